@@ -1,0 +1,111 @@
+/**
+ * The small interfaces through which the engine and the game reach everything outside them.
+ * `src/web` implements them for the browser; `MemoryPorts` has in-memory versions for tests.
+ */
+
+/** A calendar date and time of day in the player's local time zone. */
+export interface LocalDate {
+  /** Full year, e.g. 2026. */
+  year: number;
+  /** Month 1..12. */
+  month: number;
+  /** Day of the month 1..31. */
+  day: number;
+  /** Day of the week, 0 = Sunday .. 6 = Saturday. */
+  weekday: number;
+  hours: number;
+  minutes: number;
+  seconds: number;
+}
+
+/** The wall clock. */
+export interface Clock {
+  /** Milliseconds since the Unix epoch. */
+  now(): number;
+  /** The local calendar date and time at `now()`. */
+  localDate(): LocalDate;
+}
+
+/** A source of uniform random numbers in [0, 1). */
+export interface RandomSource {
+  next(): number;
+}
+
+/** A synchronous string key-value store (the host's local storage). */
+export interface KeyValueStorage {
+  /** The stored text, or null when the key is missing. */
+  getItem(key: string): string | null;
+  /** Stores the text; a store that refuses the write logs it and goes on. */
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+export interface HttpGetOptions {
+  /** Request headers. @default {} */
+  headers?: Record<string, string>;
+  /** Give up after this many milliseconds. @default no limit */
+  timeoutMs?: number;
+}
+
+/** The outcome of an HTTP GET; never thrown. */
+export type HttpResult =
+  | { ok: true; status: number; text: string }
+  | { ok: false; status: number; error: "timeout" | "network" | "status"; text?: string };
+
+export interface HttpClient {
+  /** Resolves with the result; never rejects. `ok` is true for any answered request (check `status`). */
+  get(url: string, options?: HttpGetOptions): Promise<HttpResult>;
+}
+
+/** A decoded picture, as handed out by the asset source. `handle` belongs to the runtime that drew it. */
+export interface ImageData {
+  width: number;
+  height: number;
+  /** Runtime-specific texture object (a Pixi texture in the browser, a plain record in Node). May be null. */
+  handle: unknown;
+  /** Where it came from (a remote address or a bundle path). */
+  url: string;
+}
+
+/** A decoded sound. */
+export interface SoundData {
+  url: string;
+  /** Length in seconds, when known. @default 0 */
+  duration: number;
+  /** Runtime-specific sound object. May be null. */
+  handle: unknown;
+}
+
+/** Fetches remote and packaged files by address. Every answer comes asynchronously. */
+export interface AssetSource {
+  loadImage(url: string): Promise<ImageData>;
+  loadSound(url: string): Promise<SoundData>;
+  loadText(url: string): Promise<string>;
+  /** Drops any copy the source itself keeps of the address. */
+  evict(url: string): void;
+}
+
+/** A handle to one playing sound effect. */
+export type SoundHandle = number;
+
+/** Sound output: one music channel and any number of effects. */
+export interface AudioOutput {
+  /** Replaces the current song. */
+  playMusic(sound: SoundData, loop: boolean): void;
+  stopMusic(): void;
+  playEffect(sound: SoundData, loop: boolean): SoundHandle;
+  stopEffect(handle: SoundHandle): void;
+  stopAllEffects(): void;
+}
+
+/** RGBA pixels, 4 bytes each, rows from the top. */
+export interface PixelBuffer {
+  width: number;
+  height: number;
+  pixels: Uint8Array;
+}
+
+/** Renders the scene once and reads the whole window back, in design units, rows from the top. */
+export interface PixelCapture {
+  captureWindow(): PixelBuffer;
+}
