@@ -1,0 +1,64 @@
+import { Log } from "./Log";
+
+/** A bus handler; it runs with its registration's target as `this`. */
+export type EventHandler = (...args: any[]) => void;
+
+interface Registration {
+  handler: EventHandler;
+  target: unknown;
+  /** Set when the registration is removed, so that a dispatch already running skips it. */
+  removed: boolean;
+}
+
+/**
+ * The process-wide publish-and-subscribe bus. Events are the wire strings of `eventName`.
+ * Delivery is synchronous; a handler may dispatch again (delivered completely before the outer dispatch goes on)
+ * and may remove registrations, its own included: a removed registration is not called afterwards, and no
+ * handler runs twice in one dispatch.
+ */
+export class CustomEventListener {
+  private static readonly handlers = new Map<string, Registration[]>();
+
+  /** Registers `handler` for the event; registering the same (event, handler, target) again keeps one. */
+  static on(key: string, handler: EventHandler, target: unknown): void {
+    let list = CustomEventListener.handlers.get(key);
+    if (!list) {
+      list = [];
+      CustomEventListener.handlers.set(key, list);
+    }
+    if (list.some((r) => r.handler === handler && r.target === target)) return;
+    list.push({ handler, target, removed: false });
+  }
+
+  /** Removes the registration made with the same three values; anything else is left alone. */
+  static off(key: string, handler: EventHandler, target: unknown): void {
+    const list = CustomEventListener.handlers.get(key);
+    if (!list) return;
+    const index = list.findIndex((r) => r.handler === handler && r.target === target);
+    if (index < 0) return;
+    const [gone] = list.splice(index, 1);
+    if (gone) gone.removed = true;
+    if (list.length === 0) CustomEventListener.handlers.delete(key);
+  }
+
+  /** Calls every handler registered for the event with up to three arguments, all before it returns. */
+  static dispatchEvent(key: string, ...args: [a1?: unknown, a2?: unknown, a3?: unknown]): void {
+    const list = CustomEventListener.handlers.get(key);
+    if (!list) return;
+    for (const r of list.slice()) {
+      if (r.removed) continue;
+      try {
+        r.handler.apply(r.target, args);
+      } catch (error) {
+        // One failing listener must not keep the others from hearing the event.
+        Log.error(`[CustomEventListener] handler of "${key}" failed:`, error);
+      }
+    }
+  }
+
+  /** Drops every registration (tests start from an empty bus). */
+  static clear(): void {
+    for (const list of CustomEventListener.handlers.values()) for (const r of list) r.removed = true;
+    CustomEventListener.handlers.clear();
+  }
+}

@@ -1,0 +1,39 @@
+/** Where log lines go: the console by default; tests may swap in a recorder. */
+export type LogSink = (level: LogLevel, text: string, args: readonly unknown[]) => void;
+
+export type LogLevel = "log" | "warn" | "error";
+
+interface ConsoleLike {
+  log(...args: unknown[]): void;
+  warn(...args: unknown[]): void;
+  error(...args: unknown[]): void;
+}
+
+const consoleSink: LogSink = (level, text, args) => {
+  const out = (globalThis as { console?: ConsoleLike }).console;
+  out?.[level](text, ...args);
+};
+
+/** The console lines of the game: failed loads, refused registrations, host errors. */
+export class Log {
+  private static sink: LogSink = consoleSink;
+
+  static log(text: string, ...args: unknown[]): void {
+    Log.sink("log", text, args);
+  }
+
+  static warn(text: string, ...args: unknown[]): void {
+    Log.sink("warn", text, args);
+  }
+
+  static error(text: string, ...args: unknown[]): void {
+    Log.sink("error", text, args);
+  }
+
+  /** Replaces the sink; returns the previous one so that a test can put it back. */
+  static setSink(sink: LogSink | null): LogSink {
+    const previous = Log.sink;
+    Log.sink = sink ?? consoleSink;
+    return previous;
+  }
+}

@@ -1,0 +1,15 @@
+/** The names of the packaged asset bundles. */
+export class abName {
+  static readonly Charactors = "Charactors";
+  /** The "Charactors" bundle again, under the name the scene effects use. */
+  static readonly Special = "Charactors";
+  static readonly GUI = "GUI";
+  static readonly Rw = "Rw";
+  static readonly Music = "Music";
+  /** No such bundle is built. */
+  static readonly Dress = "Dress";
+  /** No such bundle is built. */
+  static readonly Json = "Json";
+  /** No such bundle is built. */
+  static readonly Transparent = "Transparent";
+}
