@@ -1,1 +1,13 @@
-export const engineVersion = "0.1.0";
+export * from "./core/Component";
+export * from "./core/Director";
+export * from "./core/Event";
+export * from "./core/EventTarget";
+export * from "./core/instantiate";
+export * from "./core/Math2D";
+export * from "./core/Node";
+export * from "./core/Prefab";
+export * from "./core/Scheduler";
+export * from "./core/SystemInfo";
+export * from "./platform/MemoryPorts";
+export * from "./platform/Platform";
+export type * from "./platform/Ports";

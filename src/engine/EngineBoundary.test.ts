@@ -1,0 +1,22 @@
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { join } from "node:path";
+import { expect, it } from "vitest";
+
+function files(dir: string): string[] {
+  return readdirSync(dir).flatMap((f) => {
+    const p = join(dir, f);
+    return statSync(p).isDirectory() ? files(p) : p.endsWith(".ts") && !p.endsWith(".test.ts") ? [p] : [];
+  });
+}
+
+it("nothing under src/engine touches the DOM, PixiJS or the browser window", () => {
+  const banned = [
+    /from\s+["'](pixi\.js|@pixi\/[^"']+|@esotericsoftware\/spine-pixi-v8|howler)["']/,
+    /\b(window|document|navigator|localStorage|HTMLElement|HTMLCanvasElement)\s*[.[]/,
+  ];
+  const offenders = files(new URL(".", import.meta.url).pathname).filter((f) => {
+    const text = readFileSync(f, "utf8");
+    return banned.some((re) => re.test(text));
+  });
+  expect(offenders).toEqual([]);
+});

@@ -1,0 +1,43 @@
+import { Director } from "../core/Director";
+import { Node } from "../core/Node";
+import { Platform, type PlatformPorts } from "../platform/Platform";
+
+export interface TestEngineOptions {
+  /** Window size in device pixels. @default 720 × 1280 */
+  windowWidth?: number;
+  windowHeight?: number;
+  /** Name of the scene root. @default "Gmae" */
+  sceneName?: string;
+}
+
+/** A fresh director running an empty scene with its "Canvas", and fresh in-memory ports. */
+export interface TestEngine extends PlatformPorts {
+  director: Director;
+  scene: Node;
+  canvas: Node;
+  /** Runs frames of 1/60 s until `seconds` have passed. */
+  advance(seconds: number): void;
+  /** Runs one frame. @default 1/60 s */
+  tick(dtSeconds?: number): void;
+}
+
+/** Builds a real engine for a test: a director, a scene with "Canvas" and in-memory ports. */
+export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
+  const ports = Platform.resetToMemory();
+  const director = new Director();
+  director.sys.windowWidth = options.windowWidth ?? 720;
+  director.sys.windowHeight = options.windowHeight ?? 1280;
+  const scene = new Node(options.sceneName ?? "Gmae");
+  scene.setAnchorPoint(0, 0);
+  const canvas = new Node("Canvas");
+  scene.addChild(canvas);
+  director.runScene(scene);
+  return {
+    ...ports,
+    director,
+    scene,
+    canvas,
+    advance: (seconds) => director.advance(seconds),
+    tick: (dt = 1 / 60) => director.tick(dt),
+  };
+}
