@@ -123,7 +123,7 @@ export class Node extends EventTarget {
   private shouldBeActive(): boolean {
     if (!this._active || this._destroyPending) return false;
     if (this._isSceneRoot) return true;
-    return this.parent?._activeInHierarchy;
+    return this.parent?._activeInHierarchy === true;
   }
 
   private refreshActivity(): void {
