@@ -2,6 +2,7 @@ import { createServer, get, type IncomingHttpHeaders, type Server } from "node:h
 import type { AddressInfo } from "node:net";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { FakeHttp } from "../../engine/platform/MemoryPorts";
+import { Platform } from "../../engine/platform/Platform";
 import type { HttpClient, HttpGetOptions, HttpResult } from "../../engine/platform/Ports";
 import { HttpUtil } from "./HttpUtil";
 import { Log } from "./Log";
@@ -63,10 +64,10 @@ beforeEach(() => {
   seen.length = 0;
   logged.length = 0;
   Log.setSink((_level, text) => logged.push(text));
-  HttpUtil.setClient(new NodeHttpClient());
+  Platform.install({ http: new NodeHttpClient() });
 });
 afterEach(() => {
-  HttpUtil.setClient(null);
+  Platform.resetToMemory();
   Log.setSink(null);
 });
 
@@ -108,20 +109,27 @@ describe("HttpUtil.GET failures", () => {
   it("asks the client for a 2000 ms time-out and reports the time-out as false", async () => {
     const http = new FakeHttp();
     http.routes.set("http://x/slow", { ok: false, status: 0, error: "timeout" });
-    HttpUtil.setClient(http);
+    Platform.install({ http });
     expect(await GET("http://x/slow")).toEqual([false, ""]);
     expect(http.calls[0]?.options).toEqual({ headers: { "Content-Type": "application/json" }, timeoutMs: 2000 });
   });
 
-  it("turns a client that throws, or no client at all, into false", async () => {
-    HttpUtil.setClient({
-      get: () => {
-        throw new Error("boom");
+  it("turns a client that throws into false, and survives a callback that throws", async () => {
+    Platform.install({
+      http: {
+        get: () => {
+          throw new Error("boom");
+        },
       },
     });
     expect(await GET("http://x/a")).toEqual([false, ""]);
-    HttpUtil.setClient(null);
-    expect(await GET("http://x/b")).toEqual([false, ""]);
-    expect(logged).toEqual(["[HttpUtil] request failed:", "[HttpUtil] no HTTP client:"]);
+    await new Promise<void>((resolve) =>
+      HttpUtil.GET("http://x/b", {}, () => {
+        resolve();
+        throw new Error("caller bug");
+      }),
+    );
+    await Promise.resolve();
+    expect(logged).toEqual(["[HttpUtil] request failed:", "[HttpUtil] request failed:", "[HttpUtil] callback failed:"]);
   });
 });

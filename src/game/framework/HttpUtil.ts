@@ -1,4 +1,5 @@
-import type { HttpClient, HttpResult } from "../../engine/platform/Ports";
+import { Platform } from "../../engine/platform/Platform";
+import type { HttpResult } from "../../engine/platform/Ports";
 import { Log } from "./Log";
 
 /** Called once when a request ends: true and the text for a status 200 to 399, otherwise false. */
@@ -8,13 +9,6 @@ export type HttpCallback = (ok: boolean, text: string) => void;
 export class HttpUtil {
   /** Give up after this many milliseconds. */
   static readonly TimeOut = 2000;
-  private static client: HttpClient | null = null;
-
-  /** Sets the HTTP client the requests go through (done once at start-up). */
-  static setClient(client: HttpClient | null): void {
-    HttpUtil.client = client;
-  }
-
   /** Builds "key=value" pairs, each part URL-encoded, joined by "&"; empty when there are no parameters. */
   static query(params: Readonly<Record<string, unknown>>): string {
     return Object.keys(params)
@@ -23,7 +17,7 @@ export class HttpUtil {
   }
 
   /**
-   * Sends a GET of the address with the parameters as its query, the header "Content-Type: application/json" and
+   * Sends a GET through the platform's HTTP client of the address with the parameters as its query, the header "Content-Type: application/json" and
    * a 2000 ms time-out. Every outcome, a time-out or a network failure included, reaches the callback once; nothing
    * is thrown.
    */
@@ -41,13 +35,8 @@ export class HttpUtil {
   }
 
   private static async request(address: string): Promise<HttpResult> {
-    const client = HttpUtil.client;
-    if (!client) {
-      Log.error("[HttpUtil] no HTTP client:", address);
-      return { ok: false, status: 0, error: "network" };
-    }
     try {
-      return await client.get(address, {
+      return await Platform.http.get(address, {
         headers: { "Content-Type": "application/json" },
         timeoutMs: HttpUtil.TimeOut,
       });
