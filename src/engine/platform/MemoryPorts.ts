@@ -1,3 +1,4 @@
+import jpeg from "jpeg-js";
 import type {
   AssetSource,
   AudioOutput,
@@ -5,6 +6,7 @@ import type {
   HttpClient,
   HttpGetOptions,
   HttpResult,
+  ImageCodec,
   ImageData,
   KeyValueStorage,
   LocalDate,
@@ -224,5 +226,22 @@ export class FakeCapture implements PixelCapture {
   captureWindow(): PixelBuffer {
     this.calls++;
     return this.window;
+  }
+}
+
+/** Pure-JS picture codec: JPEG through jpeg-js; pictures keep their pixels as the handle. */
+export class JsImageCodec implements ImageCodec {
+  encodeJpeg(picture: PixelBuffer, quality: number): Uint8Array {
+    const out = jpeg.encode({ data: picture.pixels, width: picture.width, height: picture.height }, quality);
+    return new Uint8Array(out.data);
+  }
+
+  decode(bytes: Uint8Array): PixelBuffer {
+    const img = jpeg.decode(bytes, { useTArray: true, formatAsRGBA: true });
+    return { width: img.width, height: img.height, pixels: new Uint8Array(img.data) };
+  }
+
+  toImage(picture: PixelBuffer, url: string): ImageData {
+    return { url, width: picture.width, height: picture.height, handle: picture };
   }
 }

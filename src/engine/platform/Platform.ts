@@ -1,13 +1,23 @@
 import {
   FakeCapture,
   FakeHttp,
+  JsImageCodec,
   ManualClock,
   MemoryAssetSource,
   MemoryStorage,
   RecordingAudio,
   SeededRandom,
 } from "./MemoryPorts";
-import type { AssetSource, AudioOutput, Clock, HttpClient, KeyValueStorage, PixelCapture, RandomSource } from "./Ports";
+import type {
+  AssetSource,
+  AudioOutput,
+  Clock,
+  HttpClient,
+  ImageCodec,
+  KeyValueStorage,
+  PixelCapture,
+  RandomSource,
+} from "./Ports";
 
 /** Every port the engine and the game reach the outside world through. */
 export interface PlatformPorts {
@@ -18,6 +28,7 @@ export interface PlatformPorts {
   assets: AssetSource;
   audio: AudioOutput;
   capture: PixelCapture;
+  codec: ImageCodec;
 }
 
 const memoryPorts = (): PlatformPorts => ({
@@ -28,6 +39,7 @@ const memoryPorts = (): PlatformPorts => ({
   assets: new MemoryAssetSource(),
   audio: new RecordingAudio(),
   capture: new FakeCapture(),
+  codec: new JsImageCodec(),
 });
 
 /** The ports in use, set once at start-up by the runtime (or by a test). In-memory ones until then. */
@@ -54,6 +66,9 @@ export class Platform {
   }
   static get capture(): PixelCapture {
     return Platform.ports.capture;
+  }
+  static get codec(): ImageCodec {
+    return Platform.ports.codec;
   }
 
   /** Replaces some ports. */

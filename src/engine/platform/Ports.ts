@@ -109,3 +109,13 @@ export interface PixelBuffer {
 export interface PixelCapture {
   captureWindow(): PixelBuffer;
 }
+
+/** Picture encoding and decoding, and pictures made from raw pixels. */
+export interface ImageCodec {
+  /** JPEG bytes of the picture; `quality` 1..100. */
+  encodeJpeg(picture: PixelBuffer, quality: number): Uint8Array;
+  /** Decodes JPEG (or PNG, where the runtime can) bytes by their content, whatever the file is called. */
+  decode(bytes: Uint8Array): PixelBuffer;
+  /** A drawable picture made from raw pixels (rows from the top). */
+  toImage(picture: PixelBuffer, url: string): ImageData;
+}
