@@ -16,6 +16,8 @@ export interface BuildSettingsData {
   desktopPreview: boolean;
   /** Which host the page runs in. @default "desktopBrowser" */
   platform: PlatformKind;
+  /** Class path of the Android host activity. @default "com/lumivale/game/AppActivity" */
+  androidActivityClass: string;
 }
 
 const defaults = (): BuildSettingsData => ({
@@ -24,6 +26,7 @@ const defaults = (): BuildSettingsData => ({
   remoteBase: "http://localhost:5173/remote/",
   desktopPreview: false,
   platform: "desktopBrowser",
+  androidActivityClass: "com/lumivale/game/AppActivity",
 });
 
 /** The build's settings, read by every platform branch. */

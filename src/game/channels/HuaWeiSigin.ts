@@ -1,0 +1,61 @@
+import { Component, ComponentRegistry, type Node } from "../../engine";
+import { BuildSettings } from "../framework/BuildSettings";
+import { Channel } from "../framework/Channel";
+import { Log } from "../framework/Log";
+import { AndroidNativeAds } from "./AndroidNativeAds";
+
+/**
+ * The sign-in layer the Android host shows over the game while its Huawei game service is not ready. The layer is
+ * this component's node; the frame `kuang` inside it holds the sign-in and close buttons.
+ */
+export class HuaWeiSigin extends Component {
+  static Instance: HuaWeiSigin | null = null;
+  /** The frame inside the layer. */
+  kuang: Node | null = null;
+
+  protected override onLoad(): void {
+    HuaWeiSigin.Instance = this;
+    this.kuang ??= this.node.getChildByName("kuang");
+    if (this.kuang) this.kuang.active = BuildSettings.get().channel === Channel.huaweiApk;
+    this.node.active = false;
+  }
+
+  get PACKNAME(): string {
+    return AndroidNativeAds.PACKNAME;
+  }
+
+  /** Host: show the layer (the frame keeps its state). */
+  hwBlockShow(): void {
+    Log.log("hwBlockShow");
+    this.node.active = true;
+  }
+
+  /** Host: hide the layer (the frame keeps its state). */
+  hwBlockHide(): void {
+    this.node.active = false;
+    Log.log("hwBlockHide");
+  }
+
+  /** Host: show the frame (the layer keeps its state). */
+  ShowHuaWeiSigin(): void {
+    Log.log("ShowHuaWeiSigin");
+    if (this.kuang) this.kuang.active = true;
+  }
+
+  show(): void {
+    if (this.kuang) this.kuang.active = true;
+  }
+
+  /** Sign-in button: the layer hides once the host's game service reports it is ready. */
+  Sigin(): void {
+    const ready = AndroidNativeAds.call("wasHWGameInitFinished", "(Z)Z", false) === true;
+    this.node.active = !ready;
+  }
+
+  /** Close button: hides the frame only. */
+  Back(): void {
+    if (this.kuang) this.kuang.active = false;
+  }
+}
+
+ComponentRegistry.register("HuaWeiSigin", HuaWeiSigin);

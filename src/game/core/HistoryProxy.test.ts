@@ -1,0 +1,384 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ManualClock, MemoryStorage, SeededRandom } from "../../engine/platform/MemoryPorts";
+import { BuildSettings } from "../framework/BuildSettings";
+import { Channel } from "../framework/Channel";
+import { LocalStorage } from "../framework/LocalStorage";
+import { Log, type LogSink } from "../framework/Log";
+import { Utils } from "../framework/Utils";
+import { HandIdData } from "./HandIdData";
+import { HistoryBGData } from "./HistoryBGData";
+import { HistoryProxy } from "./HistoryProxy";
+import { SlotData } from "./SlotData";
+
+let store: MemoryStorage;
+let clock: ManualClock;
+let previousSink: LogSink;
+
+const utils = new Utils(new SeededRandom(3));
+/** A start of the game: the settings record is read from storage, then the player record is created. */
+const create = () => {
+  LocalStorage.useStorage(store);
+  return new HistoryProxy({ clock, utils });
+};
+const kqm = (): Record<string, any> => JSON.parse(store.getItem("Kqm") ?? "{}");
+const json = (key: string): any => JSON.parse(store.getItem(key) as string);
+/** Stores a player record inside "Kqm" as an earlier run left it. */
+const storeRecord = (record: Record<string, unknown>) => store.setItem("Kqm", JSON.stringify({ history_data: record }));
+
+beforeEach(() => {
+  previousSink = Log.setSink(() => {});
+  store = new MemoryStorage();
+  clock = new ManualClock();
+  clock.setLocal(2026, 3, 14);
+  BuildSettings.reset();
+});
+
+afterEach(() => {
+  Log.setSink(previousSink);
+  LocalStorage.reset();
+  BuildSettings.reset();
+});
+
+describe("HistoryProxy: loading", () => {
+  it("writes a new record with its defaults on a first run", () => {
+    const proxy = create();
+    const stored = kqm().history_data;
+    expect(stored).toEqual(JSON.parse(JSON.stringify(proxy.historyData)));
+    expect(stored).toMatchObject({
+      moneyNum: 200,
+      musicdownload: ["漫天星光"],
+      cutBgName: "漫天星光",
+      cutChoiceRwId: -1,
+      cutRwChoiceUnlockList: [1, 2, 3],
+      signInData: { isDate: true, date: 14, fullDate: 20260314, unlockNum: 0, leftNum: [], rightNum: [] },
+      everyDayCount: { date: 14, count: 0, fullDate: 20260314 },
+      historyReceiveData: {
+        receiveData: [-1, -1, -1],
+        historyDressData: [null, null, null],
+        receiveUnlock: [false, false, false],
+        historyTaoZhuangData: [null, null, null],
+        date: 14,
+      },
+      historySpecialData: { unlock: [], date: 14 },
+      isDZPlay: false,
+      isfxGame: false,
+    });
+    expect(json("NewDay")).toEqual({ date: 14, isNew: true, time: 0, fullDate: 20260314 });
+    expect(json("onLineReceive")).toEqual([]);
+    expect(store.getItem("history_data")).toBeNull();
+  });
+
+  it("keeps the record under its own key on the Huawei quick game and loads it only on Init", () => {
+    BuildSettings.set({ channel: Channel.huawei });
+    const proxy = create();
+    expect(proxy.newDay).toBeNull();
+    expect(store.getItem("history_data")).toBeNull();
+    proxy.Init();
+    expect(json("history_data").moneyNum).toBe(200);
+    expect(json("history_data").signInData.date).toBe(14);
+    proxy.setMoney(-50);
+    expect(json("history_data").moneyNum).toBe(150);
+    expect(kqm().history_data).toBeUndefined();
+    expect(proxy.newDay).not.toBeNull();
+  });
+
+  it.each([
+    ["a balance of 0", { moneyNum: 0 }, "moneyNum", 0],
+    ["no balance", {}, "moneyNum", 200],
+    ["a balance that is text", { moneyNum: "lots" }, "moneyNum", 200],
+    ["a current look of 0", { cutChoiceRwId: 0 }, "cutChoiceRwId", 0],
+    ["no current look", {}, "cutChoiceRwId", -1],
+    ["an empty list of look slots", { cutRwChoiceUnlockList: [] }, "cutRwChoiceUnlockList", []],
+    ["look slots that are not a list", { cutRwChoiceUnlockList: 4 }, "cutRwChoiceUnlockList", [1, 2, 3]],
+    ["the pose repeat on", { isDZPlay: true }, "isDZPlay", false],
+    ["an empty song name", { cutBgName: "" }, "cutBgName", "漫天星光"],
+    ["owned songs", { musicdownload: ["a"] }, "musicdownload", ["a"]],
+    ["the shared flag as text", { isfxGame: "true" }, "isfxGame", false],
+  ])("loads %s", (_name, record, field, expected) => {
+    storeRecord(record);
+    expect((create().historyData as any)[field]).toEqual(expected);
+  });
+
+  it("fills missing fields of stored member records and drops entries that are not records", () => {
+    storeRecord({
+      signInData: { date: 14, fullDate: 20260314, unlockNum: 3 },
+      dressUnlockList: [{ dressName: "faxing", type: 2 }, null, 7],
+      historyDressDataList: [{ id: 4, SlotDataList: {} }],
+    });
+    const data = create().historyData;
+    expect(data.signInData).toMatchObject({ isDate: true, unlockNum: 3, leftNum: [], rightNum: [] });
+    expect(data.dressUnlockList).toEqual([{ dressName: "faxing", type: 2 }]);
+    expect(data.historyDressDataList[0]).toMatchObject({ id: 4, wuguanId: 0, SlotDataList: {}, handData: null });
+  });
+
+  it("backs up a player record that is not a record and starts from the defaults", () => {
+    store.setItem("Kqm", JSON.stringify({ switchMusic: false, history_data: "broken" }));
+    const proxy = create();
+    expect(store.getItem("Kqm.history_data.unreadable")).toBe('"broken"');
+    expect(proxy.historyData.moneyNum).toBe(200);
+    expect(kqm()).toMatchObject({ switchMusic: false, history_data: { moneyNum: 200 } });
+  });
+
+  it.each([
+    ["history_data", Channel.huawei],
+    ["NewDay", Channel.huaweiApk],
+    ["onLineReceive", Channel.huaweiApk],
+  ])("backs up unreadable %s text and starts it from its defaults", (key, channel) => {
+    BuildSettings.set({ channel });
+    store.setItem(key, "{oops");
+    const proxy = create();
+    proxy.Init();
+    expect(store.getItem(`${key}.unreadable`)).toBe("{oops");
+    expect(proxy.historyData.moneyNum).toBe(200);
+    expect(proxy.newDay).toMatchObject({ date: 14, time: 0 });
+    expect(proxy.onLineReceive).toEqual([]);
+  });
+});
+
+describe("HistoryProxy: day resets at start", () => {
+  /** A record and day records left by a run on 13 March 2026. */
+  const yesterday = (fullDates: boolean) => {
+    const full = (n: number) => (fullDates ? { fullDate: n } : {});
+    storeRecord({
+      moneyNum: 900,
+      everyDayCount: { date: 13, count: 3, ...full(20260313) },
+      signInData: { isDate: false, date: 13, unlockNum: 2, leftNum: [0, 1], rightNum: [0], ...full(20260313) },
+      historyReceiveData: {
+        receiveData: [1, 2, -1],
+        historyDressData: [{ albumName: "faxing", id: 3 }, null, null],
+        receiveUnlock: [true, true, false],
+        historyTaoZhuangData: [null, null, null],
+        date: 13,
+        ...full(20260313),
+      },
+      historySpecialData: { unlock: ["snow"], date: 13, ...full(20260313) },
+      fxData: { date: 13, isFx: true, count: 2, ...full(20260313) },
+    });
+    store.setItem("NewDay", JSON.stringify({ date: 13, isNew: false, time: 640, ...full(20260313) }));
+    store.setItem("onLineReceive", "[0,1]");
+  };
+
+  it("resets the day-scoped records on the next day", () => {
+    yesterday(true);
+    const proxy = create();
+    const data = proxy.historyData;
+    expect(data.everyDayCount).toEqual({ date: 14, count: 0, fullDate: 20260314 });
+    expect(data.signInData).toMatchObject({ isDate: true, date: 14, unlockNum: 2, leftNum: [0, 1] });
+    expect(data.historyReceiveData).toMatchObject({ receiveData: [-1, -1, -1], receiveUnlock: [false, false, false] });
+    expect(data.historySpecialData).toEqual({ unlock: [], date: 14, fullDate: 20260314 });
+    expect(data.fxData?.isFx).toBe(false);
+    expect(data.moneyNum).toBe(900);
+    expect(proxy.newDay).toEqual({ date: 14, isNew: true, time: 0, fullDate: 20260314 });
+    expect(proxy.onLineReceive).toEqual([]);
+    // Only the sign-in reset saves the record; the day records are saved at once.
+    expect(kqm().history_data.signInData.date).toBe(14);
+    expect(json("NewDay").time).toBe(0);
+    expect(json("onLineReceive")).toEqual([]);
+  });
+
+  it("changes nothing when loaded again on the same day", () => {
+    yesterday(true);
+    create().historyData.historyReceiveData!.receiveUnlock[0] = true;
+    const before = store.getItem("Kqm");
+    store.setItem("NewDay", JSON.stringify({ date: 14, isNew: true, time: 300, fullDate: 20260314 }));
+    const again = create();
+    expect(store.getItem("Kqm")).toBe(before);
+    expect(again.newDay?.time).toBe(300);
+    expect(again.historyData.signInData?.isDate).toBe(true);
+  });
+
+  it("resets a record of the same day of an earlier month when it keeps full dates", () => {
+    yesterday(true);
+    store.setItem("NewDay", JSON.stringify({ date: 14, isNew: false, time: 900, fullDate: 20260214 }));
+    storeRecord({ everyDayCount: { date: 14, count: 4, fullDate: 20260214 } });
+    const proxy = create();
+    expect(proxy.historyData.everyDayCount?.count).toBe(0);
+    expect(proxy.newDay?.time).toBe(0);
+  });
+
+  it("compares an older record without full dates by its day of the month", () => {
+    store.setItem("NewDay", JSON.stringify({ date: 14, isNew: false, time: 500 }));
+    storeRecord({ everyDayCount: { date: 14, count: 4 }, signInData: { isDate: false, date: 14 } });
+    const proxy = create();
+    expect(proxy.historyData.everyDayCount).toEqual({ date: 14, count: 4, fullDate: 20260314 });
+    expect(proxy.historyData.signInData?.isDate).toBe(false);
+    expect(proxy.newDay?.time).toBe(500);
+  });
+
+  it("keeps the share flag on a new day once five shares were made", () => {
+    storeRecord({ fxData: { date: 2, isFx: true, count: 5 } });
+    expect(create().historyData.fxData?.isFx).toBe(true);
+  });
+});
+
+describe("HistoryProxy: operations", () => {
+  let proxy: HistoryProxy;
+  const saved = () => kqm().history_data;
+
+  beforeEach(() => {
+    proxy = create();
+  });
+
+  it("gives the smallest free look id, and no id once all 1000 are in use", () => {
+    expect(proxy.getNewHistoryDressDataId()).toBe(0);
+    for (const id of [0, 1, 3]) proxy.setHistoryDressData(id, 0, [], null, null);
+    expect(proxy.getNewHistoryDressDataId()).toBe(2);
+    for (let id = 0; id <= 999; id++)
+      proxy.historyData.historyDressDataList.push({ ...proxy.historyData.historyDressDataList[0]!, id });
+    expect(proxy.getNewHistoryDressDataId()).toBe(HistoryProxy.NO_ID);
+    const count = proxy.historyData.historyDressDataList.length;
+    proxy.setHistoryDressData(HistoryProxy.NO_ID, 0, [], null, null);
+    expect(proxy.historyData.historyDressDataList.length).toBe(count);
+  });
+
+  it("stores a copy of the worn slots and changes an existing look in place", () => {
+    const slots = [new SlotData("16", "faxing", 2, "16", null, "faxing")];
+    const bg = new HistoryBGData("常规", 0, 3);
+    proxy.setHistoryDressData(5, 2, slots, new HandIdData(false, 4, 0), bg);
+    slots[0]!.SlotID = "changed";
+    bg.id = 9;
+    expect(proxy.getHistoryDressData(5)?.SlotDataList).toEqual([{ ...slots[0], SlotID: "16" }]);
+    expect(proxy.getHistoryDressData(5)?.historyBGData?.id).toBe(3);
+    proxy.setHistoryDressData(5, 7, [], null, null);
+    expect(proxy.historyData.historyDressDataList).toHaveLength(1);
+    expect(saved().historyDressDataList[0]).toEqual({
+      id: 5,
+      wuguanId: 7,
+      SlotDataList: {},
+      handData: null,
+      historyBGData: null,
+    });
+  });
+
+  it("finds and removes saved looks by id", () => {
+    for (const [id, face] of [
+      [4, 0],
+      [2, 1],
+      [4, 2],
+    ] as const)
+      proxy.historyData.historyDressDataList.push({
+        id,
+        wuguanId: face,
+        SlotDataList: [],
+        handData: null,
+        historyBGData: null,
+      });
+    expect(proxy.getHistoryDressData(4)?.wuguanId).toBe(2);
+    expect(proxy.getHistoryDressDataIndex(4)).toBe(2);
+    expect(proxy.getHistoryDressDataNumber(4)).toBe(1);
+    expect(proxy.getHistoryDressDataNumber(9)).toBe(0);
+    expect(proxy.getHistoryDressDataIndex(9)).toBe(-1);
+    const before = store.getItem("Kqm");
+    proxy.deleteHistoryDressData(9);
+    expect(store.getItem("Kqm")).toBe(before);
+    proxy.deleteHistoryDressData(4);
+    expect(saved().historyDressDataList.map((l: any) => l.wuguanId)).toEqual([0, 1]);
+  });
+
+  it("matches an owned item whose id is given as text", () => {
+    proxy.setDressUnlock("shangyi", 16);
+    expect(proxy.getDressUnlock("shangyi", "16")).toBe(true);
+    expect(proxy.getDressUnlock("shangyi", 17)).toBe(false);
+    expect(proxy.getDressUnlock("faxing", 16)).toBe(false);
+    expect(saved().dressUnlockList).toEqual([{ dressName: "shangyi", type: 16 }]);
+  });
+
+  it("updates a set's progress or answers an unsaved empty one", () => {
+    expect(proxy.getTaoZhuanUnlock(1, 8)).toEqual({ typeNum: 1, Subclass: 8, adsNum: 0, isUnlock: false });
+    expect(proxy.historyData.taoZhuangUnlockDataList).toEqual([]);
+    proxy.setTaoZhuangUnlockData(1, 8, 3, false);
+    proxy.setTaoZhuangUnlockData(1, 8, 6, true);
+    expect(saved().taoZhuangUnlockDataList).toEqual([{ typeNum: 1, Subclass: 8, adsNum: 6, isUnlock: true }]);
+  });
+
+  it("adds a badge once per item or set part, telling sets of different themes apart", () => {
+    proxy.addNewTaozhuangTipsObtain("faxing", "faxing", 2, true, 0);
+    proxy.addNewTaozhuangTipsObtain("faxing", "faxing", 2, true, 0);
+    proxy.addNewTaozhuangTipsObtain("xiezi", "xiezi", 2, true, 0);
+    proxy.addNewTaozhuangTipsObtain("faxing", "faxing", 2, true, 3);
+    proxy.addNewTaozhuangTipsObtain("faxing", "faxing", 2, false);
+    expect(saved().newTaozhuangTipsObtain).toEqual([
+      { typeNum: "faxing", Subclass: "faxing", id: 2, isNew: true, isTaoZhuang: true, albumName: 0 },
+      { typeNum: "xiezi", Subclass: "xiezi", id: 2, isNew: true, isTaoZhuang: true, albumName: 0 },
+      { typeNum: "faxing", Subclass: "faxing", id: 2, isNew: true, isTaoZhuang: true, albumName: 3 },
+      { typeNum: "faxing", Subclass: "faxing", id: 2, isNew: true, isTaoZhuang: false, albumName: null },
+    ]);
+    proxy.setNoNewTaozhuangTipsObtain(2);
+    proxy.setNoNewTaozhuangTipsObtain(40);
+    expect(saved().newTaozhuangTipsObtain[2].isNew).toBe(false);
+  });
+
+  it("lets an older set badge stored without a theme stand for every theme", () => {
+    proxy.historyData.newTaozhuangTipsObtain.push({
+      typeNum: "bg",
+      Subclass: "bg",
+      id: 1,
+      isNew: true,
+      isTaoZhuang: true,
+      albumName: null,
+    });
+    expect(proxy.getTaozhuangTipsObtainIndex("bg", "bg", 1, true, 4)).toBe(0);
+  });
+
+  it("changes the stored balance in the same step as a grant or a purchase, never below zero", () => {
+    proxy.setMoney(300);
+    expect(saved().moneyNum).toBe(500);
+    expect(proxy.spendMoney(400)).toBe(true);
+    expect(proxy.spendMoney(400)).toBe(false);
+    expect(proxy.spendMoney(100)).toBe(true);
+    expect(saved().moneyNum).toBe(0);
+  });
+
+  it("records sign-in days", () => {
+    proxy.setSignInNum(null, 0);
+    expect(saved().signInData).toMatchObject({ isDate: true, unlockNum: 0, leftNum: [], rightNum: [0] });
+    proxy.setSignInNum(0, null);
+    expect(saved().signInData).toMatchObject({ isDate: false, unlockNum: 1, leftNum: [0], rightNum: [0] });
+  });
+
+  it("sums focus minutes per label", () => {
+    expect(proxy.getZhuanZhuTime("学习")).toEqual({ name: "学习", time: 0 });
+    expect(proxy.historyData.zhuanZhuTime).toEqual([]);
+    proxy.setZhuanZhuTime("学习", 25);
+    proxy.setZhuanZhuTime("学习", 5);
+    proxy.addZhuanZhuNum();
+    expect(saved()).toMatchObject({ zhuanZhuTime: [{ name: "学习", time: 30 }], zhuanZhuNum: 1 });
+  });
+
+  it("saves every list and flag operation at once", () => {
+    proxy.addBgUnlockList(3);
+    proxy.addActionUnlockList(0);
+    proxy.addZaZhiData(4);
+    proxy.addTieziData(6);
+    proxy.addSpecial("snow");
+    proxy.setCutRwChoiceUnlockList(4);
+    proxy.setCutChoiceRwId(0);
+    proxy.setEveryDayCount();
+    proxy.setMusic("b");
+    proxy.setSound("rain");
+    proxy.setCutBgMusic("b");
+    proxy.setIsFxGame();
+    proxy.setFxData();
+    expect(saved()).toMatchObject({
+      bgAdsUnlockList: [3],
+      actionUnlockList: [0],
+      zazhiAdsUnlockData: [4],
+      tieziAdsUnlockData: [6],
+      historySpecialData: { unlock: ["snow"] },
+      cutRwChoiceUnlockList: [1, 2, 3, 4],
+      cutChoiceRwId: 0,
+      everyDayCount: { count: 1 },
+      musicdownload: ["漫天星光", "b"],
+      sounddownload: ["rain"],
+      cutBgName: "b",
+      isfxGame: true,
+      fxData: { isFx: true, count: 1, date: 14, fullDate: 20260314 },
+    });
+  });
+
+  it("goes on in memory when the store refuses a save", () => {
+    store.failWrites = true;
+    proxy.setMoney(5);
+    expect(proxy.historyData.moneyNum).toBe(205);
+  });
+});

@@ -1,0 +1,20 @@
+import type { HistoryDressData } from "./HistoryDressData";
+
+/** Today's three gift boxes. */
+export class HistoryReceiveData {
+  /** The prize kind drawn for each box; -1 not drawn. */
+  receiveData: number[] = [-1, -1, -1];
+  /** The item given by each box. */
+  historyDressData: (HistoryDressData | null)[] = [null, null, null];
+  /** Each box opened. */
+  receiveUnlock: boolean[] = [false, false, false];
+  /** The outfit set given by each box. */
+  historyTaoZhuangData: (HistoryDressData | null)[] = [null, null, null];
+
+  constructor(
+    /** Day of the month. */
+    public date = 0,
+    /** Full local date (yyyymmdd) of `date`; 0 in older records. */
+    public fullDate = 0,
+  ) {}
+}

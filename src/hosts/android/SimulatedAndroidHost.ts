@@ -1,0 +1,152 @@
+import { Director, type FrameSystem, type ImageData, type Node, type PixelBuffer, Platform } from "../../engine";
+import type { AndroidHostAdapter, NativeFileLayer } from "./AndroidHostAdapter";
+
+/** One call the game made into the host. */
+export interface HostCall {
+  className: string;
+  method: string;
+  signature: string;
+  args: unknown[];
+}
+
+/** What the simulated host answers to a method: a value, or a function of the call. */
+export type HostAnswer = unknown | ((call: HostCall) => unknown);
+
+/** How the simulated host ends a rewarded video. */
+export type VideoOutcome = "watched" | "closed" | "never";
+
+/** One call from the host into a scene component, waiting for the next frame. */
+interface SceneCall {
+  component: string;
+  method: string;
+}
+
+/**
+ * A stand-in for the Android host activity. It logs every static call, answers from a script, and calls back into
+ * scene components by their registered names ("GetReward", "HuaWeiSigin") on the engine's thread, in the next
+ * frame, never inside the game's call.
+ */
+export class SimulatedAndroidHost implements AndroidHostAdapter {
+  readonly calls: HostCall[] = [];
+  readonly answers = new Map<string, HostAnswer>();
+  /** How the next rewarded videos end, first one first; afterwards `defaultVideoOutcome`. */
+  readonly videoOutcomes: VideoOutcome[] = [];
+  defaultVideoOutcome: VideoOutcome = "watched";
+  readonly files: SimulatedFileLayer = new SimulatedFileLayer();
+  private pending: SceneCall[] = [];
+
+  constructor() {
+    this.answers.set("CheckPermission", 1);
+    this.answers.set("GetMediaPath", "/storage/emulated/0/Pictures/");
+    this.answers.set("wasHWGameInitFinished", true);
+  }
+
+  callStaticMethod(className: string, method: string, signature: string, ...args: unknown[]): unknown {
+    const call = { className, method, signature, args };
+    this.calls.push(call);
+    if (method === "ShowRewardVideo") {
+      const outcome = this.videoOutcomes.shift() ?? this.defaultVideoOutcome;
+      if (outcome === "watched") this.callScene("GetReward", "GetReward");
+      else if (outcome === "closed") this.callScene("GetReward", "fail");
+    }
+    const answer = this.answers.get(method);
+    return typeof answer === "function" ? (answer as (c: HostCall) => unknown)(call) : answer;
+  }
+
+  /** Names of the methods called so far, in order. */
+  get methods(): string[] {
+    return this.calls.map((c) => c.method);
+  }
+
+  /** Queues a call from the host into a scene component; it arrives in the next frame. */
+  callScene(component: string, method: string): void {
+    this.pending.push({ component, method });
+    this.ensureSystem();
+  }
+
+  /** Delivers queued scene calls now (tests may also just run a frame). */
+  flush(): void {
+    const calls = this.pending;
+    this.pending = [];
+    for (const c of calls) SimulatedAndroidHost.invokeScene(c.component, c.method);
+  }
+
+  /** Calls a method of the first component of that name in the running scene; logs when there is none. */
+  static invokeScene(component: string, method: string): boolean {
+    const scene = Director.instance.scene;
+    let found: unknown = null;
+    scene?.walk((n: Node) => {
+      if (!found) found = n.getComponent(component);
+    });
+    const fn = (found as Record<string, unknown> | null)?.[method];
+    if (typeof fn !== "function") {
+      (globalThis as { console?: { log(...a: unknown[]): void } }).console?.log(
+        `host: no ${component}.${method} in the scene`,
+      );
+      return false;
+    }
+    (fn as () => void).call(found);
+    return true;
+  }
+
+  private ensureSystem(): void {
+    const director = Director.instance;
+    if (director.getSystem("androidHost")) return;
+    const system: FrameSystem = { name: "androidHost", order: 1, update: () => this.flush() };
+    director.addSystem(system);
+  }
+}
+
+/** A file layer in memory: folders, byte files and PNG pictures kept as pixels. */
+export class SimulatedFileLayer implements NativeFileLayer {
+  readonly folders = new Set<string>(["/data/user/0/app/files/"]);
+  readonly bytes = new Map<string, Uint8Array>();
+  readonly pictures = new Map<string, PixelBuffer>();
+  readonly evicted: string[] = [];
+  /** Makes every write fail (a full disk). */
+  failWrites = false;
+
+  getWritablePath(): string {
+    return "/data/user/0/app/files/";
+  }
+
+  isDirectoryExist(path: string): boolean {
+    return this.folders.has(path.endsWith("/") ? path : `${path}/`);
+  }
+
+  createDirectory(path: string): boolean {
+    if (this.failWrites) return false;
+    this.folders.add(path.endsWith("/") ? path : `${path}/`);
+    return true;
+  }
+
+  writeDataToFile(bytes: Uint8Array, path: string): boolean {
+    if (this.failWrites || !this.isDirectoryExist(path.slice(0, path.lastIndexOf("/") + 1))) return false;
+    this.pictures.delete(path);
+    this.bytes.set(path, bytes.slice());
+    return true;
+  }
+
+  saveImageData(picture: PixelBuffer, path: string): boolean {
+    if (this.failWrites) return false;
+    this.bytes.delete(path);
+    this.pictures.set(path, { width: picture.width, height: picture.height, pixels: picture.pixels.slice() });
+    return true;
+  }
+
+  loadImage(path: string): Promise<ImageData> {
+    const saved = this.pictures.get(path);
+    const bytes = this.bytes.get(path);
+    try {
+      const picture = saved ?? (bytes ? Platform.codec.decode(bytes) : null);
+      if (!picture) return Promise.reject(new Error(`no file ${path}`));
+      return Promise.resolve(Platform.codec.toImage(picture, path));
+    } catch (e) {
+      return Promise.reject(e instanceof Error ? e : new Error(String(e)));
+    }
+  }
+
+  evict(path: string): void {
+    this.evicted.push(path);
+  }
+}

@@ -1,0 +1,3 @@
+export * from "./android/AndroidHostAdapter";
+export * from "./android/SimulatedAndroidHost";
+export * from "./Hosts";
