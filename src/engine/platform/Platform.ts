@@ -31,7 +31,19 @@ export interface PlatformPorts {
   codec: ImageCodec;
 }
 
-const memoryPorts = (): PlatformPorts => ({
+/** The in-memory ports, with their test controls. */
+export interface MemoryPortSet extends PlatformPorts {
+  clock: ManualClock;
+  random: SeededRandom;
+  storage: MemoryStorage;
+  http: FakeHttp;
+  assets: MemoryAssetSource;
+  audio: RecordingAudio;
+  capture: FakeCapture;
+  codec: JsImageCodec;
+}
+
+const memoryPorts = (): MemoryPortSet => ({
   clock: new ManualClock(),
   random: new SeededRandom(1),
   storage: new MemoryStorage(),
@@ -77,8 +89,9 @@ export class Platform {
   }
 
   /** Fresh in-memory ports (tests); returns them for inspection. */
-  static resetToMemory(): PlatformPorts {
-    Platform.ports = memoryPorts();
-    return Platform.ports;
+  static resetToMemory(): MemoryPortSet {
+    const ports = memoryPorts();
+    Platform.ports = ports;
+    return ports;
   }
 }

@@ -1,6 +1,6 @@
 import { Director } from "../core/Director";
 import { Node } from "../core/Node";
-import { Platform, type PlatformPorts } from "../platform/Platform";
+import { type MemoryPortSet, Platform } from "../platform/Platform";
 
 export interface TestEngineOptions {
   /** Window size in device pixels. @default 720 × 1280 */
@@ -11,7 +11,7 @@ export interface TestEngineOptions {
 }
 
 /** A fresh director running an empty scene with its "Canvas", and fresh in-memory ports. */
-export interface TestEngine extends PlatformPorts {
+export interface TestEngine extends MemoryPortSet {
   director: Director;
   scene: Node;
   canvas: Node;

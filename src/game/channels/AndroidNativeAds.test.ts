@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Component, type ManualClock, Node } from "../../engine";
+import { Component, Node } from "../../engine";
 import { createTestEngine, type TestEngine } from "../../engine/testing";
 import { Hosts, type SimulatedAndroidHost } from "../../hosts";
 import { BuildSettings } from "../framework/BuildSettings";
@@ -147,7 +147,7 @@ describe("files", () => {
   it("album saves name the file by the millisecond and need permission", () => {
     const done: string[] = [];
     AndroidNativeAds.ApkImgHoldMobilePhotoAlbum(pixels(1), 8, 8, () => done.push("ok"));
-    (engine.clock as ManualClock).step(1);
+    engine.clock.step(1);
     AndroidNativeAds.ApkImgHoldMobilePhotoAlbum(pixels(1), 8, 8, () => done.push("ok"));
     expect(host.files.pictures.size).toBe(2);
     expect([...host.files.pictures.keys()][0]).toMatch(/^\/storage\/emulated\/0\/Pictures\/Vormelda\d+\.png$/);
