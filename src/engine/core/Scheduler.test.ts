@@ -27,6 +27,13 @@ describe("scheduler", () => {
     expect(times).toEqual(expected);
   });
 
+  it("keeps a timer that a one-shot callback of the same owner schedules", () => {
+    const times: number[] = [];
+    host.scheduleOnce(() => host.schedule(() => times.push(Math.round(engine.director.totalTime)), 30), 10);
+    engine.advance(75);
+    expect(times).toEqual([40, 70]);
+  });
+
   it("a 0.05 s step over 2 s ticks exactly 40 times (no drift)", () => {
     let n = 0;
     host.schedule(() => n++, 0.05);

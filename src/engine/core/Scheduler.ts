@@ -82,7 +82,9 @@ export class Scheduler {
         if (t.removed) continue;
         this.step(t, dtSeconds);
       }
-      this.prune(owner, list);
+      // A callback may have scheduled or unscheduled timers of this owner, which replaces its list.
+      const current = this.timers.get(owner);
+      if (current) this.prune(owner, current);
     }
   }
 
