@@ -30,6 +30,13 @@ export class Log {
     Log.sink("error", text, args);
   }
 
+  /** Records every line's text from now on (tests); `setSink(null)` goes back to the console. */
+  static record(): string[] {
+    const lines: string[] = [];
+    Log.sink = (_level, text) => lines.push(text);
+    return lines;
+  }
+
   /** Replaces the sink; returns the previous one so that a test can put it back. */
   static setSink(sink: LogSink | null): LogSink {
     const previous = Log.sink;

@@ -1,0 +1,25 @@
+/** A reward callback: runs once, without arguments, after a rewarded video was watched to its end. */
+export type AdReward = () => void;
+
+/**
+ * What the ad facade needs of one channel's ad back-end. Each back-end keeps its host's ad objects; for rewarded
+ * videos it runs `reward` only after a completed video and `cancel` (when given) after one closed early.
+ */
+export interface AdsBackend {
+  /** Prepares the back-end once, when the facade loads. */
+  Init(): void;
+  ShowBanner(): void;
+  HideBanner(): void;
+  /** An interstitial. */
+  ShowInit(): void;
+  ShowVideo(reward: AdReward, cancel: AdReward | null): void;
+}
+
+/** The mini-game back-end adds the WeChat template ads. */
+export interface MiniGameAdsBackend extends AdsBackend {
+  showCustomAd1(): void;
+  showCustomAd2(): void;
+  showCustomAd3(): void;
+  /** Takes template ad 3 down and prepares it again at once. */
+  destroyCustomAd3(): void;
+}

@@ -1,0 +1,22 @@
+import type { AdReward, MiniGameAdsBackend } from "./AdsBackend";
+import { BuildSettings } from "./BuildSettings";
+
+/**
+ * The stand-in of every ad route until the channel's real back-end is installed: no banners, interstitials or
+ * template ads, and a rewarded video that grants at once only in the desktop preview.
+ */
+export class PreviewAdsBackend implements MiniGameAdsBackend {
+  Init(): void {}
+  ShowBanner(): void {}
+  HideBanner(): void {}
+  ShowInit(): void {}
+
+  ShowVideo(reward: AdReward, _cancel: AdReward | null): void {
+    if (BuildSettings.get().desktopPreview) reward();
+  }
+
+  showCustomAd1(): void {}
+  showCustomAd2(): void {}
+  showCustomAd3(): void {}
+  destroyCustomAd3(): void {}
+}
