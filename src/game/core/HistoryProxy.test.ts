@@ -63,6 +63,39 @@ describe("HistoryProxy: loading", () => {
       isDZPlay: false,
       isfxGame: false,
     });
+    expect(Object.keys(stored)).toEqual([
+      "zhuanZhuTime",
+      "zhuanZhuNum",
+      "historyDressDataList",
+      "cutChoiceRwId",
+      "cutRwChoiceUnlockList",
+      "bgAdsUnlockList",
+      "actionUnlockList",
+      "dressUnlockList",
+      "taoZhuangUnlockDataList",
+      "isDZPlay",
+      "moneyNum",
+      "musicdownload",
+      "sounddownload",
+      "everyDayCount",
+      "newTaozhuangTipsObtain",
+      "signInData",
+      "cutBgName",
+      "fxData",
+      "historyReceiveData",
+      "historySpecialData",
+      "zazhiAdsUnlockData",
+      "tieziAdsUnlockData",
+      "isfxGame",
+    ]);
+    expect(Object.keys(stored.historyReceiveData)).toEqual([
+      "receiveData",
+      "historyDressData",
+      "receiveUnlock",
+      "historyTaoZhuangData",
+      "date",
+      "fullDate",
+    ]);
     expect(json("NewDay")).toEqual({ date: 14, isNew: true, time: 0, fullDate: 20260314 });
     expect(json("onLineReceive")).toEqual([]);
     expect(store.getItem("history_data")).toBeNull();

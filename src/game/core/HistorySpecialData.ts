@@ -2,11 +2,13 @@
 export class HistorySpecialData {
   /** Effect names. */
   unlock: string[] = [];
+  /** Day of the month. */
+  date: number;
+  /** Full local date (yyyymmdd) of `date`; 0 in older records. */
+  fullDate: number;
 
-  constructor(
-    /** Day of the month. */
-    public date = 0,
-    /** Full local date (yyyymmdd) of `date`; 0 in older records. */
-    public fullDate = 0,
-  ) {}
+  constructor(date = 0, fullDate = 0) {
+    this.date = date;
+    this.fullDate = fullDate;
+  }
 }
