@@ -1,0 +1,238 @@
+import { Component, ComponentRegistry } from "../../engine/core/Component";
+import { Director } from "../../engine/core/Director";
+import type { Node } from "../../engine/core/Node";
+import { REPEAT_FOREVER } from "../../engine/core/Scheduler";
+import type { AdReward, AdsBackend, MiniGameAdsBackend } from "./AdsBackend";
+import { AudioEngine } from "./AudioEngine";
+import { BuildSettings } from "./BuildSettings";
+import { Channel } from "./Channel";
+import { Log } from "./Log";
+import { Packplatform } from "./Packplatform";
+import { PreviewAdsBackend } from "./PreviewAdsBackend";
+
+/** The ad back-end of each route the facade knows. */
+export interface AdsBackends {
+  /** Mini games (package kind `H5`): WeChat, Douyin, QQ, Kuaishou. */
+  H5: MiniGameAdsBackend;
+  vivo: AdsBackend;
+  oppo: AdsBackend;
+  huawei: AdsBackend;
+  xm: AdsBackend;
+  /** Android packages (package kind `Apk`): the host bridge `AndroidNativeAds`. */
+  android: AdsBackend;
+}
+
+export type AdsRoute = keyof AdsBackends;
+
+/** A screen at least this tall (height / width) may show banners. */
+const BANNER_RATIO = 1.8;
+
+const previewBackends = (): AdsBackends => {
+  const preview = new PreviewAdsBackend();
+  return { H5: preview, vivo: preview, oppo: preview, huawei: preview, xm: preview, android: preview };
+};
+
+/**
+ * The ad facade: knows the build's channel and package kind and routes every ad request to the back-end of that
+ * route. Until a channel's back-end is installed with `setBackend`, its route does what the desktop preview does.
+ * It lives on the start-up node; the first facade that loads is `Instance`.
+ */
+export class AdsManager extends Component {
+  /** The facade that loaded first. May be null. */
+  static Instance: AdsManager | null = null;
+  /** False when the channel has no ads: video-locked content then counts as free. */
+  static isAds = true;
+  /** Gate of OPPO interstitials; nothing sets it. */
+  static isOneMinute = false;
+  static isShowBanner = true;
+  /** The cross-promotion node of the WeChat build. May be null. */
+  static WxPushNode: Node | null = null;
+  /** The cross-promotion starter. May be null. */
+  static curScene: unknown = null;
+  /** The cross-promotion controller. May be null. */
+  static pushCtl: unknown = null;
+
+  /**
+   * The screen ratio (height / width) the banner requests test. The game core points it at the game state's
+   * `sizeScale`; until then the window's own ratio.
+   */
+  static sizeScale: () => number = () => Director.instance.screenRatio;
+  /** The component whose scheduler runs the quick-game banner cycle (the game manager); until then the facade. */
+  static schedulerHost: () => Component | null = () => AdsManager.Instance;
+
+  private static backends: AdsBackends = previewBackends();
+
+  /** The build's package kind. */
+  static get packplatform(): Packplatform {
+    return BuildSettings.get().packplatform;
+  }
+
+  /** The build's channel. */
+  static get channel(): Channel {
+    return BuildSettings.get().channel;
+  }
+
+  /**
+   * Installs the back-end of one route. The channel services call this at start-up, before the facade loads; the
+   * Android package's bridge goes in as `setBackend("android", …)`.
+   */
+  static setBackend<K extends AdsRoute>(route: K, backend: AdsBackends[K]): void {
+    AdsManager.backends[route] = backend;
+  }
+
+  static getBackend<K extends AdsRoute>(route: K): AdsBackends[K] {
+    return AdsManager.backends[route];
+  }
+
+  /** Back to the start state: preview back-ends, default flags and hooks, no instance (tests). */
+  static reset(): void {
+    AdsManager.backends = previewBackends();
+    AdsManager.Instance = null;
+    AdsManager.isAds = true;
+    AdsManager.isOneMinute = false;
+    AdsManager.isShowBanner = true;
+    AdsManager.WxPushNode = null;
+    AdsManager.curScene = null;
+    AdsManager.pushCtl = null;
+    AdsManager.sizeScale = () => Director.instance.screenRatio;
+    AdsManager.schedulerHost = () => AdsManager.Instance;
+  }
+
+  /** The back-end of the build's route, or null when the package kind or quick-game channel has none. */
+  private static route(): AdsBackend | null {
+    switch (AdsManager.packplatform) {
+      case Packplatform.H5:
+        return AdsManager.backends.H5;
+      case Packplatform.Rpk:
+        return AdsManager.quickGameBackend();
+      case Packplatform.Apk:
+        return AdsManager.backends.android;
+      default:
+        return null;
+    }
+  }
+
+  private static quickGameBackend(): AdsBackend | null {
+    switch (AdsManager.channel) {
+      case Channel.vivo:
+        return AdsManager.backends.vivo;
+      case Channel.oppo:
+        return AdsManager.backends.oppo;
+      case Channel.huawei:
+        return AdsManager.backends.huawei;
+      case Channel.xm:
+        return AdsManager.backends.xm;
+      default:
+        return null;
+    }
+  }
+
+  /**
+   * Asks for a rewarded video. `reward` runs once, without arguments, after the video was watched to its end, and
+   * never otherwise; in a desktop browser it runs at once in the desktop preview and not at all outside it.
+   */
+  static ShowVideo(reward: AdReward, cancel: AdReward | null = null): void {
+    // Whatever a back-end reports, one request grants at most once, and never after a cancel.
+    let settled = false;
+    const settle = (callback: AdReward | null) => () => {
+      if (settled) return;
+      settled = true;
+      callback?.();
+    };
+    const onReward = settle(reward);
+    const onCancel = cancel ? settle(cancel) : null;
+    if (BuildSettings.isDesktopBrowser) {
+      if (BuildSettings.get().desktopPreview) onReward();
+      return;
+    }
+    const backend = AdsManager.route();
+    if (!backend) return;
+    switch (AdsManager.packplatform) {
+      case Packplatform.Apk:
+        backend.ShowVideo(onReward, null);
+        return;
+      case Packplatform.Rpk:
+        // The vivo and OPPO hosts keep playing under the video; the back-end restarts the song when it closes.
+        if (AdsManager.channel === Channel.vivo || AdsManager.channel === Channel.oppo)
+          AudioEngine.instance?.stop_AllMusic();
+        backend.ShowVideo(onReward, onCancel);
+        return;
+      default:
+        backend.ShowVideo(onReward, onCancel);
+    }
+  }
+
+  /** A banner, unless the screen is shorter than 1.8 times its width. */
+  static ShowBanner(): void {
+    if (AdsManager.sizeScale() < BANNER_RATIO) return;
+    AdsManager.route()?.ShowBanner();
+  }
+
+  static HideBanner(): void {
+    AdsManager.route()?.HideBanner();
+  }
+
+  /** An interstitial; nothing in a desktop browser, and nothing on OPPO while `isOneMinute` is false. */
+  static ShowInit(): void {
+    if (BuildSettings.isDesktopBrowser) return;
+    if (AdsManager.packplatform === Packplatform.Rpk && AdsManager.channel === Channel.oppo && !AdsManager.isOneMinute)
+      return;
+    AdsManager.route()?.ShowInit();
+  }
+
+  /** WeChat template ad 1, 2 or 3 (3 only on a screen not taller than 1.8); the back-end tests for WeChat. */
+  static showCustomAd1(n: number): void {
+    Log.log(`[AdsManager] showCustomAd1 ${n}`);
+    const h5 = AdsManager.backends.H5;
+    if (n === 1) h5.showCustomAd1();
+    else if (n === 2) h5.showCustomAd2();
+    else if (n === 3 && !(AdsManager.sizeScale() > BANNER_RATIO)) h5.showCustomAd3();
+  }
+
+  /** Takes WeChat template ad 3 down; the back-end prepares it again at once. */
+  static destroyCustomAd3(): void {
+    Log.log("[AdsManager] destroyCustomAd3");
+    AdsManager.backends.H5.destroyCustomAd3();
+  }
+
+  /** A banner 5 s from now and then every 35 s, for the rest of the run; every call starts one more cycle. */
+  static scheduleBanner(): void {
+    const host = AdsManager.schedulerHost();
+    if (!host) {
+      Log.error("[AdsManager] scheduleBanner: no scheduler");
+      return;
+    }
+    host.schedule(() => AdsManager.ShowBanner(), 35, REPEAT_FOREVER, 5);
+  }
+
+  protected override onLoad(): void {
+    if (AdsManager.Instance && AdsManager.Instance !== this) return;
+    AdsManager.Instance = this;
+    switch (AdsManager.packplatform) {
+      case Packplatform.H5:
+        AdsManager.backends.H5.Init();
+        break;
+      case Packplatform.Rpk:
+        AdsManager.quickGameBackend()?.Init();
+        break;
+      case Packplatform.Apk:
+        this.scheduleOnce(this.startApkBannerCycle, 10);
+        break;
+      default:
+        break;
+    }
+  }
+
+  protected override onDestroy(): void {
+    if (AdsManager.Instance === this) AdsManager.Instance = null;
+  }
+
+  /** The Android package's own banner cycle: on a tall window, a banner now and every 30 s after. */
+  private startApkBannerCycle(): void {
+    if (!(Director.instance.screenRatio > BANNER_RATIO)) return;
+    AdsManager.ShowBanner();
+    this.schedule(() => AdsManager.ShowBanner(), 30);
+  }
+}
+
+ComponentRegistry.register("AdsManager", AdsManager);
