@@ -1,0 +1,244 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Component, ComponentRegistry } from "../../engine/core/Component";
+import { Node } from "../../engine/core/Node";
+import { Prefab } from "../../engine/core/Prefab";
+import { createTestEngine, type TestEngine } from "../../engine/testing/createTestEngine";
+import { Log } from "./Log";
+import { type BundleLike, ResManager } from "./ResManager";
+import { UIManager } from "./UIManager";
+import { UiName } from "./UiName";
+
+const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+let journal: string[];
+
+/** A dialog that writes its hooks and steps into the journal. */
+class Dialog extends Component {
+  opened = 0;
+  protected override onLoad(): void {
+    journal.push(`${this.name}.onLoad`);
+  }
+  protected override onEnable(): void {
+    journal.push(`${this.name}.onEnable`);
+  }
+  protected override onDisable(): void {
+    journal.push(`${this.name}.onDisable`);
+  }
+  show(...args: unknown[]): void {
+    this.opened++;
+    journal.push(`${this.name}.show ${JSON.stringify(args)}`);
+  }
+  hide(): void {
+    journal.push(`${this.name}.hide`);
+  }
+}
+class DzMgr extends Dialog {}
+class TipsPool extends Dialog {}
+class SignWindow extends Dialog {}
+/** A dialog whose show fails. */
+class ShopPool extends Dialog {
+  override show(): void {
+    throw new Error("broken dialog");
+  }
+}
+/** A dialog without show or hide. */
+class AwardPool extends Component {}
+ComponentRegistry.register("DzMgr", DzMgr);
+ComponentRegistry.register("TipsPool", TipsPool);
+ComponentRegistry.register("SignWindow", SignWindow);
+ComponentRegistry.register("AwardPool", AwardPool);
+ComponentRegistry.register("ShopPool", ShopPool);
+
+const dialogPrefab = (name: string, ctor: new () => Component) =>
+  new Prefab(name, () => {
+    const n = new Node(name);
+    n.addComponent(ctor);
+    return n;
+  });
+
+const prefabs: Record<string, Prefab> = {
+  "UIPrefabs/dzMgr": dialogPrefab("dzMgr", DzMgr),
+  "UIPrefabs/TipsPool": dialogPrefab("TipsPool", TipsPool),
+  "UIPrefabs/SignWindow": dialogPrefab("SignWindow", SignWindow),
+  "UIPrefabs/AwardPool": dialogPrefab("AwardPool", AwardPool),
+  "UIPrefabs/ShopPool": dialogPrefab("ShopPool", ShopPool),
+};
+let loads: string[];
+const gui: BundleLike = {
+  load: (path, done) => {
+    loads.push(path);
+    void Promise.resolve().then(() => (prefabs[path] ? done(null, prefabs[path]) : done("missing", null)));
+  },
+  get: () => null,
+};
+
+let engine: TestEngine;
+let root: Node;
+let lines: string[];
+
+async function start(guiBundle: BundleLike | null = gui): Promise<void> {
+  ResManager.bundleLoader = (_name, done) =>
+    void Promise.resolve().then(() => done(guiBundle ? null : "missing", guiBundle));
+  const launch = new Node("GameLanch");
+  engine.canvas.addChild(launch);
+  launch.addComponent(ResManager).loadAssetsBundle("GUI");
+  root = new Node("UiManager");
+  engine.canvas.addChild(root);
+  root.addComponent(UIManager);
+  await flush();
+  lines = Log.record();
+}
+
+beforeEach(() => {
+  engine = createTestEngine();
+  journal = [];
+  loads = [];
+  ResManager.Instance = null;
+  UIManager.clear();
+  Log.record();
+});
+afterEach(() => Log.setSink(null));
+
+describe("UiName", () => {
+  it("holds the 25 dialog names, each its own key", () => {
+    const entries = Object.entries(UiName);
+    expect(entries).toHaveLength(25);
+    for (const [key, value] of entries) expect(value).toBe(key);
+  });
+});
+
+describe("UIManager", () => {
+  it("opens: attach (load, enable), then show with the arguments, then the callback; closes: detach, hide, callback", async () => {
+    await start();
+    UIManager.showDialog(UiName.TipsPool, (node) => journal.push(`callback ${node.name} ${node.parent?.name}`), 2, "x");
+    expect(journal).toEqual([]);
+    await flush();
+    UIManager.hideDialog(UiName.TipsPool, () => journal.push("closed"));
+    expect(journal).toEqual([
+      "TipsPool.onLoad",
+      "TipsPool.onEnable",
+      'TipsPool.show [2,"x"]',
+      "callback TipsPool UiManager",
+      "TipsPool.onDisable",
+      "TipsPool.hide",
+      "closed",
+    ]);
+  });
+
+  it("finds the pose panel's component DzMgr from the name dzMgr", async () => {
+    await start();
+    UIManager.showDialog(UiName.dzMgr, null);
+    await flush();
+    expect(journal).toContain("dzMgr.show []");
+  });
+
+  it("keeps the node: a reopened dialog is the same object with its fields, opened within the call", async () => {
+    await start();
+    const nodes: Node[] = [];
+    UIManager.showDialog(UiName.TipsPool, (n) => nodes.push(n));
+    await flush();
+    UIManager.hideDialog(UiName.TipsPool);
+    UIManager.showDialog(UiName.TipsPool, (n) => nodes.push(n), "again");
+    expect(nodes).toHaveLength(2);
+    expect(nodes[1]).toBe(nodes[0]);
+    expect(nodes[0]?.getComponent(TipsPool)?.opened).toBe(2);
+    expect(loads).toEqual(["UIPrefabs/TipsPool"]);
+  });
+
+  it("opening a shown dialog again calls show again and keeps its place in the layer order", async () => {
+    await start();
+    UIManager.showDialog(UiName.TipsPool);
+    UIManager.showDialog(UiName.dzMgr);
+    await flush();
+    UIManager.showDialog(UiName.TipsPool, null, "second");
+    expect(root.children.map((c) => c.name)).toEqual(["TipsPool", "dzMgr"]);
+    expect(journal.filter((j) => j.startsWith("TipsPool.show"))).toEqual([
+      "TipsPool.show []",
+      'TipsPool.show ["second"]',
+    ]);
+  });
+
+  it("serves a second opening while the prefab still loads with the same node, each show and callback once", async () => {
+    await start();
+    const got: Node[] = [];
+    UIManager.showDialog(UiName.TipsPool, (n) => got.push(n), 1);
+    UIManager.showDialog(UiName.TipsPool, (n) => got.push(n), 2);
+    await flush();
+    expect(loads).toEqual(["UIPrefabs/TipsPool"]);
+    expect(got).toHaveLength(2);
+    expect(got[0]).toBe(got[1]);
+    expect(journal.filter((j) => j.includes("show"))).toEqual(["TipsPool.show [1]", "TipsPool.show [2]"]);
+    expect(root.children).toHaveLength(1);
+  });
+
+  it("ignores closing a name never shown, its callback included", async () => {
+    await start();
+    let called = false;
+    UIManager.hideDialog(UiName.SettingPool, () => {
+      called = true;
+    });
+    UIManager.hideWindow(UiName.SignWindow, () => {
+      called = true;
+    });
+    expect(called).toBe(false);
+  });
+
+  it("moves a window shown under one node and later under another", async () => {
+    await start();
+    const hubA = new Node("holderA");
+    const hubB = new Node("holderB");
+    engine.canvas.addChild(hubA);
+    engine.canvas.addChild(hubB);
+    UIManager.showWindow(UiName.SignWindow, hubA);
+    await flush();
+    UIManager.showWindow(UiName.SignWindow, hubB, null, "b");
+    expect(hubA.children).toHaveLength(0);
+    expect(hubB.children.map((c) => c.name)).toEqual(["SignWindow"]);
+    UIManager.hideWindow(UiName.SignWindow);
+    expect(hubB.children).toHaveLength(0);
+  });
+
+  it("opens and closes a dialog that has neither show nor hide", async () => {
+    await start();
+    const seen: string[] = [];
+    UIManager.showDialog(UiName.AwardPool, (n) => seen.push(n.name));
+    await flush();
+    UIManager.hideDialog(UiName.AwardPool, () => seen.push("closed"));
+    expect(seen).toEqual(["AwardPool", "closed"]);
+  });
+
+  it("with the GUI bundle failed, logs and opens nothing; the name stays never shown and a later opening tries again", async () => {
+    await start(null);
+    let called = 0;
+    UIManager.showDialog(UiName.TipsPool, () => called++);
+    await flush();
+    UIManager.hideDialog(UiName.TipsPool, () => called++);
+    UIManager.showDialog(UiName.TipsPool, () => called++);
+    await flush();
+    expect(called).toBe(0);
+    expect(root.children).toHaveLength(0);
+    expect(lines).toEqual(["[ResMgr]:loadRes Error:", "[ResMgr]:loadRes Error:"]);
+  });
+
+  it("logs a missing prefab and serves the next opening of the name from a fresh load", async () => {
+    await start();
+    delete prefabs["UIPrefabs/AwardPool"];
+    UIManager.showDialog(UiName.AwardPool);
+    await flush();
+    prefabs["UIPrefabs/AwardPool"] = dialogPrefab("AwardPool", AwardPool);
+    const got: string[] = [];
+    UIManager.showDialog(UiName.AwardPool, (n) => got.push(n.name));
+    await flush();
+    expect(lines).toEqual(["[ResMgr]:loadRes Error:"]);
+    expect(got).toEqual(["AwardPool"]);
+  });
+
+  it("goes on with the callback and later openings when a dialog's show throws", async () => {
+    await start();
+    const got: string[] = [];
+    UIManager.showDialog(UiName.ShopPool, (n) => got.push(n.name));
+    UIManager.showDialog(UiName.ShopPool, (n) => got.push(n.name));
+    await flush();
+    expect(got).toEqual(["ShopPool", "ShopPool"]);
+    expect(lines).toEqual(['[UIManager] show of "ShopPool" failed:', '[UIManager] show of "ShopPool" failed:']);
+  });
+});

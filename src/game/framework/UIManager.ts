@@ -1,0 +1,145 @@
+import { Component, ComponentRegistry } from "../../engine/core/Component";
+import { instantiate } from "../../engine/core/instantiate";
+import { Node } from "../../engine/core/Node";
+import { Prefab } from "../../engine/core/Prefab";
+import { abName } from "./abName";
+import { Log } from "./Log";
+import { ResManager } from "./ResManager";
+
+/**
+ * The root component of a dialog or window prefab, found by the dialog's name with a capital first letter
+ * ("dzMgr" → `DzMgr`); register the class under that name so that the lookup survives minification.
+ */
+export interface DialogComponent {
+  /** Runs on every opening, after the node is attached, with the opener's extra arguments. */
+  show?(...args: any[]): void;
+  /** Runs on every closing, after the node is detached. */
+  hide?(): void;
+}
+
+/** Called with the dialog's node once it is attached and shown. */
+export type DialogCallback = ((node: Node) => void) | null | undefined;
+
+interface OpenRequest {
+  /** Where to attach: null for the dialog root. */
+  parent: Node | null;
+  callback: DialogCallback;
+  args: unknown[];
+}
+
+/**
+ * Opens and closes every screen, dialog and sub-window by name (`UiName`). Each is the prefab "UIPrefabs/" + name
+ * of the "GUI" bundle, created on its first opening and kept for the run: closing only detaches it. Opening
+ * attaches first, then calls `show`, then the callback; closing detaches, then calls `hide`, then the callback.
+ * The component sits on the dialog root node "UiManager".
+ */
+export class UIManager extends Component {
+  /** The dialog root, set when the component loads. May be null. */
+  static parent: Node | null = null;
+  /** Dialog name → its node, once created. */
+  private static readonly _dictPanel = new Map<string, Node>();
+  /** Openings waiting for a prefab that is still loading, by dialog name. */
+  private static readonly pending = new Map<string, OpenRequest[]>();
+
+  protected override onLoad(): void {
+    UIManager.parent = this.node;
+  }
+
+  /** Opens a dialog under the dialog root. */
+  static showDialog(name: string, callback?: DialogCallback, ...args: unknown[]): void {
+    UIManager.open(name, { parent: null, callback, args });
+  }
+
+  /** Opens a window under `parentNode` (a window shown before under another node moves). */
+  static showWindow(name: string, parentNode: Node, callback?: DialogCallback, ...args: unknown[]): void {
+    UIManager.open(name, { parent: parentNode, callback, args });
+  }
+
+  /** Closes a dialog: detach, `hide`, then the callback. A name never created does nothing, callback included. */
+  static hideDialog(name: string, callback?: (() => void) | null): void {
+    const node = UIManager._dictPanel.get(name);
+    if (!node) return;
+    node.removeFromParent();
+    UIManager.guard(name, "hide", () => UIManager.dialogOf(name, node)?.hide?.());
+    if (callback) UIManager.guard(name, "close callback", callback);
+  }
+
+  /** Closes a window; the same as `hideDialog`. */
+  static hideWindow(name: string, callback?: (() => void) | null): void {
+    UIManager.hideDialog(name, callback);
+  }
+
+  /** The dialog component of a node: the component named like the dialog with a capital first letter. */
+  static dialogOf(name: string, node: Node): DialogComponent | null {
+    const className = name.charAt(0).toUpperCase() + name.slice(1);
+    return node.getComponent(className) as DialogComponent | null;
+  }
+
+  /** Forgets every dialog and the root (tests). */
+  static clear(): void {
+    UIManager._dictPanel.clear();
+    UIManager.pending.clear();
+    UIManager.parent = null;
+  }
+
+  private static open(name: string, request: OpenRequest): void {
+    const node = UIManager._dictPanel.get(name);
+    if (node) {
+      UIManager.present(name, node, request);
+      return;
+    }
+    // A second opening while the prefab loads waits for the same load: one node, each request served once.
+    const waiting = UIManager.pending.get(name);
+    if (waiting) {
+      waiting.push(request);
+      return;
+    }
+    const res = ResManager.Instance;
+    if (!res) {
+      Log.error(`[UIManager] no asset service to load "${name}"`);
+      return;
+    }
+    UIManager.pending.set(name, [request]);
+    res.getAssetRes(
+      abName.GUI,
+      `UIPrefabs/${name}`,
+      (prefab: unknown) => UIManager.created(name, prefab),
+      () => UIManager.pending.delete(name),
+    );
+  }
+
+  private static created(name: string, prefab: unknown): void {
+    const requests = UIManager.pending.get(name) ?? [];
+    UIManager.pending.delete(name);
+    if (!(prefab instanceof Prefab || prefab instanceof Node)) {
+      Log.error(`[UIManager] "UIPrefabs/${name}" is not a prefab`);
+      return;
+    }
+    const node = instantiate(prefab);
+    UIManager._dictPanel.set(name, node);
+    for (const request of requests) UIManager.present(name, node, request);
+  }
+
+  private static present(name: string, node: Node, request: OpenRequest): void {
+    const parent = request.parent ?? UIManager.parent;
+    if (!parent) {
+      Log.error(`[UIManager] no dialog root to open "${name}" under`);
+      return;
+    }
+    parent.addChild(node);
+    UIManager.guard(name, "show", () => UIManager.dialogOf(name, node)?.show?.(...request.args));
+    const callback = request.callback;
+    if (callback) UIManager.guard(name, "open callback", () => callback(node));
+  }
+
+  /** Runs one step of an opening or closing; a failing step is logged and the others still run. */
+  private static guard(name: string, step: string, run: () => void): void {
+    try {
+      run();
+    } catch (error) {
+      Log.error(`[UIManager] ${step} of "${name}" failed:`, error);
+    }
+  }
+}
+
+ComponentRegistry.register("UIManager", UIManager);
