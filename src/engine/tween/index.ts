@@ -1,1 +1,3 @@
-export {};
+export * from "./Tween";
+export * from "./TweenEasing";
+export * from "./TweenSystem";
