@@ -1,0 +1,70 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Component } from "../core/Component";
+import { Node } from "../core/Node";
+import { createTestEngine, type TestEngine } from "../testing/createTestEngine";
+import { NodePool } from "./NodePool";
+
+/** Counts its enable and disable steps, as a cell listening to the bus only while enabled would. */
+class Listener extends Component {
+  enables = 0;
+  disables = 0;
+  protected override onEnable(): void {
+    this.enables++;
+  }
+  protected override onDisable(): void {
+    this.disables++;
+  }
+}
+
+let engine: TestEngine;
+let pool: NodePool;
+beforeEach(() => {
+  engine = createTestEngine();
+  pool = new NodePool("bgItem");
+});
+
+function liveCell(name = "cell"): { node: Node; listener: Listener } {
+  const node = new Node(name);
+  const listener = node.addComponent(Listener);
+  engine.canvas.addChild(node);
+  return { node, listener };
+}
+
+describe("NodePool", () => {
+  it("put detaches the node (its disable step runs) and a node put twice is kept once", () => {
+    const { node, listener } = liveCell();
+    pool.put(node);
+    pool.put(node);
+    expect(node.parent).toBeNull();
+    expect(listener.disables).toBe(1);
+    expect(pool.size()).toBe(1);
+    expect(pool.get()).toBe(node);
+    expect(pool.get()).toBeNull();
+    engine.canvas.addChild(node);
+    expect(listener.enables).toBe(2);
+  });
+
+  it("hands out the last node put, never a destroyed one, and clear destroys what it kept", () => {
+    const a = liveCell("a").node;
+    const b = liveCell("b").node;
+    const c = liveCell("c").node;
+    pool.put(a);
+    pool.put(b);
+    pool.put(c);
+    c.destroy();
+    expect(pool.size()).toBe(2);
+    expect(pool.get()).toBe(b);
+    pool.clear();
+    engine.tick();
+    expect(a.destroyed).toBe(true);
+    expect(pool.size()).toBe(0);
+    expect(pool.get()).toBeNull();
+  });
+
+  it("does not keep a node that is already destroyed", () => {
+    const { node } = liveCell();
+    node.destroy();
+    pool.put(node);
+    expect(pool.size()).toBe(0);
+  });
+});
