@@ -1,0 +1,59 @@
+import { MemoryStorage } from "../../engine/platform/MemoryPorts";
+import type { KeyValueStorage } from "../../engine/platform/Ports";
+
+/** The subset of the browser's `Storage` this port uses. */
+export interface StorageLike {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+/**
+ * The browser's local storage. A refused write (quota full, private mode) is logged and the game goes on; a
+ * store that cannot even be opened is replaced by one in memory for the run.
+ */
+export class WebStorage implements KeyValueStorage {
+  private readonly store: StorageLike;
+
+  constructor(
+    open: () => StorageLike | null | undefined,
+    private readonly warn: (text: string, error: unknown) => void = logWarning,
+  ) {
+    let store: StorageLike | null | undefined = null;
+    try {
+      store = open();
+    } catch (error) {
+      warn("[storage] local storage is not available; records last for this run only", error);
+    }
+    this.store = store ?? new MemoryStorage();
+  }
+
+  getItem(key: string): string | null {
+    try {
+      return this.store.getItem(key);
+    } catch (error) {
+      this.warn(`[storage] reading "${key}" failed`, error);
+      return null;
+    }
+  }
+
+  setItem(key: string, value: string): void {
+    try {
+      this.store.setItem(key, value);
+    } catch (error) {
+      this.warn(`[storage] writing "${key}" failed; the game goes on without it`, error);
+    }
+  }
+
+  removeItem(key: string): void {
+    try {
+      this.store.removeItem(key);
+    } catch (error) {
+      this.warn(`[storage] removing "${key}" failed`, error);
+    }
+  }
+}
+
+function logWarning(text: string, error: unknown): void {
+  console.warn(text, error);
+}

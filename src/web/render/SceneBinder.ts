@@ -1,0 +1,137 @@
+import { Container } from "pixi.js";
+import { type Node, NodeEventType } from "../../engine/core/Node";
+import type { ContentView } from "./ContentView";
+import { Ydown } from "./Ydown";
+
+/** Builds the content view of a node for its current `renderKind`, or null when it draws nothing itself. */
+export type ContentViewFactory = (node: Node) => ContentView | null;
+
+interface NodeView {
+  readonly node: Node;
+  readonly container: Container;
+  content: ContentView | null;
+  kind: Node["renderKind"];
+  /** The node's `renderVersion` the view was last brought up to date with. */
+  version: number;
+}
+
+/**
+ * Keeps one Pixi container per engine node (by node id), each holding the node's own content view and then its
+ * children's containers in draw order. Each `sync` walks the active tree; a node's transform, opacity and
+ * content are touched only when its `renderVersion` moved (animated content is synced every frame).
+ */
+export class SceneBinder {
+  /** Holds the scene root's container. */
+  readonly root = new Container({ label: "scene" });
+  private readonly views = new Map<number, NodeView>();
+  private scene: Node | null = null;
+
+  constructor(private readonly makeContent: ContentViewFactory) {}
+
+  /** Brings the Pixi tree up to date with the scene. */
+  sync(scene: Node | null): void {
+    if (scene !== this.scene) {
+      this.root.removeChildren();
+      this.scene = scene;
+    }
+    if (!scene) return;
+    const container = this.visit(scene);
+    if (container.parent !== this.root) this.root.addChild(container);
+  }
+
+  /** The Pixi container of a node, or null when it has none (never drawn yet, or destroyed). */
+  containerOf(node: Node): Container | null {
+    return this.views.get(node.id)?.container ?? null;
+  }
+
+  /** The content view of a node. May be null. */
+  contentOf(node: Node): ContentView | null {
+    return this.views.get(node.id)?.content ?? null;
+  }
+
+  /** How many nodes have a Pixi object (tests, figures). */
+  get size(): number {
+    return this.views.size;
+  }
+
+  destroy(): void {
+    for (const view of Array.from(this.views.values())) this.dispose(view);
+    this.root.destroy({ children: true });
+  }
+
+  private visit(node: Node): Container {
+    const view = this.views.get(node.id) ?? this.create(node);
+    const changed = view.version !== node.renderVersion;
+    if (changed) {
+      view.version = node.renderVersion;
+      SceneBinder.applyTransform(node, view.container);
+    }
+    if (view.kind !== node.renderKind) {
+      view.content?.destroy();
+      view.content = this.makeContent(node);
+      view.kind = node.renderKind;
+      view.content?.sync(node);
+    } else if (view.content && (changed || view.content.animated)) {
+      view.content.sync(node);
+    }
+    this.syncChildren(node, view);
+    return view.container;
+  }
+
+  /** Orders the container's children as the node's draw order, its own content first. */
+  private syncChildren(node: Node, view: NodeView): void {
+    const wanted: Container[] = [];
+    if (view.content) wanted.push(view.content.display);
+    for (const child of node.getDrawOrderedChildren()) {
+      if (child.activeInHierarchy) {
+        const c = this.visit(child);
+        c.visible = true;
+        wanted.push(c);
+      } else {
+        const existing = this.views.get(child.id);
+        if (existing) {
+          existing.container.visible = false;
+          wanted.push(existing.container);
+        }
+      }
+    }
+    const have = view.container.children;
+    if (have.length === wanted.length && wanted.every((c, i) => have[i] === c)) return;
+    const keep = new Set(wanted);
+    for (const c of have.slice()) if (!keep.has(c)) view.container.removeChild(c);
+    wanted.forEach((c, i) => {
+      if (c.parent === view.container) view.container.setChildIndex(c, i);
+      else view.container.addChildAt(c, i);
+    });
+  }
+
+  private create(node: Node): NodeView {
+    const view: NodeView = {
+      node,
+      container: new Container({ label: node.name }),
+      content: null,
+      kind: "none",
+      version: -1,
+    };
+    this.views.set(node.id, view);
+    node.on(NodeEventType.DESTROYED, () => this.dispose(view), this);
+    return view;
+  }
+
+  private dispose(view: NodeView): void {
+    if (this.views.get(view.node.id) !== view) return;
+    this.views.delete(view.node.id);
+    view.content?.destroy();
+    view.container.removeFromParent();
+    view.container.destroy({ children: false });
+  }
+
+  private static applyTransform(node: Node, c: Container): void {
+    const p = Ydown.position(node);
+    c.position.set(p.x, p.y);
+    c.rotation = Ydown.rotation(node.angle);
+    c.scale.set(node.scaleX, node.scaleY);
+    c.alpha = node.opacity / 255;
+    c.label = node.name;
+  }
+}

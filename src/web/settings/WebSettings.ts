@@ -1,0 +1,153 @@
+import { Channel } from "../../game/framework/Channel";
+import { Packplatform } from "../../game/framework/Packplatform";
+
+/** The runtime's settings: fixed at build time, some overridable by the page's query in dev and test builds. */
+export interface WebSettingsData {
+  /** @default Channel.huaweiApk */
+  channel: Channel;
+  /** @default Packplatform.Apk */
+  packplatform: Packplatform;
+  /** Absolute base address of the remote file store, ending with "/". @default the page's "remote/" */
+  remoteBase: string;
+  /** Desktop-preview shortcuts. @default true in the dev server, false in production builds */
+  desktopPreview: boolean;
+  /** Exposes `globalThis.lumivale` for end-to-end tests. @default true in the dev server, false in production */
+  testHandle: boolean;
+  /** Name of the simulated host to install at boot, or null for none. @default null */
+  host: string | null;
+}
+
+/** Settings as text, the way the build and the query carry them. Missing keys keep the defaults. */
+export type RawSettings = Partial<Record<keyof WebSettingsData, string>>;
+
+const KEYS: readonly (keyof WebSettingsData)[] = [
+  "channel",
+  "packplatform",
+  "remoteBase",
+  "desktopPreview",
+  "testHandle",
+  "host",
+];
+
+/** Reads and checks settings; a bad value is reported and never silently taken. */
+export class WebSettings {
+  /** The defaults of a dev server (`dev` true) or of a production build. */
+  static defaults(dev: boolean, pageUrl: string): WebSettingsData {
+    return {
+      channel: Channel.huaweiApk,
+      packplatform: Packplatform.Apk,
+      remoteBase: new URL("remote/", pageUrl).href,
+      desktopPreview: dev,
+      testHandle: dev,
+      host: null,
+    };
+  }
+
+  /**
+   * Lays `raw` over `base`. Each bad value is left out and described in `problems`, so that the build fails on
+   * it and the page logs it.
+   */
+  static apply(
+    base: WebSettingsData,
+    raw: RawSettings,
+    pageUrl: string,
+  ): { settings: WebSettingsData; problems: string[] } {
+    const settings = { ...base };
+    const problems: string[] = [];
+    for (const key of KEYS) {
+      const text = raw[key];
+      if (text === undefined) continue;
+      const error = WebSettings.applyOne(settings, key, text.trim(), pageUrl);
+      if (error) problems.push(`setting ${key}=${JSON.stringify(text)}: ${error}`);
+    }
+    return { settings, problems };
+  }
+
+  /** The settings named in a URL query ("?channel=wx&testHandle=1"). */
+  static fromQuery(search: string): RawSettings {
+    const params = new URLSearchParams(search);
+    const raw: RawSettings = {};
+    for (const key of KEYS) {
+      const value = params.get(key);
+      if (value !== null) raw[key] = value;
+    }
+    return raw;
+  }
+
+  /** The settings named in environment variables (`LUMIVALE_CHANNEL`, `LUMIVALE_REMOTE_BASE`, …). */
+  static fromEnvironment(env: Readonly<Record<string, string | undefined>>): RawSettings {
+    const raw: RawSettings = {};
+    for (const key of KEYS) {
+      const value = env[WebSettings.environmentName(key)];
+      if (value !== undefined && value !== "") raw[key] = value;
+    }
+    return raw;
+  }
+
+  /** "remoteBase" → "LUMIVALE_REMOTE_BASE". */
+  static environmentName(key: keyof WebSettingsData): string {
+    return `LUMIVALE_${key.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase()}`;
+  }
+
+  private static applyOne(
+    s: WebSettingsData,
+    key: keyof WebSettingsData,
+    text: string,
+    pageUrl: string,
+  ): string | null {
+    switch (key) {
+      case "channel": {
+        const channel = Object.values(Channel).find((c) => c === text);
+        if (!channel) return `not a channel (one of ${Object.values(Channel).join(", ")})`;
+        s.channel = channel;
+        return null;
+      }
+      case "packplatform": {
+        const names = Object.keys(Packplatform).filter((k) => Number.isNaN(Number(k)));
+        if (!names.includes(text)) return `not a package kind (one of ${names.join(", ")})`;
+        s.packplatform = Packplatform[text as keyof typeof Packplatform];
+        return null;
+      }
+      case "remoteBase": {
+        let url: URL;
+        try {
+          url = new URL(text, pageUrl);
+        } catch {
+          return "not an address";
+        }
+        if (url.protocol !== "http:" && url.protocol !== "https:") return "must be an http(s) address";
+        s.remoteBase = url.href.endsWith("/") ? url.href : `${url.href}/`;
+        return null;
+      }
+      case "desktopPreview":
+      case "testHandle": {
+        const flag = WebSettings.flag(text);
+        if (flag === null) return "not a switch (1/0, true/false, on/off)";
+        s[key] = flag;
+        return null;
+      }
+      case "host":
+        s.host = text === "" || text === "none" ? null : text;
+        return null;
+      default:
+        throw new Error(`unknown setting ${String(key satisfies never)}`);
+    }
+  }
+
+  private static flag(text: string): boolean | null {
+    switch (text.toLowerCase()) {
+      case "1":
+      case "true":
+      case "on":
+      case "yes":
+        return true;
+      case "0":
+      case "false":
+      case "off":
+      case "no":
+        return false;
+      default:
+        return null;
+    }
+  }
+}
