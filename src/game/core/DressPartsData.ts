@@ -27,6 +27,6 @@ export class DressPartsData {
   weiba: SlotNameList = [];
   chibang: SlotNameList = [];
   /** The outfit set's dress-and-body part; present once a set has been worn. */
-  Data?: SlotNameList;
+  declare Data?: SlotNameList;
   [kind: string]: SlotNameList | undefined;
 }

@@ -65,9 +65,9 @@ describe("TaskHistoryData: loading", () => {
     ["two days later", [2026, 1, 30], [2026, 2, 1], true, true],
     ["the same day of a later month", [2026, 1, 30], [2026, 3, 30], true, true],
   ] as const)("counts the login days in calendar days: %s", (_name, first, later, second, third) => {
-    clock.setLocal(...first);
+    clock.setLocal(first[0], first[1], first[2]);
     start();
-    clock.setLocal(...later);
+    clock.setLocal(later[0], later[1], later[2]);
     const tasks = start();
     expect(tasks.firstData).toMatchObject({ firstSecondDay: second, firstThreeDay: third });
     expect(json("firstData")).toMatchObject({ firstSecondDay: second, firstThreeDay: third });
