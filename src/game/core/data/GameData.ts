@@ -1,7 +1,6 @@
 import { ActionData, HandData, WuguanData, wuguanSlot } from "./CharacterTables";
 import { DressTypeData, Slimming } from "./DressTypeTable";
 import { ShopData, SignData, TaskData } from "./RewardTables";
-import type { GameTables } from "./TableTypes";
 import { TaoZhuangData } from "./TaoZhuangTable";
 import { AlbumData, BgData, TypeMenuData, TypeMenuNameData } from "./WardrobeMenuTables";
 
@@ -25,6 +24,3 @@ export class GameData {
   static readonly SignData = SignData;
   static readonly TaskData = TaskData;
 }
-
-/** The tables as one value of the `GameTables` shape (for code that takes the tables as a parameter). */
-export const gameTables: GameTables = GameData;
