@@ -341,6 +341,14 @@ describe("HistoryProxy: operations", () => {
     expect(saved().newTaozhuangTipsObtain[2].isNew).toBe(false);
   });
 
+  it("keeps each badge's theme across a restart", () => {
+    proxy.addNewTaozhuangTipsObtain("faxing", "faxing", 2, true, 3);
+    proxy = create();
+    expect(proxy.historyData.newTaozhuangTipsObtain[0]?.albumName).toBe(3);
+    proxy.addNewTaozhuangTipsObtain("faxing", "faxing", 2, true, 1);
+    expect(proxy.historyData.newTaozhuangTipsObtain).toHaveLength(2);
+  });
+
   it("lets an older set badge stored without a theme stand for every theme", () => {
     proxy.historyData.newTaozhuangTipsObtain.push({
       typeNum: "bg",
@@ -407,6 +415,26 @@ describe("HistoryProxy: operations", () => {
       isfxGame: true,
       fxData: { isFx: true, count: 1, date: 14, fullDate: 20260314 },
     });
+  });
+
+  it("loads what it saved unchanged on a restart the same day", () => {
+    proxy.setHistoryDressData(
+      0,
+      3,
+      [new SlotData("16", "faxing", 2, "16", null, "faxing")],
+      new HandIdData(true, 1, 8),
+      new HistoryBGData("套装", 1, 8),
+    );
+    proxy.setHistoryDressData(1, 0, [], null, null);
+    proxy.setDressUnlock("wuguan", 3);
+    proxy.setTaoZhuangUnlockData(2, 9, 6, true);
+    proxy.addNewTaozhuangTipsObtain("bg", "bg", 9, true, 2);
+    proxy.setZhuanZhuTime("阅读", 40);
+    proxy.setSignInNum(0, 0);
+    proxy.historyData.historyReceiveData!.receiveData = [2, -1, -1];
+    proxy.holdReceiveData();
+    const before = JSON.stringify(proxy.historyData);
+    expect(JSON.stringify(create().historyData)).toBe(before);
   });
 
   it("goes on in memory when the store refuses a save", () => {

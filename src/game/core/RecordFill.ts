@@ -11,7 +11,7 @@ export class RecordFill {
 
   /**
    * Overwrites each field of `defaults` with the stored field of the same kind (list, record, number, text,
-   * boolean; a field whose default is null takes a stored record or null), copies the other stored fields, and
+   * boolean; a field whose default is null takes any stored value), copies the other stored fields, and
    * returns `defaults`. Anything but a stored record leaves the defaults as they are.
    */
   static fill<T extends object>(defaults: T, stored: unknown): T {
@@ -45,7 +45,7 @@ export class RecordFill {
   }
 
   private static sameKind(defaultValue: unknown, value: unknown): boolean {
-    if (defaultValue === null) return value === null || isPlainObject(value);
+    if (defaultValue === null) return value !== undefined;
     if (Array.isArray(defaultValue)) return Array.isArray(value);
     if (isPlainObject(defaultValue)) return isPlainObject(value);
     if (typeof defaultValue === "number") return typeof value === "number" && Number.isFinite(value);
