@@ -1,1 +1,11 @@
-export {};
+export * from "./AssetFetcher";
+export * from "./AssetManager";
+export * from "./AssetTypes";
+export * from "./AudioClip";
+export * from "./Bundle";
+export * from "./BundleManifest";
+export * from "./JsonAsset";
+export * from "./PrefabRegistry";
+export * from "./SkeletonData";
+export * from "./SpriteFrame";
+export * from "./TextAsset";

@@ -1,0 +1,7 @@
+/** A text file. */
+export class TextAsset {
+  constructor(
+    public name: string,
+    readonly text: string,
+  ) {}
+}
