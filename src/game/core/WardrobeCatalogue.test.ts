@@ -6,8 +6,7 @@ import type { TypeDressData } from "./TypeDressData";
 import { TAOZHUANG_MENU_KEYS, WardrobeCatalogue } from "./WardrobeCatalogue";
 
 const catalogue = WardrobeCatalogue.build();
-const itemList = (albumKey: string) =>
-  catalogue.albumData.get(albumKey)!.typeDressDataList as TypeDressData<DressData>[];
+const itemList = (albumKey: string) => catalogue.albumData[albumKey].typeDressDataList as TypeDressData<DressData>[];
 /** An album's item list as runs of one category: [category, first id, last id]. */
 const runs = (items: readonly DressData[]) => {
   const result: [string | number | undefined, number, number][] = [];
@@ -18,19 +17,19 @@ const runs = (items: readonly DressData[]) => {
   }
   return result;
 };
-const parts = (menu: (typeof TAOZHUANG_MENU_KEYS)[number]) => catalogue.taozhuangDressDataList.get(menu)!;
+const parts = (menu: (typeof TAOZHUANG_MENU_KEYS)[number]) => catalogue.taozhuangDressDataList[menu];
 const setOf = (theme: number, set: number) => GameData.TaoZhuangData.Data[theme].dressDataList[set];
 
 describe("WardrobeCatalogue albums", () => {
   it("keeps the 13 albums in the table's order, with their rows' fields, without touching the table", () => {
-    expect([...catalogue.albumData.keys()]).toEqual(GameData.AlbumData.Data.map((row) => row.nameBk));
-    expect(catalogue.albumData.size).toBe(13);
-    for (const row of GameData.AlbumData.Data) expect(catalogue.albumData.get(row.nameBk)).toMatchObject(row);
+    expect(Object.keys(catalogue.albumData)).toEqual(GameData.AlbumData.Data.map((row) => row.nameBk));
+    expect(Object.keys(catalogue.albumData)).toHaveLength(13);
+    for (const row of GameData.AlbumData.Data) expect(catalogue.albumData[row.nameBk]).toMatchObject(row);
     expect(GameData.AlbumData.Data.some((row) => "typeDressDataList" in row)).toBe(false);
   });
 
   it("lists the sets album by theme: the themes' own set lists", () => {
-    const themes = catalogue.albumData.get("taozhuang")!.typeDressDataList as TypeDressData<TaoZhuangSet>[];
+    const themes = catalogue.albumData.taozhuang.typeDressDataList as TypeDressData<TaoZhuangSet>[];
     expect(themes.map((theme) => [theme.name, theme.dressDataList.length])).toEqual([
       ["古风", 11],
       ["礼服", 10],
@@ -122,14 +121,14 @@ describe("WardrobeCatalogue albums", () => {
 
 describe("WardrobeCatalogue categories and shared tables", () => {
   it("enters each of the 17 categories once, holding the table's own row list, under its album", () => {
-    expect(catalogue.singleTypeDressDataList.size).toBe(17);
+    expect(Object.keys(catalogue.singleTypeDressDataList)).toHaveLength(17);
     for (const [albumKey, categories] of Object.entries(GameData.TypeMenuNameData.data)) {
-      expect([...catalogue.allTypeDressDataList.get(albumKey)!.keys()]).toEqual(categories);
+      expect(Object.keys(catalogue.allTypeDressDataList[albumKey])).toEqual(categories);
       for (const key of categories) {
-        const entry = catalogue.singleTypeDressDataList.get(key)!;
+        const entry = catalogue.singleTypeDressDataList[key];
         expect([entry.name, entry.ParentType]).toEqual([key, albumKey]);
         expect(entry.dressDataList).toBe(GameData.DressTypeData.Data[key]);
-        expect(catalogue.allTypeDressDataList.get(albumKey)!.get(key)).toBe(entry);
+        expect(catalogue.allTypeDressDataList[albumKey][key]).toBe(entry);
       }
     }
   });
@@ -146,6 +145,7 @@ describe("WardrobeCatalogue categories and shared tables", () => {
     again.LoadData();
     expect(again).toEqual(catalogue);
     again.setAlbumDataTypeData("nothing");
+    again.setAlbumDataTypeData("constructor");
     expect(again).toEqual(catalogue);
   });
 });
@@ -167,16 +167,16 @@ describe("WardrobeCatalogue outfit-set parts", () => {
   });
 
   it("has the eight menus, each ordered by theme, then set, then part", () => {
-    expect([...catalogue.taozhuangDressDataList.keys()]).toEqual([...TAOZHUANG_MENU_KEYS]);
+    expect(Object.keys(catalogue.taozhuangDressDataList)).toEqual([...TAOZHUANG_MENU_KEYS]);
     const order = ["beibao", "shouchi", "toushi", "erhuan", "mianshi", "jingshi", "shoutao", "weiba", "chibang"];
-    for (const list of catalogue.taozhuangDressDataList.values()) {
+    for (const list of Object.values(catalogue.taozhuangDressDataList)) {
       const keys = list.map((p) => p.cutSubclass * 10_000 + p.cutTaoZhuantype * 100 + order.indexOf(p.taozhuangParts));
       expect(keys).toEqual([...keys].sort((a, b) => a - b));
     }
   });
 
   it("takes each part's list from the set row itself", () => {
-    for (const list of catalogue.taozhuangDressDataList.values()) {
+    for (const list of Object.values(catalogue.taozhuangDressDataList)) {
       for (const part of list) {
         if (part.taozhuangParts === "bg") continue;
         expect(part.idList).toBe(setOf(part.cutSubclass, part.cutTaoZhuantype)[part.taozhuangParts]);
@@ -227,7 +227,7 @@ describe("WardrobeCatalogue outfit-set parts", () => {
     };
     const tables: GameTables = { ...GameData, TaoZhuangData: { Data: [{ name: "t", dressDataList: [set] }] } };
     const fixture = WardrobeCatalogue.build(tables).taozhuangDressDataList;
-    expect([...fixture].map(([menu, list]) => [menu, list.map((p) => p.taozhuangParts)])).toEqual([
+    expect(Object.entries(fixture).map(([menu, list]) => [menu, list.map((p) => p.taozhuangParts)])).toEqual([
       ["lianyiqun", ["Data"]],
       ["faxing", []],
       ["wazi", []],

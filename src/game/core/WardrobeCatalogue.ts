@@ -52,12 +52,12 @@ const PART_MENUS_AFTER_BG: typeof PART_MENUS = [
 
 /** What the game state keeps of the catalogue. */
 export interface WardrobeCatalogueData {
-  /** Album key → album, in the table's order; `size` is the album count (13). */
-  readonly albumData: ReadonlyMap<string, CatalogueAlbum>;
+  /** Album key → album; its keys run in the table's order and count the albums (13). */
+  readonly albumData: Record<string, CatalogueAlbum>;
   /** Album key → (category key → category entry); used only while building. */
-  readonly allTypeDressDataList: ReadonlyMap<string, ReadonlyMap<string, TypeDressData<DressEntry>>>;
+  readonly allTypeDressDataList: Record<string, Record<string, TypeDressData<DressEntry>>>;
   /** Category key → its entry: `dressDataList[id]` is the item's table row. */
-  readonly singleTypeDressDataList: ReadonlyMap<string, TypeDressData<DressEntry>>;
+  readonly singleTypeDressDataList: Record<string, TypeDressData<DressEntry>>;
   /** The themes of `TaoZhuangData` themselves. */
   readonly taozhuangDataList: readonly TaoZhuangCategory[];
   /** The rows of `BgData` themselves. */
@@ -65,7 +65,7 @@ export interface WardrobeCatalogueData {
   /** The rows of `wuguanSlot` themselves. */
   readonly wuguanSlot: readonly WuguanSlotEntry[];
   /** Menu key → the outfit-set parts listed on that page (`bg`: one background part per set). */
-  readonly taozhuangDressDataList: ReadonlyMap<TaoZhuangMenuKey, readonly TaoZhuangDressData[]>;
+  readonly taozhuangDressDataList: Record<TaoZhuangMenuKey, TaoZhuangDressData[]>;
 }
 
 const list = <T>(name: string, dressDataList: readonly T[], ParentType?: string): TypeDressData<T> => {
@@ -82,13 +82,13 @@ const list = <T>(name: string, dressDataList: readonly T[], ParentType?: string)
  * catalogue and the tables always agree; the tables themselves are left unchanged.
  */
 export class WardrobeCatalogue implements WardrobeCatalogueData {
-  readonly albumData = new Map<string, CatalogueAlbum>();
-  readonly allTypeDressDataList = new Map<string, Map<string, TypeDressData<DressEntry>>>();
-  readonly singleTypeDressDataList = new Map<string, TypeDressData<DressEntry>>();
+  albumData: Record<string, CatalogueAlbum> = {};
+  allTypeDressDataList: Record<string, Record<string, TypeDressData<DressEntry>>> = {};
+  singleTypeDressDataList: Record<string, TypeDressData<DressEntry>> = {};
   taozhuangDataList: readonly TaoZhuangCategory[] = [];
   bgData: readonly BgEntry[] = [];
   wuguanSlot: readonly WuguanSlotEntry[] = [];
-  taozhuangDressDataList = new Map<TaoZhuangMenuKey, TaoZhuangDressData[]>();
+  taozhuangDressDataList = WardrobeCatalogue.emptyMenus();
 
   constructor(private readonly tables: GameTables = GameData) {}
 
@@ -102,33 +102,33 @@ export class WardrobeCatalogue implements WardrobeCatalogueData {
   /** Builds the whole catalogue afresh. The main screen registers its node pools itself, between steps 5 and 7. */
   LoadData(): void {
     this.addTaoZhuangDressData();
-    this.albumData.clear();
-    for (const row of this.tables.AlbumData.Data) this.albumData.set(row.nameBk, { ...row, typeDressDataList: [] });
+    this.albumData = {};
+    for (const row of this.tables.AlbumData.Data) this.albumData[row.nameBk] = { ...row, typeDressDataList: [] };
 
     this.taozhuangDataList = this.tables.TaoZhuangData.Data;
     this.bgData = this.tables.BgData.Data;
     this.wuguanSlot = this.tables.wuguanSlot.Data;
 
-    this.allTypeDressDataList.clear();
-    this.singleTypeDressDataList.clear();
+    this.allTypeDressDataList = {};
+    this.singleTypeDressDataList = {};
     for (const [albumKey, categories] of Object.entries(this.tables.TypeMenuNameData.data)) {
       for (const categoryKey of categories) {
         const entry = list(categoryKey, this.tables.DressTypeData.Data[categoryKey], albumKey);
-        const album = this.allTypeDressDataList.get(albumKey) ?? new Map<string, TypeDressData<DressEntry>>();
-        this.allTypeDressDataList.set(albumKey, album.set(categoryKey, entry));
-        this.singleTypeDressDataList.set(categoryKey, entry);
+        this.allTypeDressDataList[albumKey] ??= {};
+        this.allTypeDressDataList[albumKey][categoryKey] = entry;
+        this.singleTypeDressDataList[categoryKey] = entry;
       }
     }
 
-    const sets = this.albumData.get("taozhuang");
+    const sets = this.albumData.taozhuang;
     if (sets) sets.typeDressDataList = this.taozhuangDataList.map((theme) => list(theme.name, theme.dressDataList));
 
-    for (const albumKey of this.albumData.keys()) this.setAlbumDataTypeData(albumKey);
+    for (const albumKey of Object.keys(this.albumData)) this.setAlbumDataTypeData(albumKey);
   }
 
   /** Appends the item list of one album (the sets album has its lists already; an unknown key does nothing). */
   setAlbumDataTypeData(albumKey: string): void {
-    const album = this.albumData.get(albumKey);
+    const album = Object.hasOwn(this.albumData, albumKey) ? this.albumData[albumKey] : undefined;
     if (!album || albumKey === "taozhuang") return;
     if (albumKey === "wuguan") {
       const faces = this.tables.WuguanData.Data.map((face, id) =>
@@ -140,7 +140,7 @@ export class WardrobeCatalogue implements WardrobeCatalogueData {
       album.typeDressDataList.push(list("bg", backgrounds));
     } else {
       const items: DressData[] = [];
-      for (const [categoryKey, category] of this.allTypeDressDataList.get(albumKey) ?? []) {
+      for (const [categoryKey, category] of Object.entries(this.allTypeDressDataList[albumKey] ?? {})) {
         category.dressDataList.forEach((row, id) => {
           items.push(Object.assign(new DressData(), { id, DressName: categoryKey, Data: row.Data }, unlockOf(row)));
         });
@@ -151,21 +151,29 @@ export class WardrobeCatalogue implements WardrobeCatalogueData {
 
   /** Rebuilds the outfit-set part lists: by theme, then set, then part, skipping parts with an empty list. */
   addTaoZhuangDressData(): void {
-    const menus = new Map<TaoZhuangMenuKey, TaoZhuangDressData[]>(TAOZHUANG_MENU_KEYS.map((key) => [key, []]));
+    const menus = WardrobeCatalogue.emptyMenus();
     this.tables.TaoZhuangData.Data.forEach((theme, themeIndex) => {
       theme.dressDataList.forEach((set, setIndex) => {
         const add = (parts: typeof PART_MENUS) => {
           for (const [part, menu] of parts) {
             const slots = set[part];
-            if (slots.length > 0) menus.get(menu)?.push(new TaoZhuangDressData(themeIndex, setIndex, slots, part));
+            if (slots.length > 0) menus[menu].push(new TaoZhuangDressData(themeIndex, setIndex, slots, part));
           }
         };
         add(PART_MENUS);
-        menus.get("bg")?.push(new TaoZhuangDressData(themeIndex, setIndex, setIndex, "bg"));
+        menus.bg.push(new TaoZhuangDressData(themeIndex, setIndex, setIndex, "bg"));
         add(PART_MENUS_AFTER_BG);
       });
     });
     this.taozhuangDressDataList = menus;
+  }
+
+  /** The eight outfit-set menus, each an empty list. */
+  private static emptyMenus(): Record<TaoZhuangMenuKey, TaoZhuangDressData[]> {
+    return Object.fromEntries(TAOZHUANG_MENU_KEYS.map((key) => [key, []])) as unknown as Record<
+      TaoZhuangMenuKey,
+      TaoZhuangDressData[]
+    >;
   }
 }
 
