@@ -99,7 +99,7 @@ export class WardrobeCatalogue implements WardrobeCatalogueData {
     return catalogue;
   }
 
-  /** Builds the whole catalogue afresh. The main screen registers its node pools itself, between steps 5 and 7. */
+  /** Builds the whole catalogue afresh. The node pools that go with it ("album", "dress", "choiceItem", "typeMeun") are the main screen's to register. */
   LoadData(): void {
     this.addTaoZhuangDressData();
     this.albumData = {};
