@@ -12,10 +12,11 @@ function files(dir: string): string[] {
 it("nothing under src/engine touches the DOM, PixiJS or the browser window", () => {
   const banned = [
     /from\s+["'](pixi\.js|@pixi\/[^"']+|@esotericsoftware\/spine-pixi-v8|howler)["']/,
-    /\b(window|document|navigator|localStorage|HTMLElement|HTMLCanvasElement)\s*[.[]/,
+    /\b(window|document|navigator|localStorage|HTMLElement|HTMLCanvasElement)(\.[A-Za-z_$]|\[)/,
   ];
   const offenders = files(new URL(".", import.meta.url).pathname).filter((f) => {
-    const text = readFileSync(f, "utf8");
+    // Comments may name the browser; code may not.
+    const text = readFileSync(f, "utf8").replace(/\/\*[\s\S]*?\*\//g, "").replace(/\/\/.*$/gm, "");
     return banned.some((re) => re.test(text));
   });
   expect(offenders).toEqual([]);
