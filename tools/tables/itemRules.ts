@@ -23,9 +23,9 @@ export interface ItemCategoryRules {
 }
 
 /** Expands "0-2, 4, 7" to [0, 1, 2, 4, 7]. */
-export function parseIds(spec: string): number[] {
+export function parseIds(idText: string): number[] {
   const ids: number[] = [];
-  for (const part of spec.split(",")) {
+  for (const part of idText.split(",")) {
     const text = part.trim();
     if (text === "") continue;
     const [from, to] = text.split("-").map(Number);
