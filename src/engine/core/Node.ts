@@ -608,12 +608,17 @@ export class Node extends EventTarget {
 
   // ---- events ---------------------------------------------------------------------------------------------
 
-  /** Sends `event` along its path: capture listeners from the root down, the target, then bubbling up. */
-  dispatchEvent(event: Event): void {
+  /**
+   * Sends `event` along its path: capture listeners from the root down, the target, then bubbling up.
+   * Ancestors in `skip` are passed over: the touch dispatcher uses it so that a touch delivered to several
+   * overlapping nodes reaches each shared ancestor once.
+   */
+  dispatchEvent(event: Event, skip?: ReadonlySet<Node>): void {
     event.target = this;
     const path: Node[] = [];
     for (let n: Node | null = this; n; n = n.parent) path.push(n);
     const run = (n: Node, capture: boolean, phase: EventPhase) => {
+      if (n !== this && skip?.has(n)) return;
       event.currentTarget = n;
       event.eventPhase = phase;
       n.invoke(event.type, capture, [event], () => event.propagationImmediateStopped);
