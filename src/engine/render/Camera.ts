@@ -1,0 +1,93 @@
+import { Component } from "../core/Component";
+import { Director } from "../core/Director";
+
+/** A request to render a camera's view into an off-screen texture (design units). */
+export interface RenderTargetRequest {
+  width: number;
+  height: number;
+}
+
+/**
+ * A view of the scene from its node's position, magnified by `zoomRatio`. Drawing state only: the runtime applies
+ * it. A camera with `targetTexture` set renders into that texture instead of the screen (the screenshot service
+ * sets it around a capture). Cameras do not draw anything themselves, so they leave the node's `renderKind` alone;
+ * the runtime finds them with `Camera.getCameras()`.
+ * @example const cam = find("Canvas/dzCamera")!.getComponent(Camera)!; tween(cam).to(0.3, { zoomRatio: 1.5 }).start();
+ */
+export class Camera extends Component {
+  private static readonly enabledCameras: Camera[] = [];
+
+  private _zoomRatio = 1;
+  private _targetTexture: RenderTargetRequest | null = null;
+  private _cullingMask = 0xffffffff;
+  private _depth = 0;
+
+  /** Cameras enabled in the running scene, lowest `depth` first (ties in the order they were enabled). */
+  static getCameras(): Camera[] {
+    const scene = Director.instance.scene;
+    return Camera.enabledCameras
+      .filter((c) => c.enabledInHierarchy && c.node.getRoot() === scene)
+      .map((c, i) => ({ c, i }))
+      .sort((a, b) => a.c._depth - b.c._depth || a.i - b.i)
+      .map((e) => e.c);
+  }
+
+  /** The first camera that draws to the screen, or null. */
+  static get main(): Camera | null {
+    return Camera.getCameras().find((c) => !c._targetTexture) ?? null;
+  }
+
+  /** Magnification: 2 shows everything twice as large. @default 1 */
+  get zoomRatio(): number {
+    return this._zoomRatio;
+  }
+  set zoomRatio(value: number) {
+    if (this._zoomRatio === value) return;
+    this._zoomRatio = value;
+    this.changed();
+  }
+
+  /** While set, the view renders into a texture of this size instead of onto the screen. May be null. */
+  get targetTexture(): RenderTargetRequest | null {
+    return this._targetTexture;
+  }
+  set targetTexture(value: RenderTargetRequest | null) {
+    this._targetTexture = value ? { width: value.width, height: value.height } : null;
+    this.changed();
+  }
+
+  /** Bit mask of the node groups this camera shows. @default every group */
+  get cullingMask(): number {
+    return this._cullingMask;
+  }
+  set cullingMask(value: number) {
+    if (this._cullingMask === value) return;
+    this._cullingMask = value;
+    this.changed();
+  }
+
+  /** Drawing order among cameras: lower first. @default 0 */
+  get depth(): number {
+    return this._depth;
+  }
+  set depth(value: number) {
+    if (this._depth === value) return;
+    this._depth = value;
+    this.changed();
+  }
+
+  protected override onEnable(): void {
+    if (!Camera.enabledCameras.includes(this)) Camera.enabledCameras.push(this);
+    this.changed();
+  }
+
+  protected override onDisable(): void {
+    const i = Camera.enabledCameras.indexOf(this);
+    if (i >= 0) Camera.enabledCameras.splice(i, 1);
+    this.changed();
+  }
+
+  private changed(): void {
+    this.node.renderVersion++;
+  }
+}
