@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Node } from "../../engine/core/Node";
-import type { SoundData } from "../../engine/platform/Ports";
 import { createTestEngine, type TestEngine } from "../../engine/testing/createTestEngine";
 import { AudioEngine } from "./AudioEngine";
 import type { AudioEngineHost } from "./AudioEngineHost";
@@ -11,21 +10,18 @@ import { LocalStorage } from "./LocalStorage";
 import { Log } from "./Log";
 import { MusicName } from "./MusicName";
 import { Packplatform } from "./Packplatform";
-import { type BundleLike, ResManager } from "./ResManager";
+import { ResManager } from "./ResManager";
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
-const clip = (url: string): SoundData => ({ url, duration: 1, handle: null });
-
-/** The "Music" bundle with two songs and the pop-up sound. */
-const music: BundleLike = {
-  load: (path, done) =>
-    void Promise.resolve().then(() =>
-      [MusicName.bg1, MusicName.bg2, MusicName.showPool].includes(path)
-        ? done(null, clip(path))
-        : done("missing", null),
-    ),
-  get: () => null,
-};
+/** The address the "Music" bundle's clip of a name is played from. */
+const song = (name: string) => `bundles/Music/${name}.mp3`;
+const MUSIC_MANIFEST = JSON.stringify({
+  assets: [MusicName.bg1, MusicName.bg2, MusicName.showPool].map((name) => ({
+    path: name,
+    type: "sound",
+    file: `${name}.mp3`,
+  })),
+});
 
 let engine: TestEngine;
 let audio: AudioEngine;
@@ -51,8 +47,7 @@ beforeEach(() => {
   Log.record();
   Loader.clear();
   ResManager.Instance = null;
-  ResManager.bundleLoader = (name, done) =>
-    void Promise.resolve().then(() => (name === "Music" ? done(null, music) : done("missing", null)));
+  engine.assets.texts.set("bundles/Music/index.json", MUSIC_MANIFEST);
   engine.assets.serveAnything = true;
   hostCalls = [];
   const host: AudioEngineHost = {
@@ -83,7 +78,7 @@ describe("AudioEngine", () => {
     await startAudio();
     audio.playBunldMusic(MusicName.bg2);
     await flush();
-    expect(engine.audio.music).toEqual({ url: MusicName.bg2, loop: true });
+    expect(engine.audio.music).toEqual({ url: song(MusicName.bg2), loop: true });
 
     audio.switchMusic();
     expect(engine.audio.music).toBeNull();
@@ -92,15 +87,15 @@ describe("AudioEngine", () => {
     audio.playBunldSound(MusicName.showPool);
     audio.playBunldMusic(MusicName.bg1);
     await flush();
-    expect(played()).toEqual([MusicName.bg2]);
+    expect(played()).toEqual([song(MusicName.bg2)]);
     expect(audio.cutBgMusicName).toBe(MusicName.bg1);
 
     audio.switchMusic();
     audio.playBunldSound(MusicName.showPool);
     await flush();
     expect(audio.isStop).toBe(false);
-    expect(engine.audio.music).toEqual({ url: MusicName.bg1, loop: true });
-    expect(played()).toEqual([MusicName.bg2, MusicName.bg1, MusicName.showPool]);
+    expect(engine.audio.music).toEqual({ url: song(MusicName.bg1), loop: true });
+    expect(played()).toEqual([song(MusicName.bg2), song(MusicName.bg1), song(MusicName.showPool)]);
   });
 
   it("keeps voice lines silent after music went off, until it is on again; a run starting with music off plays them", async () => {
@@ -127,7 +122,7 @@ describe("AudioEngine", () => {
     await flush();
     audio.serverPlaySoundSoure(line, false, (h) => handles.push(h));
     expect(handles).toHaveLength(2);
-    expect(engine.assets.requests).toEqual([`${line}.mp3`]);
+    expect(engine.assets.requests.filter((r) => r.includes("Tone"))).toEqual([`${line}.mp3`]);
     audio.swicthYuYin();
     audio.serverPlaySoundSoure(line);
     expect(played()).toHaveLength(2);
@@ -143,7 +138,7 @@ describe("AudioEngine", () => {
     audio.serverPlaySoundSoure("http://r/Tone/3");
     expect(hostCalls).toEqual(["create http://r/Tone/3.mp3", "play http://r/Tone/3.mp3", "play http://r/Tone/3.mp3"]);
     expect(called).toBe(false);
-    expect(engine.assets.requests).toEqual([]);
+    expect(engine.assets.requests.filter((r) => r.includes("Tone"))).toEqual([]);
   });
 
   it("loops white noise under its name; a restart replaces the old effect and a stop ends it", async () => {
@@ -177,7 +172,7 @@ describe("AudioEngine", () => {
     await flush();
     audio.stopScoure();
     expect(engine.audio.effects.size).toBe(0);
-    expect(engine.audio.music?.url).toBe(MusicName.bg2);
+    expect(engine.audio.music?.url).toBe(song(MusicName.bg2));
     expect(audio.isStop).toBe(false);
   });
 
@@ -189,7 +184,7 @@ describe("AudioEngine", () => {
     audio.isStop = false;
     audio.playBg();
     await flush();
-    expect(engine.audio.music?.url).toBe(MusicName.bg2);
+    expect(engine.audio.music?.url).toBe(song(MusicName.bg2));
   });
 
   it("toggles the tap reaction without touching keep-screen-on; keep-screen-on reaches the host", async () => {

@@ -1,6 +1,7 @@
+import { AudioClip } from "../../engine/assets/AudioClip";
 import { Component, ComponentRegistry } from "../../engine/core/Component";
 import { Platform } from "../../engine/platform/Platform";
-import type { SoundData, SoundHandle } from "../../engine/platform/Ports";
+import type { SoundHandle } from "../../engine/platform/Ports";
 import type { AudioEngineHost, HostAudioPlayer } from "./AudioEngineHost";
 import { abName } from "./abName";
 import { BuildSettings } from "./BuildSettings";
@@ -35,7 +36,7 @@ export class AudioEngine extends Component {
   /** The current song, remembered while it does not play. */
   cutBgMusicName = "";
   /** Clips kept by the service: voice lines by address, white noise by track name. */
-  private readonly SoundList = new Map<string, SoundData>();
+  private readonly SoundList = new Map<string, AudioClip>();
   /** White-noise track name → the handle of its playing effect. */
   private readonly zhuanzhuClip = new Map<string, SoundHandle | null>();
   /** Tracks asked to start whose clip has not arrived yet: name → the request's token. */
@@ -127,7 +128,7 @@ export class AudioEngine extends Component {
     if (!this.musicMayPlay()) return;
     this.bundleClip(name, (clip) => {
       if (this.cutBgMusicName !== name || !this.musicMayPlay()) return;
-      Platform.audio.playMusic(clip, loop);
+      Platform.audio.playMusic(clip.sound, loop);
     });
   }
 
@@ -142,7 +143,7 @@ export class AudioEngine extends Component {
     const epoch = this.effectsEpoch;
     this.bundleClip(name, (clip) => {
       if (epoch !== this.effectsEpoch || !this.musicMayPlay()) return;
-      Platform.audio.playEffect(clip, loop);
+      Platform.audio.playEffect(clip.sound, loop);
     });
   }
 
@@ -152,13 +153,13 @@ export class AudioEngine extends Component {
     const token = this.nextToken++;
     const epoch = this.effectsEpoch;
     this.zhuanzhuPending.set(name, token);
-    const play = (clip: SoundData) => {
+    const play = (clip: AudioClip) => {
       if (this.zhuanzhuPending.get(name) !== token) return;
       this.zhuanzhuPending.delete(name);
       if (epoch !== this.effectsEpoch || !this.musicMayPlay()) return;
       this.SoundList.set(name, clip);
       this.stopZhuanZhuEffect(name);
-      this.zhuanzhuClip.set(name, Platform.audio.playEffect(clip, true));
+      this.zhuanzhuClip.set(name, Platform.audio.playEffect(clip.sound, true));
     };
     Loader.server_music(MusicName.serverAudio + name, play);
   }
@@ -183,10 +184,10 @@ export class AudioEngine extends Component {
       }
     }
     const epoch = this.effectsEpoch;
-    const play = (clip: SoundData) => {
+    const play = (clip: AudioClip) => {
       this.SoundList.set(address, clip);
       if (epoch !== this.effectsEpoch || !this.isYuYinOn() || this.isStop) return;
-      const handle = Platform.audio.playEffect(clip, loop);
+      const handle = Platform.audio.playEffect(clip.sound, loop);
       callback?.(handle);
     };
     const kept = this.SoundList.get(address);
@@ -250,13 +251,16 @@ export class AudioEngine extends Component {
     if (handle !== undefined && handle !== null) Platform.audio.stopEffect(handle);
   }
 
-  private bundleClip(name: string, play: (clip: SoundData) => void): void {
+  private bundleClip(name: string, play: (clip: AudioClip) => void): void {
     const res = ResManager.Instance;
     if (!res) {
       Log.error(`[AudioEngine] no asset service for "${name}"`);
       return;
     }
-    res.getAssetRes(abName.Music, name, play);
+    res.getAssetRes(abName.Music, name, (asset: unknown) => {
+      if (asset instanceof AudioClip) play(asset);
+      else Log.error(`[AudioEngine] "${name}" of the "Music" bundle is not a sound`);
+    });
   }
 
   /** The OPPO quick game (outside a desktop browser) plays voice lines through the host's own player. */

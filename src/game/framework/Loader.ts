@@ -1,30 +1,63 @@
+import { AssetManager } from "../../engine/assets/AssetManager";
+import type { AssetTypeMap } from "../../engine/assets/AssetTypes";
+import type { AudioClip } from "../../engine/assets/AudioClip";
+import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
+import type { Prefab } from "../../engine/core/Prefab";
 import { Platform } from "../../engine/platform/Platform";
-import type { SoundData } from "../../engine/platform/Ports";
 import { Log } from "./Log";
+
+/** The packaged bundle the pose-animation prefabs come from. */
+const RESOURCES = "resources";
 
 /**
  * Remote pictures, sounds and data files below the remote asset base address. Pictures and sounds are kept for the
- * run by their address (without suffix), so each is downloaded at most once; a failed download is not remembered,
- * so the next request tries again. Data files are fetched every time.
+ * run by their address (without suffix), so each is downloaded at most once once it has arrived; a failed download
+ * is not remembered, so the next request tries again. Data files are fetched every time.
  */
 export class Loader {
+  /** Sprite images by address without ".png". */
+  private static readonly imgList = new Map<string, SpriteFrame>();
   /** Sounds by address without ".mp3". */
-  private static readonly musicList = new Map<string, SoundData>();
+  private static readonly musicList = new Map<string, AudioClip>();
+
+  /**
+   * A remote picture: address + ".png", as a sprite image named with the address. A cached one is handed over
+   * within the call; a failed download is logged and calls nothing.
+   */
+  static server_Load_Img(address: string, callback?: ((frame: SpriteFrame) => void) | null): void {
+    Loader.remote(Loader.imgList, address, ".png", "image", callback, (frame) => {
+      frame.name = address;
+    });
+  }
 
   /** A remote sound: address + ".mp3". A cached one is handed over within the call; a failure is only logged. */
-  static server_music(address: string, callback?: ((clip: SoundData) => void) | null): void {
-    const cached = Loader.musicList.get(address);
+  static server_music(address: string, callback?: ((clip: AudioClip) => void) | null): void {
+    Loader.remote(Loader.musicList, address, ".mp3", "sound", callback);
+  }
+
+  /** Serves a remote file from its cache, or downloads address + suffix and keeps it on success. */
+  private static remote<T extends "image" | "sound">(
+    cache: Map<string, AssetTypeMap[T]>,
+    address: string,
+    suffix: string,
+    type: T,
+    callback: ((asset: AssetTypeMap[T]) => void) | null | undefined,
+    prepare?: (asset: AssetTypeMap[T]) => void,
+  ): void {
+    const cached = cache.get(address);
     if (cached) {
       Loader.deliver(callback, cached);
       return;
     }
-    Platform.assets.loadSound(`${address}.mp3`).then(
-      (clip) => {
-        Loader.musicList.set(address, clip);
-        Loader.deliver(callback, clip);
-      },
-      (error: unknown) => Log.error("url>>>", error),
-    );
+    AssetManager.loadRemote(address + suffix, type, (error, asset) => {
+      if (error || !asset) {
+        Log.error("url>>>", error);
+        return;
+      }
+      prepare?.(asset);
+      cache.set(address, asset);
+      Loader.deliver(callback, asset);
+    });
   }
 
   /**
@@ -50,8 +83,26 @@ export class Loader {
     );
   }
 
+  /** A prefab of the packaged "resources" bundle; a failure is logged and calls nothing. */
+  static loadAddPrefab(path: string, callback?: ((prefab: Prefab) => void) | null): void {
+    AssetManager.loadBundle(RESOURCES, (bundleError, bundle) => {
+      if (bundleError || !bundle) {
+        Log.error(`[Loader] bundle "${RESOURCES}" failed:`, bundleError);
+        return;
+      }
+      bundle.load(path, "prefab", (error, prefab) => {
+        if (error || !prefab) {
+          Log.error(`[Loader] prefab "${path}" failed:`, error);
+          return;
+        }
+        Loader.deliver(callback, prefab);
+      });
+    });
+  }
+
   /** Forgets every cached picture and sound (tests). */
   static clear(): void {
+    Loader.imgList.clear();
     Loader.musicList.clear();
   }
 

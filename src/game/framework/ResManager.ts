@@ -1,20 +1,16 @@
+import { AssetManager } from "../../engine/assets/AssetManager";
+import type { AssetType } from "../../engine/assets/AssetTypes";
+import type { Bundle } from "../../engine/assets/Bundle";
+import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { Component, ComponentRegistry } from "../../engine/core/Component";
 import { instantiate } from "../../engine/core/instantiate";
-import { Node } from "../../engine/core/Node";
-import { Prefab } from "../../engine/core/Prefab";
+import type { Node } from "../../engine/core/Node";
 import { Log } from "./Log";
-
-/** A loaded bundle as the asset service uses it: assets by path, loaded asynchronously. */
-export interface BundleLike {
-  load(path: string, done: (error: unknown, asset: unknown) => void): void;
-  get(path: string): unknown;
-}
-/** Loads a bundle by name; a missing bundle answers with an error. */
-export type BundleLoader = (name: string, done: (error: unknown, bundle: BundleLike | null) => void) => void;
 
 /** One bundle's entry of a preload: the asset kind and the paths to load (none: the bundle alone). */
 export interface ResPkgEntry {
-  assetType: unknown;
+  /** The kind of every listed path; null to take whatever each path holds. */
+  assetType: AssetType | null;
   urls: string[];
 }
 
@@ -23,16 +19,15 @@ export type ResPkg = Record<string, ResPkgEntry>;
 
 /**
  * The packaged assets: loads the named bundles once and hands out their prefabs, instances, pictures and sounds by
- * bundle name and path. Failures are logged and the callback is not called.
+ * bundle name and path. Failures are logged and the callback is not called. It lives on the start-up node; the
+ * first one that loads is `Instance`.
  */
 export class ResManager extends Component {
   /** The asset service that loaded first. May be null. */
   static Instance: ResManager | null = null;
-  /** Where bundles come from (set at start-up); until then every bundle fails. */
-  static bundleLoader: BundleLoader = (_name, done) => done(new Error("no bundles"), null);
 
   /** Bundle name → the loaded bundle, or null when its load failed. */
-  private readonly abBunds = new Map<string, BundleLike | null>();
+  private readonly abBunds = new Map<string, Bundle | null>();
   /** Assets handed out by `getAssetRes`, by bundle name + path. */
   private readonly resObj = new Map<string, unknown>();
   private totalAb = 0;
@@ -52,7 +47,7 @@ export class ResManager extends Component {
 
   /** Loads a bundle; the callback runs in both outcomes, so a failed bundle still completes its step. */
   loadAssetsBundle(name: string, done?: (() => void) | null): void {
-    ResManager.bundleLoader(name, (error, bundle) => {
+    AssetManager.loadBundle(name, (error, bundle) => {
       if (error || !bundle) {
         this.abBunds.set(name, null);
         Log.log(`[ResMgr]:Load AssetsBundle Error: ${name}`);
@@ -65,10 +60,10 @@ export class ResManager extends Component {
   }
 
   /**
-   * The asset at the path: a cached one within the call, else loaded, cached and handed over later. `onFail`
-   * (optional) learns of a failure that is logged and not called back.
+   * The asset at the path, of whatever type it has there: a cached one within the call, else loaded, cached and
+   * handed over later. `onFail`, when given, learns of a failure (which is logged and not called back).
    */
-  getAssetRes(bundleName: string, path: string, callback: (asset: any) => void, onFail?: () => void): void {
+  getAssetRes(bundleName: string, path: string, callback: (asset: any) => void, onFail?: (() => void) | null): void {
     const key = bundleName + path;
     if (this.resObj.has(key)) {
       callback(this.resObj.get(key));
@@ -81,7 +76,7 @@ export class ResManager extends Component {
       return;
     }
     bundle.load(path, (error, asset) => {
-      if (error || asset === undefined || asset === null) {
+      if (error || !asset) {
         Log.error("[ResMgr]:loadRes Error:", path);
         onFail?.();
         return;
@@ -98,16 +93,36 @@ export class ResManager extends Component {
       Log.error("[ResMgr]:loadRes Error:", path);
       return;
     }
-    bundle.load(path, (error, asset) => {
-      if (error || !(asset instanceof Prefab || asset instanceof Node)) {
+    bundle.load(path, "prefab", (error, prefab) => {
+      if (error || !prefab) {
         Log.error("[ResMgr]:loadRes Error:", path);
         return;
       }
-      callback(instantiate(asset));
+      callback(instantiate(prefab));
     });
   }
 
-  /** Loads every bundle of the package, then every listed path; `endFunc` runs once when all of it has finished. */
+  /** A new sprite image of the picture at the path, every time. A bundle never asked for makes this do nothing. */
+  getAssetImgRes(bundleName: string, path: string, callback: (frame: SpriteFrame) => void): void {
+    if (!this.abBunds.has(bundleName)) return;
+    const bundle = this.abBunds.get(bundleName);
+    if (!bundle) {
+      Log.error("[ResMgr]:loadRes Error:", path);
+      return;
+    }
+    bundle.load(path, "image", (error, frame) => {
+      if (error || !frame) {
+        Log.error("[ResMgr]:loadRes Error:", path);
+        return;
+      }
+      callback(frame.clone());
+    });
+  }
+
+  /**
+   * The start-up preload: every bundle of the package, then every listed path. `progress` hears (done, total) as
+   * paths finish; `end` runs once when all of it has finished, failures and empty lists included.
+   */
   preloadResPkg(
     pkg: ResPkg,
     progress?: ((now: number, total: number) => void) | null,
@@ -118,7 +133,7 @@ export class ResManager extends Component {
     const names = Object.keys(pkg);
     this.totalAb = names.length;
     this.nowAb = 0;
-    this.total = 0;
+    this.total = names.reduce((sum, name) => sum + (pkg[name]?.urls.length ?? 0), 0);
     this.now = 0;
     if (names.length === 0) {
       this.finishPreload();
@@ -127,28 +142,48 @@ export class ResManager extends Component {
     for (const name of names) this.loadAssetsBundle(name, () => this.bundleLoaded(pkg));
   }
 
+  /** An asset the preload has loaded, within the call; null when it is not there. */
+  getAsset(bundleName: string, path: string): unknown {
+    return this.abBunds.get(bundleName)?.get(path) ?? null;
+  }
+
   private bundleLoaded(pkg: ResPkg): void {
     this.nowAb++;
     if (this.nowAb < this.totalAb) return;
-    const work: [string, string][] = [];
-    for (const [name, entry] of Object.entries(pkg)) for (const url of entry.urls) work.push([name, url]);
-    this.total = work.length;
-    if (work.length === 0) {
+    let entriesLeft = 0;
+    const entryDone = () => {
+      entriesLeft--;
+      if (entriesLeft === 0) this.finishPreload();
+    };
+    const work = Object.entries(pkg).filter(([, entry]) => entry.urls.length > 0);
+    entriesLeft = work.length;
+    if (entriesLeft === 0) {
       this.finishPreload();
       return;
     }
-    for (const [name, url] of work) {
+    for (const [name, entry] of work) {
       const bundle = this.abBunds.get(name);
-      const step = () => {
-        this.now++;
-        this.progressFunc?.(this.now, this.total);
-        if (this.now === this.total) this.finishPreload();
-      };
       if (!bundle) {
-        Log.error("[ResMgr]:loadRes Error:", "null", ">>>>>>>>>>", url);
-        step();
-      } else bundle.load(url, () => step());
+        for (const url of entry.urls) Log.error("[ResMgr]:loadRes Error:", "null", ">>>>>>>>>>", url);
+        this.advance(entry.urls.length);
+        entryDone();
+        continue;
+      }
+      bundle.preload(
+        entry.urls,
+        entry.assetType,
+        () => this.advance(1),
+        (error) => {
+          if (error) Log.error("[ResMgr]:loadRes Error:", error.message);
+          entryDone();
+        },
+      );
     }
+  }
+
+  private advance(paths: number): void {
+    this.now += paths;
+    this.progressFunc?.(this.now, this.total);
   }
 
   private finishPreload(): void {
@@ -156,11 +191,6 @@ export class ResManager extends Component {
     this.endFunc = null;
     this.progressFunc = null;
     end?.();
-  }
-
-  /** An asset the preload has loaded, within the call; null when it is not there. */
-  getAsset(bundleName: string, path: string): unknown {
-    return this.abBunds.get(bundleName)?.get(path) ?? null;
   }
 }
 

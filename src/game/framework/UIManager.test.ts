@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AssetManager } from "../../engine/assets/AssetManager";
+import { PrefabRegistry } from "../../engine/assets/PrefabRegistry";
 import { Component, ComponentRegistry } from "../../engine/core/Component";
 import { Node } from "../../engine/core/Node";
 import { Prefab } from "../../engine/core/Prefab";
 import { createTestEngine, type TestEngine } from "../../engine/testing/createTestEngine";
 import { Log } from "./Log";
-import { type BundleLike, ResManager } from "./ResManager";
+import { ResManager } from "./ResManager";
 import { UIManager } from "./UIManager";
 import { UiName } from "./UiName";
 
@@ -48,8 +50,10 @@ ComponentRegistry.register("SignWindow", SignWindow);
 ComponentRegistry.register("AwardPool", AwardPool);
 ComponentRegistry.register("ShopPool", ShopPool);
 
+let built: string[];
 const dialogPrefab = (name: string, ctor: new () => Component) =>
   new Prefab(name, () => {
+    built.push(name);
     const n = new Node(name);
     n.addComponent(ctor);
     return n;
@@ -62,22 +66,15 @@ const prefabs: Record<string, Prefab> = {
   "UIPrefabs/AwardPool": dialogPrefab("AwardPool", AwardPool),
   "UIPrefabs/ShopPool": dialogPrefab("ShopPool", ShopPool),
 };
-let loads: string[];
-const gui: BundleLike = {
-  load: (path, done) => {
-    loads.push(path);
-    void Promise.resolve().then(() => (prefabs[path] ? done(null, prefabs[path]) : done("missing", null)));
-  },
-  get: () => null,
-};
 
 let engine: TestEngine;
 let root: Node;
 let lines: string[];
 
-async function start(guiBundle: BundleLike | null = gui): Promise<void> {
-  ResManager.bundleLoader = (_name, done) =>
-    void Promise.resolve().then(() => done(guiBundle ? null : "missing", guiBundle));
+/** Loads the "GUI" bundle (with the dialog prefabs, or failing without them) and puts up the dialog root. */
+async function start(withPrefabs = true): Promise<void> {
+  if (withPrefabs)
+    for (const [path, prefab] of Object.entries(prefabs)) AssetManager.registerPrefab("GUI", path, prefab);
   const launch = new Node("GameLanch");
   engine.canvas.addChild(launch);
   launch.addComponent(ResManager).loadAssetsBundle("GUI");
@@ -91,7 +88,8 @@ async function start(guiBundle: BundleLike | null = gui): Promise<void> {
 beforeEach(() => {
   engine = createTestEngine();
   journal = [];
-  loads = [];
+  built = [];
+  PrefabRegistry.clear();
   ResManager.Instance = null;
   UIManager.clear();
   Log.record();
@@ -141,7 +139,7 @@ describe("UIManager", () => {
     expect(nodes).toHaveLength(2);
     expect(nodes[1]).toBe(nodes[0]);
     expect(nodes[0]?.getComponent(TipsPool)?.opened).toBe(2);
-    expect(loads).toEqual(["UIPrefabs/TipsPool"]);
+    expect(built).toEqual(["TipsPool"]);
   });
 
   it("opening a shown dialog again calls show again and keeps its place in the layer order", async () => {
@@ -163,7 +161,7 @@ describe("UIManager", () => {
     UIManager.showDialog(UiName.TipsPool, (n) => got.push(n), 1);
     UIManager.showDialog(UiName.TipsPool, (n) => got.push(n), 2);
     await flush();
-    expect(loads).toEqual(["UIPrefabs/TipsPool"]);
+    expect(built).toEqual(["TipsPool"]);
     expect(got).toHaveLength(2);
     expect(got[0]).toBe(got[1]);
     expect(journal.filter((j) => j.includes("show"))).toEqual(["TipsPool.show [1]", "TipsPool.show [2]"]);
@@ -207,7 +205,7 @@ describe("UIManager", () => {
   });
 
   it("with the GUI bundle failed, logs and opens nothing; the name stays never shown and a later opening tries again", async () => {
-    await start(null);
+    await start(false);
     let called = 0;
     UIManager.showDialog(UiName.TipsPool, () => called++);
     await flush();
@@ -221,10 +219,11 @@ describe("UIManager", () => {
 
   it("logs a missing prefab and serves the next opening of the name from a fresh load", async () => {
     await start();
-    delete prefabs["UIPrefabs/AwardPool"];
+    PrefabRegistry.clear("GUI");
+    AssetManager.registerPrefab("GUI", "UIPrefabs/TipsPool", dialogPrefab("TipsPool", TipsPool));
     UIManager.showDialog(UiName.AwardPool);
     await flush();
-    prefabs["UIPrefabs/AwardPool"] = dialogPrefab("AwardPool", AwardPool);
+    AssetManager.registerPrefab("GUI", "UIPrefabs/AwardPool", dialogPrefab("AwardPool", AwardPool));
     const got: string[] = [];
     UIManager.showDialog(UiName.AwardPool, (n) => got.push(n.name));
     await flush();

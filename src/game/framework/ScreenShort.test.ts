@@ -1,0 +1,88 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Node } from "../../engine/core/Node";
+import { Platform } from "../../engine/platform/Platform";
+import type { PixelBuffer } from "../../engine/platform/Ports";
+import { createTestEngine, type TestEngine } from "../../engine/testing/createTestEngine";
+import { ScreenShort } from "./ScreenShort";
+
+/** A window picture whose every pixel holds its own column and its row from the top (rows from the top). */
+function markedWindow(width: number, height: number): PixelBuffer {
+  const pixels = new Uint8Array(width * height * 4);
+  for (let row = 0; row < height; row++)
+    for (let col = 0; col < width; col++)
+      pixels.set([col & 255, col >> 8, row & 255, (row >> 8) + 1], (row * width + col) * 4);
+  return { width, height, pixels };
+}
+
+/** The window column and top-down row a picture pixel came from, or null for a zero pixel. */
+function origin(p: { data: Uint8Array; width: number }, col: number, row: number): [number, number] | null {
+  const i = (row * p.width + col) * 4;
+  const d = p.data;
+  if ((d[i + 3] as number) === 0) return null;
+  return [(d[i] as number) + (d[i + 1] as number) * 256, (d[i + 2] as number) + ((d[i + 3] as number) - 1) * 256];
+}
+
+let engine: TestEngine;
+beforeEach(() => {
+  engine = createTestEngine();
+});
+
+describe("ScreenShort.cut", () => {
+  const window = markedWindow(720, 1280);
+
+  it("cuts a 300 × 400 node at (0, 0) from column 210 and row 440, top row first", () => {
+    const p = ScreenShort.cut(window, 0, 0, 300, 400);
+    expect([p.width, p.height]).toEqual([300, 400]);
+    // Row 440 from the bottom is the rectangle's lowest row: the picture's last row, 839 from the top.
+    expect(origin(p, 0, 399)).toEqual([210, 1280 - 1 - 440]);
+    expect(origin(p, 0, 0)).toEqual([210, 440]);
+    expect(origin(p, 299, 0)).toEqual([509, 440]);
+  });
+
+  it("moves the rectangle with the node's position, y up", () => {
+    const p = ScreenShort.cut(window, 10, 100, 300, 400);
+    expect(origin(p, 0, 0)).toEqual([220, 340]);
+  });
+
+  it("drops the fraction of a fractional size and position", () => {
+    const p = ScreenShort.cut(window, 0.6, 0.6, 300.7, 400.9);
+    expect([p.width, p.height]).toEqual([300, 400]);
+    expect(origin(p, 0, 0)).toEqual([210, 440]);
+  });
+
+  it("gives zero pixels outside the window, without wrapping into a neighbouring row", () => {
+    const p = ScreenShort.cut(window, -300, 500, 300, 400);
+    // The rectangle starts at column −90 and its top lies 60 rows above the window.
+    expect(origin(p, 89, 100)).toBeNull();
+    expect(origin(p, 90, 59)).toBeNull();
+    expect(origin(p, 90, 60)).toEqual([0, 0]);
+    expect(origin(p, 299, 399)).toEqual([209, 339]);
+  });
+});
+
+describe("ScreenShort.ScreenShort", () => {
+  it("keeps the capture camera's node active only during the capture and returns the three forms", () => {
+    const camera = new Node("New 2D Camera");
+    camera.active = false;
+    engine.canvas.addChild(camera);
+    const seen: boolean[] = [];
+    const window = markedWindow(720, 1280);
+    Platform.install({
+      capture: {
+        captureWindow: () => {
+          seen.push(camera.active);
+          return window;
+        },
+      },
+    });
+    const node = new Node("rwShot");
+    node.setContentSize(300, 400);
+    const [frame, surface, pixels] = ScreenShort.ScreenShort(node);
+    expect(seen).toEqual([true]);
+    expect(camera.active).toBe(false);
+    expect([pixels.width, pixels.height, surface.width, surface.height, frame.width, frame.height]).toEqual([
+      300, 400, 300, 400, 300, 400,
+    ]);
+    expect(origin(pixels, 0, 0)).toEqual([210, 440]);
+  });
+});
