@@ -1,1 +1,4 @@
-export {};
+export * from "./BlockInputEvents";
+export * from "./Button";
+export * from "./EventHandler";
+export * from "./Mask";

@@ -1,0 +1,151 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Component, registerComponent } from "../core/Component";
+import { Node, NodeEventType } from "../core/Node";
+import type { EventTouch } from "../input/EventTouch";
+import { InputManager } from "../input/InputManager";
+import { createTestEngine, type TestEngine } from "../testing/createTestEngine";
+import { drag, tap, touchDown, touchMove, touchUp, worldPointOf } from "../testing/InputHelpers";
+import { Button, ButtonTransition } from "./Button";
+import { EventHandler } from "./EventHandler";
+
+const clicks: string[] = [];
+
+@registerComponent("ButtonTestScreen")
+class ButtonTestScreen extends Component {
+  onBtnClick(event: EventTouch, data: string): void {
+    clicks.push(`${(event.target as Node).name}:${data}`);
+  }
+}
+
+let engine: TestEngine;
+let screen: Node;
+beforeEach(() => {
+  engine = createTestEngine();
+  clicks.length = 0;
+  screen = new Node("screen");
+  screen.setContentSize(720, 1280);
+  screen.addComponent(ButtonTestScreen);
+  engine.canvas.addChild(screen);
+});
+
+function button(name: string, data = ""): Button {
+  const n = new Node(name);
+  n.setContentSize(100, 60);
+  screen.addChild(n);
+  const b = n.addComponent(Button);
+  b.clickEvents.push(new EventHandler(screen, "ButtonTestScreen", "onBtnClick", data));
+  return b;
+}
+
+describe("clicks", () => {
+  it("runs the bound handler with the touch event (its target named) and the custom data, then emits click", () => {
+    const b = button("btnDz", "7");
+    const emitted: Button[] = [];
+    b.node.on("click", (btn: Button) => emitted.push(btn));
+    tap(b.node);
+    expect(clicks).toEqual(["btnDz:7"]);
+    expect(emitted).toEqual([b]);
+  });
+
+  it.each([
+    ["component missing", new EventHandler(new Node("other"), "ButtonTestScreen", "onBtnClick")],
+    ["handler missing", new EventHandler(null, "ButtonTestScreen", "nope")],
+    ["no target", new EventHandler(null)],
+  ])("a binding with its %s does nothing and does not stop the other bindings", (_case, broken) => {
+    const b = button("b", "x");
+    b.clickEvents.unshift(broken);
+    tap(b.node);
+    expect(clicks).toEqual(["b:x"]);
+  });
+
+  it.each([
+    ["released over the button", [{ x: 0, y: 0 }], true],
+    ["released outside", [{ x: 200, y: 0 }], false],
+    [
+      "moved out and back in",
+      [
+        { x: 200, y: 0 },
+        { x: 10, y: 5 },
+      ],
+      true,
+    ],
+  ])("a press %s clicks: %s", (_case, path, clicked) => {
+    const b = button("b");
+    const at = (p: { x: number; y: number }) => worldPointOf(b.node, p);
+    touchDown(at({ x: 0, y: 0 }));
+    for (const p of path) touchMove(at(p));
+    touchUp(at(path[path.length - 1] as { x: number; y: number }));
+    expect(clicks.length > 0).toBe(clicked);
+  });
+
+  it("a cancelled touch, a second finger and a button switched off mid-press never click", () => {
+    const b = button("b");
+    const p = worldPointOf(b.node);
+    touchDown(p);
+    InputManager.instance.pointerCancel(1);
+    engine.tick();
+    touchUp(p);
+    touchDown(p);
+    touchDown(p, { id: 2 });
+    touchUp(p, { id: 2 });
+    b.node.active = false;
+    b.node.active = true;
+    touchUp(p);
+    expect(clicks).toEqual([]);
+    tap(b.node);
+    expect(clicks).toEqual(["b:"]);
+  });
+});
+
+describe("consuming the touch", () => {
+  it("an interactable button stops its touch: ancestors' capture listeners hear it first, nothing bubbles or passes behind", () => {
+    const heard: string[] = [];
+    const behind = new Node("behind");
+    behind.setContentSize(720, 1280);
+    engine.canvas.insertChild(behind, 0);
+    behind.on(NodeEventType.TOUCH_END, () => heard.push("behind"));
+    engine.canvas.on(NodeEventType.TOUCH_END, () => heard.push("canvas"));
+    engine.canvas.on(NodeEventType.TOUCH_END, () => heard.push("canvas(cap)"), undefined, true);
+    const b = button("b");
+    tap(b.node);
+    expect(heard).toEqual(["canvas(cap)"]);
+    heard.length = 0;
+    b.interactable = false;
+    tap(b.node);
+    expect(clicks).toEqual(["b:"]);
+    expect(heard).toEqual(["canvas(cap)", "canvas", "behind"]);
+  });
+});
+
+describe("press scale", () => {
+  it("zooms the node to zoomScale over the duration while pressed, eases back after release", () => {
+    const b = button("b");
+    b.transition = ButtonTransition.SCALE;
+    b.node.setScale(0.5);
+    engine.tick();
+    const p = worldPointOf(b.node);
+    touchDown(p); // one frame of 1/60 s passes inside
+    engine.advance(0.1);
+    expect(b.node.scaleX).toBeCloseTo(0.6);
+    expect(b.pressed).toBe(true);
+    touchUp(p);
+    expect(b.node.scaleX).toBeLessThan(0.6);
+    engine.advance(0.1);
+    expect(b.node.scaleX).toBeCloseTo(0.5);
+    expect(b.pressed).toBe(false);
+  });
+
+  it("dragging off the button eases it back; switching interactable off mid-press restores the scale at once", () => {
+    const b = button("b");
+    b.transition = ButtonTransition.SCALE;
+    engine.tick();
+    drag(b.node, { x: 0, y: 0 }, { x: 300, y: 0 }, 1, { release: false });
+    engine.advance(0.2);
+    expect(b.node.scaleX).toBeCloseTo(1);
+    touchMove(worldPointOf(b.node));
+    engine.advance(0.05);
+    expect(b.node.scaleX).toBeGreaterThan(1);
+    b.interactable = false;
+    expect(b.node.scaleX).toBe(1);
+  });
+});
