@@ -5,6 +5,8 @@ import { Component, ComponentRegistry } from "../../engine/core/Component";
 import { Node } from "../../engine/core/Node";
 import { Prefab } from "../../engine/core/Prefab";
 import { createTestEngine, type TestEngine } from "../../engine/testing/createTestEngine";
+import { CustomEventListener } from "./CustomEventListener";
+import { eventName } from "./eventName";
 import { Log } from "./Log";
 import { ResManager } from "./ResManager";
 import { UIManager } from "./UIManager";
@@ -36,6 +38,20 @@ class Dialog extends Component {
 class DzMgr extends Dialog {}
 class TipsPool extends Dialog {}
 class SignWindow extends Dialog {}
+/** A dialog that hears "hideSettingPool" only while it is enabled. */
+class SettingPool extends Component {
+  heard = 0;
+  protected override onEnable(): void {
+    CustomEventListener.on(eventName.hideSettingPool, this.onHideEvent, this);
+  }
+  protected override onDisable(): void {
+    CustomEventListener.off(eventName.hideSettingPool, this.onHideEvent, this);
+  }
+  private onHideEvent(): void {
+    this.heard++;
+    UIManager.hideDialog(UiName.SettingPool);
+  }
+}
 /** A dialog whose show fails. */
 class ShopPool extends Dialog {
   override show(): void {
@@ -49,6 +65,7 @@ ComponentRegistry.register("TipsPool", TipsPool);
 ComponentRegistry.register("SignWindow", SignWindow);
 ComponentRegistry.register("AwardPool", AwardPool);
 ComponentRegistry.register("ShopPool", ShopPool);
+ComponentRegistry.register("SettingPool", SettingPool);
 
 let built: string[];
 const dialogPrefab = (name: string, ctor: new () => Component) =>
@@ -65,6 +82,7 @@ const prefabs: Record<string, Prefab> = {
   "UIPrefabs/SignWindow": dialogPrefab("SignWindow", SignWindow),
   "UIPrefabs/AwardPool": dialogPrefab("AwardPool", AwardPool),
   "UIPrefabs/ShopPool": dialogPrefab("ShopPool", ShopPool),
+  "UIPrefabs/SettingPool": dialogPrefab("SettingPool", SettingPool),
 };
 
 let engine: TestEngine;
@@ -239,5 +257,23 @@ describe("UIManager", () => {
     await flush();
     expect(got).toEqual(["ShopPool", "ShopPool"]);
     expect(lines).toEqual(['[UIManager] show of "ShopPool" failed:', '[UIManager] show of "ShopPool" failed:']);
+  });
+
+  it("a dialog listening while enabled hears nothing while closed, and again once reopened", async () => {
+    await start();
+    let node: Node | null = null;
+    UIManager.showDialog(UiName.SettingPool, (n) => {
+      node = n;
+    });
+    await flush();
+    const dialog = (node as Node | null)?.getComponent(SettingPool);
+    // The handler closes its own dialog, which unregisters it during the dispatch.
+    CustomEventListener.dispatchEvent(eventName.hideSettingPool);
+    CustomEventListener.dispatchEvent(eventName.hideSettingPool);
+    expect(dialog?.heard).toBe(1);
+    UIManager.showDialog(UiName.SettingPool);
+    CustomEventListener.dispatchEvent(eventName.hideSettingPool);
+    expect(dialog?.heard).toBe(2);
+    CustomEventListener.clear();
   });
 });
