@@ -76,27 +76,34 @@ function copyOf(value: object): Record<string, unknown> {
   return { ...(value as Record<string, unknown>) };
 }
 
+function fieldTrack(name: string, start: unknown, goal: unknown, field: string, relative: boolean): FieldTrack {
+  if (typeof start !== "number" || typeof goal !== "number") {
+    throw new Error(`cannot tween "${name}": it is not a number or an object of numbers`);
+  }
+  return { field, start, end: relative ? start + goal : goal };
+}
+
 /** Builds the tracks for `props` from the target's current values; `relative` adds the props to them (`by`). */
 function tracksFor(target: any, props: Record<string, unknown>, relative: boolean): PropTrack[] {
   const tracks: PropTrack[] = [];
-  const track = (name: string, start: unknown, goal: unknown, field: string): FieldTrack => {
-    if (typeof start !== "number" || typeof goal !== "number") {
-      throw new Error(`cannot tween "${name}": it is not a number or an object of numbers`);
-    }
-    return { field, start, end: relative ? start + goal : goal };
-  };
   for (const key of Object.keys(props)) {
     const cur = target[key];
     const goal = props[key];
     if (cur !== null && typeof cur === "object" && goal !== null && typeof goal === "object") {
       const base = copyOf(cur);
-      const fields = Object.entries(goal).map(([f, g]) => track(`${key}.${f}`, base[f], g, f));
+      const fields: FieldTrack[] = [];
+      for (const [f, g] of Object.entries(goal)) fields.push(fieldTrack(`${key}.${f}`, base[f], g, f, relative));
       tracks.push({ key, base, fields });
     } else {
-      tracks.push({ key, base: null, fields: [track(key, cur, goal, "")] });
+      tracks.push({ key, base: null, fields: [fieldTrack(key, cur, goal, "", relative)] });
     }
   }
   return tracks;
+}
+
+/** A track's value at time fraction `ratio` with eased progress `k`; exactly the end value once time is up. */
+function valueAt(f: FieldTrack, ratio: number, k: number): number {
+  return ratio >= 1 ? f.end : f.start + (f.end - f.start) * k;
 }
 
 /** `to` / `by`: drives numeric properties (and numeric fields of object properties) along an easing. */
@@ -111,15 +118,14 @@ export function propsAction(
     let tracks: PropTrack[] = [];
     const apply = (ratio: number) => {
       const k = easing(ratio);
-      const at = (f: FieldTrack) => (ratio >= 1 ? f.end : f.start + (f.end - f.start) * k);
       for (const t of tracks) {
         if (!t.base) {
-          target[t.key] = at(t.fields[0] as FieldTrack);
+          target[t.key] = valueAt(t.fields[0] as FieldTrack, ratio, k);
           continue;
         }
         // Object values are written whole: a node's `position` getter hands out a copy.
         const value = copyOf(t.base);
-        for (const f of t.fields) value[f.field] = at(f);
+        for (const f of t.fields) value[f.field] = valueAt(f, ratio, k);
         target[t.key] = value;
       }
       onUpdate?.(target, ratio);
