@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Component } from "../core/Component";
+import { instantiate } from "../core/instantiate";
 import { Node } from "../core/Node";
 import { createTestEngine, type TestEngine } from "../testing/createTestEngine";
 import { Animation } from "./Animation";
@@ -144,5 +145,18 @@ describe("Animation", () => {
     engine.canvas.addChild(other);
     expect(a.isPlaying).toBe(true);
     expect(a.currentClip).toBe(pulse);
+  });
+
+  it("a copied node gets its own clip list and plays on its own", () => {
+    const copy = instantiate(node);
+    const copied = copy.getComponent(Animation) as Animation;
+    copied.addClip(new AnimationClip("signNext", { duration: 1 }));
+    expect(anim.getClips().map((c) => c.name)).toEqual(["scale"]);
+    expect(copied.getClips().map((c) => c.name)).toEqual(["scale", "signNext"]);
+    engine.canvas.addChild(copy);
+    copied.play("scale");
+    engine.director.advance(0.25, 0.25);
+    expect(copy.scale).toBeCloseTo(1.1, 9);
+    expect(node.scale).toBe(1);
   });
 });

@@ -31,7 +31,8 @@ export class Animation extends Component {
   playOnLoad = false;
 
   private _defaultClip: AnimationClip | null = null;
-  private readonly clips = new Map<string, AnimationClip>();
+  /** Clips by name, in the order added (an array, so that `instantiate` gives a copy its own list). */
+  private clips: { name: string; clip: AnimationClip }[] = [];
   private current: AnimationClip | null = null;
   /** Seconds since the current clip started (not wrapped). */
   private elapsed = 0;
@@ -43,12 +44,14 @@ export class Animation extends Component {
 
   /** Adds a clip under its own name (or `name`); a clip of the same name is replaced. */
   addClip(clip: AnimationClip, name = clip.name): void {
-    this.clips.set(name, clip);
+    const i = this.clips.findIndex((e) => e.name === name);
+    if (i >= 0) this.clips[i] = { name, clip };
+    else this.clips.push({ name, clip });
   }
 
   /** Every clip, in the order added. */
   getClips(): AnimationClip[] {
-    return [...this.clips.values()];
+    return this.clips.map((e) => e.clip);
   }
 
   /** The clip playing, or the last one played. May be null. */
@@ -65,7 +68,7 @@ export class Animation extends Component {
    * Returns false, changing nothing, when there is no such clip.
    */
   play(name?: string): boolean {
-    const clip = name === undefined ? this._defaultClip : (this.clips.get(name) ?? null);
+    const clip = name === undefined ? this._defaultClip : (this.clips.find((e) => e.name === name)?.clip ?? null);
     if (!clip) return false;
     for (const t of clip.tracks) {
       const value: unknown = (this.node as unknown as Record<string, unknown>)[t.property];

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { instantiate } from "../core/instantiate";
 import { Color, Vec2 } from "../core/Math2D";
 import { Node } from "../core/Node";
 import { createTestEngine, type TestEngine } from "../testing/createTestEngine";
@@ -107,5 +108,20 @@ describe("ParticleSystem", () => {
     const first = run();
     expect(new Set(first.map(String)).size).toBe(first.length);
     expect(run()).toEqual(first);
+  });
+
+  it("copies of a template node start emitting when attached, each with its own particles", () => {
+    const template = new Node("starParticle");
+    const settings = template.addComponent(ParticleSystem);
+    settings.totalParticles = 4;
+    settings.emissionRate = 60;
+    const a = instantiate(template);
+    engine.canvas.addChild(a);
+    engine.advance(0.5);
+    const b = instantiate(template);
+    engine.canvas.addChild(b);
+    engine.tick();
+    const count = (n: Node) => (n.getComponent(ParticleSystem) as ParticleSystem).particleCount;
+    expect([count(a), count(b), settings.particleCount]).toEqual([4, 1, 0]);
   });
 });
