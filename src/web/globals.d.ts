@@ -1,6 +1,6 @@
-import type { RawSettings } from "./settings/WebSettings";
-
 declare global {
-  /** The settings the build was made with (LUMIVALE_* environment variables), as text. */
-  const __LUMIVALE_SETTINGS__: RawSettings;
+  /** The `LUMIVALE_*` environment variables the build was made with (the runtime's settings, as text). */
+  const __LUMIVALE_ENV__: Readonly<Record<string, string>>;
 }
+
+export {};

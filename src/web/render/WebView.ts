@@ -1,0 +1,145 @@
+import { autoDetectRenderer, Container, Matrix, type Renderer, RenderTexture } from "pixi.js";
+import { DESIGN_WIDTH } from "../../engine/core/Director";
+import type { Node } from "../../engine/core/Node";
+import type { PixelBuffer } from "../../engine/platform/Ports";
+import { CanvasLayout, type CanvasLayoutData } from "./CanvasLayout";
+import { PixelRows } from "./PixelRows";
+import { type ContentViewFactory, SceneBinder } from "./SceneBinder";
+import { Ydown } from "./Ydown";
+
+/** A rectangle of the page in CSS pixels, from its top-left corner. */
+export interface PageRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The canvas and the Pixi renderer that draws the engine's scene. World space (design units, y up, origin at the
+ * bottom-left) is drawn into a container that turns it into canvas pixels: scaled by the layout's CSS pixels
+ * per unit and moved down by the visible height.
+ */
+export class WebView {
+  readonly binder: SceneBinder;
+  /** Design units, y down from the top of the visible area: the binder's tree sits at y = visible height. */
+  private readonly world = new Container({ label: "world" });
+  private readonly stage = new Container({ label: "stage" });
+  private layoutData: CanvasLayoutData;
+
+  private constructor(
+    readonly renderer: Renderer,
+    makeContent: ContentViewFactory,
+    layout: CanvasLayoutData,
+  ) {
+    this.binder = new SceneBinder(makeContent);
+    this.world.addChild(this.binder.root);
+    this.stage.addChild(this.world);
+    this.layoutData = layout;
+    this.applyLayout();
+  }
+
+  /** Creates the renderer (WebGL) and puts its canvas into `parent`. */
+  static async create(
+    parent: HTMLElement,
+    makeContent: ContentViewFactory,
+    layout: CanvasLayoutData,
+  ): Promise<WebView> {
+    const renderer = await autoDetectRenderer({
+      preference: "webgl",
+      width: layout.cssWidth,
+      height: layout.cssHeight,
+      resolution: globalThis.devicePixelRatio || 1,
+      autoDensity: true,
+      antialias: true,
+      background: "#000000",
+    });
+    parent.appendChild(renderer.canvas);
+    return new WebView(renderer, makeContent, layout);
+  }
+
+  get canvas(): HTMLCanvasElement {
+    return this.renderer.canvas;
+  }
+
+  get layout(): Readonly<CanvasLayoutData> {
+    return this.layoutData;
+  }
+
+  /** Fits the canvas to a new layout. */
+  setLayout(layout: CanvasLayoutData): void {
+    this.layoutData = layout;
+    this.applyLayout();
+  }
+
+  /** Brings the Pixi tree up to date with the scene and draws it. */
+  draw(scene: Node | null): void {
+    this.binder.sync(scene);
+    this.renderer.render({ container: this.stage });
+  }
+
+  /**
+   * Draws the scene as it is now into a texture of the visible area in design units (720 wide) and reads it
+   * back: straight (not premultiplied) RGBA, rows from the top.
+   */
+  capture(scene: Node | null): PixelBuffer {
+    this.binder.sync(scene);
+    const width = DESIGN_WIDTH;
+    const height = Math.max(1, Math.round(this.layoutData.designHeight));
+    const target = RenderTexture.create({ width, height, resolution: 1 });
+    try {
+      const transform = new Matrix().translate(0, this.layoutData.designHeight);
+      this.renderer.render({ container: this.binder.root, target, transform, clearColor: [0, 0, 0, 0] });
+      const read = this.renderer.extract.pixels(target);
+      const pixels = new Uint8Array(read.pixels.buffer, read.pixels.byteOffset, read.pixels.byteLength).slice();
+      PixelRows.unpremultiply(pixels);
+      return { width: read.width, height: read.height, pixels };
+    } finally {
+      target.destroy(true);
+    }
+  }
+
+  /** Where a node's own rectangle lies on the page, in CSS pixels (its bounding box when rotated). May be null. */
+  pageRectOf(node: Node): PageRect | null {
+    const container = this.binder.containerOf(node);
+    if (!container) return null;
+    const topLeft = Ydown.rectTopLeft(node);
+    const corners = [
+      { x: topLeft.x, y: topLeft.y },
+      { x: topLeft.x + node.width, y: topLeft.y },
+      { x: topLeft.x, y: topLeft.y + node.height },
+      { x: topLeft.x + node.width, y: topLeft.y + node.height },
+    ].map((p) => container.toGlobal(p));
+    const xs = corners.map((p) => p.x);
+    const ys = corners.map((p) => p.y);
+    const x = Math.min(...xs);
+    const y = Math.min(...ys);
+    return {
+      x: x + this.layoutData.cssLeft,
+      y: y + this.layoutData.cssTop,
+      width: Math.max(...xs) - x,
+      height: Math.max(...ys) - y,
+    };
+  }
+
+  /** A point of the viewport (`clientX`, `clientY`) in design units with y up. */
+  clientToDesign(clientX: number, clientY: number): { x: number; y: number } {
+    const box = this.renderer.canvas.getBoundingClientRect();
+    return CanvasLayout.pageToDesign({ ...this.layoutData, cssLeft: box.left, cssTop: box.top }, clientX, clientY);
+  }
+
+  destroy(): void {
+    this.binder.destroy();
+    this.renderer.destroy();
+  }
+
+  private applyLayout(): void {
+    const l = this.layoutData;
+    this.renderer.resize(l.cssWidth, l.cssHeight);
+    const style = this.renderer.canvas.style;
+    style.left = `${l.cssLeft}px`;
+    style.top = `${l.cssTop}px`;
+    this.world.scale.set(l.scale);
+    this.world.position.set(0, l.designHeight * l.scale);
+  }
+}

@@ -1,0 +1,159 @@
+import { AssetManager } from "../../engine/assets/AssetManager";
+import { Director } from "../../engine/core/Director";
+import { Node } from "../../engine/core/Node";
+import type { PlatformFlag } from "../../engine/core/SystemInfo";
+import { InputManager } from "../../engine/input/InputManager";
+import { SeededRandom } from "../../engine/platform/MemoryPorts";
+import { Platform } from "../../engine/platform/Platform";
+import { BuildSettings } from "../../game/framework/BuildSettings";
+import { Hosts } from "../../hosts/Hosts";
+import { PointerInput } from "../input/PointerInput";
+import { HowlerAudio } from "../platform/HowlerAudio";
+import { PageVisibility } from "../platform/PageVisibility";
+import { WebAssetSource } from "../platform/WebAssetSource";
+import { WebClock } from "../platform/WebClock";
+import { WebHttp } from "../platform/WebHttp";
+import { WebImageCodec } from "../platform/WebImageCodec";
+import { WebStorage } from "../platform/WebStorage";
+import { CanvasLayout } from "../render/CanvasLayout";
+import { ContentViews } from "../render/ContentViews";
+import { WebView } from "../render/WebView";
+import { WebSettings, type WebSettingsData } from "../settings/WebSettings";
+import { FrameLoop } from "./FrameLoop";
+
+/**
+ * The browser runtime, booted once by `src/main.ts`: settings, ports, the simulated host, the director with the
+ * scene "Gmae" and its "Canvas", the Pixi view, pointer input, page visibility, resizing, the frame loop and,
+ * when the setting is on, the test handle.
+ */
+export class WebRuntime {
+  private constructor(
+    readonly settings: Readonly<WebSettingsData>,
+    readonly director: Director,
+    readonly view: WebView,
+    readonly loop: FrameLoop,
+    /** The scene root "Gmae". */
+    readonly scene: Node,
+    /** The scene's "Canvas". */
+    readonly canvas: Node,
+  ) {}
+
+  /** Boots everything but the frame loop (`run` starts it once the scene's content is built). */
+  static async start(container: HTMLElement): Promise<WebRuntime> {
+    const settings = WebRuntime.readSettings();
+
+    const clock = new WebClock();
+    const random = new SeededRandom(crypto.getRandomValues(new Uint32Array(1))[0] ?? 1);
+    const storage = new WebStorage(() => globalThis.localStorage);
+    Platform.install({
+      clock,
+      random,
+      storage,
+      http: new WebHttp(),
+      assets: new WebAssetSource(),
+      audio: new HowlerAudio(),
+      codec: new WebImageCodec(),
+    });
+    AssetManager.bundleBase = "bundles";
+
+    const host = WebRuntime.installHost(settings.host);
+    const platform: PlatformFlag = host ? "native" : "desktopBrowser";
+    BuildSettings.set({
+      channel: settings.channel,
+      packplatform: settings.packplatform,
+      remoteBase: settings.remoteBase,
+      desktopPreview: settings.desktopPreview,
+      platform,
+    });
+
+    const director = new Director();
+    director.sys.platform = platform;
+    director.sys.isNative = platform === "native";
+    const layout = CanvasLayout.fit(innerWidth, innerHeight, devicePixelRatio);
+    director.setWindowSize(layout.deviceWidth, layout.deviceHeight);
+
+    const scene = new Node("Gmae");
+    scene.setAnchorPoint(0, 0);
+    const canvas = new Node("Canvas");
+    scene.addChild(canvas);
+    director.runScene(scene);
+
+    const view = await WebView.create(container, ContentViews.create, layout);
+    Platform.install({ capture: { captureWindow: () => view.capture(director.scene) } });
+    new PointerInput(view.canvas, InputManager.instance, (x, y) => view.clientToDesign(x, y));
+    new PageVisibility(director);
+    addEventListener("resize", () => {
+      const next = CanvasLayout.fit(innerWidth, innerHeight, devicePixelRatio);
+      view.setLayout(next);
+      director.setWindowSize(next.deviceWidth, next.deviceHeight);
+    });
+
+    const loop = new FrameLoop(director, () => view.draw(director.scene), {
+      requestFrame: (callback) => requestAnimationFrame(callback),
+      nowMs: () => performance.now(),
+    });
+    const runtime = new WebRuntime(settings, director, view, loop, scene, canvas);
+    if (settings.testHandle) {
+      const { TestHandle } = await import("../testing/TestHandle");
+      TestHandle.install({
+        settings,
+        director,
+        loop,
+        clock,
+        random,
+        view,
+        storage,
+        host,
+        capture: () => Platform.capture.captureWindow(),
+      });
+    }
+    return runtime;
+  }
+
+  /** Starts the frame loop; the test handle reports ready once the first frame is drawn. */
+  run(): void {
+    this.loop.start();
+    const handle = (globalThis as { lumivale?: { ready: boolean } }).lumivale;
+    if (!handle) return;
+    const markReady = () => {
+      if (this.loop.getTimings().framesDrawn > 0) handle.ready = true;
+      else requestAnimationFrame(markReady);
+    };
+    requestAnimationFrame(markReady);
+  }
+
+  /**
+   * The build's settings, then, in the dev server and in test builds, the page's query over them. A bad value
+   * is reported on the console and left out.
+   */
+  private static readSettings(): WebSettingsData {
+    const page = location.href;
+    const dev = import.meta.env.DEV;
+    const built = WebSettings.apply(
+      WebSettings.defaults(dev, page),
+      WebSettings.fromEnvironment(__LUMIVALE_ENV__),
+      page,
+    );
+    let settings = built.settings;
+    const problems = [...built.problems];
+    if (dev || settings.testHandle) {
+      const queried = WebSettings.apply(settings, WebSettings.fromQuery(location.search), page);
+      settings = queried.settings;
+      problems.push(...queried.problems);
+    }
+    for (const p of problems) console.warn(`[settings] ${p}`);
+    return settings;
+  }
+
+  /** Installs the named simulated host, the one call that does; an unknown name runs without a host. */
+  private static installHost(name: string | null): unknown {
+    if (name === null) return null;
+    switch (name) {
+      case "android":
+        return Hosts.install(name);
+      default:
+        console.warn(`[settings] unknown host "${name}"; running as the desktop preview`);
+        return null;
+    }
+  }
+}

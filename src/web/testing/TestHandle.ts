@@ -1,0 +1,141 @@
+import type { Director } from "../../engine/core/Director";
+import type { Node } from "../../engine/core/Node";
+import * as engine from "../../engine/index";
+import type { SeededRandom } from "../../engine/platform/MemoryPorts";
+import type { KeyValueStorage, LocalDate, PixelBuffer } from "../../engine/platform/Ports";
+import type { WebClock } from "../platform/WebClock";
+import { PixelRows } from "../render/PixelRows";
+import type { PageRect, WebView } from "../render/WebView";
+import type { FrameLoop, FrameTimings } from "../runtime/FrameLoop";
+import type { WebSettingsData } from "../settings/WebSettings";
+import { TestRegistry } from "./TestRegistry";
+
+/** A node, or its path from the scene root ("Canvas/demo/button"). */
+export type NodeRef = Node | string;
+
+/**
+ * `globalThis.lumivale`: what end-to-end tests may reach in the page. Present only when the setting
+ * `testHandle` is on.
+ */
+export interface LumivaleHandle {
+  /** True once the scene is built and its first frame drawn. */
+  ready: boolean;
+  readonly settings: Readonly<WebSettingsData>;
+  /** The engine layer itself, to build fixture nodes in the page (`new lumivale.engine.Node("probe")`). */
+  readonly engine: typeof engine;
+  readonly director: Director;
+  readonly storage: KeyValueStorage;
+  /** The frame clock. */
+  readonly frames: {
+    /** Stops the real-time loop from ticking the director (drawing goes on). */
+    pause(): void;
+    resume(): void;
+    /** Ticks the director by `seconds` in steps of `stepSeconds` (default 1/60 s), then draws. */
+    advance(seconds: number, stepSeconds?: number): void;
+    readonly paused: boolean;
+    /** JS time per frame and the time of the first drawn frame (performance figures). */
+    timings(): FrameTimings;
+  };
+  /** The wall clock and the local date the game reads. */
+  readonly clock: {
+    now(): number;
+    localDate(): LocalDate;
+    /** Freezes the wall clock at `ms` since the epoch. */
+    set(ms: number): void;
+    step(elapsedMs: number): void;
+    /** Freezes the clock at a local date and time, in a zone `utcOffsetMinutes` east of UTC (default 0). */
+    setLocal(
+      date: { year: number; month: number; day: number; hours?: number; minutes?: number; seconds?: number },
+      utcOffsetMinutes?: number,
+    ): void;
+    /** Back to the real clock. */
+    release(): void;
+  };
+  /** The game's random source. */
+  readonly random: { seed(seed: number): void; next(): number };
+  /** The game's singletons and classes by their own names (`GameManager`, `UIManager`, …). */
+  readonly game: Record<string, unknown>;
+  /** The installed simulated host, with its call log and scripted answers; null when none is installed. */
+  host: unknown;
+  /** Finds a node by its path from the scene root. */
+  find(path: string): Node | null;
+  /** Where a node's rectangle is on the page, in CSS pixels from the top-left; null when it is not drawn. */
+  pageRect(ref: NodeRef): PageRect | null;
+  /** The pixel capture port: the whole visible area in design units, rows from the top. */
+  capture(): PixelBuffer;
+  /** The capture cut to a node's rectangle (design units, rows from the top); null for an unknown node. */
+  captureNode(ref: NodeRef): PixelBuffer | null;
+}
+
+export interface TestHandleParts {
+  settings: Readonly<WebSettingsData>;
+  director: Director;
+  loop: FrameLoop;
+  clock: WebClock;
+  random: SeededRandom;
+  view: WebView;
+  storage: KeyValueStorage;
+  capture: () => PixelBuffer;
+  host: unknown;
+}
+
+/** Builds the test handle and puts it on `globalThis.lumivale`. */
+export class TestHandle {
+  static install(parts: TestHandleParts): LumivaleHandle {
+    const { director, loop, clock, random, view } = parts;
+    const find = (path: string) => director.scene?.find(path.replace(/^\//, "")) ?? null;
+    const nodeOf = (ref: NodeRef) => (typeof ref === "string" ? find(ref) : ref);
+    let lastSeed = 0;
+    const handle: LumivaleHandle = {
+      ready: false,
+      settings: parts.settings,
+      engine,
+      director,
+      storage: parts.storage,
+      frames: {
+        pause: () => loop.pause(),
+        resume: () => loop.resume(),
+        advance: (seconds, stepSeconds) => loop.advance(seconds, stepSeconds),
+        get paused() {
+          return loop.paused;
+        },
+        timings: () => loop.getTimings(),
+      },
+      clock: {
+        now: () => clock.now(),
+        localDate: () => clock.localDate(),
+        set: (ms) => clock.set(ms),
+        step: (ms) => clock.step(ms),
+        setLocal: (date, offset) => clock.setLocal(date, offset),
+        release: () => clock.release(),
+      },
+      random: {
+        seed: (seed) => {
+          lastSeed = seed;
+          random.reseed(seed);
+        },
+        next: () => random.next(),
+      },
+      get game() {
+        return TestRegistry.all();
+      },
+      host: parts.host,
+      find,
+      pageRect: (ref) => {
+        const node = nodeOf(ref);
+        return node ? view.pageRectOf(node) : null;
+      },
+      capture: () => parts.capture(),
+      captureNode: (ref) => {
+        const node = nodeOf(ref);
+        if (!node) return null;
+        const box = node.getBoundingBoxToWorld();
+        const window = parts.capture();
+        return PixelRows.crop(window, box.x, window.height - box.yMax, box.width, box.height);
+      },
+    };
+    void lastSeed;
+    (globalThis as { lumivale?: LumivaleHandle }).lumivale = handle;
+    return handle;
+  }
+}
