@@ -1,5 +1,6 @@
 export * from "./BlockInputEvents";
 export * from "./Button";
 export * from "./EventHandler";
+export * from "./Layout";
 export * from "./Mask";
 export * from "./Widget";
