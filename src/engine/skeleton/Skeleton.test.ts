@@ -1,0 +1,328 @@
+import {
+  AnimationState,
+  AnimationStateData,
+  MeshAttachment,
+  Physics,
+  RegionAttachment,
+  Skeleton as SpineSkeleton,
+} from "@esotericsoftware/spine-core";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { SkeletonData } from "../assets/SkeletonData";
+import { SpriteFrame } from "../assets/SpriteFrame";
+import { instantiate } from "../core/instantiate";
+import { Node } from "../core/Node";
+import { createTestEngine, type TestEngine } from "../testing/createTestEngine";
+import { CoreSkeletonFactory } from "./CoreSkeletonFactory";
+import { PictureTexture } from "./PictureTexture";
+import { Skeleton } from "./Skeleton";
+import type { SkeletonFactory } from "./SkeletonFactory";
+import { SpineDataCache } from "./SpineDataCache";
+
+const ATLAS = `fixture.png
+size: 64,64
+filter: Linear,Linear
+body
+bounds: 0,0,32,32
+head
+bounds: 32,0,16,16
+skirt
+bounds: 0,32,20,20
+`;
+
+const SPINE_JSON = {
+  skeleton: { spine: "4.3.00", hash: "fixture" },
+  bones: [{ name: "root" }, { name: "torso", parent: "root", y: 10 }],
+  slots: [
+    { name: "body", bone: "torso", attachment: "body" },
+    { name: "head", bone: "torso", attachment: "head" },
+    { name: "skirt", bone: "torso", attachment: "skirt" },
+    { name: "57", bone: "torso", attachment: "head" },
+    { name: "empty", bone: "torso" },
+  ],
+  skins: [
+    {
+      name: "default",
+      attachments: {
+        body: { body: { x: 1, y: 2, rotation: 5, width: 32, height: 32 } },
+        head: { head: { y: 20, width: 16, height: 16 } },
+        "57": { head: { y: 30, width: 16, height: 16 } },
+        skirt: {
+          skirt: {
+            type: "mesh",
+            uvs: [0, 0, 1, 0, 1, 1, 0, 1],
+            vertices: [-10, -10, 10, -10, 10, 10, -10, 10],
+            triangles: [0, 1, 2, 2, 3, 0],
+            hull: 4,
+            width: 20,
+            height: 20,
+          },
+        },
+      },
+    },
+  ],
+  animations: {
+    "上身/01待机": {
+      bones: {
+        torso: {
+          rotate: [
+            { time: 0, value: 0 },
+            { time: 1, value: 10 },
+          ],
+        },
+      },
+    },
+    wave: {
+      bones: {
+        torso: {
+          rotate: [
+            { time: 0, value: 30 },
+            { time: 0.5, value: 30 },
+          ],
+        },
+      },
+    },
+    "上身/14展示\\带货": { bones: { torso: { translate: [{ time: 0.25, x: 3 }] } } },
+    blink: { slots: { head: { attachment: [{ time: 0, name: "head" }] } } },
+  },
+};
+
+const picture = (url: string, size = 64) => ({ url, width: size, height: size, handle: null });
+const data = () => new SkeletonData("rw", SPINE_JSON, ATLAS, { "fixture.png": picture("fixture.png") });
+
+let engine: TestEngine;
+let node: Node;
+let sp: Skeleton;
+
+beforeEach(() => {
+  engine = createTestEngine();
+  node = new Node("rw");
+  sp = node.addComponent(Skeleton);
+  sp.skeletonData = data();
+  engine.canvas.addChild(node);
+});
+
+afterEach(() => {
+  Skeleton.factory = new CoreSkeletonFactory();
+});
+
+const attachmentOf = (s: Skeleton, slot: string) => s.findSlot(slot)?.pose.attachment ?? null;
+/** The address of the picture a region slot shows. */
+const urlIn = (s: Skeleton, slot: string) => {
+  const texture = (attachmentOf(s, slot) as RegionAttachment).sequence.regions[0]?.texture;
+  return texture instanceof PictureTexture ? texture.picture?.url : undefined;
+};
+
+describe("animations", () => {
+  it("lists the animations in the data's order and finds them by index and by name", () => {
+    expect(sp.animationNames).toEqual(["上身/01待机", "wave", "上身/14展示\\带货", "blink"]);
+    expect(sp.setAnimationByIndex(0, 2, false)?.animation?.name).toBe("上身/14展示\\带货");
+    expect(sp.animation).toBe("上身/14展示\\带货");
+    expect(sp.setAnimationByIndex(0, 4, true)).toBeNull();
+    expect(sp.setAnimation(0, "missing", true)).toBeNull();
+    expect(sp.animation).toBe("上身/14展示\\带货");
+  });
+
+  it.each([
+    ["上身/01待机", 1],
+    ["wave", 0.5],
+    ["上身/14展示\\带货", 0.25],
+    ["missing", 0],
+  ])("gives the duration of %s as %d s", (name, seconds) => {
+    expect(sp.getAnimationDuration(name)).toBe(seconds);
+  });
+
+  it.each([
+    ["a looping play completes once per loop", true, 1.6, 3],
+    ["a single play completes once", false, 1.6, 1],
+    ["nothing completes before the end", true, 0.45, 0],
+  ])("%s", (_case, loop, seconds, completions) => {
+    let count = 0;
+    sp.setCompleteListener(() => count++);
+    sp.setAnimation(0, "wave", loop);
+    engine.advance(seconds);
+    expect(count).toBe(completions);
+  });
+
+  it("lets the completion listener start the next animation", () => {
+    const played: string[] = [];
+    sp.setCompleteListener((entry) => {
+      played.push(entry.animation?.name ?? "");
+      if (played.length === 1) sp.setAnimation(0, "上身/14展示\\带货", false);
+    });
+    sp.setAnimation(0, "wave", false);
+    engine.advance(1);
+    expect(played).toEqual(["wave", "上身/14展示\\带货"]);
+    expect(sp.animation).toBe("上身/14展示\\带货");
+  });
+
+  it("advances only while the node is in the scene", () => {
+    let count = 0;
+    sp.setCompleteListener(() => count++);
+    sp.setAnimation(0, "wave", true);
+    node.removeFromParent();
+    engine.advance(2);
+    expect(count).toBe(0);
+    engine.canvas.addChild(node);
+    engine.advance(0.55);
+    expect(count).toBe(1);
+  });
+
+  it("poses the skeleton inside the call that sets the animation", () => {
+    sp.setAnimation(0, "wave", true);
+    const torso = sp.spineSkeleton?.findBone("torso");
+    expect(torso?.appliedPose.rotation).toBeCloseTo(30);
+    sp.animation = "";
+    expect(sp.getCurrent(0)).toBeNull();
+  });
+
+  it("plays the animation and skin set before the data arrives", () => {
+    const other = new Node("other").addComponent(Skeleton);
+    other.defaultSkin = "default";
+    other.animation = "wave";
+    other.skeletonData = data();
+    expect(other.animation).toBe("wave");
+    expect(other.spineSkeleton?.skin?.name).toBe("default");
+  });
+});
+
+describe("slots", () => {
+  const frame = new SpriteFrame(picture("shangyi/1/5/39-1"));
+
+  it("re-points a region slot to a runtime picture with the old attachment's size and offset", () => {
+    const old = attachmentOf(sp, "body") as RegionAttachment;
+    const version = sp.slotsVersion;
+    expect(sp.setSlotPicture("body", frame)).toBe(true);
+    const now = attachmentOf(sp, "body") as RegionAttachment;
+    expect(now).toBeInstanceOf(RegionAttachment);
+    expect(now).not.toBe(old);
+    expect([now.x, now.y, now.rotation, now.width, now.height]).toEqual([1, 2, 5, 32, 32]);
+    const region = now.sequence.regions[0];
+    expect(urlIn(sp, "body")).toBe("shangyi/1/5/39-1");
+    expect([region?.u, region?.v, region?.u2, region?.v2, region?.width]).toEqual([0, 0, 1, 1, 64]);
+    expect(sp.slotsVersion).toBeGreaterThan(version);
+  });
+
+  it("can size the attachment to the picture instead", () => {
+    sp.setSlotPicture("body", new SpriteFrame(picture("p", 40)), { size: "picture" });
+    const now = attachmentOf(sp, "body") as RegionAttachment;
+    expect([now.x, now.y, now.width, now.height]).toEqual([1, 2, 40, 40]);
+  });
+
+  it("keeps the picture through setup poses, attachment keys and skin changes, without touching the shared data", () => {
+    sp.setSlotPicture("head", frame);
+    const mine = attachmentOf(sp, "head");
+    sp.spineSkeleton?.setupPose();
+    expect(attachmentOf(sp, "head")).toBe(mine);
+    sp.setAnimation(0, "blink", false);
+    engine.advance(0.1);
+    expect(attachmentOf(sp, "head")).toBe(mine);
+    sp.setSkin("default");
+    expect(attachmentOf(sp, "head")).not.toBe(mine);
+    expect(urlIn(sp, "head")).toBe("shangyi/1/5/39-1");
+
+    const fresh = new Node("second").addComponent(Skeleton);
+    fresh.skeletonData = sp.skeletonData;
+    const shared = (attachmentOf(fresh, "head") as RegionAttachment).sequence.regions[0]?.texture as PictureTexture;
+    expect(shared.picture?.url).toBe("fixture.png");
+  });
+
+  it("hides a slot and shows a picture in it again afterwards", () => {
+    expect(sp.hideSlot("body")).toBe(true);
+    expect(attachmentOf(sp, "body")).toBeNull();
+    expect(sp.setSlotPicture("body", frame)).toBe(true);
+    expect((attachmentOf(sp, "body") as RegionAttachment).width).toBe(32);
+    expect(sp.setSlotPicture("body", SpriteFrame.empty())).toBe(true);
+    expect(attachmentOf(sp, "body")).toBeNull();
+  });
+
+  it("maps a picture over a mesh slot's own vertices", () => {
+    const old = attachmentOf(sp, "skirt") as MeshAttachment;
+    sp.setSlotPicture("skirt", frame);
+    const now = attachmentOf(sp, "skirt") as MeshAttachment;
+    expect(now).toBeInstanceOf(MeshAttachment);
+    expect(Array.from(now.vertices)).toEqual(Array.from(old.vertices));
+    expect(now.sequence.regions[0]?.texture).toBeInstanceOf(PictureTexture);
+    expect(Array.from(now.sequence.getUVs(0))).toEqual([0, 0, 1, 0, 1, 1, 0, 1]);
+  });
+
+  it.each([
+    ["a slot the skeleton lacks", "12-00-05-01", false],
+    ["a slot with no attachment to copy", "empty", false],
+    ["a slot named by a number", 57, true],
+  ])("answers %s with %s", (_case, slot, ok) => {
+    expect(sp.setSlotPicture(slot, frame)).toBe(ok);
+  });
+
+  it("gives an instantiated copy its own skeleton with the same pictures and pose", () => {
+    sp.setSlotPicture("body", frame);
+    sp.hideSlot("head");
+    sp.setAnimation(0, "wave", true);
+    const copyNode = instantiate(node);
+    engine.canvas.addChild(copyNode);
+    const copy = copyNode.getComponent(Skeleton) as Skeleton;
+    expect(copy.spineSkeleton).not.toBe(sp.spineSkeleton);
+    expect(copy.animation).toBe("wave");
+    expect(urlIn(copy, "body")).toBe("shangyi/1/5/39-1");
+    expect(attachmentOf(copy, "head")).toBeNull();
+    copy.setSlotPicture("head", frame);
+    expect(attachmentOf(sp, "head")).toBeNull();
+  });
+});
+
+describe("data and backends", () => {
+  it.each([
+    ["data from another Spine version", { ...SPINE_JSON, skeleton: { spine: "3.8.99" } }, "is Spine 3.8.99 data"],
+    ["data naming a bone that does not exist", { ...SPINE_JSON, slots: [{ name: "x", bone: "nope" }] }, "nope"],
+  ])("shows nothing for %s and says why", (_case, json, message) => {
+    const bad = new Node("bad").addComponent(Skeleton);
+    bad.skeletonData = new SkeletonData("bad", json, ATLAS);
+    expect(bad.buildError?.message).toContain(message);
+    expect(bad.spineSkeleton).toBeNull();
+    expect(bad.setAnimation(0, "wave", true)).toBeNull();
+    expect(bad.setSlotPicture("body", SpriteFrame.empty())).toBe(false);
+  });
+
+  it("marks its node as a skeleton to draw and bumps the version each frame", () => {
+    expect(node.renderKind).toBe("skeleton");
+    const version = node.renderVersion;
+    engine.tick();
+    expect(node.renderVersion).toBeGreaterThan(version);
+  });
+
+  it("drives the objects a backend supplies, so there is one skeleton", () => {
+    const advanced: number[] = [];
+    const made: SpineSkeleton[] = [];
+    const backend: SkeletonFactory = {
+      create(asset) {
+        const spineData = SpineDataCache.get(asset, pageTexture);
+        const skeleton = new SpineSkeleton(spineData);
+        const state = new AnimationState(new AnimationStateData(spineData));
+        made.push(skeleton);
+        return {
+          skeleton,
+          state,
+          display: "display object",
+          advance(dtSeconds) {
+            advanced.push(dtSeconds);
+            state.update(dtSeconds);
+            state.apply(skeleton);
+            skeleton.updateWorldTransform(Physics.update);
+          },
+        };
+      },
+      textureFor: (f) => `texture of ${f.name}`,
+    };
+    const pageTexture = () => new PictureTexture(null);
+    Skeleton.factory = backend;
+    const s = new Node("web").addComponent(Skeleton);
+    s.skeletonData = data();
+    engine.canvas.addChild(s.node);
+    s.timeScale = 2;
+    engine.tick(0.25);
+    expect(s.spineSkeleton).toBe(made[0]);
+    expect(s.display).toBe("display object");
+    expect(advanced).toContain(0.5);
+    s.setSlotPicture("body", new SpriteFrame(picture("x"), { name: "x" }));
+    expect((attachmentOf(s, "body") as RegionAttachment).sequence.regions[0]?.texture).toBe("texture of x");
+  });
+});
