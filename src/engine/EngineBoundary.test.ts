@@ -16,7 +16,9 @@ it("nothing under src/engine touches the DOM, PixiJS or the browser window", () 
   ];
   const offenders = files(new URL(".", import.meta.url).pathname).filter((f) => {
     // Comments may name the browser; code may not.
-    const text = readFileSync(f, "utf8").replace(/\/\*[\s\S]*?\*\//g, "").replace(/\/\/.*$/gm, "");
+    const text = readFileSync(f, "utf8")
+      .replace(/\/\*[\s\S]*?\*\//g, "")
+      .replace(/\/\/.*$/gm, "");
     return banned.some((re) => re.test(text));
   });
   expect(offenders).toEqual([]);
