@@ -1,5 +1,6 @@
 import { Event } from "../core/Event";
 import type { Vec2 } from "../core/Math2D";
+import { NodeEventType } from "../core/Node";
 import type { Touch } from "./Touch";
 
 /**
@@ -10,6 +11,14 @@ import type { Touch } from "./Touch";
  * node.on(NodeEventType.TOUCH_MOVE, (e: EventTouch) => { node.x += e.getDelta().x; });
  */
 export class EventTouch extends Event {
+  /** The four touch event types. */
+  static readonly TYPES = [
+    NodeEventType.TOUCH_START,
+    NodeEventType.TOUCH_MOVE,
+    NodeEventType.TOUCH_END,
+    NodeEventType.TOUCH_CANCEL,
+  ] as const;
+
   /** True for an event sent by code (a scroll view's cancel of an inner touch), not by the input system. */
   simulate = false;
   private readonly _touches: readonly Touch[];

@@ -5,13 +5,6 @@ import { EventTouch } from "./EventTouch";
 import { HitTest } from "./HitTest";
 import type { Touch } from "./Touch";
 
-const TOUCH_TYPES = [
-  NodeEventType.TOUCH_START,
-  NodeEventType.TOUCH_MOVE,
-  NodeEventType.TOUCH_END,
-  NodeEventType.TOUCH_CANCEL,
-] as const;
-
 /** A touch that is down, with the nodes its start was delivered to (front first). */
 interface TouchRecord {
   touch: Touch;
@@ -115,5 +108,5 @@ export class TouchDispatcher {
 }
 
 function hasTouchListener(node: Node): boolean {
-  return TOUCH_TYPES.some((type) => node.hasEventListener(type));
+  return EventTouch.TYPES.some((type) => node.hasEventListener(type));
 }

@@ -1,14 +1,9 @@
 import { Component } from "../core/Component";
 import type { Event } from "../core/Event";
 import { NodeEventType } from "../core/Node";
+import { EventTouch } from "../input/EventTouch";
 
-const BLOCKED = [
-  NodeEventType.TOUCH_START,
-  NodeEventType.TOUCH_MOVE,
-  NodeEventType.TOUCH_END,
-  NodeEventType.TOUCH_CANCEL,
-  NodeEventType.MOUSE_WHEEL,
-] as const;
+const BLOCKED = [...EventTouch.TYPES, NodeEventType.MOUSE_WHEEL] as const;
 
 /**
  * Swallows every touch and wheel event that reaches its node, so nothing behind the node (and none of its

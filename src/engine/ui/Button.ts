@@ -1,6 +1,6 @@
 import { Component } from "../core/Component";
 import { type Node, NodeEventType } from "../core/Node";
-import type { EventTouch } from "../input/EventTouch";
+import { EventTouch } from "../input/EventTouch";
 import { HitTest } from "../input/HitTest";
 import { EventHandler } from "./EventHandler";
 
@@ -59,19 +59,11 @@ export class Button extends Component {
   }
 
   protected override onEnable(): void {
-    const n = this.node;
-    n.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    n.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    n.on(NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this);
+    for (const type of EventTouch.TYPES) this.node.on(type, this.onTouch, this);
   }
 
   protected override onDisable(): void {
-    const n = this.node;
-    n.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    n.off(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    n.off(NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this);
+    for (const type of EventTouch.TYPES) this.node.off(type, this.onTouch, this);
     this.resetState();
   }
 
@@ -90,6 +82,19 @@ export class Button extends Component {
 
   private accepts(): boolean {
     return this._interactable && this.enabledInHierarchy;
+  }
+
+  private onTouch(event: EventTouch): void {
+    switch (event.type) {
+      case NodeEventType.TOUCH_START:
+        return this.onTouchStart(event);
+      case NodeEventType.TOUCH_MOVE:
+        return this.onTouchMove(event);
+      case NodeEventType.TOUCH_END:
+        return this.onTouchEnd(event);
+      default:
+        return this.onTouchCancel(event);
+    }
   }
 
   private onTouchStart(event: EventTouch): void {
