@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Component, registerComponent } from "../core/Component";
+import { instantiate } from "../core/instantiate";
 import { Node, NodeEventType } from "../core/Node";
 import type { EventTouch } from "../input/EventTouch";
 import { InputManager } from "../input/InputManager";
@@ -33,7 +34,7 @@ function button(name: string, data = ""): Button {
   n.setContentSize(100, 60);
   screen.addChild(n);
   const b = n.addComponent(Button);
-  b.clickEvents.push(new EventHandler(screen, "ButtonTestScreen", "onBtnClick", data));
+  b.clickEvents.push(EventHandler.create(screen, "ButtonTestScreen", "onBtnClick", data));
   return b;
 }
 
@@ -48,14 +49,30 @@ describe("clicks", () => {
   });
 
   it.each([
-    ["component missing", new EventHandler(new Node("other"), "ButtonTestScreen", "onBtnClick")],
-    ["handler missing", new EventHandler(null, "ButtonTestScreen", "nope")],
-    ["no target", new EventHandler(null)],
+    ["component missing", EventHandler.create(new Node("other"), "ButtonTestScreen", "onBtnClick")],
+    ["handler missing", null],
+    ["target missing", EventHandler.create(null, "ButtonTestScreen", "onBtnClick")],
   ])("a binding with its %s does nothing and does not stop the other bindings", (_case, broken) => {
     const b = button("b", "x");
-    b.clickEvents.unshift(broken);
+    b.clickEvents.unshift(broken ?? EventHandler.create(screen, "ButtonTestScreen", "nope"));
     tap(b.node);
     expect(clicks).toEqual(["b:x"]);
+  });
+
+  it("a copied tree's button calls the copied component, not the original's", () => {
+    const b = button("btn", "copy");
+    const copy = instantiate(screen);
+    copy.name = "screen2";
+    engine.canvas.addChild(copy);
+    screen.active = false;
+    const seen: string[] = [];
+    const compOf = (n: Node) => n.getComponent(ButtonTestScreen) as ButtonTestScreen;
+    for (const n of [screen, copy]) {
+      compOf(n).onBtnClick = (e: EventTouch, data: string) => seen.push(`${n.name}/${(e.target as Node).name}:${data}`);
+    }
+    tap(copy.getChildByName("btn") as Node);
+    expect(seen).toEqual(["screen2/btn:copy"]);
+    expect(b.clickEvents[0]?.target).toBe(screen);
   });
 
   it.each([

@@ -17,7 +17,7 @@ export type ButtonTransition = (typeof ButtonTransition)[keyof typeof ButtonTran
  * cancelled touch never clicks.
  * @example
  * const b = node.addComponent(Button);
- * b.clickEvents.push(new EventHandler(screen, "GamePool", "onBtnClick", "0"));
+ * b.clickEvents.push(EventHandler.create(screen, "GamePool", "onBtnClick", "0"));
  * node.on("click", (button: Button) => {});
  */
 export class Button extends Component {
