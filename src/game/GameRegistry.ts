@@ -1,0 +1,79 @@
+import { Hosts } from "../hosts/Hosts";
+import { AndroidNativeAds } from "./channels/AndroidNativeAds";
+import { GetReward } from "./channels/GetReward";
+import { HuaWeiSigin } from "./channels/HuaWeiSigin";
+import { HuaweiLogin } from "./channels/HuaweiLogin";
+import { TTRecordingManager } from "./channels/TTRecordingManager";
+import { yinsiPool } from "./channels/yinsiPool";
+import { GameData } from "./core/data/GameData";
+import { GameLanch } from "./core/GameLanch";
+import { GameManager } from "./core/GameManager";
+import { GameProxy } from "./core/GameProxy";
+import { GameScene } from "./core/GameScene";
+import { HistoryProxy } from "./core/HistoryProxy";
+import { LoadIng } from "./core/LoadIng";
+import { TaskHistoryData } from "./core/TaskHistoryData";
+import { WardrobeCatalogue } from "./core/WardrobeCatalogue";
+import { GamePool } from "./dressing/GamePool";
+import { TouchSpecial } from "./dressing/TouchSpecial";
+import { AdsFailPool } from "./framework/AdsFailPool";
+import { AdsManager } from "./framework/AdsManager";
+import { AudioEngine } from "./framework/AudioEngine";
+import { abName } from "./framework/abName";
+import { BuildSettings } from "./framework/BuildSettings";
+import { Channel } from "./framework/Channel";
+import { CustomEventListener } from "./framework/CustomEventListener";
+import { eventName } from "./framework/eventName";
+import { LocalStorage } from "./framework/LocalStorage";
+import { Log } from "./framework/Log";
+import { MusicName } from "./framework/MusicName";
+import { ObjectPool } from "./framework/ObjectPool";
+import { Packplatform } from "./framework/Packplatform";
+import { prefabName } from "./framework/prefabName";
+import { ResManager } from "./framework/ResManager";
+import { UIManager } from "./framework/UIManager";
+import { UiName } from "./framework/UiName";
+
+/**
+ * The game's singletons and classes by their own names, for the browser's test handle. The singletons are reached
+ * through their classes (`GameManager.Instance`, `LoadIng.Instance`, …), so the table never goes stale.
+ */
+export function gameRegistry(): Record<string, unknown> {
+  return {
+    AdsFailPool,
+    AdsManager,
+    AndroidNativeAds,
+    AudioEngine,
+    BuildSettings,
+    Channel,
+    CustomEventListener,
+    GameData,
+    GameLanch,
+    GameManager,
+    GamePool,
+    GameProxy,
+    GameScene,
+    GetReward,
+    HistoryProxy,
+    Hosts,
+    HuaWeiSigin,
+    HuaweiLogin,
+    LoadIng,
+    LocalStorage,
+    Log,
+    MusicName,
+    ObjectPool,
+    Packplatform,
+    ResManager,
+    TaskHistoryData,
+    TouchSpecial,
+    TTRecordingManager,
+    UIManager,
+    UiName,
+    WardrobeCatalogue,
+    abName,
+    eventName,
+    prefabName,
+    yinsiPool,
+  };
+}

@@ -1,0 +1,64 @@
+import { Button, Component, ComponentRegistry } from "../../engine";
+import { GameManager } from "../core/GameManager";
+import { LoadIng } from "../core/LoadIng";
+import { BuildSettings } from "../framework/BuildSettings";
+import { Channel } from "../framework/Channel";
+import { LocalStorage } from "../framework/LocalStorage";
+
+/** The storage key of the stored consent, beside the settings record. */
+const CONSENT_KEY = "yinsi";
+/** The channels that ask for consent before the game starts. */
+const ASKING_CHANNELS: readonly Channel[] = [Channel.xm, Channel.oppo, Channel.huawei, Channel.vivo];
+
+/**
+ * The privacy dialog of the scene. On the quick-game channels it stays up over the loading cover until the player
+ * has agreed once (the agreement is stored under "yinsi"); everywhere else consent counts as given at start and the
+ * dialog hides at once. Switching its node on shows it again.
+ */
+export class yinsiPool extends Component {
+  /** The agree button. May be null. */
+  btn_yes: Button | null = null;
+
+  protected override start(): void {
+    this.btn_yes ??= this.node.getChildByName("btn_yes")?.getComponent(Button) ?? null;
+    this.btn_yes?.node.on("click", this.onYesClick, this);
+    const game = GameManager.Instance;
+    if (game) game.yinsiPool = this;
+    if (!ASKING_CHANNELS.includes(BuildSettings.get().channel)) {
+      this.hide();
+      if (game) game.isYinsi = true;
+      LoadIng.Instance?.yinsiaddProgressNow();
+      return;
+    }
+    if (!yinsiPool.hasStoredConsent()) return;
+    // The cover re-checks before the flag is set: at start it cannot end the cover; its last load does.
+    LoadIng.Instance?.yinsiaddProgressNow();
+    if (game) game.isYinsi = true;
+    this.hide();
+  }
+
+  /** Agree: the consent is stored and reported, and the dialog hides. */
+  onYesClick(): void {
+    const game = GameManager.Instance;
+    if (game?.isYinsi) {
+      this.hide();
+      return;
+    }
+    LocalStorage.writeRecord(CONSENT_KEY, 1);
+    if (game) game.isYinsi = true;
+    LoadIng.Instance?.yinsiaddProgressNow();
+    this.hide();
+  }
+
+  /** True when "yinsi" holds the number 1 (stored as the text "1"). */
+  static hasStoredConsent(): boolean {
+    const found = LocalStorage.readRecord<unknown>(CONSENT_KEY, () => true);
+    return found.state === "ok" && (found.value === 1 || found.value === "1");
+  }
+
+  private hide(): void {
+    this.node.active = false;
+  }
+}
+
+ComponentRegistry.register("yinsiPool", yinsiPool);

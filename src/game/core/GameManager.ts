@@ -1,0 +1,235 @@
+import { Component, ComponentRegistry } from "../../engine/core/Component";
+import { Director } from "../../engine/core/Director";
+import { Platform } from "../../engine/platform/Platform";
+import { AndroidNativeAds } from "../channels/AndroidNativeAds";
+import type { yinsiPool } from "../channels/yinsiPool";
+import { AdsManager } from "../framework/AdsManager";
+import { abName } from "../framework/abName";
+import { BuildSettings } from "../framework/BuildSettings";
+import { Channel } from "../framework/Channel";
+import { Log } from "../framework/Log";
+import { ObjectPool, type PoolPrefab } from "../framework/ObjectPool";
+import { prefabName } from "../framework/prefabName";
+import { ResManager, type ResPkg } from "../framework/ResManager";
+import { Time } from "../framework/Time";
+import { UIManager } from "../framework/UIManager";
+import { UiName } from "../framework/UiName";
+import { Utils } from "../framework/Utils";
+import { GameProxy, type GameProxyOwner } from "./GameProxy";
+import { HistoryProxy } from "./HistoryProxy";
+import { LoadIng } from "./LoadIng";
+import { TaskHistoryData } from "./TaskHistoryData";
+
+/** The most seconds of play the online-time record counts in a day. */
+const MAX_ONLINE_SECONDS = 900;
+
+/** The start package: the bundles of the run and the prefabs preloaded from them. */
+const START_PACKAGE: ResPkg = {
+  [abName.Charactors]: {
+    assetType: "prefab",
+    urls: ["Prefab/album", "Prefab/dress", "Prefab/choiceItem", "Prefab/typeMeun", "Prefab/touchSpecial"],
+  },
+  [abName.GUI]: { assetType: "prefab", urls: [`UIPrefabs/${UiName.GamePool}`] },
+  [abName.Rw]: { assetType: "json", urls: [] },
+  [abName.Music]: { assetType: "sound", urls: [] },
+};
+
+/**
+ * The root object of a run, on the start-up node: it owns the game state, the task progress, the player record,
+ * the utilities and the time service, holds the consent flag, counts the online time, loads the start package and
+ * opens the main screen. Its scheduler is also the timer host of the ad facade and the ad back-ends. The first game
+ * manager that loads is `Instance`; a later one stays inert.
+ */
+export class GameManager extends Component implements GameProxyOwner {
+  /** The game manager that loaded first. May be null. */
+  static Instance: GameManager | null = null;
+
+  /** The run-time game state; set in the load step. */
+  gameProxy!: GameProxy;
+  /** The task progress; set in the load step. */
+  taskHistoryData!: TaskHistoryData;
+  /** Deep copies and random order; set in the load step. */
+  utils!: Utils;
+  /** Time stamps; set in the load step. */
+  time!: Time;
+  /** The player record; set in the load step (on the Huawei quick game loaded only after the login). */
+  historyProxy!: HistoryProxy;
+  /** The privacy dialog, set by the dialog when it starts. May be null. */
+  yinsiPool: yinsiPool | null = null;
+  /** Consent to the privacy terms is known; set once by the privacy dialog, never cleared. */
+  isYinsi = false;
+  /** Huawei quick game: the player record has been loaded after the login. */
+  isLoadingHuaWeiApk = false;
+  /** The start package has finished loading. */
+  isGameStartComple = false;
+
+  private gameStartCalled = false;
+  /** The start-up's opening of the main screen has happened (it finishes the start package's unit). */
+  private mainScreenOpened = false;
+
+  protected override onLoad(): void {
+    if (GameManager.Instance && GameManager.Instance !== this) {
+      Log.warn("[GameManager] a second game manager stays inert");
+      return;
+    }
+    GameManager.Instance = this;
+    this.utils = new Utils(Platform.random);
+    this.time = new Time(Platform.clock);
+    const ratio = Director.instance.screenRatio;
+    this.gameProxy = new GameProxy({ screenRatio: ratio, random: Platform.random, owner: this });
+    this.taskHistoryData = new TaskHistoryData({ clock: Platform.clock });
+    this.gameProxy.sizeScale = ratio;
+    this.historyProxy = new HistoryProxy({ clock: Platform.clock, utils: this.utils });
+    this.schedule(this.onLineTick, 1);
+
+    // The facade's banner test reads the stored ratio; its timers and the Android bridge's run on this scheduler.
+    AdsManager.sizeScale = () => this.gameProxy.sizeScale;
+    AdsManager.schedulerHost = () => GameManager.Instance;
+    AndroidNativeAds.context = {
+      currentFullScreen: () => this.gameProxy.cutPool,
+      timerHost: () => GameManager.Instance,
+    };
+  }
+
+  protected override onDestroy(): void {
+    if (GameManager.Instance === this) GameManager.Instance = null;
+  }
+
+  /** True when the player record is loaded: from the start, or on the Huawei quick game after the login. */
+  get isHistoryLoaded(): boolean {
+    return !GameManager.isHuaweiQuickGame() || this.isLoadingHuaWeiApk;
+  }
+
+  /**
+   * The start loads: the start package, then the focus-room pools, the tap-sparkle pool and the owned songs, then
+   * the main screen. Runs once.
+   */
+  GameStart(): void {
+    if (this.gameStartCalled) return;
+    this.gameStartCalled = true;
+    const res = ResManager.Instance;
+    if (!res) {
+      Log.error("[GameManager] GameStart: no asset service");
+      return;
+    }
+    GameManager.addUnits(1);
+    res.preloadResPkg(
+      START_PACKAGE,
+      (now, total) => Log.log(`[GameManager] start package ${now}/${total}`),
+      () => {
+        this.loadPrefab();
+        this.loadMusic();
+        this.isGameStartComple = true;
+        if (this.isHistoryLoaded) this.openMainScreen();
+      },
+    );
+  }
+
+  /** Two counted pools of the focus room and the uncounted tap-sparkle pool; the three requests go out together. */
+  loadPrefab(): void {
+    const res = ResManager.Instance;
+    if (!res) return;
+    GameManager.addUnits(2);
+    const pool = (bundle: string, path: string, name: string, counted: boolean) => {
+      res.getAssetRes(
+        bundle,
+        path,
+        (prefab: PoolPrefab) => {
+          ObjectPool.addNodePool(name, prefab);
+          if (counted) GameManager.finishUnit();
+        },
+        () => {
+          if (!counted) return;
+          Log.warn(`[GameManager] start-up load of ${path} failed; its unit is finished`);
+          GameManager.finishUnit();
+        },
+      );
+    };
+    pool(abName.GUI, "UIPrefabs/zhuanzhuBtn", prefabName.zhuanzhuBtn, true);
+    pool(abName.GUI, "UIPrefabs/ZhuanZhuType", prefabName.ZhuanZhuType, true);
+    pool(abName.Charactors, "Prefab/touchSpecial", prefabName.touchSpecial, false);
+  }
+
+  /** Loads every owned song into the asset cache, one unit each; nothing is played. */
+  loadMusic(): void {
+    const res = ResManager.Instance;
+    if (!res) return;
+    const songs = this.historyProxy.historyData.musicdownload.slice();
+    GameManager.addUnits(songs.length);
+    for (const name of songs) {
+      res.getAssetRes(
+        abName.Music,
+        name,
+        () => GameManager.finishUnit(),
+        () => {
+          Log.warn(`[GameManager] start-up load of the song ${name} failed; its unit is finished`);
+          GameManager.finishUnit();
+        },
+      );
+    }
+  }
+
+  /**
+   * After the Huawei login: loads the player record and, when the start package has already loaded, opens the
+   * main screen. Whichever of the two comes last opens it. A second call changes nothing.
+   */
+  huaweiInitHistoryProxy(): void {
+    if (this.isLoadingHuaWeiApk) {
+      Log.warn("[GameManager] huaweiInitHistoryProxy: the player record is already loaded");
+      return;
+    }
+    // Elsewhere the record loaded when it was created; loading it again would replace what screens hold.
+    if (GameManager.isHuaweiQuickGame()) this.historyProxy.Init();
+    this.isLoadingHuaWeiApk = true;
+    if (this.isGameStartComple) this.openMainScreen();
+  }
+
+  /** Once a second: one more second of play today, at most 900, stored under "NewDay". */
+  private onLineTick(): void {
+    if (!this.isHistoryLoaded) return;
+    const day = this.historyProxy.newDay;
+    if (!day) return;
+    day.time += 1;
+    if (day.time > MAX_ONLINE_SECONDS) day.time = MAX_ONLINE_SECONDS;
+    this.historyProxy.holdDayTime();
+  }
+
+  /**
+   * Opens the main screen and then finishes the start package's unit, once. The main screen's prefab is fetched
+   * first, so that the screen opens within the call and adds its own units before this one is finished: the
+   * cover cannot end before the main screen exists. A prefab that fails still finishes the unit.
+   */
+  private openMainScreen(): void {
+    if (this.mainScreenOpened) return;
+    this.mainScreenOpened = true;
+    const res = ResManager.Instance;
+    if (!res) return;
+    res.getAssetRes(
+      abName.GUI,
+      `UIPrefabs/${UiName.GamePool}`,
+      () => {
+        UIManager.showDialog(UiName.GamePool, null);
+        GameManager.finishUnit();
+      },
+      () => {
+        Log.warn("[GameManager] the main screen could not be loaded; the start package's unit is finished");
+        GameManager.finishUnit();
+      },
+    );
+  }
+
+  private static isHuaweiQuickGame(): boolean {
+    return BuildSettings.get().channel === Channel.huawei;
+  }
+
+  private static addUnits(count: number): void {
+    const cover = LoadIng.Instance;
+    if (cover) cover.total += count;
+  }
+
+  private static finishUnit(): void {
+    LoadIng.Instance?.addProgressNow();
+  }
+}
+
+ComponentRegistry.register("GameManager", GameManager);

@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Component } from "../../engine/core/Component";
+import { createTestEngine, type TestEngine } from "../../engine/testing/createTestEngine";
+import { HuaWeiSigin } from "../channels/HuaWeiSigin";
+import { HuaweiLogin } from "../channels/HuaweiLogin";
+import { GamePool } from "../dressing/GamePool";
+import { AdsManager } from "../framework/AdsManager";
+import { ResManager } from "../framework/ResManager";
+import { UIManager } from "../framework/UIManager";
+import { GameData } from "./data/GameData";
+import { GameManager } from "./GameManager";
+import { GameScene } from "./GameScene";
+import { GameStartFixture } from "./GameStartFixture";
+import { HistoryProxy } from "./HistoryProxy";
+import { LoadIng } from "./LoadIng";
+
+const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+let engine: TestEngine;
+
+beforeEach(() => {
+  engine = createTestEngine();
+  GameStartFixture.reset();
+  GameStartFixture.serveBundles(engine.assets);
+  engine.clock.set(Date.UTC(2024, 4, 10, 9));
+});
+
+afterEach(() => GameStartFixture.reset());
+
+describe("the scene Gmae", () => {
+  it("starts the game: services in order, bundles, cover, records, tables, catalogue and the main screen", async () => {
+    const scene = GameScene.start(engine.director);
+    const canvas = scene.getChildByName("Canvas");
+    expect(canvas?.components.map((c) => c.constructor.name)).toEqual([
+      "GameLanch",
+      "AudioEngine",
+      "AdsManager",
+      "ResManager",
+      "GameManager",
+      "TTRecordingManager",
+    ]);
+    const game = GameManager.Instance as GameManager;
+    expect(game.historyProxy.newDay).not.toBeNull();
+
+    engine.tick();
+    await flush();
+    const res = ResManager.Instance as ResManager;
+    expect(res.getAsset("Charactors", "Prefab/touchSpecial")).not.toBeNull();
+    expect(res.getAsset("GUI", "UIPrefabs/GamePool")).not.toBeNull();
+    const main = UIManager.parent?.getChildByName("GamePool");
+    expect(main?.getComponent(GamePool)).toBe(game.gameProxy.gamePool);
+    expect(Object.keys(game.gameProxy.albumData)).toHaveLength(GameData.AlbumData.Data.length);
+    expect(game.gameProxy.singleTypeDressDataList.faxing.dressDataList).toBe(GameData.DressTypeData.Data.faxing);
+
+    // GameStart 1, two focus pools, one song, the main screen 1; the Huawei wait adds its own at 2 s.
+    const cover = LoadIng.Instance as LoadIng;
+    engine.tick();
+    expect([cover.now, cover.total]).toEqual([5, 5]);
+    expect(cover.isCoverShown).toBe(true);
+    engine.advance(2);
+    expect([cover.now, cover.total]).toEqual([6, 6]);
+    engine.advance(1.25);
+    expect(cover.isCoverShown).toBe(false);
+
+    const newDay = JSON.parse(engine.storage.getItem(HistoryProxy.NEW_DAY_KEY) ?? "null");
+    expect(newDay.time).toBe(3);
+    expect(engine.storage.getItem("firstData")).not.toBeNull();
+    expect(JSON.parse(engine.storage.getItem("Kqm") ?? "{}").history_data.musicdownload).toEqual(["漫天星光"]);
+  });
+
+  it("loads the start-up component's services before the cover, the login view and the sign-in view load", () => {
+    const scene = GameScene.build();
+    const seen: Record<string, boolean> = {};
+    class Probe extends Component {
+      protected override onLoad(): void {
+        seen[this.node.name] = AdsManager.Instance !== null && GameManager.Instance?.gameProxy !== undefined;
+      }
+    }
+    for (const path of ["Canvas/LoadIng", "Canvas/HuaweiLogin"]) scene.find(path)?.addComponent(Probe);
+    engine.director.runScene(scene);
+    expect(seen).toEqual({ LoadIng: true, HuaweiLogin: true });
+    // The sign-in view hides its own node when it loads, after the services.
+    expect(HuaWeiSigin.Instance?.node.active).toBe(false);
+    expect(scene.find("Canvas/HuaweiLogin")?.getComponent(HuaweiLogin)?.adsManager).toBe(AdsManager.Instance);
+  });
+});

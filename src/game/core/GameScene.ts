@@ -1,0 +1,147 @@
+import { Director } from "../../engine/core/Director";
+import { Color } from "../../engine/core/Math2D";
+import { Node } from "../../engine/core/Node";
+import { Graphics } from "../../engine/render/Graphics";
+import { Label } from "../../engine/render/Label";
+import { Sprite } from "../../engine/render/Sprite";
+import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
+import { Button } from "../../engine/ui/Button";
+import { GetReward } from "../channels/GetReward";
+import { HuaWeiSigin } from "../channels/HuaWeiSigin";
+import { HuaweiLogin } from "../channels/HuaweiLogin";
+import { yinsiPool } from "../channels/yinsiPool";
+import { AdsFailPool } from "../framework/AdsFailPool";
+import { Coin_fly_to_wallet } from "../framework/Coin_fly_to_wallet";
+import { LocalStorage } from "../framework/LocalStorage";
+import { UIManager } from "../framework/UIManager";
+import { GameLanch } from "./GameLanch";
+import { registerGamePrefabs } from "./GamePrefabs";
+import { LoadIng } from "./LoadIng";
+import { stretchToParent } from "./stretchToParent";
+
+/** Half-extents of the backdrops: wide and tall enough for any portrait window. */
+const BACKDROP_HALF_WIDTH = 720;
+const BACKDROP_HALF_HEIGHT = 1600;
+
+/** A child node under `parent`. */
+const child = (parent: Node, name: string, width = 0, height = 0): Node => {
+  const node = new Node(name);
+  node.setContentSize(width, height);
+  parent.addChild(node);
+  return node;
+};
+
+/** A full-screen child node that swallows the touches behind it. */
+const blocker = (parent: Node, name: string): Node => {
+  const node = child(parent, name);
+  stretchToParent(node);
+  node.addComponent(BlockInputEvents);
+  return node;
+};
+
+const fill = (node: Node, hex: string): void => {
+  const g = node.addComponent(Graphics);
+  g.fillColor = Color.fromHex(hex) ?? new Color();
+  g.rect(-BACKDROP_HALF_WIDTH, -BACKDROP_HALF_HEIGHT, BACKDROP_HALF_WIDTH * 2, BACKDROP_HALF_HEIGHT * 2);
+  g.fill();
+};
+
+const label = (parent: Node, name: string, text: string, fontSize = 32): Label => {
+  const node = child(parent, name, 600, fontSize * 1.5);
+  const l = node.addComponent(Label);
+  l.string = text;
+  l.fontSize = fontSize;
+  return l;
+};
+
+/**
+ * The only scene, "Gmae", built in code. Its "Canvas" carries the start-up component, so that every touch that
+ * ends anywhere (and is not kept by a button) reaches it, and its load step runs before those of the nodes below
+ * it: the dialog root, the diamond counter, the loading cover, the privacy dialog, the native ad views, the
+ * Android reward receiver, the Huawei login and sign-in views, the ad-failed toast, the coin flight and the
+ * cross-promotion starter, drawn in that order.
+ */
+export class GameScene {
+  /** Registers the code-built prefabs, reads the settings record and runs a new scene on the director. */
+  static start(director: Director = Director.instance): Node {
+    registerGamePrefabs();
+    LocalStorage.useStorage(LocalStorage.storage);
+    const scene = GameScene.build();
+    director.runScene(scene);
+    return scene;
+  }
+
+  /** Builds the scene root "Gmae" with its "Canvas" and every node of the scene; nothing runs until it is run. */
+  static build(): Node {
+    const scene = new Node("Gmae");
+    scene.setAnchorPoint(0, 0);
+    const canvas = child(scene, "Canvas");
+    canvas.addComponent(GameLanch);
+
+    stretchToParent(child(canvas, "UiManager")).node.addComponent(UIManager);
+    child(canvas, "DiamondsMgr");
+    GameScene.buildLoadIng(canvas);
+    GameScene.buildYinsiPool(canvas);
+    child(canvas, "NativeBanner");
+    child(canvas, "NativeInter");
+    child(canvas, "GetReward").addComponent(GetReward);
+    child(canvas, "HuaweiLogin").addComponent(HuaweiLogin);
+    const signIn = blocker(canvas, "HuaWeiSigin");
+    child(signIn, "kuang", 600, 400);
+    signIn.addComponent(HuaWeiSigin);
+    const toast = child(canvas, "AdsFailPool");
+    label(toast, "tips0", "视频加载失败，请稍后再试");
+    toast.addComponent(AdsFailPool);
+    child(canvas, "Coin_fly_to_wallet").addComponent(Coin_fly_to_wallet);
+    child(canvas, "crossPromotion");
+    return scene;
+  }
+
+  /** The loading cover with its bar and badges, and the busy indicator beside it. */
+  private static buildLoadIng(canvas: Node): LoadIng {
+    const root = child(canvas, "LoadIng");
+    stretchToParent(root);
+    const cover = blocker(root, "startKuang");
+    fill(cover, "#fbe3ec");
+    label(cover, "title", "Lumivale", 72).node.setPosition(0, 200);
+    const track = child(cover, "progressBg", 520, 24);
+    track.setPosition(0, -360);
+    const trackArt = track.addComponent(Graphics);
+    trackArt.fillColor = Color.fromHex("#e7b7c8") ?? new Color();
+    trackArt.roundRect(-260, -12, 520, 24, 12);
+    trackArt.fill();
+    const bar = child(track, "progress", 520, 24).addComponent(Sprite);
+    bar.sizeMode = Sprite.SizeMode.CUSTOM;
+    bar.type = Sprite.Type.FILLED;
+    bar.fillType = Sprite.FillType.HORIZONTAL;
+    const ages = [label(cover, "age0", "8+", 28).node, label(cover, "age1", "12+", 28).node];
+    for (const [i, badge] of ages.entries()) badge.setPosition(280, 560 - i * 60);
+
+    const busy = blocker(root, "load");
+    label(busy, "txt", "加载中…");
+    busy.active = false;
+
+    const loading = root.addComponent(LoadIng);
+    loading.startKuang = cover;
+    loading.progress = bar;
+    loading.ages = ages;
+    loading.load = busy;
+    return loading;
+  }
+
+  /** The privacy dialog: over the cover until its start step decides whether it is needed. */
+  private static buildYinsiPool(canvas: Node): void {
+    const root = blocker(canvas, "yinsiPool");
+    const panel = child(root, "kuang", 600, 700);
+    const art = panel.addComponent(Graphics);
+    art.fillColor = Color.fromHex("#ffffff") ?? new Color();
+    art.roundRect(-300, -350, 600, 700, 24);
+    art.fill();
+    label(panel, "title", "隐私政策 请您务必审慎阅读", 32).node.setPosition(0, 280);
+    const yes = child(panel, "btn_yes", 240, 80);
+    yes.setPosition(0, -260);
+    label(yes, "txt", "同意", 36);
+    const dialog = root.addComponent(yinsiPool);
+    dialog.btn_yes = yes.addComponent(Button);
+  }
+}

@@ -1,0 +1,45 @@
+import { Component, ComponentRegistry } from "../../engine/core/Component";
+import { GameManager } from "../core/GameManager";
+import type { GameProxy } from "../core/GameProxy";
+import { LoadIng } from "../core/LoadIng";
+import { WardrobeCatalogue } from "../core/WardrobeCatalogue";
+import { UiName } from "../framework/UiName";
+
+/**
+ * The main screen, as far as the start-up needs it: when it is first created it counts its set-up as a unit of the
+ * loading cover (added before the start package's unit is finished), builds the wardrobe catalogue into the game
+ * state and finishes its unit; each opening makes it the current full screen.
+ */
+export class GamePool extends Component {
+  protected override onLoad(): void {
+    const game = GameManager.Instance;
+    if (!game) return;
+    const cover = LoadIng.Instance;
+    if (cover) cover.total += 1;
+    game.gameProxy.gamePool = this;
+    GamePool.buildCatalogue(game.gameProxy);
+    // The set-up's unit ends in the next frame, as the character's loads of the full screen will.
+    this.scheduleOnce(() => cover?.addProgressNow(), 0);
+  }
+
+  show(): void {
+    const game = GameManager.Instance;
+    if (game) game.gameProxy.cutPool = UiName.GamePool;
+  }
+
+  hide(): void {}
+
+  /** Builds the wardrobe catalogue from the content tables and keeps it in the game state. */
+  static buildCatalogue(proxy: GameProxy): void {
+    const catalogue = WardrobeCatalogue.build();
+    proxy.albumData = catalogue.albumData;
+    proxy.allTypeDressDataList = catalogue.allTypeDressDataList;
+    proxy.singleTypeDressDataList = catalogue.singleTypeDressDataList;
+    proxy.taozhuangDataList = catalogue.taozhuangDataList;
+    proxy.bgData = catalogue.bgData;
+    proxy.wuguanSlot = catalogue.wuguanSlot;
+    proxy.taozhuangDressDataList = catalogue.taozhuangDressDataList;
+  }
+}
+
+ComponentRegistry.register("GamePool", GamePool);
