@@ -1,0 +1,202 @@
+import { mkdtemp, readFile, rm, stat } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import {
+  AtlasAttachmentLoader,
+  AttachmentTimeline,
+  type SkeletonData,
+  SkeletonJson,
+  TextureAtlas,
+} from "@esotericsoftware/spine-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { GameData } from "../../src/game/core/data/GameData";
+import { allSlotNames, slotNamesByGroup } from "../../src/game/core/data/SlotNames";
+import type { BundleAsset } from "./BundleManifest";
+import { CharacterAnimations } from "./CharacterAnimations";
+import { CharacterSkeleton } from "./CharacterSkeleton";
+import { ContentGenerator, type ContentReport } from "./ContentGenerator";
+import { EFFECTS } from "./EffectSkeletons";
+import { ItemArt } from "./ItemArt";
+import { CHARACTER_SKELETON_PATH } from "./PackagedBundles";
+import { PictureFactory } from "./PictureFactory";
+import { RemoteStore } from "./RemoteStore";
+import { SlotLayout } from "./SlotLayout";
+import { ToneFactory } from "./ToneFactory";
+
+const BUNDLES = ["Charactors", "GUI", "Rw", "Music", "resources"];
+let outDir: string;
+let report: ContentReport;
+
+const read = (path: string) => readFile(join(outDir, path));
+const manifest = async (bundle: string): Promise<{ name: string; assets: BundleAsset[] }> =>
+  JSON.parse(await readFile(join(outDir, "bundles", bundle, "index.json"), "utf8"));
+const exists = (path: string) =>
+  stat(join(outDir, path)).then(
+    () => true,
+    () => false,
+  );
+/** Width and height from a PNG's header. */
+const pngSize = (bytes: Buffer) => [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+
+async function readSkeleton(bundle: string, path: string): Promise<SkeletonData> {
+  const asset = (await manifest(bundle)).assets.find((entry) => entry.path === path);
+  expect(asset?.type).toBe("skeleton");
+  const atlasText = await readFile(join(outDir, "bundles", bundle, asset!.atlas!), "utf8");
+  const json = await readFile(join(outDir, "bundles", bundle, asset!.file), "utf8");
+  return new SkeletonJson(new AtlasAttachmentLoader(new TextureAtlas(atlasText))).readSkeletonData(json);
+}
+
+beforeAll(async () => {
+  outDir = await mkdtemp(join(tmpdir(), "lumivale-content-"));
+  report = await new ContentGenerator({ outDir, subset: true, log: () => {} }).run();
+}, 60_000);
+
+afterAll(async () => {
+  await rm(outDir, { recursive: true, force: true });
+});
+
+describe("the character skeleton", () => {
+  it("is Spine 4.3 data with every slot the tables name, each showing a region at start", async () => {
+    const data = await readSkeleton("Rw", CHARACTER_SKELETON_PATH);
+    expect(data.version).toBe("4.3.00");
+    for (const slot of allSlotNames()) {
+      const slotData = data.findSlot(slot);
+      expect(slotData, slot).not.toBeNull();
+      expect(data.defaultSkin!.getAttachment(slotData!.index, slotData!.attachmentName!), slot).not.toBeNull();
+    }
+    expect(report.unplacedSlots).toEqual([]);
+  });
+
+  it("holds at least 36 animations in a fixed order, the poses by their table names and one of exactly 2 s", async () => {
+    const data = await readSkeleton("Rw", CHARACTER_SKELETON_PATH);
+    const names = data.animations.map((animation) => animation.name);
+    expect(names.length).toBeGreaterThanOrEqual(36);
+    expect(names[0]).toBe("上身/01待机");
+    expect(names).toEqual(expect.arrayContaining(GameData.ActionData.data.map((pose) => pose.name)));
+    expect(names).toEqual(
+      expect.arrayContaining(["上身/01待机4", "上身/01待机5", "上身/14展示\\带货", "上身/27低头", "上身/静止"]),
+    );
+    expect(data.findAnimation(GameData.ActionData.data[0].name)!.duration).toBe(2);
+    // An attachment key would put the default pictures back over the dressed ones on every loop.
+    for (const animation of data.animations) {
+      expect(
+        animation.timelines.some((timeline) => timeline instanceof AttachmentTimeline),
+        animation.name,
+      ).toBe(false);
+    }
+  });
+
+  it("sizes every remote slot picture like its slot's attachment", async () => {
+    const data = await readSkeleton("Rw", CHARACTER_SKELETON_PATH);
+    const attachmentSize = (slot: string) => {
+      const slotData = data.findSlot(slot)!;
+      const region = data.defaultSkin!.getAttachment(slotData.index, slotData.attachmentName!) as unknown as {
+        width: number;
+        height: number;
+      };
+      return [region.width, region.height];
+    };
+    const first = GameData.DressTypeData.Data.faxing[0];
+    const samples = [
+      ...first.Data.map((slot) => `faxing/1/1/${slot}`),
+      ...GameData.HandData.Data.map((slot) => `shoutao/1/1/${slot}`),
+      ...GameData.wuguanSlot.Data.map((row) => `wuguan/1/1/${row.name}`),
+      `Slimminglianyiqun/1/${GameData.Slimming.Data.lianyiqun[0].Data}`,
+      ...GameData.TaoZhuangData.Data[0].dressDataList[0].Data.map((slot) => `taozhuang/1/1/${slot}`),
+    ];
+    for (const path of samples) {
+      const slot = path.slice(path.lastIndexOf("/") + 1);
+      expect(pngSize(await read(`remote/${path}.png`)), path).toEqual(attachmentSize(slot));
+    }
+    expect(await exists("bundles/GUI/Initkuzi/57.png")).toBe(true);
+  });
+});
+
+describe("the bundles", () => {
+  it.each(BUNDLES)("%s lists only files that exist", async (bundle) => {
+    const { name, assets } = await manifest(bundle);
+    expect(name).toBe(bundle);
+    expect(assets.length).toBeGreaterThan(0);
+    for (const asset of assets) {
+      expect(await exists(`bundles/${bundle}/${asset.file}`), asset.file).toBe(true);
+      if (asset.atlas) {
+        const atlasText = await readFile(join(outDir, "bundles", bundle, asset.atlas), "utf8");
+        const folder = asset.atlas.includes("/") ? asset.atlas.slice(0, asset.atlas.lastIndexOf("/") + 1) : "";
+        expect(await exists(`bundles/${bundle}/${folder}${atlasText.split("\n")[0]}`), asset.atlas).toBe(true);
+      }
+    }
+  });
+
+  it.each(EFFECTS)("effect $path loops its named animations", async (effect) => {
+    const data = await readSkeleton("Charactors", effect.path);
+    for (const animation of effect.animations) expect(data.findAnimation(animation.name)?.duration).toBeGreaterThan(0);
+  });
+
+  it("packages the songs and sounds as MP3", async () => {
+    for (const name of ["漫天星光", "仲夏夜的猫", "弹窗", "购买"]) {
+      const bytes = await read(`bundles/Music/${name}.mp3`);
+      // An MPEG audio frame starts with eleven set sync bits.
+      expect([bytes[0], bytes[1] & 0xe0], name).toEqual([0xff, 0xe0]);
+    }
+  });
+});
+
+describe("the remote store", () => {
+  it("writes the shop data with one leading character before the JSON, as the loader expects", async () => {
+    const text = (await read("remote/ShopData.json")).toString("utf8");
+    expect(text[0]).not.toBe("{");
+    const shop = JSON.parse(text.slice(1));
+    for (const pick of [...shop.tuijian, ...shop.youhui]) {
+      expect(GameData.TaoZhuangData.Data[pick.typeNum].dressDataList[pick.SubclassNum]).toBeDefined();
+    }
+    expect(shop.youhui.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    "remote/bg/1.png",
+    "remote/bg2/0.png",
+    "remote/bg/bgIcon/1.png",
+    "remote/faxing/faxingIcon/1.png",
+    "remote/wuguan/icon/1.png",
+    "remote/taozhuang/taozhuangIcon/t101.png",
+    "remote/taozhuang/minIcon/t101/Data.png",
+    "remote/taozhuang/shopChoiceRw2/t101a.png",
+    "remote/taozhuang/taozhuangwenzi/t101c.png",
+    "remote/taozhuangBg/1/1.png",
+    "remote/taozhuangBg/icon1/1.png",
+    "remote/zazhi/1-上.png",
+    "remote/Mapping/1.png",
+    "remote/UI/fxt.png",
+    "remote/UI/TaskActivity/left1.png",
+    "remote/Tone/dj1.mp3",
+    "remote/music/yu.mp3",
+  ])("has %s", async (path) => {
+    expect(await exists(path)).toBe(true);
+  });
+});
+
+describe("the generator", () => {
+  it("makes the same bytes again from fresh factories", async () => {
+    const pictures = new PictureFactory();
+    const layout = new SlotLayout(slotNamesByGroup());
+    const art = new ItemArt(layout, pictures);
+    const skeleton = new CharacterSkeleton(
+      layout,
+      CharacterAnimations.list(GameData.ActionData.data.map((p) => p.name)),
+    );
+    const files = skeleton.build(pictures, "rw.png");
+    const slot = GameData.DressTypeData.Data.qunzi[1].Data[0];
+    const tones = new ToneFactory();
+    expect(Buffer.from(files.json)).toEqual(await read(`bundles/Rw/${CHARACTER_SKELETON_PATH}.json`));
+    expect(await files.page).toEqual(await read("bundles/Rw/Spine/rw.png"));
+    expect(await art.slotPicture(slot, RemoteStore.itemColour("qunzi", 1), "2")).toEqual(
+      await read(`remote/qunzi/1/2/${slot}.png`),
+    );
+    expect(tones.voice("dj1")).toEqual(await read("remote/Tone/dj1.mp3"));
+  });
+
+  it("skips a pack that is current", async () => {
+    const again = await new ContentGenerator({ outDir, subset: true, log: () => {} }).run();
+    expect(again.skipped).toBe(true);
+  });
+});

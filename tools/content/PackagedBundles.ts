@@ -1,0 +1,398 @@
+import type { SKRSContext2D } from "@napi-rs/canvas";
+import type { GameTables } from "../../src/game/core/data/TableTypes";
+import { BundleManifest } from "./BundleManifest";
+import type { CharacterSkeleton } from "./CharacterSkeleton";
+import { EFFECTS, EffectSkeletons } from "./EffectSkeletons";
+import type { FileSink } from "./FileSink";
+import { ItemArt } from "./ItemArt";
+import { Palette } from "./Palette";
+import { PictureFactory } from "./PictureFactory";
+import { STICKER_SHAPES, WHITE_NOISE } from "./RemoteStore";
+import { SceneArt } from "./SceneArt";
+import type { ToneFactory } from "./ToneFactory";
+
+/** The packaged default pieces: category → slots; each is the picture "Init" + category + "/" + slot of "GUI". */
+export const DEFAULT_CLOTHES: Readonly<Record<string, readonly string[]>> = {
+  faxing: ["5", "6", "9", "10", "16", "86"],
+  shangyi: ["39-1"],
+  kuzi: ["57", "58", "59"],
+  xiezi: ["62", "63"],
+};
+const DEFAULT_COLOURS: Readonly<Record<string, string>> = {
+  faxing: "#7a5140",
+  shangyi: "#f4f1ea",
+  kuzi: "#5c7fb0",
+  xiezi: "#4a4048",
+};
+
+/** Where the character's skeleton lies in the "Rw" bundle, and its atlas page. */
+export const CHARACTER_SKELETON_PATH = "Spine/rw";
+const CHARACTER_PAGE = "rw.png";
+/** The songs of the "Music" bundle, and its sound effects with the kind of sound each makes. */
+export const SONGS = ["仲夏夜的猫", "漫天星光"] as const;
+const EFFECT_SOUNDS = [
+  ["弹窗", "pop"],
+  ["金币不够", "denied"],
+  ["购买", "coins"],
+] as const;
+const IDLE_CAPTIONS = ["待机1", "待机2"];
+const SCENE_EFFECTS = ["雨", "雪", "花瓣", "树叶", "流星", "星光", "萤火", "未来", "气泡", "蝴蝶"];
+const FILTER_COLOURS = ["ffffff", "a1bef0", "ffa8a8", "bf9fff", "f9c8af", "f2b9f6", "f8f5b2", "b2f8e7", "b6f69f", ""];
+const FOCUS_TYPES = ["默认", "学习", "作业", "阅读", "手工", "绘画", "思考", "小憩", "音乐", "观影", "吃饭", "聚会"];
+const SHOP_TABS = ["热门推荐", "古风", "礼服", "洛丽塔", "休闲", "制服"];
+/** Labels of the wardrobe's sub-tab ids. */
+const TAB_LABELS: Readonly<Record<string, string>> = {
+  changgui: "常规",
+  taozhuang: "套装",
+  kuzi: "裤子",
+  qunzi: "裙子",
+  beibao: "背包",
+  shouchi: "手持",
+  toushi: "头饰",
+  erhuan: "耳环",
+  mianshi: "面饰",
+  jingshi: "颈饰",
+  shoutao: "手套",
+  weiba: "尾巴",
+  chibang: "翅膀",
+};
+const FOCUS_PICTURES = [
+  "zhuanzhu/1/专注选项：",
+  "zhuanzhu/1/选择任务",
+  "zhuanzhu/1/选择时长",
+  "zhuanzhu/1/开始专注",
+  "zhuanzhu/2正在专注/累计分钟可达成目标",
+  "zhuanzhu/4统计/title",
+  "zhuanzhu/4统计/总次数",
+  "zhuanzhu/4统计/次",
+  "zhuanzhu/4统计/总时长",
+  "zhuanzhu/4统计/小时",
+  "zhuanzhu/4统计/分钟",
+  "zhuanzhu/Music/音乐",
+  "zhuanzhu/Music/音效",
+  "zhuanzhu/Music/未下载",
+  "zhuanzhu/3设置/统计",
+  "zhuanzhu/3设置/设置",
+  "zhuanzhu/3设置/音乐",
+];
+const DESIGN_W = 720;
+const DESIGN_H = 1280;
+
+/** The text after the last "/" (and without a leading number): the label a picture of that path shows. */
+const labelOf = (path: string) => path.slice(path.lastIndexOf("/") + 1).replace(/^\d+/, "");
+
+/**
+ * The packaged bundles "Charactors", "GUI", "Rw", "Music" and "resources", each a folder under `bundles/` with its
+ * manifest. Prefabs are built in code and are in no bundle folder.
+ */
+export class PackagedBundles {
+  constructor(
+    private readonly tables: GameTables,
+    private readonly art: ItemArt,
+    private readonly pictures: PictureFactory,
+    private readonly tones: ToneFactory,
+    private readonly sink: FileSink,
+  ) {}
+
+  /** Writes the bundles; the character skeleton is passed in so that its build can be timed apart. */
+  write(character: CharacterSkeleton): void {
+    this.rw(character);
+    this.charactors();
+    this.gui();
+    this.music();
+    this.resources();
+  }
+
+  private bundle(name: string, fill: (bundle: BundleManifest) => void): void {
+    const bundle = new BundleManifest(name, this.sink);
+    fill(bundle);
+    bundle.finish();
+  }
+
+  /** A picture asset drawn on a canvas of w × h. */
+  private image(bundle: BundleManifest, path: string, w: number, h: number, draw: (ctx: SKRSContext2D) => void): void {
+    bundle.add(path, "image", this.pictures.png(`${bundle.name}|${path}`, w, h, draw));
+  }
+
+  /** A picture of a text on a rounded plate. */
+  private plate(bundle: BundleManifest, path: string, text: string, w: number, h: number, fill: string): void {
+    this.image(bundle, path, w, h, (ctx) => {
+      ItemArt.card(ctx, w, h, fill);
+      PictureFactory.drawLabel(ctx, text, w / 2, h / 2, w, h);
+    });
+  }
+
+  private rw(character: CharacterSkeleton): void {
+    this.bundle("Rw", (rw) => {
+      rw.addSkeleton(CHARACTER_SKELETON_PATH, character.build(this.pictures, CHARACTER_PAGE), CHARACTER_PAGE);
+      this.image(rw, "transparent", 4, 4, () => {});
+    });
+  }
+
+  private charactors(): void {
+    this.bundle("Charactors", (bundle) => {
+      for (const album of this.tables.AlbumData.Data) {
+        this.plate(bundle, `icon/${album.nameBk}`, album.name, 100, 100, Palette.forKey(`album ${album.nameBk}`));
+      }
+      for (let frame = 0; frame < 10; frame++) {
+        this.image(bundle, `点击效果(1)/${frame}`, 80, 80, (ctx) => {
+          const t = frame / 9;
+          ctx.globalAlpha = 1 - t * 0.8;
+          ctx.beginPath();
+          ctx.arc(40, 40, 8 + t * 28, 0, Math.PI * 2);
+          ctx.lineWidth = 4;
+          ctx.strokeStyle = "#ffe27a";
+          ctx.stroke();
+          PictureFactory.drawShape(
+            ctx,
+            "star",
+            40 - (12 - t * 8),
+            40 - (12 - t * 8),
+            24 - t * 16,
+            24 - t * 16,
+            "#fff6c0",
+          );
+        });
+      }
+      for (let frame = 1; frame <= 6; frame++) {
+        const open = 0.35 + 0.65 * Math.abs(Math.sin((frame * Math.PI) / 6));
+        this.image(bundle, `蝴蝶/btf${frame}`, 80, 60, (ctx) =>
+          PictureFactory.drawShape(ctx, "bow", 40 - 38 * open, 4, 76 * open, 52, "#f3a6e8"),
+        );
+      }
+      this.image(bundle, "particle/star", 32, 32, (ctx) =>
+        PictureFactory.drawShape(ctx, "star", 0, 0, 32, 32, "#fff3a0"),
+      );
+      this.image(bundle, "particle/dot", 16, 16, (ctx) =>
+        PictureFactory.drawShape(ctx, "ellipse", 0, 0, 16, 16, "#ffffff"),
+      );
+      for (const effect of EFFECTS) {
+        const page = `${effect.path.slice(effect.path.lastIndexOf("/") + 1)}.png`;
+        bundle.addSkeleton(effect.path, EffectSkeletons.build(effect, this.pictures, page), page);
+      }
+    });
+  }
+
+  private gui(): void {
+    this.bundle("GUI", (bundle) => {
+      this.image(bundle, "bg0", DESIGN_W, DESIGN_H, (ctx) => SceneArt.draw(ctx, "bg 0", DESIGN_W, DESIGN_H, "0"));
+      for (const [category, slots] of Object.entries(DEFAULT_CLOTHES)) {
+        for (const slot of slots)
+          bundle.add(`Init${category}/${slot}`, "image", this.art.slotPicture(slot, DEFAULT_COLOURS[category]));
+      }
+      this.menuIcons(bundle);
+      this.studioPictures(bundle);
+      this.activityPictures(bundle);
+      this.shopPictures(bundle);
+      this.focusPictures(bundle);
+    });
+  }
+
+  /** The wardrobe's sub-tab pictures: every tab id, "全部" and the set themes, lit ("on") and dim ("off"). */
+  private menuIcons(bundle: BundleManifest): void {
+    const ids = new Set<string>(["全部"]);
+    for (const tabs of Object.values(this.tables.TypeMenuData.data)) for (const id of tabs) ids.add(id);
+    for (const theme of this.tables.TaoZhuangData.Data) ids.add(theme.name);
+    for (const id of ids) {
+      const label = TAB_LABELS[id] ?? id;
+      this.plate(bundle, `menuIcon/${id}on`, label, 120, 56, Palette.forKey(`tab ${id}`));
+      this.plate(bundle, `menuIcon/${id}off`, label, 120, 56, "#c9c4d1");
+    }
+  }
+
+  /** Pose buttons, scene-effect buttons, filter swatches and the photo studio's sticker and frame icons. */
+  private studioPictures(bundle: BundleManifest): void {
+    this.tables.ActionData.data.forEach((pose, index) => {
+      const n = index + 2;
+      const colour = Palette.forKey(`pose ${pose.name}`);
+      this.image(bundle, `photographPool/action/i${n}`, 100, 100, (ctx) => {
+        ItemArt.card(ctx, 100, 100, Palette.shade(colour, 0.6));
+        PictureFactory.drawShape(ctx, "star", 20, 14, 60, 60, colour);
+        ItemArt.badge(ctx, String(index + 1), 100);
+      });
+      this.image(bundle, `photographPool/action/n${n}`, 120, 40, (ctx) =>
+        PictureFactory.drawLabel(ctx, labelOf(pose.name), 60, 20, 120, 40),
+      );
+    });
+    SCENE_EFFECTS.forEach((name, index) => {
+      const colour = Palette.forKey(`effect ${name}`);
+      this.plate(bundle, `gamePool/texiao/${index + 1}`, name, 100, 100, Palette.shade(colour, 0.5));
+      this.plate(bundle, `gamePool/texiao/${index + 1}on`, name, 100, 100, colour);
+    });
+    FILTER_COLOURS.forEach((hex, index) => {
+      this.image(bundle, `photographPool/02拍照/lvjing/lj${index + 1}`, 80, 80, (ctx) => {
+        PictureFactory.drawShape(ctx, "ellipse", 4, 4, 72, 72, hex ? `#${hex}` : "#ffffff");
+        if (!hex) {
+          ctx.beginPath();
+          ctx.moveTo(20, 60);
+          ctx.lineTo(60, 20);
+          ctx.lineWidth = 5;
+          ctx.strokeStyle = "#d04a5a";
+          ctx.stroke();
+        }
+      });
+    });
+    for (let n = 1; n <= 68; n++) {
+      const fill = Palette.forKey(`sticker ${n}`);
+      bundle.add(
+        `photographPool/tiezi/${n}`,
+        "image",
+        this.pictures.shape({
+          width: 100,
+          height: 100,
+          shape: STICKER_SHAPES[n % STICKER_SHAPES.length],
+          fill,
+          label: String(n),
+        }),
+      );
+    }
+    for (let n = 1; n <= 18; n++) {
+      const colour = Palette.forKey(`frame ${n}`);
+      this.image(bundle, `photographPool/zazhi/icon/${n}`, 100, 100, (ctx) => {
+        ItemArt.card(ctx, 100, 100, "#ffffff");
+        ctx.fillStyle = colour;
+        ctx.fillRect(8, 8, 84, 22);
+        ctx.fillRect(8, 74, 84, 18);
+        ItemArt.badge(ctx, String(n), 100);
+      });
+    }
+  }
+
+  /** Task pictures by group and type, and the sign-in calendar's day pictures. */
+  private activityPictures(bundle: BundleManifest): void {
+    for (const [group, tasks] of Object.entries(this.tables.TaskData.Data)) {
+      for (const task of tasks) {
+        this.plate(
+          bundle,
+          `TaskActivity/${group}/${task.type}`,
+          task.task.slice(0, 6),
+          140,
+          100,
+          Palette.forKey(`task ${task.type}`),
+        );
+      }
+    }
+    this.tables.SignData.Data.sign.forEach((_, day) => {
+      this.plate(bundle, `TaskActivity/Time/d${day + 1}`, `第${day + 1}天`, 120, 48, "#fff0c8");
+    });
+  }
+
+  /** Quality frames of the set cards and the shop's tab pictures. */
+  private shopPictures(bundle: BundleManifest): void {
+    ["#c58b52", "#b8c4d4", "#f1c84b"].forEach((colour, index) => {
+      this.image(bundle, `ShopPool/ShopChoice/level${index + 1}`, 220, 330, (ctx) => {
+        ctx.beginPath();
+        ctx.roundRect(5, 5, 210, 320, 22);
+        ctx.lineWidth = 10;
+        ctx.strokeStyle = colour;
+        ctx.stroke();
+        PictureFactory.drawShape(ctx, "star", 90, 290, 40, 34, colour);
+      });
+    });
+    for (const tab of SHOP_TABS) this.plate(bundle, `ShopPool/${tab}`, tab, 160, 60, Palette.forKey(`shop tab ${tab}`));
+  }
+
+  /** The focus room: its scene, dial, buttons, type icons and music panel. */
+  private focusPictures(bundle: BundleManifest): void {
+    this.image(bundle, "zhuanzhu/0场景/bg", DESIGN_W, DESIGN_H, (ctx) =>
+      SceneArt.draw(ctx, "focus room", DESIGN_W, DESIGN_H, ""),
+    );
+    this.image(bundle, "zhuanzhu/0场景/桌子(拉伸）", DESIGN_W, 220, (ctx) => {
+      ctx.fillStyle = "#b07a52";
+      ctx.fillRect(0, 0, DESIGN_W, 60);
+      ctx.fillStyle = "#8c5d3c";
+      ctx.fillRect(0, 60, DESIGN_W, 160);
+    });
+    this.image(bundle, "zhuanzhu/0场景/book", 120, 80, (ctx) =>
+      PictureFactory.drawShape(ctx, "round", 0, 10, 120, 60, "#5b8bd0"),
+    );
+    for (let frame = 1; frame <= 3; frame++) {
+      this.image(bundle, `zhuanzhu/0场景/台灯/${frame}`, 160, 260, (ctx) => {
+        ctx.fillStyle = `rgba(255, 240, 170, ${0.15 * frame})`;
+        ctx.beginPath();
+        ctx.moveTo(40, 60);
+        ctx.lineTo(120, 60);
+        ctx.lineTo(160, 200);
+        ctx.lineTo(0, 200);
+        ctx.fill();
+        PictureFactory.drawShape(ctx, "cap", 30, 10, 100, 60, "#f0d36b");
+        PictureFactory.drawShape(ctx, "round", 74, 60, 12, 170, "#6d6470");
+        PictureFactory.drawShape(ctx, "ellipse", 40, 225, 80, 30, "#6d6470");
+      });
+    }
+    for (let frame = 1; frame <= 4; frame++) {
+      this.image(bundle, `zhuanzhu/0场景/音乐盒/${frame}`, 120, 120, (ctx) => {
+        PictureFactory.drawShape(ctx, "round", 10, 50, 100, 64, "#d98fb0");
+        PictureFactory.drawShape(ctx, "star", 30 + frame * 6, 8, 36, 36, "#fff0a0");
+      });
+    }
+    FOCUS_TYPES.forEach((name, index) => {
+      this.plate(bundle, `zhuanzhu/1/${index + 1}`, name, 110, 110, Palette.forKey(`focus ${name}`));
+    });
+    for (const path of FOCUS_PICTURES) this.plate(bundle, path, labelOf(path).replace("：", ""), 220, 64, "#f6f0ff");
+    this.image(bundle, "zhuanzhu/1/计时器-底", 640, 120, (ctx) => ItemArt.card(ctx, 640, 120, "#f6f0ff"));
+    this.image(bundle, "zhuanzhu/1/计时器-分钟", 2400, 80, (ctx) => {
+      for (let minute = 0; minute <= 120; minute += 5) {
+        const x = 40 + minute * 19;
+        ctx.fillStyle = Palette.ink;
+        ctx.fillRect(x - 1, 0, 3, minute % 10 === 0 ? 36 : 20);
+        if (minute % 10 === 0) PictureFactory.drawText(ctx, String(minute), x, 58, 22, Palette.ink);
+      }
+    });
+    this.image(bundle, "zhuanzhu/1/计时器-指针", 24, 90, (ctx) =>
+      PictureFactory.drawShape(ctx, "drop", 0, 0, 24, 90, "#e0566b"),
+    );
+    this.image(bundle, "zhuanzhu/Music/音乐背景270x800", 270, 800, (ctx) => ItemArt.card(ctx, 270, 800, "#f4eefc"));
+    this.image(bundle, "zhuanzhu/Music/播放中（旋转）", 60, 60, (ctx) =>
+      PictureFactory.drawShape(ctx, "flake", 0, 0, 60, 60, "#7d5cc7"),
+    );
+    this.image(bundle, "zhuanzhu/Music/当前播放下划线", 200, 10, (ctx) => {
+      ctx.fillStyle = "#7d5cc7";
+      ctx.fillRect(0, 2, 200, 6);
+    });
+    this.image(bundle, "zhuanzhu/Music/下载中mask", 200, 70, (ctx) => {
+      ctx.fillStyle = "rgba(125, 92, 199, 0.45)";
+      ctx.fillRect(0, 0, 200, 70);
+    });
+    for (const name of [...SONGS, ...WHITE_NOISE]) {
+      this.plate(bundle, `zhuanzhu/Music/${name}`, name, 200, 70, Palette.forKey(`music ${name}`));
+    }
+  }
+
+  /** Songs, sound effects and the speech-bubble caption pictures. */
+  private music(): void {
+    this.bundle("Music", (bundle) => {
+      for (const song of SONGS) bundle.add(song, "sound", this.tones.song(song));
+      for (const [name, kind] of EFFECT_SOUNDS) bundle.add(name, "sound", this.tones.effect(name, kind));
+      const captions = new Set<string>(IDLE_CAPTIONS);
+      for (const pose of this.tables.ActionData.data) for (const key of pose.wzList) captions.add(key);
+      for (const caption of captions) {
+        this.image(bundle, `wenzi/${caption}`, 320, 90, (ctx) => {
+          PictureFactory.drawText(ctx, caption, 160, 45, 40, Palette.ink);
+        });
+      }
+    });
+  }
+
+  /** Frames of the two demonstration overlays. */
+  private resources(): void {
+    this.bundle("resources", (bundle) => {
+      for (const overlay of [1, 2]) {
+        for (let frame = 1; frame <= 6; frame++) {
+          this.image(bundle, `dz/${overlay}/${frame}`, 240, 240, (ctx) => {
+            const size = 80 + frame * 20;
+            PictureFactory.drawShape(
+              ctx,
+              overlay === 1 ? "star" : "heart",
+              120 - size / 2,
+              120 - size / 2,
+              size,
+              size,
+              Palette.forKey(`overlay ${overlay}`),
+            );
+          });
+        }
+      }
+    });
+  }
+}
