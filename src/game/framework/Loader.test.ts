@@ -54,16 +54,25 @@ describe("Loader.server_Load_Img", () => {
     expect(engine.assets.requests).toEqual(["http://cdn.test/remote/bg/5.png"]);
   });
 
-  it("logs a failed download, calls nothing, remembers nothing: the next request downloads again", async () => {
+  it("logs a failed download, calls only the failure report, remembers nothing: the next request downloads again", async () => {
     const url = `${FileName.server}Mapping/3`;
     let got = 0;
-    Loader.server_Load_Img(url, () => got++);
+    let failed = 0;
+    Loader.server_Load_Img(
+      url,
+      () => got++,
+      () => failed++,
+    );
     await flush();
-    expect([got, lines[0]]).toEqual([0, "url>>>"]);
+    expect([got, failed, lines[0]]).toEqual([0, 1, "url>>>"]);
     engine.assets.images.set(`${url}.png`, { width: 64, height: 64 });
-    Loader.server_Load_Img(url, () => got++);
+    Loader.server_Load_Img(
+      url,
+      () => got++,
+      () => failed++,
+    );
     await flush();
-    expect(got).toBe(1);
+    expect([got, failed]).toEqual([1, 1]);
     expect(engine.assets.requests).toEqual([`${url}.png`, `${url}.png`]);
   });
 
@@ -90,14 +99,19 @@ describe("Loader.server_music", () => {
     expect(got[0]?.sound.url).toBe("http://cdn.test/remote/Tone/12.mp3");
   });
 
-  it("logs a failure and tries again next time", async () => {
+  it("logs a failure, reports it to the caller that asks, and tries again next time", async () => {
     let got = 0;
-    Loader.server_music("http://cdn.test/remote/music/rain", () => got++);
+    let failed = 0;
+    Loader.server_music(
+      "http://cdn.test/remote/music/rain",
+      () => got++,
+      () => failed++,
+    );
     await flush();
     engine.assets.sounds.set("http://cdn.test/remote/music/rain.mp3", 30);
     Loader.server_music("http://cdn.test/remote/music/rain", () => got++);
     await flush();
-    expect([got, lines]).toEqual([1, ["url>>>"]]);
+    expect([got, failed, lines]).toEqual([1, 1, ["url>>>"]]);
   });
 });
 

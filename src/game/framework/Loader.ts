@@ -22,17 +22,29 @@ export class Loader {
 
   /**
    * A remote picture: address + ".png", as a sprite image named with the address. A cached one is handed over
-   * within the call; a failed download is logged and calls nothing.
+   * within the call; a failed download is logged and calls nothing but `onFail`, which a caller that waits for the
+   * picture (the character's change, a counted start-up load) gives so that it is not left waiting.
    */
-  static server_Load_Img(address: string, callback?: ((frame: SpriteFrame) => void) | null): void {
-    Loader.remote(Loader.imgList, address, ".png", "image", callback, (frame) => {
+  static server_Load_Img(
+    address: string,
+    callback?: ((frame: SpriteFrame) => void) | null,
+    onFail?: (() => void) | null,
+  ): void {
+    Loader.remote(Loader.imgList, address, ".png", "image", callback, onFail, (frame) => {
       frame.name = address;
     });
   }
 
-  /** A remote sound: address + ".mp3". A cached one is handed over within the call; a failure is only logged. */
-  static server_music(address: string, callback?: ((clip: AudioClip) => void) | null): void {
-    Loader.remote(Loader.musicList, address, ".mp3", "sound", callback);
+  /**
+   * A remote sound: address + ".mp3". A cached one is handed over within the call; a failure is logged and calls
+   * nothing but `onFail`.
+   */
+  static server_music(
+    address: string,
+    callback?: ((clip: AudioClip) => void) | null,
+    onFail?: (() => void) | null,
+  ): void {
+    Loader.remote(Loader.musicList, address, ".mp3", "sound", callback, onFail);
   }
 
   /** Serves a remote file from its cache, or downloads address + suffix and keeps it on success. */
@@ -42,6 +54,7 @@ export class Loader {
     suffix: string,
     type: T,
     callback: ((asset: AssetTypeMap[T]) => void) | null | undefined,
+    onFail: (() => void) | null | undefined,
     prepare?: (asset: AssetTypeMap[T]) => void,
   ): void {
     const cached = cache.get(address);
@@ -52,6 +65,7 @@ export class Loader {
     AssetManager.loadRemote(address + suffix, type, (error, asset) => {
       if (error || !asset) {
         Log.error("url>>>", error);
+        Loader.deliver(onFail, undefined);
         return;
       }
       prepare?.(asset);

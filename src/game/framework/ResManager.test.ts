@@ -61,13 +61,15 @@ describe("ResManager", () => {
     expect(lines).toEqual(["[ResMgr]:Load AssetsBundle Success: GUI", "[ResMgr]:Load AssetsBundle Error: Dress"]);
     lines.length = 0;
     let got = 0;
-    res.getAssetRes("Dress", "x", () => got++);
-    res.getAssetNodeRes("Dress", "x", () => got++);
-    res.getAssetImgRes("Dress", "x", () => got++);
-    res.getAssetImgRes("Json", "x", () => got++);
-    res.getAssetRes("Rw", "Prefab/rw", () => got++);
+    let failed = 0;
+    const fail = () => failed++;
+    res.getAssetRes("Dress", "x", () => got++, fail);
+    res.getAssetNodeRes("Dress", "x", () => got++, fail);
+    res.getAssetImgRes("Dress", "x", () => got++, fail);
+    res.getAssetImgRes("Json", "x", () => got++, fail);
+    res.getAssetRes("Rw", "Prefab/rw", () => got++, fail);
     await flush();
-    expect(got).toBe(0);
+    expect([got, failed]).toEqual([0, 5]);
     expect(lines).toEqual([
       "[ResMgr]:loadRes Error:",
       "[ResMgr]:loadRes Error:",
@@ -89,19 +91,35 @@ describe("ResManager", () => {
     expect(got[1]).toBeInstanceOf(AudioClip);
   });
 
-  it("logs a missing path and calls nothing; the next request tries again", async () => {
+  it("logs a missing path and calls nothing but the failure report; the next request tries again", async () => {
     await loaded("GUI");
     let failed = 0;
+    let got = 0;
     res.getAssetRes(
       "GUI",
       "UIPrefabs/Nope",
-      () => {},
+      () => got++,
+      () => failed++,
+    );
+    res.getAssetNodeRes(
+      "GUI",
+      "UIPrefabs/Nope",
+      () => got++,
+      () => failed++,
+    );
+    res.getAssetImgRes(
+      "GUI",
+      "bg9",
+      () => got++,
       () => failed++,
     );
     await flush();
-    expect([lines, failed]).toEqual([["[ResMgr]:loadRes Error:"], 1]);
+    expect([lines, got, failed]).toEqual([
+      ["[ResMgr]:loadRes Error:", "[ResMgr]:loadRes Error:", "[ResMgr]:loadRes Error:"],
+      0,
+      3,
+    ]);
     AssetManager.registerPrefab("GUI", "UIPrefabs/Nope", () => new Node("Nope"));
-    let got = 0;
     res.getAssetRes("GUI", "UIPrefabs/Nope", () => got++);
     await flush();
     expect(got).toBe(1);

@@ -86,33 +86,53 @@ export class ResManager extends Component {
     });
   }
 
-  /** A new instance of the prefab at the path, every time. */
-  getAssetNodeRes(bundleName: string, path: string, callback: (node: Node) => void): void {
+  /** A new instance of the prefab at the path, every time. `onFail`, when given, learns of a failure. */
+  getAssetNodeRes(
+    bundleName: string,
+    path: string,
+    callback: (node: Node) => void,
+    onFail?: (() => void) | null,
+  ): void {
     const bundle = this.abBunds.get(bundleName);
     if (!bundle) {
       Log.error("[ResMgr]:loadRes Error:", path);
+      onFail?.();
       return;
     }
     bundle.load(path, "prefab", (error, prefab) => {
       if (error || !prefab) {
         Log.error("[ResMgr]:loadRes Error:", path);
+        onFail?.();
         return;
       }
       callback(instantiate(prefab));
     });
   }
 
-  /** A new sprite image of the picture at the path, every time. A bundle never asked for makes this do nothing. */
-  getAssetImgRes(bundleName: string, path: string, callback: (frame: SpriteFrame) => void): void {
-    if (!this.abBunds.has(bundleName)) return;
+  /**
+   * A new sprite image of the picture at the path, every time. A bundle never asked for logs nothing and calls
+   * nothing but `onFail`, which also learns of every other failure.
+   */
+  getAssetImgRes(
+    bundleName: string,
+    path: string,
+    callback: (frame: SpriteFrame) => void,
+    onFail?: (() => void) | null,
+  ): void {
+    if (!this.abBunds.has(bundleName)) {
+      onFail?.();
+      return;
+    }
     const bundle = this.abBunds.get(bundleName);
     if (!bundle) {
       Log.error("[ResMgr]:loadRes Error:", path);
+      onFail?.();
       return;
     }
     bundle.load(path, "image", (error, frame) => {
       if (error || !frame) {
         Log.error("[ResMgr]:loadRes Error:", path);
+        onFail?.();
         return;
       }
       callback(frame.clone());
