@@ -144,6 +144,17 @@ describe("HistoryProxy: loading", () => {
     expect(data.historyDressDataList[0]).toMatchObject({ id: 4, wuguanId: 0, SlotDataList: {}, handData: null });
   });
 
+  it("keeps owned items and badges whose id was stored as digits", () => {
+    storeRecord({
+      dressUnlockList: [{ dressName: "shangyi", type: "16" }],
+      newTaozhuangTipsObtain: [{ typeNum: "faxing", Subclass: "faxing", id: "3", isNew: true, isTaoZhuang: false }],
+    });
+    const proxy = create();
+    expect(proxy.getDressUnlock("shangyi", 16)).toBe(true);
+    expect(proxy.getDressUnlock("shangyi", 0)).toBe(false);
+    expect(proxy.getTaozhuangTipsObtainIndex("faxing", "faxing", 3, false)).toBe(0);
+  });
+
   it("backs up a player record that is not a record and starts from the defaults", () => {
     store.setItem("Kqm", JSON.stringify({ switchMusic: false, history_data: "broken" }));
     const proxy = create();

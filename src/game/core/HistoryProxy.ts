@@ -43,6 +43,19 @@ const lastIndex = <T>(list: readonly T[], match: (entry: T) => boolean): number 
 const sameId = (a: unknown, b: unknown): boolean => String(a) === String(b);
 
 /**
+ * The stored list with each entry's id `field` read as a number when it was written as digits ("16"): such an id
+ * names the same item, and filling the entry over its defaults would otherwise replace it with the default id.
+ */
+const withNumericIds = (stored: unknown, field: string): unknown => {
+  if (!Array.isArray(stored)) return stored;
+  return stored.map((entry: unknown) => {
+    if (!RecordFill.isPlainObject(entry)) return entry;
+    const id = entry[field];
+    return typeof id === "string" && /^-?\d+$/.test(id.trim()) ? { ...entry, [field]: Number(id) } : entry;
+  });
+};
+
+/**
  * Loads, holds and saves the one persisted player record, and the two online-time day records beside it ("NewDay",
  * "onLineReceive"). Every operation that changes the record saves the whole record at once.
  */
@@ -91,7 +104,7 @@ export class HistoryProxy {
     d.cutRwChoiceUnlockList = list(t.cutRwChoiceUnlockList, [1, 2, 3]);
     d.bgAdsUnlockList = list(t.bgAdsUnlockList, []);
     d.actionUnlockList = list(t.actionUnlockList, []);
-    d.dressUnlockList = RecordFill.fillList(t.dressUnlockList, () => new DressUnlock());
+    d.dressUnlockList = RecordFill.fillList(withNumericIds(t.dressUnlockList, "type"), () => new DressUnlock());
     d.taoZhuangUnlockDataList = RecordFill.fillList(t.taoZhuangUnlockDataList, () => new TaoZhuangUnlockData());
     d.isDZPlay = false;
     d.moneyNum = RecordFill.num(t.moneyNum, 200);
@@ -107,7 +120,10 @@ export class HistoryProxy {
     }
     d.everyDayCount = count;
 
-    d.newTaozhuangTipsObtain = RecordFill.fillList(t.newTaozhuangTipsObtain, () => new TaozhuangTipsObtain());
+    d.newTaozhuangTipsObtain = RecordFill.fillList(
+      withNumericIds(t.newTaozhuangTipsObtain, "id"),
+      () => new TaozhuangTipsObtain(),
+    );
 
     const sign = fill(new SignInData(), t.signInData);
     const signReset = !this.days.isToday(sign);
