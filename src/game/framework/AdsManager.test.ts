@@ -93,6 +93,30 @@ afterEach(() => {
   Log.setSink(null);
 });
 
+describe("Channel and Packplatform", () => {
+  it("hold the channel texts and the numbered package kinds", () => {
+    expect({ ...Channel }).toEqual({
+      vivo: "vivo",
+      oppo: "oppo",
+      huawei: "huawei",
+      xm: "xm",
+      wx: "wx",
+      tt: "tt",
+      qq: "qq",
+      ks: "ks",
+      huaweiApk: "huaweiApk",
+      APK: "Apk",
+      Apk233: "Apk233",
+      vivoApk: "vivoApk",
+      DESKTOP_BROWSER: "DESKTOP_BROWSER",
+      no: "no",
+    });
+    expect([Packplatform.Apk, Packplatform.Rpk, Packplatform.App, Packplatform.H5, Packplatform.no]).toEqual([
+      0, 1, 2, 3, 4,
+    ]);
+  });
+});
+
 describe("AdsManager routing", () => {
   it("reads the build's channel and package kind from the build settings", () => {
     build(Packplatform.Apk, Channel.huaweiApk, "native");

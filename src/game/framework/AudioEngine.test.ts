@@ -67,6 +67,23 @@ afterEach(() => {
   Log.setSink(null);
 });
 
+describe("MusicName", () => {
+  it("names the songs and sounds of the Music bundle and the remote sound folders", () => {
+    BuildSettings.set({ remoteBase: "http://cdn.test/remote/" });
+    const { bg1, bg2, showPool, diamondsNo, gomai, server, dzMusic, serverAudio } = MusicName;
+    expect({ bg1, bg2, showPool, diamondsNo, gomai, server, dzMusic, serverAudio }).toEqual({
+      bg1: "仲夏夜的猫",
+      bg2: "漫天星光",
+      showPool: "弹窗",
+      diamondsNo: "金币不够",
+      gomai: "购买",
+      server: "http://cdn.test/remote/",
+      dzMusic: "http://cdn.test/remote/Tone/",
+      serverAudio: "http://cdn.test/remote/music/",
+    });
+  });
+});
+
 describe("AudioEngine", () => {
   it("publishes itself in its start step", async () => {
     AudioEngine.instance = null;
@@ -102,7 +119,10 @@ describe("AudioEngine", () => {
     const line = `${MusicName.dzMusic}7`;
     await startAudio({ switchMusic: false });
     audio.serverPlaySoundSoure(line);
+    // The music switch alone keeps sound effects quiet, the sound switch being on.
+    audio.playBunldSound(MusicName.showPool);
     await flush();
+    expect([audio.isStop, audio.isSoundOn()]).toEqual([false, true]);
     expect(played()).toEqual([`${line}.mp3`]);
 
     audio.switchMusic();

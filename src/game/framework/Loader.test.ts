@@ -28,15 +28,26 @@ afterEach(() => {
 });
 
 describe("FileName", () => {
-  it("builds the remote paths on the base address, which always ends with /", () => {
-    expect(FileName.server).toBe("http://cdn.test/remote/");
-    expect([FileName.bg, FileName.taozhuangImg, FileName.shopData, FileName.TaskActivityPool]).toEqual([
-      "http://cdn.test/remote/bg/",
-      "http://cdn.test/remote/taozhuang/",
-      "http://cdn.test/remote/ShopData",
-      "http://cdn.test/remote/UI/TaskActivity/",
-    ]);
-    expect(FileName.dz).toBe("prefab/dz");
+  it("builds the remote paths on the base address, which always ends with /, and names the packaged prefabs", () => {
+    const { server, taozhuangImg, WuGuanImg, bg, shopData, TaskActivityPool } = FileName;
+    expect({ server, taozhuangImg, WuGuanImg, bg, shopData, TaskActivityPool }).toEqual({
+      server: "http://cdn.test/remote/",
+      taozhuangImg: "http://cdn.test/remote/taozhuang/",
+      WuGuanImg: "http://cdn.test/remote/wuguan/",
+      bg: "http://cdn.test/remote/bg/",
+      shopData: "http://cdn.test/remote/ShopData",
+      TaskActivityPool: "http://cdn.test/remote/UI/TaskActivity/",
+    });
+    const { rw, Dress, album, typeMeun, choiceItem, prefab, dz } = FileName;
+    expect({ rw, Dress, album, typeMeun, choiceItem, prefab, dz }).toEqual({
+      rw: "Prefab/rw",
+      Dress: "Prefab/dress",
+      album: "Prefab/album",
+      typeMeun: "Prefab/typeMeun",
+      choiceItem: "Prefab/choiceItem",
+      prefab: "prefab/",
+      dz: "prefab/dz",
+    });
   });
 });
 

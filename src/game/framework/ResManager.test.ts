@@ -5,6 +5,7 @@ import { PrefabRegistry } from "../../engine/assets/PrefabRegistry";
 import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { Node } from "../../engine/core/Node";
 import { createTestEngine, type TestEngine } from "../../engine/testing/createTestEngine";
+import { abName } from "./abName";
 import { Log } from "./Log";
 import { ResManager } from "./ResManager";
 
@@ -43,6 +44,21 @@ async function loaded(...names: string[]): Promise<void> {
   await flush();
   lines.length = 0;
 }
+
+describe("abName", () => {
+  it("names the bundles, with Special as a second name of Charactors", () => {
+    expect({ ...abName }).toEqual({
+      Charactors: "Charactors",
+      Special: "Charactors",
+      GUI: "GUI",
+      Rw: "Rw",
+      Music: "Music",
+      Dress: "Dress",
+      Json: "Json",
+      Transparent: "Transparent",
+    });
+  });
+});
 
 describe("ResManager", () => {
   it("keeps the first asset service that loads as the instance", () => {
