@@ -381,6 +381,18 @@ describe("HistoryProxy: operations", () => {
     expect(saved().moneyNum).toBe(0);
   });
 
+  it.each([Number.NaN, Number.POSITIVE_INFINITY])(
+    "refuses a balance change of %d, keeping the stored balance",
+    (change) => {
+      proxy.setMoney(change);
+      expect(proxy.spendMoney(change)).toBe(false);
+      expect(proxy.historyData.moneyNum).toBe(200);
+      expect(create().historyData.moneyNum).toBe(200);
+      proxy.setMoney(-50);
+      expect(create().historyData.moneyNum).toBe(150);
+    },
+  );
+
   it("records sign-in days", () => {
     proxy.setSignInNum(null, 0);
     expect(saved().signInData).toMatchObject({ isDate: true, unlockNum: 0, leftNum: [], rightNum: [0] });

@@ -2,6 +2,7 @@ import type { Clock } from "../../engine/platform/Ports";
 import { BuildSettings } from "../framework/BuildSettings";
 import { Channel } from "../framework/Channel";
 import { LocalStorage } from "../framework/LocalStorage";
+import { Log } from "../framework/Log";
 import type { Utils } from "../framework/Utils";
 import { DayStamp } from "./DayStamp";
 import { DressUnlock } from "./DressUnlock";
@@ -346,8 +347,13 @@ export class HistoryProxy {
 
   // ---- diamonds and daily counters ----
 
-  /** Adds the change (positive or negative) to the stored balance. */
+  /** Adds the change (positive or negative) to the stored balance; a change that is not a finite number is refused. */
   setMoney(change: number): void {
+    // NaN would be stored as null and the next start would reset the balance to 200.
+    if (!Number.isFinite(change)) {
+      Log.error(`[HistoryProxy] refused a balance change of ${change}`);
+      return;
+    }
     this.historyData.moneyNum += change;
     this.SetHistoryData();
   }
