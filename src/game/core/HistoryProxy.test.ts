@@ -271,7 +271,7 @@ describe("HistoryProxy: operations", () => {
       proxy.historyData.historyDressDataList.push({ ...proxy.historyData.historyDressDataList[0]!, id });
     expect(proxy.getNewHistoryDressDataId()).toBe(HistoryProxy.NO_ID);
     const count = proxy.historyData.historyDressDataList.length;
-    proxy.setHistoryDressData(HistoryProxy.NO_ID, 0, [], null, null);
+    expect(proxy.setHistoryDressData(HistoryProxy.NO_ID, 0, [], null, null)).toBe(false);
     expect(proxy.historyData.historyDressDataList.length).toBe(count);
   });
 

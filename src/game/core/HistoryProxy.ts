@@ -238,6 +238,7 @@ export class HistoryProxy {
   /**
    * Stores a look under its id: a deep copy of the worn slots, with the face, the hands and the background; an
    * existing look with that id is changed in place. An id outside 0 to 999 (such as `NO_ID`) stores nothing.
+   * True when the look was stored.
    */
   setHistoryDressData(
     id: number,
@@ -245,8 +246,8 @@ export class HistoryProxy {
     slotDataList: SlotData[],
     handData: HandIdData | null,
     historyBGData: HistoryBGData | null,
-  ): void {
-    if (!Number.isInteger(id) || id < 0 || id > MAX_LOOK_ID) return;
+  ): boolean {
+    if (!Number.isInteger(id) || id < 0 || id > MAX_LOOK_ID) return false;
     const slots = this.utils.cloneDeep(slotDataList) as SlotData[] | Record<string, never>;
     // The hands and the background are copied too: the screens keep changing their own records.
     const hands = handData ? this.utils.cloneDeep(handData) : null;
@@ -261,6 +262,7 @@ export class HistoryProxy {
       this.historyData.historyDressDataList.push(new HistoryDressDataList(id, wuguanId, slots, hands, bg));
     }
     this.SetHistoryData();
+    return true;
   }
 
   /** Removes the saved look with that id (the last one when several have it); nothing when none has it. */
