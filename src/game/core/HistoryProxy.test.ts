@@ -115,6 +115,19 @@ describe("HistoryProxy: loading", () => {
     expect(proxy.newDay).not.toBeNull();
   });
 
+  it("never writes the unloaded record over a stored one on the Huawei quick game", () => {
+    BuildSettings.set({ channel: Channel.huawei });
+    store.setItem("history_data", JSON.stringify({ moneyNum: 900 }));
+    const proxy = create();
+    proxy.setMoney(5);
+    proxy.setDressUnlock("faxing", 2);
+    expect(json("history_data")).toEqual({ moneyNum: 900 });
+    proxy.Init();
+    expect(proxy.historyData.moneyNum).toBe(900);
+    proxy.setMoney(5);
+    expect(json("history_data").moneyNum).toBe(905);
+  });
+
   it.each([
     ["a balance of 0", { moneyNum: 0 }, "moneyNum", 0],
     ["no balance", {}, "moneyNum", 200],

@@ -77,6 +77,8 @@ export class HistoryProxy {
 
   private readonly days: DayStamp;
   private readonly utils: Pick<Utils, "cloneDeep">;
+  /** `Init` has run: until then `historyData` holds only the defaults and must not replace the stored record. */
+  private loaded = false;
 
   /** Creates a new record and loads it at once, except on the Huawei quick game (loaded after the login). */
   constructor(options: HistoryProxyOptions) {
@@ -94,6 +96,7 @@ export class HistoryProxy {
   /** Loads the record: every field from storage or its default, then the day resets, then the day records. */
   Init(): void {
     const t = this.GetHistoryData() as unknown as Record<string, unknown>;
+    this.loaded = true;
     const d = this.historyData;
     const list = RecordFill.list;
     const fill = RecordFill.fill;
@@ -173,8 +176,15 @@ export class HistoryProxy {
     return this.historyData;
   }
 
-  /** Saves the whole record. */
+  /**
+   * Saves the whole record. Before the record has been loaded (the Huawei quick game before its login) nothing is
+   * written, so the defaults in memory never overwrite what an earlier run stored.
+   */
   SetHistoryData(): void {
+    if (!this.loaded) {
+      Log.warn("[HistoryProxy] the player record is not loaded yet; the change stays in memory");
+      return;
+    }
     if (HistoryProxy.isHuaweiQuickGame()) LocalStorage.writeRecord(this.history_data, this.historyData);
     else LocalStorage.setItem(this.history_data, this.historyData);
   }
