@@ -1,13 +1,39 @@
-import { defineConfig } from "vite";
+import { cpSync, existsSync } from "node:fs";
+import { resolve } from "node:path";
+import { defineConfig, type Plugin } from "vite";
 
 /** Only these environment variables reach the page: the runtime's build settings (see `WebSettings`). */
 const SETTINGS_PREFIX = "LUMIVALE_";
+const CONTENT = resolve(import.meta.dirname, "content");
+
+/**
+ * A production build carries the packaged bundles (they are part of the game) but not the stand-in remote file
+ * store, which the settings point at. A build asked to copy the whole content folder (the end-to-end build)
+ * takes both.
+ */
+function packagedBundles(): Plugin {
+  let outDir = "dist";
+  let copiesAll = false;
+  return {
+    name: "lumivale-packaged-bundles",
+    apply: "build",
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+      copiesAll = config.build.copyPublicDir;
+    },
+    writeBundle() {
+      const bundles = resolve(CONTENT, "bundles");
+      if (!existsSync(bundles)) throw new Error("content/bundles is missing: generate it first (npm run content)");
+      if (!copiesAll) cpSync(bundles, resolve(outDir, "bundles"), { recursive: true });
+    },
+  };
+}
 
 /**
  * The game's build. The generated content (`content/bundles`, the packaged bundles, and `content/remote`, the
- * stand-in remote file store) is served at "/bundles/" and "/remote/" by the dev and preview servers, with open
- * CORS headers as a real file store must send for the pixel read-back, and copied into `dist/` by a build.
- * Settings come from `LUMIVALE_*` environment variables; the page checks them and reports bad ones.
+ * stand-in remote file store) is served at "/bundles/" and "/remote/" by the dev server, with open CORS headers
+ * as a real file store must send for the pixel read-back. Settings come from `LUMIVALE_*` environment
+ * variables; the page checks them and reports bad ones.
  */
 export default defineConfig(() => {
   const settings = Object.fromEntries(
@@ -15,9 +41,10 @@ export default defineConfig(() => {
   );
   return {
     define: { __LUMIVALE_ENV__: JSON.stringify(settings) },
-    publicDir: "content",
+    publicDir: CONTENT,
+    plugins: [packagedBundles()],
     server: { port: 5173, cors: { origin: "*" } },
     preview: { cors: { origin: "*" } },
-    build: { outDir: "dist", target: "es2022", chunkSizeWarningLimit: 2048 },
+    build: { outDir: "dist", target: "es2022", copyPublicDir: false, chunkSizeWarningLimit: 2048 },
   };
 });

@@ -1,5 +1,6 @@
 import { DemoScene } from "./web/demo/DemoScene";
 import { WebRuntime } from "./web/runtime/WebRuntime";
+import { TestRegistry } from "./web/testing/TestRegistry";
 
 /**
  * Browser entry: boots the runtime (settings, ports, the scene "Gmae" with its "Canvas", the Pixi view, input),
@@ -10,7 +11,7 @@ async function main(): Promise<void> {
   if (!container) throw new Error('the page has no element "game"');
   const runtime = await WebRuntime.start(container);
   // Until the game's start-up lands, the canvas shows the engine demo.
-  DemoScene.build(runtime.canvas);
+  TestRegistry.register("demo", DemoScene.build(runtime.canvas));
   runtime.run();
 }
 

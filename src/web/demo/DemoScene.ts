@@ -1,61 +1,146 @@
+import { AssetManager } from "../../engine/assets/AssetManager";
+import type { SkeletonData } from "../../engine/assets/SkeletonData";
+import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { Color } from "../../engine/core/Math2D";
-import { Node, NodeEventType } from "../../engine/core/Node";
+import { Node } from "../../engine/core/Node";
 import { Graphics } from "../../engine/render/Graphics";
 import { Label } from "../../engine/render/Label";
+import { Skeleton } from "../../engine/skeleton/Skeleton";
+import { Button, ButtonTransition } from "../../engine/ui/Button";
+import { BuildSettings } from "../../game/framework/BuildSettings";
+
+/** The packaged pieces the character wears at first: each is the picture "Init" + category + "/" + slot of "GUI". */
+const DEFAULT_LOOK: Readonly<Record<string, readonly string[]>> = {
+  faxing: ["5", "6", "9", "10", "16", "86"],
+  shangyi: ["39-1"],
+  kuzi: ["57", "58", "59"],
+  xiezi: ["62", "63"],
+};
+/** The slot of the top, which the button dresses with the remote store's tops in turn. */
+const TOP_SLOT = "39-1";
+const TOPS_IN_TURN = 6;
+/** The character stands at this fraction of her size (she is about 1,000 units tall). */
+const CHARACTER_SCALE = 0.8;
 
 /**
- * A small engine demo for the canvas until the game's own scene builder replaces it: a background, a title,
- * the dressed character from the "Charactors" and "Rw" bundles, and a button that changes one of her pictures.
+ * A small engine demo for the canvas until the game's own scene builder replaces it: a background, a title, the
+ * character's skeleton from the "Rw" bundle dressed in the packaged default pieces of "GUI", and a button that puts
+ * the next top from the remote file store on her.
  */
 export class DemoScene {
-  /** Builds the demo under `canvas`; returns its root node "demo". */
-  static build(canvas: Node): Node {
+  /** True once the skeleton is built and every default piece is on. */
+  dressed = false;
+  /** The address of the last top the button put on, or "" before any. */
+  lastTop = "";
+
+  private constructor(
+    /** The demo's root node "demo". */
+    readonly root: Node,
+    readonly skeleton: Skeleton,
+  ) {}
+
+  /** Builds the demo under `canvas`. */
+  static build(canvas: Node): DemoScene {
+    const w = canvas.width;
+    const h = canvas.height;
     const root = new Node("demo");
-    root.setContentSize(canvas.width, canvas.height);
+    root.setContentSize(w, h);
     canvas.addChild(root);
 
     const bg = new Node("background");
-    bg.setContentSize(canvas.width, canvas.height);
+    bg.setContentSize(w, h);
     const g = bg.addComponent(Graphics);
-    g.fillColor = new Color(246, 226, 236);
-    g.rect(-canvas.width / 2, -canvas.height / 2, canvas.width, canvas.height);
+    g.fillColor = new Color(52, 58, 94);
+    g.rect(-w / 2, -h / 2, w, h);
     g.fill();
     root.addChild(bg);
 
-    const title = new Node("title");
-    title.setContentSize(640, 80);
-    title.setPosition(0, canvas.height / 2 - 120);
-    title.color = new Color(120, 60, 90);
-    const label = title.addComponent(Label);
-    label.string = "Lumivale 换装演示";
-    label.fontSize = 48;
-    label.lineHeight = 56;
-    root.addChild(title);
+    root.addChild(DemoScene.text("title", "Lumivale 换装演示", 48, h / 2 - 90, 640, new Color(255, 214, 232)));
 
-    const button = DemoScene.button("button", "换一件");
-    button.setPosition(0, -canvas.height / 2 + 160);
+    const character = new Node("character");
+    character.setPosition(0, -h / 2 + 190);
+    character.setScale(CHARACTER_SCALE);
+    const skeleton = character.addComponent(Skeleton);
+    root.addChild(character);
+
+    const button = DemoScene.button("button", "换一件上衣");
+    button.setPosition(0, -h / 2 + 100);
     root.addChild(button);
-    let presses = 0;
-    button.on(NodeEventType.TOUCH_END, () => {
-      presses++;
-      (button.getChildByName("text")?.getComponent(Label) as Label).string = `换一件 (${presses})`;
+
+    const demo = new DemoScene(root, skeleton);
+    let next = 1;
+    button.on("click", () => {
+      demo.wearRemoteTop(next);
+      next = (next % TOPS_IN_TURN) + 1;
     });
-    return root;
+    demo.loadCharacter();
+    return demo;
   }
 
-  private static button(name: string, text: string): Node {
+  /** Loads the skeleton, plays her first idle pose and dresses her in the default pieces. */
+  private loadCharacter(): void {
+    AssetManager.loadBundle("Rw", (error, rw) => {
+      if (error || !rw) return console.error("[demo] the bundle Rw did not load", error);
+      rw.load("Spine/rw", "skeleton", (e, data) => {
+        if (e || !data) return console.error("[demo] the character's skeleton did not load", e);
+        this.skeleton.skeletonData = data as SkeletonData;
+        const idle = this.skeleton.animationNames[0];
+        if (idle) this.skeleton.setAnimation(0, idle, true);
+        this.dressDefaults();
+      });
+    });
+  }
+
+  private dressDefaults(): void {
+    AssetManager.loadBundle("GUI", (error, gui) => {
+      if (error || !gui) return console.error("[demo] the bundle GUI did not load", error);
+      const pieces = Object.entries(DEFAULT_LOOK).flatMap(([category, slots]) =>
+        slots.map((slot) => ({ category, slot })),
+      );
+      let left = pieces.length;
+      for (const { category, slot } of pieces) {
+        gui.load(`Init${category}/${slot}`, "image", (e, frame) => {
+          if (!e && frame) this.skeleton.setSlotPicture(slot, frame as SpriteFrame);
+          else console.error("[demo] a default piece did not load", category, slot, e);
+          if (--left === 0) this.dressed = true;
+        });
+      }
+    });
+  }
+
+  /** Puts top number `n` of the remote store into the top's slot. */
+  private wearRemoteTop(n: number): void {
+    const url = `${BuildSettings.get().remoteBase}shangyi/1/${n}/${TOP_SLOT}.png`;
+    AssetManager.loadRemote(url, "image", (error, frame) => {
+      if (error || !frame) return console.warn("[demo] no top at", url);
+      this.skeleton.setSlotPicture(TOP_SLOT, frame);
+      this.lastTop = url;
+    });
+  }
+
+  private static text(name: string, text: string, size: number, y: number, width: number, color: Color): Node {
+    const node = new Node(name);
+    node.setContentSize(width, size + 24);
+    node.setPosition(0, y);
+    node.color = color;
+    const label = node.addComponent(Label);
+    label.string = text;
+    label.fontSize = size;
+    label.lineHeight = size + 8;
+    return node;
+  }
+
+  private static button(name: string, caption: string): Node {
     const node = new Node(name);
     node.setContentSize(320, 96);
     const g = node.addComponent(Graphics);
     g.fillColor = new Color(214, 88, 140);
     g.roundRect(-160, -48, 320, 96, 40);
     g.fill();
-    const caption = new Node("text");
-    caption.setContentSize(300, 80);
-    const label = caption.addComponent(Label);
-    label.string = text;
-    label.fontSize = 40;
-    node.addChild(caption);
+    const button = node.addComponent(Button);
+    button.transition = ButtonTransition.SCALE;
+    button.zoomScale = 1.1;
+    node.addChild(DemoScene.text("caption", caption, 40, 0, 300, new Color(255, 255, 255)));
     return node;
   }
 }

@@ -10,6 +10,8 @@ export interface ContentView {
   readonly display: Container;
   /** True when the view changes without the node's `renderVersion` changing (skeletons, particles). */
   readonly animated: boolean;
+  /** True when the view is the clip of the node's whole subtree (a mask) rather than something drawn. */
+  readonly clipsChildren?: boolean;
   /** Brings the view up to date with the node and its drawing component. */
   sync(node: Node): void;
   destroy(): void;

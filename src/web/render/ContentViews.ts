@@ -2,7 +2,9 @@ import type { Node, RenderKind } from "../../engine/core/Node";
 import type { ContentView } from "./ContentView";
 import { GraphicsView } from "./GraphicsView";
 import { LabelView } from "./LabelView";
+import { MaskView } from "./MaskView";
 import { ParticlesView } from "./ParticlesView";
+import { SkeletonView } from "./SkeletonView";
 import { SpriteView } from "./SpriteView";
 
 /** The content view for each engine render kind: the one table where engine kinds meet Pixi objects. */
@@ -24,8 +26,9 @@ export class ContentViews {
       case "particles":
         return new ParticlesView();
       case "skeleton":
+        return new SkeletonView();
       case "mask":
-        return null;
+        return new MaskView();
       default:
         throw new Error(`no view for the render kind ${String(kind satisfies never)}`);
     }

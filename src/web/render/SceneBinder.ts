@@ -67,10 +67,12 @@ export class SceneBinder {
       SceneBinder.applyTransform(node, view.container);
     }
     if (view.kind !== node.renderKind) {
+      view.container.mask = null;
       view.content?.destroy();
       view.content = this.makeContent(node);
       view.kind = node.renderKind;
       view.content?.sync(node);
+      if (view.content?.clipsChildren) view.container.mask = view.content.display;
     } else if (view.content && (changed || view.content.animated)) {
       view.content.sync(node);
     }

@@ -122,6 +122,12 @@ export class WebView {
     };
   }
 
+  /** A point of world space (design units, y up) on the page, in CSS pixels from the top-left. */
+  worldToPage(p: { x: number; y: number }): { x: number; y: number } {
+    const g = this.binder.root.toGlobal({ x: p.x, y: -p.y });
+    return { x: g.x + this.layoutData.cssLeft, y: g.y + this.layoutData.cssTop };
+  }
+
   /** A point of the viewport (`clientX`, `clientY`) in design units with y up. */
   clientToDesign(clientX: number, clientY: number): { x: number; y: number } {
     const box = this.renderer.canvas.getBoundingClientRect();

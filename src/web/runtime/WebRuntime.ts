@@ -5,6 +5,7 @@ import type { PlatformFlag } from "../../engine/core/SystemInfo";
 import { InputManager } from "../../engine/input/InputManager";
 import { SeededRandom } from "../../engine/platform/MemoryPorts";
 import { Platform } from "../../engine/platform/Platform";
+import { Skeleton } from "../../engine/skeleton/Skeleton";
 import { BuildSettings } from "../../game/framework/BuildSettings";
 import { Hosts } from "../../hosts/Hosts";
 import { PointerInput } from "../input/PointerInput";
@@ -17,6 +18,7 @@ import { WebImageCodec } from "../platform/WebImageCodec";
 import { WebStorage } from "../platform/WebStorage";
 import { CanvasLayout } from "../render/CanvasLayout";
 import { ContentViews } from "../render/ContentViews";
+import { PixiSkeletonFactory } from "../render/PixiSkeletonFactory";
 import { WebView } from "../render/WebView";
 import { WebSettings, type WebSettingsData } from "../settings/WebSettings";
 import { FrameLoop } from "./FrameLoop";
@@ -55,6 +57,7 @@ export class WebRuntime {
       codec: new WebImageCodec(),
     });
     AssetManager.bundleBase = "bundles";
+    Skeleton.factory = new PixiSkeletonFactory();
 
     const host = WebRuntime.installHost(settings.host);
     const platform: PlatformFlag = host ? "native" : "desktopBrowser";

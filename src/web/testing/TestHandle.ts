@@ -61,6 +61,8 @@ export interface LumivaleHandle {
   find(path: string): Node | null;
   /** Where a node's rectangle is on the page, in CSS pixels from the top-left; null when it is not drawn. */
   pageRect(ref: NodeRef): PageRect | null;
+  /** A point of world space (design units, y up) on the page, in CSS pixels from the top-left. */
+  worldToPage(p: { x: number; y: number }): { x: number; y: number };
   /** The pixel capture port: the whole visible area in design units, rows from the top. */
   capture(): PixelBuffer;
   /** The capture cut to a node's rectangle (design units, rows from the top); null for an unknown node. */
@@ -85,7 +87,6 @@ export class TestHandle {
     const { director, loop, clock, random, view } = parts;
     const find = (path: string) => director.scene?.find(path.replace(/^\//, "")) ?? null;
     const nodeOf = (ref: NodeRef) => (typeof ref === "string" ? find(ref) : ref);
-    let lastSeed = 0;
     const handle: LumivaleHandle = {
       ready: false,
       settings: parts.settings,
@@ -110,10 +111,7 @@ export class TestHandle {
         release: () => clock.release(),
       },
       random: {
-        seed: (seed) => {
-          lastSeed = seed;
-          random.reseed(seed);
-        },
+        seed: (seed) => random.reseed(seed),
         next: () => random.next(),
       },
       get game() {
@@ -125,6 +123,7 @@ export class TestHandle {
         const node = nodeOf(ref);
         return node ? view.pageRectOf(node) : null;
       },
+      worldToPage: (p) => view.worldToPage(p),
       capture: () => parts.capture(),
       captureNode: (ref) => {
         const node = nodeOf(ref);
@@ -134,7 +133,6 @@ export class TestHandle {
         return PixelRows.crop(window, box.x, window.height - box.yMax, box.width, box.height);
       },
     };
-    void lastSeed;
     (globalThis as { lumivale?: LumivaleHandle }).lumivale = handle;
     return handle;
   }

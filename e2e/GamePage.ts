@@ -1,0 +1,122 @@
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { PNG } from "pngjs";
+import { inject } from "vitest";
+import type { LumivaleHandle } from "../src/web/testing/TestHandle";
+
+/** Red, green, blue and alpha, 0..255. */
+export type Rgba = [number, number, number, number];
+
+/** A decoded screenshot of the page. */
+export interface Screenshot {
+  width: number;
+  height: number;
+  /** RGBA, rows from the top. */
+  data: Uint8Array;
+}
+
+export interface OpenOptions {
+  /** Viewport in CSS pixels. @default 720 × 1280 */
+  width?: number;
+  height?: number;
+  /** Query string for the settings, starting with "?". @default "" */
+  query?: string;
+  /** A touch screen instead of a mouse. @default false */
+  touch?: boolean;
+}
+
+/**
+ * One page of the served game, opened on a fresh browser context, with the page's console errors collected and a
+ * way to run code against `globalThis.lumivale` in the page. Functions passed to `run` and `waitFor` are sent as
+ * source text: they may use only their arguments.
+ */
+export class GamePage {
+  /** Console errors and uncaught exceptions of the page, in order. */
+  readonly errors: string[] = [];
+  /** Console warnings of the page, in order. */
+  readonly warnings: string[] = [];
+
+  private constructor(
+    readonly page: Page,
+    private readonly context: BrowserContext,
+  ) {}
+
+  static async open(browser: Browser, options: OpenOptions = {}): Promise<GamePage> {
+    const context = await browser.newContext({
+      viewport: { width: options.width ?? 720, height: options.height ?? 1280 },
+      deviceScaleFactor: 1,
+      hasTouch: options.touch ?? false,
+      isMobile: false,
+    });
+    const page = await context.newPage();
+    const game = new GamePage(page, context);
+    page.on("console", (m) => {
+      if (m.type() === "error") game.errors.push(m.text());
+      if (m.type() === "warning") game.warnings.push(m.text());
+    });
+    page.on("pageerror", (e) => game.errors.push(`${e.name}: ${e.message}`));
+    await page.goto(`${inject("gameUrl")}${options.query ?? ""}`);
+    await game.waitFor((h) => h.ready);
+    return game;
+  }
+
+  /** Runs `fn(lumivale, arg)` in the page and returns its (serialisable) result. */
+  run<A, R>(fn: (h: LumivaleHandle, arg: A) => R, arg?: A): Promise<Awaited<R>> {
+    return this.page.evaluate(
+      ({ source, value }) => {
+        const h = (globalThis as unknown as { lumivale: LumivaleHandle }).lumivale;
+        return new Function("h", "arg", `return (${source})(h, arg);`)(h, value);
+      },
+      { source: fn.toString(), value: arg as A },
+    ) as Promise<Awaited<R>>;
+  }
+
+  /** Waits until `fn(lumivale, arg)` is truthy (the page polls it each animation frame). */
+  async waitFor<A>(fn: (h: LumivaleHandle, arg: A) => unknown, arg?: A): Promise<void> {
+    await this.page.waitForFunction(
+      ({ source, value }) => {
+        const h = (globalThis as unknown as { lumivale?: LumivaleHandle }).lumivale;
+        return h !== undefined && Boolean(new Function("h", "arg", `return (${source})(h, arg);`)(h, value));
+      },
+      { source: fn.toString(), value: arg as A },
+      { timeout: 30_000 },
+    );
+  }
+
+  /** Waits until the demo character is built and wears every default piece. */
+  waitForDressedCharacter(): Promise<void> {
+    return this.waitFor((h) => (h.game.demo as { dressed?: boolean } | undefined)?.dressed === true);
+  }
+
+  /** Stops the real-time loop and draws the scene as it stands, so that what follows is deterministic. */
+  async hold(): Promise<void> {
+    await this.run((h) => {
+      h.frames.pause();
+      h.frames.advance(0);
+    });
+  }
+
+  async screenshot(): Promise<Screenshot> {
+    const png = PNG.sync.read(await this.page.screenshot());
+    return { width: png.width, height: png.height, data: new Uint8Array(png.data) };
+  }
+
+  async close(): Promise<void> {
+    await this.context.close();
+  }
+
+  /** The pixel at (x, y) of a picture (rows from the top). */
+  static pixel(picture: { width: number; data: Uint8Array }, x: number, y: number): Rgba {
+    const i = (Math.round(y) * picture.width + Math.round(x)) * 4;
+    return [picture.data[i] ?? 0, picture.data[i + 1] ?? 0, picture.data[i + 2] ?? 0, picture.data[i + 3] ?? 0];
+  }
+
+  /** The pixel at a page point, as the screenshot shows it. */
+  static at(shot: Screenshot, p: { x: number; y: number }): Rgba {
+    return GamePage.pixel(shot, p.x, p.y);
+  }
+
+  /** The largest difference of one channel (alpha left out). */
+  static distance(a: Rgba, b: Rgba): number {
+    return Math.max(Math.abs(a[0] - b[0]), Math.abs(a[1] - b[1]), Math.abs(a[2] - b[2]));
+  }
+}
