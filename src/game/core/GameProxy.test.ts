@@ -147,6 +147,13 @@ describe("GameProxy: owned-item counts", () => {
       expect((key === "bg" ? state.getBgUnlockNum() : state.getUnlockNum(key)) - (before[key] as number)).toBe(gain);
   });
 
+  it("counts an owned set part whose slot list is empty, as its unlock order names it", () => {
+    // "古风" set 4 names "toushi" first but has no head ornament to put on.
+    const before = state.getUnlockNum("toushi");
+    history.setTaoZhuangUnlockData(0, 4, 2, false);
+    expect(state.getUnlockNum("toushi") - before).toBe(1);
+  });
+
   it("counts the parts after the sixth only with the whole set", () => {
     // "古风" set 4: toushi, faxing, shouchi, xiezi, Data, bg, wazi, erhuan.
     history.setTaoZhuangUnlockData(0, 4, 6, false);

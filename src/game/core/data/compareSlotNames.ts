@@ -1,6 +1,6 @@
 import type { SlotName } from "./TableTypes";
 
-/** Natural order of slot names: "4" < "16" < "39-1" < "46" < "46-1" < "1-17-02-01" compares part by part as numbers. */
+/** Natural order of slot names, part by part as numbers: "1-17-02-01" < "4" < "16" < "39" < "39-1" < "46-1". */
 export function compareSlotNames(a: SlotName, b: SlotName): number {
   const left = a.split("-");
   const right = b.split("-");
