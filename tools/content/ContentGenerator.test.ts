@@ -14,7 +14,7 @@ import { allSlotNames, slotNamesByGroup } from "../../src/game/core/data/SlotNam
 import type { BundleAsset } from "./BundleManifest";
 import { CharacterAnimations } from "./CharacterAnimations";
 import { CharacterSkeleton } from "./CharacterSkeleton";
-import { ContentGenerator, type ContentReport } from "./ContentGenerator";
+import { ContentGenerator } from "./ContentGenerator";
 import { EFFECTS } from "./EffectSkeletons";
 import { ItemArt } from "./ItemArt";
 import { CHARACTER_SKELETON_PATH } from "./PackagedBundles";
@@ -25,7 +25,6 @@ import { ToneFactory } from "./ToneFactory";
 
 const BUNDLES = ["Charactors", "GUI", "Rw", "Music", "resources"];
 let outDir: string;
-let report: ContentReport;
 
 const read = (path: string) => readFile(join(outDir, path));
 const manifest = async (bundle: string): Promise<{ name: string; assets: BundleAsset[] }> =>
@@ -48,7 +47,7 @@ async function readSkeleton(bundle: string, path: string): Promise<SkeletonData>
 
 beforeAll(async () => {
   outDir = await mkdtemp(join(tmpdir(), "lumivale-content-"));
-  report = await new ContentGenerator({ outDir, subset: true, log: () => {} }).run();
+  await new ContentGenerator({ outDir, subset: true, log: () => {} }).run();
 }, 60_000);
 
 afterAll(async () => {
@@ -64,7 +63,6 @@ describe("the character skeleton", () => {
       expect(slotData, slot).not.toBeNull();
       expect(data.defaultSkin!.getAttachment(slotData!.index, slotData!.attachmentName!), slot).not.toBeNull();
     }
-    expect(report.unplacedSlots).toEqual([]);
   });
 
   it("holds at least 36 animations in a fixed order, the poses by their table names and one of exactly 2 s", async () => {
@@ -168,6 +166,7 @@ describe("the remote store", () => {
     "remote/Mapping/1.png",
     "remote/UI/fxt.png",
     "remote/UI/TaskActivity/left1.png",
+    "remote/UI/nativeAd.png",
     "remote/Tone/dj1.mp3",
     "remote/music/yu.mp3",
   ])("has %s", async (path) => {

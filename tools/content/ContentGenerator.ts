@@ -1,4 +1,4 @@
-import { readFile, rm, writeFile } from "node:fs/promises";
+import { readFile, rm, stat, writeFile } from "node:fs/promises";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { GameData } from "../../src/game/core/data/GameData";
@@ -56,7 +56,7 @@ export class ContentGenerator {
     const tables = this.options.tables ?? GameData;
     const stamp = await ContentStamp.compute(REPOSITORY_ROOT, { subset, custom: this.options.tables !== undefined });
     const stampPath = join(outDir, STAMP_FILE);
-    if (!force && (await ContentGenerator.readStamp(stampPath)) === stamp) {
+    if (!force && (await ContentGenerator.readStamp(stampPath)) === stamp && (await ContentGenerator.hasPack(outDir))) {
       log(`content: ${outDir} is current (stamp ${stamp.slice(0, 12)})`);
       return {
         skipped: true,
@@ -105,6 +105,15 @@ export class ContentGenerator {
     );
     if (layout.unplaced.length > 0) log(`content: slots placed by their group only: ${layout.unplaced.join(", ")}`);
     return report;
+  }
+
+  private static async hasPack(outDir: string): Promise<boolean> {
+    const present = await Promise.all(
+      ["bundles/Rw/index.json", "remote/ShopData.json"].map((file) =>
+        stat(join(outDir, file)).then(Boolean, () => false),
+      ),
+    );
+    return present.every(Boolean);
   }
 
   private static async readStamp(path: string): Promise<string | null> {

@@ -336,7 +336,7 @@ export class RemoteStore {
     }
   }
 
-  /** The activity hub's parallax pictures and the share picture. */
+  /** The activity hub's parallax pictures, the share picture and the sample picture of the desktop's native ad. */
   private activityAndShare(): void {
     for (const name of ACTIVITY_PICTURES) {
       this.picture(`UI/TaskActivity/${name}`, `activity ${name}`, 180, 360, (ctx) => {
@@ -351,6 +351,10 @@ export class RemoteStore {
         PictureFactory.drawLabel(ctx, "Lumivale", 250, 200, 440, 120);
       }),
     );
+    this.picture("UI/nativeAd", "native ad sample", 600, 300, (ctx) => {
+      SceneArt.pattern(ctx, "native ad", 600, 300);
+      PictureFactory.drawLabel(ctx, "AD", 300, 150, 300, 160);
+    });
   }
 
   /** Voice lines of every pose (but the silent one) and of the idle pose, and the white-noise tracks. */

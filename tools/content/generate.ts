@@ -1,3 +1,5 @@
+import { spawnSync } from "node:child_process";
+import { availableParallelism } from "node:os";
 import { ContentGenerator } from "./ContentGenerator";
 
 /**
@@ -9,6 +11,14 @@ const optionValue = (flag: string) => {
   const index = args.indexOf(flag);
   return index >= 0 ? args[index + 1] : undefined;
 };
+
+if (process.env.UV_THREADPOOL_SIZE === undefined) {
+  // Pictures are encoded on libuv's thread pool, whose size is fixed when the process first uses it, before this
+  // module runs: run again in a process with a pool as wide as the machine.
+  const env = { ...process.env, UV_THREADPOOL_SIZE: String(Math.min(16, Math.max(4, availableParallelism() - 1))) };
+  const child = spawnSync(process.execPath, [...process.execArgv, ...process.argv.slice(1)], { stdio: "inherit", env });
+  process.exit(child.status ?? 1);
+}
 
 await new ContentGenerator({
   outDir: optionValue("--out") ?? "content",
