@@ -31,14 +31,7 @@ describe("the scene Gmae", () => {
   it("starts the game: services in order, bundles, cover, records, tables, catalogue and the main screen", async () => {
     const scene = GameScene.start(engine.director);
     const canvas = scene.getChildByName("Canvas");
-    expect(canvas?.components.map((c) => c.constructor.name)).toEqual([
-      "GameLanch",
-      "AudioEngine",
-      "AdsManager",
-      "ResManager",
-      "GameManager",
-      "TTRecordingManager",
-    ]);
+    expect(canvas?.components.map((c) => c.constructor.name)).toEqual(GameStartFixture.STARTUP_COMPONENTS);
     const game = GameManager.Instance as GameManager;
     expect(game.historyProxy.newDay).not.toBeNull();
 

@@ -24,6 +24,16 @@ import { LoadIng } from "./LoadIng";
  * package from an in-memory asset source.
  */
 export class GameStartFixture {
+  /** The components of the start-up node, in the order they are attached. */
+  static readonly STARTUP_COMPONENTS = [
+    "GameLanch",
+    "AudioEngine",
+    "AdsManager",
+    "ResManager",
+    "GameManager",
+    "TTRecordingManager",
+  ] as const;
+
   /** Back to the start of a run: no instances, no dialogs, pools or listeners, default settings. */
   static reset(): void {
     BuildSettings.reset();

@@ -1,0 +1,89 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { createTestEngine, type TestEngine } from "../../engine/testing/createTestEngine";
+import { tap } from "../../engine/testing/InputHelpers";
+import { GameManager } from "../core/GameManager";
+import { GameScene } from "../core/GameScene";
+import { GameStartFixture } from "../core/GameStartFixture";
+import { LoadIng } from "../core/LoadIng";
+import { AdsManager } from "../framework/AdsManager";
+import { BuildSettings } from "../framework/BuildSettings";
+import { Channel } from "../framework/Channel";
+import { Log } from "../framework/Log";
+import { Packplatform } from "../framework/Packplatform";
+import { PreviewAdsBackend } from "../framework/PreviewAdsBackend";
+
+const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+let engine: TestEngine;
+let banners: number;
+
+beforeEach(() => {
+  engine = createTestEngine({ windowWidth: 720, windowHeight: 1600 });
+  GameStartFixture.reset();
+  Log.record();
+  GameStartFixture.serveBundles(engine.assets);
+  banners = 0;
+  const vivo = new PreviewAdsBackend();
+  vivo.ShowBanner = () => {
+    banners++;
+  };
+  AdsManager.setBackend("vivo", vivo);
+});
+
+afterEach(() => GameStartFixture.reset());
+
+const cover = () => LoadIng.Instance as LoadIng;
+const dialog = () => engine.director.scene?.find("Canvas/yinsiPool");
+
+describe("consent on channels that do not ask for it", () => {
+  it.each([
+    [Channel.huaweiApk, Packplatform.Apk],
+    [Channel.Apk233, Packplatform.Apk],
+    [Channel.wx, Packplatform.H5],
+  ])(
+    "on %s counts as given at start, and the report cannot end the cover before the loads",
+    (channel, packplatform) => {
+      BuildSettings.set({ channel, packplatform });
+      GameScene.start(engine.director);
+      engine.tick();
+      expect(GameManager.Instance?.isYinsi).toBe(true);
+      expect(GameManager.Instance?.yinsiPool).not.toBeNull();
+      expect(dialog()?.active).toBe(false);
+      expect(cover().total).toBeGreaterThan(0);
+      engine.advance(1.5);
+      expect(cover().isCoverShown).toBe(true);
+    },
+  );
+});
+
+describe("consent on the quick-game channels", () => {
+  beforeEach(() => BuildSettings.set({ channel: Channel.vivo, packplatform: Packplatform.Rpk }));
+
+  it("keeps the dialog and the cover up until the player agrees, then fades without the after-steps", async () => {
+    GameScene.start(engine.director);
+    engine.tick();
+    await flush();
+    engine.advance(70);
+    expect([dialog()?.active, cover().now === cover().total, cover().isCoverShown]).toEqual([true, true, true]);
+    const yes = dialog()?.find("kuang/btn_yes");
+    if (yes) tap(yes);
+    expect(engine.storage.getItem("yinsi")).toBe("1");
+    expect([GameManager.Instance?.isYinsi, dialog()?.active]).toEqual([true, false]);
+    engine.advance(1.25);
+    expect(cover().isCoverShown).toBe(false);
+    engine.advance(45);
+    expect(banners).toBe(0);
+  });
+
+  it("with consent stored hides the dialog at start; the last load ends the cover with the banner cycle", async () => {
+    engine.storage.setItem("yinsi", "1");
+    GameScene.start(engine.director);
+    engine.tick();
+    expect([GameManager.Instance?.isYinsi, dialog()?.active]).toEqual([true, false]);
+    await flush();
+    engine.advance(1.25);
+    expect(cover().isCoverShown).toBe(false);
+    engine.advance(5);
+    expect(banners).toBe(1);
+  });
+});

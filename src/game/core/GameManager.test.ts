@@ -1,0 +1,243 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AssetManager } from "../../engine/assets/AssetManager";
+import { PrefabRegistry } from "../../engine/assets/PrefabRegistry";
+import { Node } from "../../engine/core/Node";
+import { createTestEngine, type TestEngine } from "../../engine/testing/createTestEngine";
+import type { SimulatedAndroidHost } from "../../hosts/android/SimulatedAndroidHost";
+import { Hosts } from "../../hosts/Hosts";
+import { AndroidNativeAds } from "../channels/AndroidNativeAds";
+import { GamePool } from "../dressing/GamePool";
+import { buildGamePool } from "../dressing/GamePool.prefab";
+import { AdsManager } from "../framework/AdsManager";
+import { BuildSettings } from "../framework/BuildSettings";
+import { Channel } from "../framework/Channel";
+import { Log } from "../framework/Log";
+import { MusicName } from "../framework/MusicName";
+import { Packplatform } from "../framework/Packplatform";
+import { UIManager } from "../framework/UIManager";
+import { UiName } from "../framework/UiName";
+import { GameManager } from "./GameManager";
+import { registerGamePrefabs } from "./GamePrefabs";
+import { GameScene } from "./GameScene";
+import { GameStartFixture } from "./GameStartFixture";
+import { LoadIng } from "./LoadIng";
+
+const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+/** The test clock's day (5 January 2026) as the day records store it. */
+const today = { date: 5, fullDate: 20260105 };
+
+let engine: TestEngine;
+let lines: string[];
+
+beforeEach(() => {
+  engine = createTestEngine({ windowWidth: 720, windowHeight: 1600 });
+  GameStartFixture.reset();
+  lines = Log.record();
+  GameStartFixture.serveBundles(engine.assets);
+});
+
+afterEach(() => {
+  GameStartFixture.reset();
+  vi.restoreAllMocks();
+});
+
+/** A game manager on its own node (no cover, no dialogs). */
+function gameManager(): GameManager {
+  const node = new Node("launch");
+  engine.canvas.addChild(node);
+  return node.addComponent(GameManager);
+}
+
+const storedSeconds = () => JSON.parse(engine.storage.getItem("NewDay") ?? "null")?.time;
+const cover = () => LoadIng.Instance as LoadIng;
+const game = () => GameManager.Instance as GameManager;
+const mainScreens = () => UIManager.parent?.children.filter((n) => n.name === UiName.GamePool) ?? [];
+
+describe("the game manager's load step", () => {
+  it("creates the state objects and points the ad facade and the Android bridge at them", () => {
+    const manager = gameManager();
+    expect(GameManager.Instance).toBe(manager);
+    for (const owned of [manager.utils, manager.time, manager.gameProxy, manager.taskHistoryData, manager.historyProxy])
+      expect(owned).toBeDefined();
+    expect(manager.gameProxy.sizeScale).toBeCloseTo(1600 / 720);
+    expect(AdsManager.sizeScale()).toBe(manager.gameProxy.sizeScale);
+    expect(AdsManager.schedulerHost()).toBe(manager);
+    manager.gameProxy.cutPool = UiName.ShopPool;
+    expect(AndroidNativeAds.context.currentFullScreen()).toBe(UiName.ShopPool);
+    expect(AndroidNativeAds.context.timerHost()).toBe(manager);
+    expect([manager.isYinsi, manager.isGameStartComple, manager.isLoadingHuaWeiApk]).toEqual([false, false, false]);
+  });
+});
+
+describe("the online-time tick", () => {
+  it("adds a second each second, stores it each second and stops at 900", () => {
+    engine.storage.setItem("NewDay", JSON.stringify({ ...today, isNew: false, time: 897 }));
+    gameManager();
+    const seen: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      engine.advance(1);
+      seen.push(storedSeconds());
+    }
+    expect(seen).toEqual([898, 899, 900, 900, 900]);
+  });
+
+  it("goes on from the stored count after a restart on the same day", () => {
+    gameManager();
+    engine.advance(3);
+    const stored = engine.storage.getItem("NewDay") as string;
+    engine = createTestEngine();
+    GameStartFixture.reset();
+    engine.storage.setItem("NewDay", stored);
+    gameManager();
+    engine.advance(2);
+    expect(storedSeconds()).toBe(5);
+  });
+
+  it("on the Huawei quick game counts only from the login on", () => {
+    BuildSettings.set({ channel: Channel.huawei, packplatform: Packplatform.Rpk });
+    const manager = gameManager();
+    engine.advance(3);
+    expect(storedSeconds()).toBeUndefined();
+    manager.huaweiInitHistoryProxy();
+    engine.advance(2);
+    expect(storedSeconds()).toBe(2);
+  });
+});
+
+describe("the start loads", () => {
+  afterEach(() => {
+    PrefabRegistry.clear();
+    registerGamePrefabs();
+  });
+
+  /** Runs the scene up to its first frame and the loads that frame starts. */
+  async function startScene(): Promise<void> {
+    engine.director.runScene(GameScene.build());
+    engine.tick();
+    await flush();
+    engine.tick();
+  }
+
+  it("counts the start package, the two focus pools, each owned song and the main screen", async () => {
+    BuildSettings.set({ channel: Channel.APK });
+    registerGamePrefabs();
+    engine.storage.setItem("Kqm", JSON.stringify({ history_data: { musicdownload: [MusicName.bg2, MusicName.bg1] } }));
+    await startScene();
+    expect([cover().now, cover().total]).toEqual([6, 6]);
+    expect(mainScreens()).toHaveLength(1);
+    expect(game().isGameStartComple).toBe(true);
+  });
+
+  const failures: [string, () => void][] = [
+    [
+      "a focus-room prefab",
+      () => {
+        registerGamePrefabs();
+        PrefabRegistry.clear("GUI");
+        AssetManager.registerPrefab("GUI", `UIPrefabs/${UiName.GamePool}`, buildGamePool);
+      },
+    ],
+    ["the owned song", () => GameStartFixture.serveBundles(engine.assets, [])],
+    ["the Music bundle", () => engine.assets.texts.delete("bundles/Music/index.json")],
+    [
+      "the main screen's bundle",
+      () => {
+        registerGamePrefabs();
+        PrefabRegistry.clear("GUI");
+      },
+    ],
+  ];
+  it.each(failures)(
+    "finishes the unit of %s that fails to load, logs it, and the cover still ends",
+    async (_what, fail) => {
+      BuildSettings.set({ channel: Channel.APK });
+      registerGamePrefabs();
+      fail();
+      await startScene();
+      expect(cover().now).toBe(cover().total);
+      expect(lines.some((line) => line.includes("Error"))).toBe(true);
+      engine.advance(1.25);
+      expect(cover().isCoverShown).toBe(false);
+    },
+  );
+});
+
+describe("the Huawei quick game", () => {
+  beforeEach(() => {
+    BuildSettings.set({ channel: Channel.huawei, packplatform: Packplatform.Rpk });
+    engine.storage.setItem("yinsi", "1");
+  });
+
+  it("opens the main screen when the start package arrives after an early login", async () => {
+    const show = vi.spyOn(GamePool.prototype, "show");
+    GameScene.start(engine.director);
+    game().huaweiInitHistoryProxy();
+    engine.tick();
+    await flush();
+    expect(mainScreens()).toHaveLength(1);
+    // One song: the record loaded by the login had none and got the default song.
+    expect(cover().total).toBe(1 + 2 + 1 + 1);
+    engine.advance(6);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(cover().isCoverShown).toBe(false);
+  });
+
+  it("keeps the main screen and the cover waiting for the login, which then opens it once", async () => {
+    const show = vi.spyOn(GamePool.prototype, "show");
+    GameScene.start(engine.director);
+    // Every time the count meets the total, the main screen already stands.
+    const met: boolean[] = [];
+    const finish = cover().addProgressNow.bind(cover());
+    vi.spyOn(cover(), "addProgressNow").mockImplementation(() => {
+      finish();
+      if (cover().now === cover().total) met.push(mainScreens().length > 0);
+    });
+    engine.tick();
+    await flush();
+    expect(mainScreens()).toHaveLength(0);
+    expect([cover().now, cover().total]).toEqual([2, 3]);
+    engine.advance(4.5);
+    expect([cover().now, cover().total, cover().isCoverShown]).toEqual([3, 4, true]);
+    expect(storedSeconds()).toBeUndefined();
+    engine.advance(0.6);
+    await flush();
+    expect(mainScreens()).toHaveLength(1);
+    engine.advance(1.3);
+    expect([cover().now, cover().total, cover().isCoverShown]).toEqual([5, 5, false]);
+    game().huaweiInitHistoryProxy();
+    engine.advance(6);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(met).toEqual([true]);
+    expect(storedSeconds()).toBeGreaterThan(0);
+  });
+
+  it("on another channel, the desktop login shortcut neither reloads nor reopens anything", async () => {
+    BuildSettings.set({ channel: Channel.huaweiApk, packplatform: Packplatform.Apk });
+    const show = vi.spyOn(GamePool.prototype, "show");
+    GameScene.start(engine.director);
+    engine.tick();
+    await flush();
+    const record = game().historyProxy.historyData;
+    engine.advance(6);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(game().historyProxy.historyData).toBe(record);
+    expect([cover().now, cover().total]).toEqual([6, 6]);
+  });
+});
+
+describe("the Android package's ad route", () => {
+  it("goes to the host bridge: a watched video grants once, an interstitial on the main screen is native", async () => {
+    BuildSettings.set({ channel: Channel.huaweiApk, packplatform: Packplatform.Apk, platform: "native" });
+    const host = Hosts.install("android") as SimulatedAndroidHost;
+    GameScene.start(engine.director);
+    engine.tick();
+    await flush();
+    let rewards = 0;
+    AdsManager.ShowVideo(() => rewards++);
+    AdsManager.ShowInit();
+    engine.tick();
+    engine.tick();
+    expect(rewards).toBe(1);
+    expect(host.methods).toEqual(expect.arrayContaining(["GameInit", "ShowRewardVideo", "ShowNativeInter"]));
+  });
+});
