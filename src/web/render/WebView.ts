@@ -1,7 +1,8 @@
-import { autoDetectRenderer, Container, Matrix, type Renderer, RenderTexture } from "pixi.js";
+import { autoDetectRenderer, Container, type Renderer, RenderTexture } from "pixi.js";
 import { DESIGN_WIDTH } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
 import type { PixelBuffer } from "../../engine/platform/Ports";
+import { Camera } from "../../engine/render/Camera";
 import { CanvasLayout, type CanvasLayoutData } from "./CanvasLayout";
 import { PixelRows } from "./PixelRows";
 import { type ContentViewFactory, SceneBinder } from "./SceneBinder";
@@ -72,9 +73,10 @@ export class WebView {
     this.applyLayout();
   }
 
-  /** Brings the Pixi tree up to date with the scene and draws it. */
+  /** Brings the Pixi tree up to date with the scene and draws it through the main camera. */
   draw(scene: Node | null): void {
     this.binder.sync(scene);
+    this.applyView(Camera.main);
     this.renderer.render({ container: this.stage });
   }
 
@@ -84,11 +86,16 @@ export class WebView {
    */
   capture(scene: Node | null): PixelBuffer {
     this.binder.sync(scene);
+    const cameras = Camera.getCameras();
+    this.applyView(cameras.find((c) => c.targetTexture !== null) ?? Camera.main);
     const width = DESIGN_WIDTH;
     const height = Math.max(1, Math.round(this.layoutData.designHeight));
     const target = RenderTexture.create({ width, height, resolution: 1 });
     try {
-      const transform = new Matrix().translate(0, this.layoutData.designHeight);
+      // The root's own transform (the camera's view) replaced by the render, so it goes into the matrix.
+      const root = this.binder.root;
+      root.updateLocalTransform();
+      const transform = root.localTransform.clone().translate(0, this.layoutData.designHeight);
       this.renderer.render({ container: this.binder.root, target, transform, clearColor: [0, 0, 0, 0] });
       const read = this.renderer.extract.pixels(target);
       const pixels = new Uint8Array(read.pixels.buffer, read.pixels.byteOffset, read.pixels.byteLength).slice();
@@ -96,6 +103,7 @@ export class WebView {
       return { width: read.width, height: read.height, pixels };
     } finally {
       target.destroy(true);
+      this.applyView(Camera.main);
     }
   }
 
@@ -137,6 +145,26 @@ export class WebView {
   destroy(): void {
     this.binder.destroy();
     this.renderer.destroy();
+  }
+
+  /**
+   * Puts a camera's view on the scene: the camera's world position shows at the centre of the visible area,
+   * magnified by its zoom ratio around that centre. Without a camera the world shows as it is.
+   */
+  private applyView(camera: Camera | null): void {
+    const root = this.binder.root;
+    if (!camera || !camera.node.activeInHierarchy) {
+      root.scale.set(1);
+      root.position.set(0, 0);
+      return;
+    }
+    const zoom = camera.zoomRatio;
+    const at = camera.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const cx = DESIGN_WIDTH / 2;
+    const cy = this.layoutData.designHeight / 2;
+    // World (x, y) → visible (zoom·(x − at.x) + cx, zoom·(y − at.y) + cy), y flipped for the root's y-down space.
+    root.scale.set(zoom);
+    root.position.set(cx - zoom * at.x, -(cy - zoom * at.y));
   }
 
   private applyLayout(): void {

@@ -1,0 +1,59 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { Chromium } from "../tools/e2e/Chromium";
+import { GamePage, type Rgba } from "./GamePage";
+import { buildViews, VIEW_CHECKS } from "./scenes/views.scene";
+
+let browser: Browser;
+let game: GamePage;
+beforeAll(async () => {
+  browser = await Chromium.launch();
+  game = await GamePage.open(browser);
+  await game.run(buildViews);
+  await game.hold();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe("drawing components", () => {
+  it.each(VIEW_CHECKS)("$name", async ({ x, y, rgba, tolerance }) => {
+    const [point] = await game.run((h, p) => [h.worldToPage(p)], { x, y });
+    const got = GamePage.at(await game.screenshot(), point!);
+    expect(GamePage.distance(got, [...rgba, 255] as Rgba), `got ${got.join(",")}`).toBeLessThanOrEqual(tolerance ?? 3);
+  });
+
+  it("draws the label's Chinese text inside its box", async () => {
+    const capture = await game.run((h) => {
+      const c = h.captureNode("Canvas/views/label")!;
+      let lit = 0;
+      for (let i = 0; i < c.pixels.length; i += 4) if ((c.pixels[i] as number) > 200) lit++;
+      return { lit, all: c.width * c.height };
+    });
+    // Two characters of 48 units cover a few hundred lit pixels, and far from all of the box.
+    expect(capture.lit).toBeGreaterThan(300);
+    expect(capture.lit).toBeLessThan(capture.all / 2);
+  });
+
+  it("moves and magnifies the view with the main camera", async () => {
+    const probe = (x: number, y: number) => game.run((h, p) => h.worldToPage(p), { x, y });
+    const centre = await probe(360, 640);
+    expect(centre).toEqual({ x: 360, y: 640 });
+    await game.run((h) => {
+      const { Node, Camera } = h.engine;
+      const node = new Node("camera");
+      node.setPosition(-300, 520);
+      h.find("Canvas")!.addChild(node);
+      node.addComponent(Camera).zoomRatio = 2;
+      h.frames.advance(0);
+    });
+    // The camera looks at world (60, 1160), the simple sprite's middle, twice as large.
+    expect(await probe(60, 1160)).toEqual({ x: 360, y: 640 });
+    const shot = await game.screenshot();
+    expect(GamePage.distance(GamePage.at(shot, { x: 360 - 40, y: 640 - 40 }), [255, 0, 0, 255])).toBeLessThanOrEqual(3);
+    expect(
+      GamePage.distance(GamePage.at(shot, { x: 360 + 40, y: 640 + 40 }), [255, 255, 255, 255]),
+    ).toBeLessThanOrEqual(3);
+    expect(game.errors).toEqual([]);
+  });
+});
