@@ -2,6 +2,7 @@ import type { Component, ImageData } from "../../engine";
 import { Platform } from "../../engine";
 import { type AndroidHostAdapter, Hosts } from "../../hosts";
 import type { AdReward, AdsBackend } from "../framework/AdsBackend";
+import type { AudioEngineHost } from "../framework/AudioEngineHost";
 import { BuildSettings } from "../framework/BuildSettings";
 import { Channel } from "../framework/Channel";
 import { Log } from "../framework/Log";
@@ -208,4 +209,11 @@ export const androidAdsBackend: AdsBackend = {
   HideBanner: () => AndroidNativeAds.DestoryAds(),
   ShowInit: () => AndroidNativeAds.ShowInt(),
   ShowVideo: (reward) => AndroidNativeAds.ShowRewardVideo(reward),
+};
+
+/** The Android package's channel services for the audio switches: keep-screen-on reaches the host activity. */
+export const androidAudioHost: AudioEngineHost = {
+  keepScreenOn: (on) => AndroidNativeAds.SwicthScreen(on),
+  vibrate: () => {},
+  createHostAudioPlayer: () => null,
 };

@@ -151,3 +151,19 @@ describe("the start step", () => {
     }
   });
 });
+
+describe("the keep-screen-on switch", () => {
+  it.each([
+    ["reaches the host activity on the Android package", Packplatform.Apk, ["HideScreen", "ShowScreen"]],
+    ["reaches no host on a quick game", Packplatform.Rpk, []],
+  ] as const)("%s", (_name, packplatform, expected) => {
+    BuildSettings.set({ channel: Channel.APK, packplatform, platform: "native" });
+    const host = Hosts.install("android") as SimulatedAndroidHost;
+    GameScene.start(engine.director);
+    engine.tick();
+    const audio = AudioEngine.instance as AudioEngine;
+    audio.swicthScreen();
+    audio.swicthScreen();
+    expect(host.methods.filter((m) => m.endsWith("Screen"))).toEqual(expected);
+  });
+});

@@ -1,7 +1,7 @@
 import { Component, ComponentRegistry } from "../../engine/core/Component";
 import { NodeEventType } from "../../engine/core/Node";
 import type { EventTouch } from "../../engine/input/EventTouch";
-import { AndroidNativeAds, androidAdsBackend } from "../channels/AndroidNativeAds";
+import { AndroidNativeAds, androidAdsBackend, androidAudioHost } from "../channels/AndroidNativeAds";
 import { TTRecordingManager } from "../channels/TTRecordingManager";
 import { AdsManager } from "../framework/AdsManager";
 import { AudioEngine } from "../framework/AudioEngine";
@@ -10,6 +10,7 @@ import { Channel } from "../framework/Channel";
 import { CustomEventListener } from "../framework/CustomEventListener";
 import { eventName } from "../framework/eventName";
 import { ObjectPool } from "../framework/ObjectPool";
+import { Packplatform } from "../framework/Packplatform";
 import { prefabName } from "../framework/prefabName";
 import { ResManager } from "../framework/ResManager";
 import { GameManager } from "./GameManager";
@@ -28,6 +29,7 @@ export class GameLanch extends Component {
   protected override onLoad(): void {
     // The Android package's ad requests go to the host bridge; the facade reads its route when it loads.
     AdsManager.setBackend("android", androidAdsBackend);
+    if (BuildSettings.get().packplatform === Packplatform.Apk) AudioEngine.channelHost = androidAudioHost;
     const node = this.node;
     node.addComponent(AudioEngine);
     node.addComponent(AdsManager);

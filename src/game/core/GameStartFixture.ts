@@ -5,7 +5,7 @@ import { AndroidNativeAds } from "../channels/AndroidNativeAds";
 import { HuaweiLogin } from "../channels/HuaweiLogin";
 import { TTRecordingManager } from "../channels/TTRecordingManager";
 import { AdsManager } from "../framework/AdsManager";
-import { AudioEngine } from "../framework/AudioEngine";
+import { AudioEngine, desktopAudioHost } from "../framework/AudioEngine";
 import { BuildSettings } from "../framework/BuildSettings";
 import { CustomEventListener } from "../framework/CustomEventListener";
 import { LocalStorage } from "../framework/LocalStorage";
@@ -52,6 +52,7 @@ export class GameStartFixture {
     LoadIng.Instance = null;
     ResManager.Instance = null;
     AudioEngine.instance = null;
+    AudioEngine.channelHost = desktopAudioHost;
     TTRecordingManager.Instance = null;
     Log.setSink(null);
   }

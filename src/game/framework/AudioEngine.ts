@@ -13,7 +13,8 @@ import { MusicName } from "./MusicName";
 import { Packplatform } from "./Packplatform";
 import { ResManager } from "./ResManager";
 
-const desktopHost: AudioEngineHost = {
+/** The channel services of a desktop browser: none. */
+export const desktopAudioHost: AudioEngineHost = {
   keepScreenOn: () => {},
   vibrate: () => {},
   createHostAudioPlayer: () => null,
@@ -29,7 +30,7 @@ export class AudioEngine extends Component {
   /** The audio service, set in its start step (the latest one wins). May be null before the first frame. */
   static instance: AudioEngine | null = null;
   /** The channel services the switches reach; nothing until the channel code installs its own. */
-  static channelHost: AudioEngineHost = desktopHost;
+  static channelHost: AudioEngineHost = desktopAudioHost;
 
   /** While set, no song, sound effect, white noise or voice line starts. */
   isStop = false;
