@@ -191,6 +191,44 @@ describe("instantiate", () => {
     expect(ch.list).not.toBe(h.list);
     expect(ch.rec).not.toBe(h.rec);
   });
+
+  it("a copy's handlers are its own: function fields keep what the copy's constructor made", () => {
+    class Clicker extends Component {
+      clicks = 0;
+      /** Made per instance, bound to the instance that made it. */
+      readonly onClick = () => this.clicks++;
+      /** Set at run time by other code; a copy starts without it. */
+      onDone: (() => void) | null = null;
+    }
+    const root = new Node("root");
+    const orig = root.addComponent(Clicker);
+    orig.onDone = () => orig.clicks--;
+    const copy = instantiate(root).getComponent(Clicker) as Clicker;
+    copy.onClick();
+    expect([orig.clicks, copy.clicks]).toEqual([0, 1]);
+    expect(copy.onClick).not.toBe(orig.onClick);
+    expect(copy.onDone).toBeNull();
+  });
+
+  it("maps and sets are copied with their entries remapped, so the copy's state is its own", () => {
+    class Index extends Component {
+      byName = new Map<string, Node>();
+      seen = new Set<Node>();
+    }
+    const root = new Node("root");
+    const child = new Node("child");
+    root.addChild(child);
+    const orig = root.addComponent(Index);
+    orig.byName.set("child", child);
+    orig.seen.add(child);
+    const copyRoot = instantiate(root);
+    const copy = copyRoot.getComponent(Index) as Index;
+    const copiedChild = copyRoot.getChildByName("child");
+    expect(copy.byName.get("child")).toBe(copiedChild);
+    expect([...copy.seen]).toEqual([copiedChild]);
+    copy.byName.delete("child");
+    expect(orig.byName.get("child")).toBe(child);
+  });
 });
 
 describe("events", () => {

@@ -9,7 +9,9 @@ const INTERNAL = new Set(["_node", "_enabled", "_loaded", "_started", "_enabledI
 /**
  * A new, detached copy of a prefab or of a node tree. A node tree is copied deeply with its components and their
  * field values; references to nodes and components inside the tree point at the copies, references outside it
- * (and assets) are shared; arrays and plain records are copied.
+ * (and assets) are shared; arrays, plain records, maps and sets are copied. Function-valued fields are not
+ * copied: a function is bound to the component that made it (an arrow-function handler calls its own `this`),
+ * so the copy keeps what its own constructor made (its own handlers, or the field's default).
  * @example const cell = instantiate(cellPrefab); content.addChild(cell);
  */
 export function instantiate(source: Prefab | Node): Node {
@@ -55,7 +57,9 @@ function copyFields(
   const record = clone as unknown as Record<string, unknown>;
   for (const key of Object.keys(orig)) {
     if (INTERNAL.has(key)) continue;
-    record[key] = remap((orig as unknown as Record<string, unknown>)[key], nodeMap, compMap, 0);
+    const value = (orig as unknown as Record<string, unknown>)[key];
+    if (typeof value === "function") continue;
+    record[key] = remap(value, nodeMap, compMap, 0);
   }
   clone.enabled = orig.enabled;
   // Attach after the fields are in place, so the copy's hooks see its values.
@@ -70,6 +74,11 @@ function remap(value: unknown, nodeMap: Map<Node, Node>, compMap: Map<Component,
   if (value instanceof Vec2) return value.clone();
   if (value instanceof Color) return value.clone();
   if (Array.isArray(value)) return value.map((v) => remap(v, nodeMap, compMap, depth + 1));
+  if (value instanceof Map) {
+    const next = (v: unknown) => remap(v, nodeMap, compMap, depth + 1);
+    return new Map(Array.from(value, ([k, v]) => [next(k), next(v)]));
+  }
+  if (value instanceof Set) return new Set(Array.from(value, (v) => remap(v, nodeMap, compMap, depth + 1)));
   if (Object.getPrototypeOf(value) === Object.prototype) {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value)) out[k] = remap(v, nodeMap, compMap, depth + 1);
