@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Node } from "../core/Node";
 import { createTestEngine, type TestEngine } from "../testing/createTestEngine";
+import { tween } from "../tween/Tween";
 import { Widget } from "./Widget";
 
 let engine: TestEngine;
@@ -82,6 +83,36 @@ describe("re-alignment", () => {
       ys.push(n.y);
     }
     expect(ys).toEqual([-275, -250, -225, -175]);
+  });
+
+  it.each([
+    {
+      how: "a tween of the widget's own margin",
+      start: (w: Widget) => tween(w).to(0.3, { left: 0 }).start(),
+    },
+    {
+      how: "a plain number tweened with an on-update hook writing the rounded-up margin",
+      start: (w: Widget) => {
+        const slide = { value: w.left };
+        tween(slide)
+          .to(0.3, { value: 0 }, { onUpdate: (o) => (w.left = Math.ceil(o.value)) })
+          .start();
+      },
+    },
+  ])("moves the node every frame under $how, and rests on the final margin", ({ start }) => {
+    const n = widgetNode((w) => Object.assign(w, { isAlignLeft: true, left: -700 }));
+    const w = n.getComponent(Widget) as Widget;
+    expect(n.x).toBe(-200 - 700 + 50);
+    start(w);
+    const xs: number[] = [];
+    for (let frame = 0; frame < 20; frame++) {
+      engine.tick();
+      xs.push(n.x);
+    }
+    expect(xs[8]).toBeCloseTo(-850 + 700 * (9 / 18), 0); // 9 of the 18 frames of 0.3 s
+    expect(xs.slice(0, 18).every((x, i) => i === 0 || x > (xs[i - 1] as number))).toBe(true);
+    expect(xs.slice(17)).toEqual([-150, -150, -150]);
+    expect(w.left).toBe(0);
   });
 
   it("re-aligns when the parent changes size, and so does a widget under the canvas when the window resizes", () => {
