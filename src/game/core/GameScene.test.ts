@@ -5,6 +5,7 @@ import { HuaWeiSigin } from "../channels/HuaWeiSigin";
 import { HuaweiLogin } from "../channels/HuaweiLogin";
 import { GamePool } from "../dressing/GamePool";
 import { AdsManager } from "../framework/AdsManager";
+import { ObjectPool } from "../framework/ObjectPool";
 import { ResManager } from "../framework/ResManager";
 import { UIManager } from "../framework/UIManager";
 import { GameData } from "./data/GameData";
@@ -44,6 +45,7 @@ describe("the scene Gmae", () => {
     expect(main?.getComponent(GamePool)).toBe(game.gameProxy.gamePool);
     expect(Object.keys(game.gameProxy.albumData)).toHaveLength(GameData.AlbumData.Data.length);
     expect(game.gameProxy.singleTypeDressDataList.faxing.dressDataList).toBe(GameData.DressTypeData.Data.faxing);
+    for (const pool of ["album", "dress", "choiceItem", "typeMeun"]) expect(ObjectPool.size(pool)).toBe(0);
 
     // GameStart 1, two focus pools, one song, the main screen 1; the Huawei wait adds its own at 2 s.
     const cover = LoadIng.Instance as LoadIng;

@@ -3,6 +3,11 @@ import { GameManager } from "../core/GameManager";
 import type { GameProxy } from "../core/GameProxy";
 import { LoadIng } from "../core/LoadIng";
 import { WardrobeCatalogue } from "../core/WardrobeCatalogue";
+import { abName } from "../framework/abName";
+import { Log } from "../framework/Log";
+import { ObjectPool, type PoolPrefab } from "../framework/ObjectPool";
+import { prefabName } from "../framework/prefabName";
+import { ResManager } from "../framework/ResManager";
 import { UiName } from "../framework/UiName";
 
 /**
@@ -18,6 +23,7 @@ export class GamePool extends Component {
     if (cover) cover.total += 1;
     game.gameProxy.gamePool = this;
     GamePool.buildCatalogue(game.gameProxy);
+    GamePool.registerCellPools();
     // The set-up's unit ends in the next frame, as the character's loads of the full screen will.
     this.scheduleOnce(() => cover?.addProgressNow(), 0);
   }
@@ -28,6 +34,16 @@ export class GamePool extends Component {
   }
 
   hide(): void {}
+
+  /** The wardrobe's cell pools, from the prefabs the start-up preload already holds; a missing prefab is logged. */
+  static registerCellPools(): void {
+    const res = ResManager.Instance;
+    for (const name of [prefabName.album, prefabName.dress, prefabName.choiceItem, prefabName.typeMeun]) {
+      const prefab = res?.getAsset(abName.Charactors, `Prefab/${name}`) as PoolPrefab | null | undefined;
+      if (prefab) ObjectPool.addNodePool(name, prefab);
+      else Log.warn(`no prefab Prefab/${name} for the pool ${name}`);
+    }
+  }
 
   /** Builds the wardrobe catalogue from the content tables and keeps it in the game state. */
   static buildCatalogue(proxy: GameProxy): void {
