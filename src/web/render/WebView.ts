@@ -153,7 +153,7 @@ export class WebView {
    */
   private applyView(camera: Camera | null): void {
     const root = this.binder.root;
-    if (!camera || !camera.node.activeInHierarchy) {
+    if (!camera?.node.activeInHierarchy) {
       root.scale.set(1);
       root.position.set(0, 0);
       return;

@@ -1,0 +1,145 @@
+import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { cpus } from "node:os";
+import { join, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
+import type { Browser } from "playwright-core";
+import { Chromium } from "../e2e/Chromium";
+import { GameServer } from "../e2e/GameServer";
+
+/**
+ * `tsx tools/perf/browserPerf.ts`: the browser runtime's figures, written into docs/performance.md between its
+ * markers. 1) The production build (`dist/`): JavaScript size, raw and gzip, in all and as the page loads it.
+ * 2) The test build in headless Chromium (SwiftShader WebGL, 720 × 1280): the page's own JS time per frame
+ * (tick and draw, `performance.now`) over 300 frames of the demo scene, and the time from navigation to the
+ * first drawn frame and to the dressed character, over several loads.
+ */
+const ROOT = resolve(import.meta.dirname, "../..");
+const DIST = resolve(ROOT, "dist");
+const DOC = resolve(ROOT, "docs/performance.md");
+const START = "<!-- browser-runtime:start -->";
+const END = "<!-- browser-runtime:end -->";
+const FRAMES = 300;
+const LOADS = 5;
+
+interface Timings {
+  frameMs: number[];
+  firstFrameAtMs: number | null;
+  framesDrawn: number;
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ms = (v: number) => v.toFixed(2);
+const quantile = (sorted: number[], q: number) =>
+  sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+const median = (values: number[]) =>
+  quantile(
+    [...values].sort((a, b) => a - b),
+    0.5,
+  );
+
+function jsFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((f) => {
+    const p = join(dir, f);
+    return statSync(p).isDirectory() ? jsFiles(p) : p.endsWith(".js") ? [p] : [];
+  });
+}
+
+function sizes(files: string[]): { raw: number; gzip: number } {
+  let raw = 0;
+  let gzip = 0;
+  for (const f of files) {
+    const bytes = readFileSync(f);
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+async function measurePage(browser: Browser, url: string, withFrames: boolean) {
+  const context = await browser.newContext({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const scripts = new Set<string>();
+  page.on("response", (r) => {
+    if (r.url().endsWith(".js")) scripts.add(new URL(r.url()).pathname.split("/").pop() ?? "");
+  });
+  await page.goto(url);
+  await page.waitForFunction(() => (globalThis as any).lumivale?.game?.demo?.dressed === true, null, {
+    timeout: 60_000,
+  });
+  const dressedAtMs = await page.evaluate(() => performance.now());
+  const first = await page.evaluate(() => (globalThis as any).lumivale.frames.timings() as Timings);
+  let frameMs: number[] = [];
+  if (withFrames) {
+    const from = first.framesDrawn;
+    await page.waitForFunction((n) => (globalThis as any).lumivale.frames.timings().framesDrawn >= n, from + FRAMES, {
+      timeout: 120_000,
+      polling: 100,
+    });
+    const t = await page.evaluate(() => (globalThis as any).lumivale.frames.timings() as Timings);
+    frameMs = t.frameMs.slice(-(t.framesDrawn - from)).slice(0, FRAMES);
+  }
+  await context.close();
+  return { firstFrameMs: first.firstFrameAtMs ?? Number.NaN, dressedAtMs, frameMs, scripts };
+}
+
+async function main(): Promise<void> {
+  await GameServer.build(DIST, {}, false);
+  const all = jsFiles(join(DIST, "assets"));
+  const total = sizes(all);
+
+  await GameServer.build(GameServer.E2E_OUT_DIR, { LUMIVALE_TEST_HANDLE: "1" }, true);
+  const served = await GameServer.serve(GameServer.E2E_OUT_DIR);
+  const browser = await Chromium.launch();
+  let report: string;
+  try {
+    const runs = [];
+    for (let i = 0; i < LOADS; i++) runs.push(await measurePage(browser, served.url, i === 0));
+    const frames = [...(runs[0]?.frameMs ?? [])].sort((a, b) => a - b);
+    const mean = frames.reduce((s, v) => s + v, 0) / Math.max(1, frames.length);
+    // What the page loaded, by chunk name, matched against the production build (the test handle's chunk aside).
+    const loadedNames = new Set([...(runs[0]?.scripts ?? [])].map((n) => n.replace(/-[\w-]{8}\.js$/, "")));
+    const loaded = sizes(
+      all.filter((f) =>
+        loadedNames.has(
+          f
+            .split("/")
+            .pop()!
+            .replace(/-[\w-]{8}\.js$/, ""),
+        ),
+      ),
+    );
+    const version = browser.version();
+    const skeleton = JSON.parse(readFileSync(resolve(ROOT, "content/bundles/Rw/Spine/rw.json"), "utf8"));
+    const slots = (skeleton.slots as unknown[]).length;
+    const animations = Object.keys(skeleton.animations).length;
+    report = [
+      START,
+      "## Browser runtime (headless Chromium)",
+      "",
+      `Measured with \`npm run perf:web\` (tools/perf/browserPerf.ts) on Node ${process.version}, ${cpus().length} processors, Chromium ${version} headless with SwiftShader WebGL (software rendering), a 720 × 1280 viewport at device pixel ratio 1. The scene is the demo: background, title, the dressed character (a skeleton of ${slots} slots and ${animations} animations, the first idle one playing) and a button.`,
+      "",
+      "| figure | value |",
+      "| --- | ---: |",
+      `| production JavaScript, all chunks (raw / gzip) | ${kb(total.raw)} / ${kb(total.gzip)} |`,
+      `| JavaScript the page loads at start (raw / gzip) | ${kb(loaded.raw)} / ${kb(loaded.gzip)} |`,
+      `| JS time per frame over ${frames.length} frames, mean / median / p95 / max | ${ms(mean)} / ${ms(quantile(frames, 0.5))} / ${ms(quantile(frames, 0.95))} / ${ms(frames[frames.length - 1] ?? 0)} ms |`,
+      `| navigation → first drawn frame, median of ${LOADS} loads | ${ms(median(runs.map((r) => r.firstFrameMs)))} ms |`,
+      `| navigation → dressed character on screen, median of ${LOADS} loads | ${ms(median(runs.map((r) => r.dressedAtMs)))} ms |`,
+      "",
+      "JS time per frame is what the frame loop itself measures with `performance.now()` around one tick of the director and one draw (binder sync and the Pixi render call); the GPU work of SwiftShader runs in Chromium's GPU process and is not in it. The first drawn frame shows the scene before the character's bundles have arrived; she appears once her skeleton and pictures have loaded (the last row, polled every animation frame). Pixi's WebGPU and Canvas renderers are separate chunks that the page never loads.",
+      END,
+    ].join("\n");
+  } finally {
+    await browser.close();
+    await served.close();
+  }
+  const doc = readFileSync(DOC, "utf8");
+  const at = doc.indexOf(START);
+  const end = doc.indexOf(END);
+  const next =
+    at >= 0 && end > at ? doc.slice(0, at) + report + doc.slice(end + END.length) : `${doc.trimEnd()}\n\n${report}\n`;
+  writeFileSync(DOC, next);
+  console.log(report);
+}
+
+await main();
