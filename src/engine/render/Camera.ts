@@ -1,5 +1,9 @@
 import { Component } from "../core/Component";
 import { Director } from "../core/Director";
+import { Vec2 } from "../core/Math2D";
+
+/** A point with x and y. */
+type Point = { x: number; y: number };
 
 /** A request to render a camera's view into an off-screen texture (design units). */
 export interface RenderTargetRequest {
@@ -11,7 +15,9 @@ export interface RenderTargetRequest {
  * A view of the scene from its node's position, magnified by `zoomRatio`. Drawing state only: the runtime applies
  * it. A camera with `targetTexture` set renders into that texture instead of the screen (the screenshot service
  * sets it around a capture). Cameras do not draw anything themselves, so they leave the node's `renderKind` alone;
- * the runtime finds them with `Camera.getCameras()`.
+ * the runtime finds them with `Camera.getCameras()`. The screen shows the world through `Camera.main`: the camera's
+ * world position at the centre of the visible area, magnified by its zoom ratio around it. Touch locations are
+ * screen points; hit tests take them into the world with `Camera.screenToWorld`.
  * @example const cam = find("Canvas/dzCamera")!.getComponent(Camera)!; tween(cam).to(0.3, { zoomRatio: 1.5 }).start();
  */
 export class Camera extends Component {
@@ -35,6 +41,40 @@ export class Camera extends Component {
   /** The first camera that draws to the screen, or null. */
   static get main(): Camera | null {
     return Camera.getCameras().find((c) => !c._targetTexture) ?? null;
+  }
+
+  /**
+   * A screen point (design units, y up, origin at the bottom-left of the visible area) → world space, through the
+   * main camera's view; the point itself when no camera is on the screen.
+   * @example HitTest.collect(scene, Camera.screenToWorld(touch.getLocation()), accept)
+   */
+  static screenToWorld(screenPoint: Point): Vec2 {
+    return Camera.main?.getScreenToWorldPoint(screenPoint) ?? new Vec2(screenPoint.x, screenPoint.y);
+  }
+
+  /** A world point → the screen point where the main camera shows it; the point itself when there is no camera. */
+  static worldToScreen(worldPoint: Point): Vec2 {
+    return Camera.main?.getWorldToScreenPoint(worldPoint) ?? new Vec2(worldPoint.x, worldPoint.y);
+  }
+
+  /** Where this camera's view shows a screen point in the world (its node's position at the screen's centre). */
+  getScreenToWorldPoint(screenPoint: Point): Vec2 {
+    const view = this.view();
+    if (!view) return new Vec2(screenPoint.x, screenPoint.y);
+    return new Vec2(
+      view.at.x + (screenPoint.x - view.centre.x) / view.zoom,
+      view.at.y + (screenPoint.y - view.centre.y) / view.zoom,
+    );
+  }
+
+  /** Where this camera's view puts a world point on the screen. */
+  getWorldToScreenPoint(worldPoint: Point): Vec2 {
+    const view = this.view();
+    if (!view) return new Vec2(worldPoint.x, worldPoint.y);
+    return new Vec2(
+      view.centre.x + (worldPoint.x - view.at.x) * view.zoom,
+      view.centre.y + (worldPoint.y - view.at.y) * view.zoom,
+    );
   }
 
   /** Magnification: 2 shows everything twice as large. @default 1 */
@@ -85,6 +125,16 @@ export class Camera extends Component {
     const i = Camera.enabledCameras.indexOf(this);
     if (i >= 0) Camera.enabledCameras.splice(i, 1);
     this.changed();
+  }
+
+  /** The view's numbers; null when it shows the world as it is (so points pass through without rounding). */
+  private view(): { at: Vec2; centre: Vec2; zoom: number } | null {
+    const size = Director.instance.visibleSize;
+    const centre = new Vec2(size.width / 2, size.height / 2);
+    const at = this.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const zoom = this._zoomRatio > 0 ? this._zoomRatio : 1;
+    if (zoom === 1 && at.x === centre.x && at.y === centre.y) return null;
+    return { at, centre, zoom };
   }
 
   private changed(): void {

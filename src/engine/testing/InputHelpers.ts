@@ -2,6 +2,7 @@ import { Director } from "../core/Director";
 import type { Vec2 } from "../core/Math2D";
 import type { Node } from "../core/Node";
 import { InputManager } from "../input/InputManager";
+import { Camera } from "../render/Camera";
 
 /** A point relative to a node's anchor, in the node's own space. */
 export type LocalPoint = { x: number; y: number };
@@ -31,21 +32,26 @@ export function worldPointOf(node: Node, local?: LocalPoint): Vec2 {
   return node.convertToWorldSpaceAR({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 }
 
-/** Presses at a world point and runs a frame. */
-export function touchDown(world: LocalPoint, options?: PointerOptions): void {
-  InputManager.instance.pointerDown(options?.id ?? 1, world.x, world.y);
+/** Where the screen shows a node's local point (its world point, through the main camera's view). */
+export function screenPointOf(node: Node, local?: LocalPoint): Vec2 {
+  return Camera.worldToScreen(worldPointOf(node, local));
+}
+
+/** Presses at a screen point (the same as the world point while no camera moves the view) and runs a frame. */
+export function touchDown(screen: LocalPoint, options?: PointerOptions): void {
+  InputManager.instance.pointerDown(options?.id ?? 1, screen.x, screen.y);
   frame(options);
 }
 
-/** Moves a pressed pointer to a world point and runs a frame. */
-export function touchMove(world: LocalPoint, options?: PointerOptions): void {
-  InputManager.instance.pointerMove(options?.id ?? 1, world.x, world.y);
+/** Moves a pressed pointer to a screen point and runs a frame. */
+export function touchMove(screen: LocalPoint, options?: PointerOptions): void {
+  InputManager.instance.pointerMove(options?.id ?? 1, screen.x, screen.y);
   frame(options);
 }
 
-/** Lifts a pointer at a world point and runs a frame. */
-export function touchUp(world: LocalPoint, options?: PointerOptions): void {
-  InputManager.instance.pointerUp(options?.id ?? 1, world.x, world.y);
+/** Lifts a pointer at a screen point and runs a frame. */
+export function touchUp(screen: LocalPoint, options?: PointerOptions): void {
+  InputManager.instance.pointerUp(options?.id ?? 1, screen.x, screen.y);
   frame(options);
 }
 
@@ -55,18 +61,18 @@ export function touchUp(world: LocalPoint, options?: PointerOptions): void {
  * @example tap(button); expect(clicked).toBe(true);
  */
 export function tap(node: Node, options?: PointerOptions & { at?: LocalPoint }): void {
-  const p = worldPointOf(node, options?.at);
+  const p = screenPointOf(node, options?.at);
   touchDown(p, options);
   touchUp(p, options);
 }
 
 /**
- * Drags through the input system from `from` to `to` (points relative to `node`'s anchor, converted to world
- * space once, before the drag starts): press, `steps` moves one frame apart, release.
+ * Drags through the input system from `from` to `to` (points relative to `node`'s anchor, converted to screen
+ * points once, before the drag starts): press, `steps` moves one frame apart, release.
  */
 export function drag(node: Node, from: LocalPoint, to: LocalPoint, steps = 5, options?: DragOptions): void {
-  const a = worldPointOf(node, from);
-  const b = worldPointOf(node, to);
+  const a = screenPointOf(node, from);
+  const b = screenPointOf(node, to);
   touchDown(a, options);
   for (let i = 1; i <= steps; i++) touchMove(lerp(a, b, i / steps), options);
   if (options?.release !== false) touchUp(b, options);
@@ -85,8 +91,8 @@ export function pinch(
 ): void {
   const input = InputManager.instance;
   const [id0, id1] = options?.ids ?? [1, 2];
-  const a = from.map((p) => worldPointOf(node, p));
-  const b = to.map((p) => worldPointOf(node, p));
+  const a = from.map((p) => screenPointOf(node, p));
+  const b = to.map((p) => screenPointOf(node, p));
   input.pointerDown(id0, a[0]!.x, a[0]!.y);
   input.pointerDown(id1, a[1]!.x, a[1]!.y);
   frame(options);
@@ -105,7 +111,7 @@ export function pinch(
 
 /** Turns the mouse wheel over the centre of a node and runs a frame; positive `scrollY` rolls away from the user. */
 export function wheel(node: Node, scrollY: number, options?: Omit<PointerOptions, "id"> & { at?: LocalPoint }): void {
-  const p = worldPointOf(node, options?.at);
+  const p = screenPointOf(node, options?.at);
   InputManager.instance.wheel(p.x, p.y, scrollY);
   frame(options);
 }

@@ -2,6 +2,7 @@ import { Component } from "../core/Component";
 import { type Node, NodeEventType } from "../core/Node";
 import { EventTouch } from "../input/EventTouch";
 import { HitTest } from "../input/HitTest";
+import { Camera } from "../render/Camera";
 import { EventHandler } from "./EventHandler";
 
 /** How a button shows that it is pressed. */
@@ -87,13 +88,16 @@ export class Button extends Component {
   private onTouch(event: EventTouch): void {
     switch (event.type) {
       case NodeEventType.TOUCH_START:
-        return this.onTouchStart(event);
+        this.onTouchStart(event);
+        break;
       case NodeEventType.TOUCH_MOVE:
-        return this.onTouchMove(event);
+        this.onTouchMove(event);
+        break;
       case NodeEventType.TOUCH_END:
-        return this.onTouchEnd(event);
+        this.onTouchEnd(event);
+        break;
       default:
-        return this.onTouchCancel(event);
+        this.onTouchCancel(event);
     }
   }
 
@@ -109,14 +113,14 @@ export class Button extends Component {
     if (!this.accepts()) return;
     event.stopPropagation();
     if (event.getID() !== this.pressId) return;
-    this.setPressedOver(HitTest.hits(this.node, event.getLocation()));
+    this.setPressedOver(this.isOver(event));
   }
 
   private onTouchEnd(event: EventTouch): void {
     if (!this.accepts()) return;
     event.stopPropagation();
     if (event.getID() !== this.pressId) return;
-    const click = HitTest.hits(this.node, event.getLocation());
+    const click = this.isOver(event);
     this.release();
     if (!click) return;
     EventHandler.emitEvents(this.clickEvents, event);
@@ -126,6 +130,11 @@ export class Button extends Component {
   private onTouchCancel(event: EventTouch): void {
     if (!this.accepts() || event.getID() !== this.pressId) return;
     this.release();
+  }
+
+  /** True when the touch is over the button as the screen shows it. */
+  private isOver(event: EventTouch): boolean {
+    return HitTest.hits(this.node, Camera.screenToWorld(event.getLocation()));
   }
 
   /** Ends the press; the scaled node eases back. */

@@ -6,6 +6,7 @@ import { type Node, NodeEventType } from "../core/Node";
 import { EventTouch } from "../input/EventTouch";
 import { InputManager } from "../input/InputManager";
 import type { Touch } from "../input/Touch";
+import { Camera } from "../render/Camera";
 import { EventHandler } from "./EventHandler";
 
 /** Events a scroll view emits on its node, with the scroll view as argument (and to `scrollEvents`). */
@@ -295,13 +296,16 @@ export class ScrollView extends Component {
     const listeners = ScrollView.captureListenersOf(event);
     switch (event.type) {
       case NodeEventType.TOUCH_START:
-        return this._onTouchBegan(event, listeners);
+        this._onTouchBegan(event, listeners);
+        break;
       case NodeEventType.TOUCH_MOVE:
-        return this._onTouchMoved(event, listeners);
+        this._onTouchMoved(event, listeners);
+        break;
       case NodeEventType.TOUCH_END:
-        return this._onTouchEnded(event, listeners);
+        this._onTouchEnded(event, listeners);
+        break;
       default:
-        return this._onTouchCancelled(event, listeners);
+        this._onTouchCancelled(event, listeners);
     }
   }
 
@@ -464,10 +468,10 @@ export class ScrollView extends Component {
     return this._content ? new Vec2(this._content.x, this._content.y) : null;
   }
 
-  /** The touch's movement since its previous event, in the scroll view node's space. */
+  /** The touch's movement since its previous event, in the scroll view node's space (as the screen shows it). */
   private localDelta(touch: Touch): Vec2 {
-    const a = this.node.convertToNodeSpaceAR(touch.getPreviousLocation());
-    const b = this.node.convertToNodeSpaceAR(touch.getLocation());
+    const a = this.node.convertToNodeSpaceAR(Camera.screenToWorld(touch.getPreviousLocation()));
+    const b = this.node.convertToNodeSpaceAR(Camera.screenToWorld(touch.getLocation()));
     return b.sub(a);
   }
 
