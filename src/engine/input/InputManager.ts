@@ -12,8 +12,9 @@ type RawPointerEvent = Exclude<RawEvent, { kind: "wheel" }>;
 type RawPointerKind = RawPointerEvent["kind"];
 
 /**
- * The input frame system (order 0, before every `update`). The runtime feeds raw pointer events in design units
- * with y up (world space: origin at the bottom-left of the canvas); each frame the queue is drained in order and
+ * The input frame system (order 0, before every `update`). The runtime feeds raw pointer events as screen points
+ * in design units with y up (origin at the bottom-left of the visible area, which is world space while no camera
+ * moves the view); each frame the queue is drained in order and
  * the touches are delivered by the `TouchDispatcher` (see there for the delivery model).
  *
  * Consecutive events of one kind form a batch, like one native touch event: every touch event of a batch carries

@@ -1,8 +1,9 @@
 import { Vec2 } from "../core/Math2D";
 
 /**
- * One finger (or the mouse button) from press to release. Locations are in design space: world coordinates with
- * y up and the origin at the bottom-left of the canvas. Getters return copies.
+ * One finger (or the mouse button) from press to release. Locations are screen points in design units, y up, origin
+ * at the bottom-left of the visible area: world coordinates while no camera moves or zooms the view (hit tests
+ * take them through the main camera, `Camera.screenToWorld`). Getters return copies.
  */
 export class Touch {
   private _location: Vec2;
