@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Component } from "../core/Component";
 import { Node } from "../core/Node";
+import { Prefab } from "../core/Prefab";
 import { createTestEngine, type TestEngine } from "../testing/createTestEngine";
 import { NodePool } from "./NodePool";
 
@@ -59,6 +60,17 @@ describe("NodePool", () => {
     expect(a.destroyed).toBe(true);
     expect(pool.size()).toBe(0);
     expect(pool.get()).toBeNull();
+  });
+
+  it("with a prefab, hands out a kept node first and a new instance once the pool is empty", () => {
+    const prefab = new Prefab("cell", () => new Node("fresh"));
+    const { node } = liveCell("kept");
+    pool.put(node);
+    expect(pool.get(prefab)).toBe(node);
+    const made = pool.get(prefab);
+    expect(made.name).toBe("fresh");
+    expect(made.parent).toBeNull();
+    expect(pool.get(prefab)).not.toBe(made);
   });
 
   it("does not keep a node that is already destroyed", () => {

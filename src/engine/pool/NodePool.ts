@@ -1,10 +1,12 @@
+import { instantiate } from "../core/instantiate";
 import type { Node } from "../core/Node";
+import type { Prefab } from "../core/Prefab";
 
 /**
  * A named pool of reusable nodes. A kept node is detached, so its components have run their disable step; `get`
  * hands it out detached, for the caller to attach (which runs their enable step again).
  * @example
- * const pool = new NodePool("bgItem"); pool.put(cell); const again = pool.get() ?? instantiate(prefab);
+ * const pool = new NodePool("bgItem"); pool.put(cell); const again = pool.get(cellPrefab);
  */
 export class NodePool {
   private readonly kept: Node[] = [];
@@ -21,12 +23,17 @@ export class NodePool {
     this.kept.push(node);
   }
 
-  /** The last node put and still alive, taken out of the pool; null when there is none. */
-  get(): Node | null {
+  /**
+   * The last node put and still alive, taken out of the pool. When there is none: a new copy of `source` (a
+   * prefab or a template node) when one is given, else null.
+   */
+  get(): Node | null;
+  get(source: Prefab | Node): Node;
+  get(source?: Prefab | Node): Node | null {
     this.dropDestroyed();
     const node = this.kept.pop() ?? null;
     if (node) this.keptSet.delete(node);
-    return node;
+    return node ?? (source ? instantiate(source) : null);
   }
 
   /** The number of kept nodes that are still alive. */
