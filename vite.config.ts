@@ -41,6 +41,8 @@ export default defineConfig(() => {
   );
   return {
     define: { __LUMIVALE_ENV__: JSON.stringify(settings) },
+    // A missing file must answer 404, not the page (the single-page fallback would hand the game HTML as a picture).
+    appType: "mpa",
     publicDir: CONTENT,
     plugins: [packagedBundles()],
     server: { port: 5173, cors: { origin: "*" } },

@@ -1,7 +1,8 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { PNG } from "pngjs";
-import { inject } from "vitest";
+import { afterAll, beforeAll, inject } from "vitest";
 import type { LumivaleHandle } from "../src/web/testing/TestHandle";
+import { Chromium } from "../tools/e2e/Chromium";
 
 /** Red, green, blue and alpha, 0..255. */
 export type Rgba = [number, number, number, number];
@@ -22,6 +23,8 @@ export interface OpenOptions {
   query?: string;
   /** A touch screen instead of a mouse. @default false */
   touch?: boolean;
+  /** Runs in the page before any of its scripts (to break a browser facility on purpose). */
+  init?: () => void;
 }
 
 /**
@@ -40,6 +43,21 @@ export class GamePage {
     private readonly context: BrowserContext,
   ) {}
 
+  /** Starts Chromium before the file's tests and closes it after them; returns a getter for it. */
+  static useBrowser(): () => Browser {
+    let browser: Browser | null = null;
+    beforeAll(async () => {
+      browser = await Chromium.launch();
+    });
+    afterAll(async () => {
+      await browser?.close();
+    });
+    return () => {
+      if (!browser) throw new Error("the browser has not started");
+      return browser;
+    };
+  }
+
   static async open(browser: Browser, options: OpenOptions = {}): Promise<GamePage> {
     const context = await browser.newContext({
       viewport: { width: options.width ?? 720, height: options.height ?? 1280 },
@@ -48,6 +66,7 @@ export class GamePage {
       isMobile: false,
     });
     const page = await context.newPage();
+    if (options.init) await page.addInitScript(options.init);
     const game = new GamePage(page, context);
     page.on("console", (m) => {
       if (m.type() === "error") game.errors.push(m.text());

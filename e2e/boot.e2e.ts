@@ -1,19 +1,11 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { Chromium } from "../tools/e2e/Chromium";
+import { describe, expect, it } from "vitest";
 import { GamePage } from "./GamePage";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await Chromium.launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = GamePage.useBrowser();
 
 describe("boot", () => {
   it("boots the scene with the demo character and no console errors", async () => {
-    const game = await GamePage.open(browser);
+    const game = await GamePage.open(browser());
     await game.waitForDressedCharacter();
     const state = await game.run((h) => ({
       scene: h.director.scene?.name,
@@ -30,7 +22,7 @@ describe("boot", () => {
   });
 
   it("fits a landscape window with a centred portrait column and follows a resize", async () => {
-    const game = await GamePage.open(browser, { width: 1600, height: 900 });
+    const game = await GamePage.open(browser(), { width: 1600, height: 900 });
     const before = await game.run((h) => ({
       window: [h.director.sys.windowWidth, h.director.sys.windowHeight],
       canvas: h.find("Canvas")?.getContentSize(),
@@ -60,7 +52,7 @@ describe("boot", () => {
   });
 
   it("takes settings from the query in a test build, and reports a bad one without taking it", async () => {
-    const game = await GamePage.open(browser, {
+    const game = await GamePage.open(browser(), {
       query: "?channel=vivo&packplatform=Rpk&desktopPreview=1&remoteBase=ftp://x/&host=bogus",
     });
     const settings = await game.run((h) => h.settings);

@@ -1,15 +1,7 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { Chromium } from "../tools/e2e/Chromium";
+import { describe, expect, it } from "vitest";
 import { GamePage, type Rgba } from "./GamePage";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await Chromium.launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = GamePage.useBrowser();
 
 const RED: Rgba = [230, 20, 20, 255];
 const BLUE: Rgba = [20, 40, 220, 255];
@@ -45,7 +37,7 @@ async function addPicture(game: GamePage) {
 
 describe("pixel capture", () => {
   it("returns a node's rectangle in design units with rows from the top, as the screen shows it", async () => {
-    const game = await GamePage.open(browser);
+    const game = await GamePage.open(browser());
     await addPicture(game);
     const captured = await game.run((h) => {
       const c = h.captureNode("Canvas/known");
@@ -78,7 +70,7 @@ describe("pixel capture", () => {
   });
 
   it("captures the scene as it is at the call, in the window's size", async () => {
-    const game = await GamePage.open(browser);
+    const game = await GamePage.open(browser());
     await addPicture(game);
     const result = await game.run((h) => {
       const node = h.find("Canvas/known")!;

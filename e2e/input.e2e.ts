@@ -1,18 +1,10 @@
 import { readFileSync } from "node:fs";
-import type { Browser } from "playwright-core";
 import { PNG } from "pngjs";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { SLOT_PLACEMENTS } from "../tools/content/slotPlacements";
-import { Chromium } from "../tools/e2e/Chromium";
 import { GamePage } from "./GamePage";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await Chromium.launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = GamePage.useBrowser();
 
 /** What the probe node heard: event type, touch id, location in design units, touches in the event. */
 interface Heard {
@@ -53,7 +45,7 @@ const heard = (game: GamePage) =>
 
 describe("input", () => {
   it("delivers a mouse tap at a node's position to that node, in design units, and nothing beside it", async () => {
-    const game = await GamePage.open(browser);
+    const game = await GamePage.open(browser());
     await addProbe(game, { x: -200, y: 300 });
     const box = await game.run((h) => h.pageRect("Canvas/probe"));
     expect(box).toEqual({ x: 80, y: 280, width: 160, height: 120 });
@@ -71,7 +63,7 @@ describe("input", () => {
   });
 
   it("delivers two fingers as two touches with their own ids, and a drag as moves", async () => {
-    const game = await GamePage.open(browser, { touch: true });
+    const game = await GamePage.open(browser(), { touch: true });
     await addProbe(game, { x: 0, y: 0 });
     await game.run((h) => h.frames.pause());
     const cdp = await game.page.context().newCDPSession(game.page);
@@ -113,7 +105,7 @@ describe("input", () => {
   });
 
   it("turns the wheel into the engine's wheel event, rolling away from the user as positive", async () => {
-    const game = await GamePage.open(browser);
+    const game = await GamePage.open(browser());
     await addProbe(game, { x: 0, y: 0 });
     await game.page.mouse.move(360, 640);
     await game.page.mouse.wheel(0, -120);
@@ -125,7 +117,7 @@ describe("input", () => {
   });
 
   it("dresses the next top when the demo's button is tapped", async () => {
-    const game = await GamePage.open(browser);
+    const game = await GamePage.open(browser());
     await game.waitForDressedCharacter();
     const button = await game.run((h) => h.pageRect("Canvas/demo/button"));
     await game.page.mouse.click(button!.x + button!.width / 2, button!.y + button!.height / 2);

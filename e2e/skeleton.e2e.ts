@@ -1,17 +1,9 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { BODY_PARTS } from "../tools/content/CharacterBody";
 import { SLOT_PLACEMENTS } from "../tools/content/slotPlacements";
-import { Chromium } from "../tools/e2e/Chromium";
 import { GamePage } from "./GamePage";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await Chromium.launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = GamePage.useBrowser();
 
 /** Page points of skeleton-space points of the demo character. */
 function onPage(game: GamePage, points: { x: number; y: number }[]) {
@@ -33,7 +25,7 @@ const placement = (slot: string) => {
 
 describe("skeleton", () => {
   it("draws the character's body where the generator placed it, on the background", async () => {
-    const game = await GamePage.open(browser);
+    const game = await GamePage.open(browser());
     await game.waitForDressedCharacter();
     await game.hold();
     const parts = ["body-head", "body-torso", "body-shin-l", "body-forearm-r"].map(placement);
@@ -51,7 +43,7 @@ describe("skeleton", () => {
   });
 
   it("shows a picture re-pointed into a slot at run time", async () => {
-    const game = await GamePage.open(browser);
+    const game = await GamePage.open(browser());
     await game.waitForDressedCharacter();
     await game.hold();
     const top = placement("39-1");

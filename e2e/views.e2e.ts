@@ -1,19 +1,13 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { Chromium } from "../tools/e2e/Chromium";
+import { beforeAll, describe, expect, it } from "vitest";
 import { GamePage, type Rgba } from "./GamePage";
 import { buildViews, VIEW_CHECKS } from "./scenes/views.scene";
 
-let browser: Browser;
+const browser = GamePage.useBrowser();
 let game: GamePage;
 beforeAll(async () => {
-  browser = await Chromium.launch();
-  game = await GamePage.open(browser);
+  game = await GamePage.open(browser());
   await game.run(buildViews);
   await game.hold();
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 describe("drawing components", () => {

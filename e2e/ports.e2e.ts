@@ -1,0 +1,112 @@
+import { describe, expect, it } from "vitest";
+import { GamePage } from "./GamePage";
+
+const browser = GamePage.useBrowser();
+
+describe("ports in the browser", () => {
+  it("keeps the game going when local storage refuses writes, and logs it", async () => {
+    const game = await GamePage.open(browser(), {
+      init: () => {
+        // In the page: every write to local storage fails, as when the quota is full.
+        (globalThis as any).Storage.prototype.setItem = () => {
+          throw new Error("QuotaExceededError");
+        };
+      },
+    });
+    await game.waitForDressedCharacter();
+    const read = await game.run((h) => {
+      h.storage.setItem("Kqm", "{}");
+      return h.storage.getItem("Kqm");
+    });
+    expect(read).toBeNull();
+    expect(game.warnings.some((w) => w.includes('writing "Kqm" failed'))).toBe(true);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it("answers HTTP GETs with status and text, and gives up after the time-out", async () => {
+    const game = await GamePage.open(browser());
+    await game.page.route("**/never", () => {
+      // Never answered.
+    });
+    const results = await game.run(async (h) => {
+      const http = h.engine.Platform.http;
+      const base = h.settings.remoteBase;
+      const shop = await http.get(`${base}ShopData.json`, { headers: { "Content-Type": "application/json" } });
+      const missing = await http.get(`${base}nothing-here.json`);
+      const slow = await http.get(`${(globalThis as any).location.origin}/never`, { timeoutMs: 300 });
+      return {
+        shop: { ok: shop.ok, status: shop.status, hasTuijian: shop.ok && shop.text.includes("tuijian") },
+        missing: { ok: missing.ok, status: missing.status },
+        slow,
+      };
+    });
+    expect(results.shop).toEqual({ ok: true, status: 200, hasTuijian: true });
+    expect(results.missing).toEqual({ ok: true, status: 404 });
+    expect(results.slow).toEqual({ ok: false, status: 0, error: "timeout" });
+    await game.close();
+  });
+
+  it("loads and plays a packaged sound, and refuses one that is not there", async () => {
+    const game = await GamePage.open(browser());
+    const result = await game.run((h) => {
+      const { AssetManager, Platform } = h.engine;
+      return new Promise<{ duration: number; missing: string }>((resolve) => {
+        AssetManager.loadBundle("Music", (error, bundle) => {
+          if (error || !bundle) throw error;
+          bundle.load("弹窗", "sound", (e, clip: any) => {
+            if (e || !clip) throw e;
+            const handle = Platform.audio.playEffect(clip.sound, false);
+            Platform.audio.stopEffect(handle);
+            Platform.audio.playMusic(clip.sound, true);
+            Platform.audio.stopMusic();
+            Platform.assets.loadSound(`${h.settings.remoteBase}Tone/none.mp3`).then(
+              () => resolve({ duration: clip.duration, missing: "loaded" }),
+              (reason: Error) => resolve({ duration: clip.duration, missing: reason.message }),
+            );
+          });
+        });
+      });
+    });
+    expect(result.duration).toBeGreaterThan(0);
+    expect(result.missing).toContain("Tone/none.mp3");
+    expect(game.errors.filter((e) => !e.includes("404"))).toEqual([]);
+    await game.close();
+  });
+
+  it("turns the page going to the background and back into the app's hide and show", async () => {
+    const game = await GamePage.open(browser());
+    await game.run((h) => {
+      const heard: string[] = [];
+      (globalThis as unknown as { heard: string[] }).heard = heard;
+      h.director.app.on("hide", () => heard.push("hide"));
+      h.director.app.on("show", () => heard.push("show"));
+    });
+    const setVisibility = (state: string) =>
+      game.page.evaluate((s) => {
+        const doc = (globalThis as any).document;
+        Object.defineProperty(doc, "visibilityState", { value: s, configurable: true });
+        doc.dispatchEvent(new Event("visibilitychange"));
+      }, state);
+    await setVisibility("hidden");
+    await setVisibility("hidden");
+    await setVisibility("visible");
+    expect(await game.page.evaluate(() => (globalThis as unknown as { heard: string[] }).heard)).toEqual([
+      "hide",
+      "show",
+    ]);
+    await game.close();
+  });
+
+  it("installs the simulated host named by the setting and hands it to the test handle", async () => {
+    const game = await GamePage.open(browser(), { query: "?host=android" });
+    const state = await game.run((h) => ({
+      platform: h.director.sys.platform,
+      isNative: h.director.sys.isNative,
+      calls: (h.host as { calls?: unknown[] } | null)?.calls?.length,
+    }));
+    expect(state).toEqual({ platform: "native", isNative: true, calls: 0 });
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+});

@@ -1,0 +1,121 @@
+import { Container } from "pixi.js";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Node } from "../../engine/core/Node";
+import { createTestEngine, type TestEngine } from "../../engine/testing/createTestEngine";
+import type { ContentView } from "./ContentView";
+import { SceneBinder } from "./SceneBinder";
+
+// Pixi's scene classes run in Node; only its browser sniffing wants a `navigator` (Node 20 has none).
+vi.hoisted(() => {
+  const g = globalThis as { navigator?: unknown };
+  g.navigator ??= { userAgent: "node", maxTouchPoints: 0 };
+});
+
+/** A content view that counts its syncs. */
+class CountingView implements ContentView {
+  readonly display = new Container({ label: "content" });
+  syncs = 0;
+  destroyed = false;
+  constructor(readonly animated = false) {}
+  sync(): void {
+    this.syncs++;
+  }
+  destroy(): void {
+    this.destroyed = true;
+  }
+}
+
+let engine: TestEngine;
+let views: Map<string, CountingView>;
+let binder: SceneBinder;
+
+beforeEach(() => {
+  engine = createTestEngine();
+  views = new Map();
+  binder = new SceneBinder((node) => {
+    if (node.renderKind === "none") return null;
+    const view = new CountingView(node.renderKind === "skeleton");
+    views.set(node.name, view);
+    return view;
+  });
+});
+
+const add = (name: string, parent: Node, kind: Node["renderKind"] = "sprite") => {
+  const n = new Node(name);
+  n.renderKind = kind;
+  parent.addChild(n);
+  return n;
+};
+const names = (c: Container) => c.children.map((k) => k.label);
+
+describe("SceneBinder", () => {
+  it("converts a node's place to y-down once, at the node's anchor", () => {
+    const n = add("n", engine.canvas);
+    n.setPosition(30, 40);
+    n.angle = 90;
+    n.setScale(2, 3);
+    n.opacity = 51;
+    binder.sync(engine.scene);
+    const c = binder.containerOf(n)!;
+    expect([c.x, c.y, c.rotation, c.scale.x, c.scale.y, c.alpha]).toEqual([30, -40, -Math.PI / 2, 2, 3, 0.2]);
+  });
+
+  it("touches only the nodes whose render version moved, and animated content every frame", () => {
+    const a = add("a", engine.canvas);
+    add("b", engine.canvas);
+    add("spine", engine.canvas, "skeleton");
+    binder.sync(engine.scene);
+    binder.sync(engine.scene);
+    a.x = 5;
+    binder.sync(engine.scene);
+    expect([views.get("a")!.syncs, views.get("b")!.syncs, views.get("spine")!.syncs]).toEqual([2, 1, 3]);
+  });
+
+  it("orders containers as the draw order: own content first, siblings, then zIndex", () => {
+    const parent = add("parent", engine.canvas);
+    const first = add("first", parent, "none");
+    add("second", parent, "none");
+    binder.sync(engine.scene);
+    const c = binder.containerOf(parent)!;
+    expect(names(c)).toEqual(["content", "first", "second"]);
+    first.zIndex = 1;
+    binder.sync(engine.scene);
+    expect(names(c)).toEqual(["content", "second", "first"]);
+    first.zIndex = 0;
+    first.setSiblingIndex(1);
+    binder.sync(engine.scene);
+    expect(names(c)).toEqual(["content", "second", "first"]);
+  });
+
+  it("hides inactive nodes in place, drops detached ones, and destroys the views of destroyed ones", () => {
+    const keep = add("keep", engine.canvas);
+    const off = add("off", engine.canvas);
+    const gone = add("gone", engine.canvas);
+    binder.sync(engine.scene);
+    const canvas = binder.containerOf(engine.canvas)!;
+    off.active = false;
+    gone.removeFromParent();
+    binder.sync(engine.scene);
+    expect(names(canvas)).toEqual(["keep", "off"]);
+    expect(binder.containerOf(off)!.visible).toBe(false);
+
+    keep.destroy();
+    engine.tick();
+    binder.sync(engine.scene);
+    expect(views.get("keep")!.destroyed).toBe(true);
+    expect(binder.containerOf(keep)).toBeNull();
+    expect(names(canvas)).toEqual(["off"]);
+  });
+
+  it("builds new content when the render kind changes", () => {
+    const n = add("n", engine.canvas, "sprite");
+    binder.sync(engine.scene);
+    const before = views.get("n")!;
+    n.renderKind = "label";
+    n.renderVersion++;
+    binder.sync(engine.scene);
+    expect(before.destroyed).toBe(true);
+    expect(binder.contentOf(n)).toBe(views.get("n"));
+    expect(views.get("n")).not.toBe(before);
+  });
+});
