@@ -16,6 +16,8 @@ const SMALLEST_FONT = 4;
  * height to the text (RESIZE_HEIGHT, the one place where drawing writes a size back to the node).
  */
 export class LabelView implements ContentView {
+  /** Device pixels per design unit on screen, so that text is rasterised as sharp as it shows (at least 1). */
+  static pixelsPerUnit = 1;
   readonly display = new Container({ label: "label" });
   readonly animated = false;
   private readonly text = new Text({ text: "" });
@@ -38,6 +40,7 @@ export class LabelView implements ContentView {
     const style = LabelView.style(label, label.fontSize, wraps, node.width);
     if (label.overflow === Overflow.SHRINK) LabelView.shrink(label, style, wraps, node);
     this.text.style = style;
+    this.text.resolution = LabelView.pixelsPerUnit;
     this.text.text = label.string;
     this.text.tint = FrameTextures.tint(node.color);
 

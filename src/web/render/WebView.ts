@@ -4,6 +4,7 @@ import type { Node } from "../../engine/core/Node";
 import type { PixelBuffer } from "../../engine/platform/Ports";
 import { Camera } from "../../engine/render/Camera";
 import { CanvasLayout, type CanvasLayoutData } from "./CanvasLayout";
+import { LabelView } from "./LabelView";
 import { PixelRows } from "./PixelRows";
 import { type ContentViewFactory, SceneBinder } from "./SceneBinder";
 import { Ydown } from "./Ydown";
@@ -174,6 +175,7 @@ export class WebView {
     style.left = `${l.cssLeft}px`;
     style.top = `${l.cssTop}px`;
     this.world.scale.set(l.scale);
+    LabelView.pixelsPerUnit = Math.max(1, l.scale * this.renderer.resolution);
     this.world.position.set(0, l.designHeight * l.scale);
   }
 }
