@@ -16,7 +16,7 @@ export interface PixelCheck {
  * use only its argument.
  */
 export function buildViews(h: LumivaleHandle): void {
-  const { Node, Graphics, Color, Sprite, SpriteFrame, Label, Mask, Platform } = h.engine;
+  const { Node, Graphics, Color, Sprite, SpriteFrame, Label, Mask, Platform, ParticleSystem } = h.engine;
   const canvas = h.find("Canvas")!;
   canvas.getChildByName("demo")!.active = false;
 
@@ -123,6 +123,16 @@ export function buildViews(h: LumivaleHandle): void {
   const label = at("label", 260, 800, 200, 60).addComponent(Label);
   label.string = "换装";
   label.fontSize = 48;
+
+  // Particles that stay where they are born, green, 40 units across; half a second of emission.
+  const emitter = at("particles", 60, 680, 0, 0).addComponent(ParticleSystem);
+  emitter.speed = 0;
+  emitter.life = 10;
+  emitter.emissionRate = 20;
+  emitter.startSize = 40;
+  emitter.startColor = new Color(0, 255, 0, 255);
+  emitter.endColor = new Color(0, 255, 0, 255);
+  h.frames.advance(0.5);
 }
 
 export const VIEW_CHECKS: PixelCheck[] = [
@@ -148,4 +158,6 @@ export const VIEW_CHECKS: PixelCheck[] = [
   { name: "mask: outside cut", x: 290, y: 920, rgba: [0, 0, 0] },
   { name: "order: higher zIndex on top", x: 80, y: 800, rgba: [255, 0, 0] },
   { name: "order: the rest of the lower one", x: 110, y: 800, rgba: [0, 0, 255] },
+  { name: "particles: drawn where they live", x: 60, y: 680, rgba: [0, 255, 0], tolerance: 8 },
+  { name: "particles: nothing beyond their size", x: 100, y: 680, rgba: [0, 0, 0] },
 ];
