@@ -1,6 +1,6 @@
 import { cpSync, existsSync } from "node:fs";
 import { resolve } from "node:path";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, type Plugin, type UserConfig } from "vite";
 
 /** Only these environment variables reach the page: the runtime's build settings (see `WebSettings`). */
 const SETTINGS_PREFIX = "LUMIVALE_";
@@ -35,7 +35,7 @@ function packagedBundles(): Plugin {
  * as a real file store must send for the pixel read-back. Settings come from `LUMIVALE_*` environment
  * variables; the page checks them and reports bad ones.
  */
-export default defineConfig(() => {
+export default defineConfig((): UserConfig => {
   const settings = Object.fromEntries(
     Object.entries(process.env).filter(([key, value]) => key.startsWith(SETTINGS_PREFIX) && value !== undefined),
   );
