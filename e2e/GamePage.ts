@@ -19,7 +19,7 @@ export interface OpenOptions {
   /** Viewport in CSS pixels. @default 720 × 1280 */
   width?: number;
   height?: number;
-  /** Query string for the settings, starting with "?". @default "" */
+  /** Query string for the settings, starting with "?". Without a `scene`, the engine demo is shown. @default "" */
   query?: string;
   /** A touch screen instead of a mouse. @default false */
   touch?: boolean;
@@ -73,7 +73,9 @@ export class GamePage {
       if (m.type() === "warning") game.warnings.push(m.text());
     });
     page.on("pageerror", (e) => game.errors.push(`${e.name}: ${e.message}`));
-    await page.goto(`${inject("gameUrl")}${options.query ?? ""}`);
+    const query = options.query ?? "";
+    const withScene = /[?&]scene=/.test(query) ? query : `${query ? `${query}&` : "?"}scene=demo`;
+    await page.goto(`${inject("gameUrl")}${withScene}`);
     await game.waitFor((h) => h.ready);
     return game;
   }

@@ -1,17 +1,25 @@
-import { DemoScene } from "./web/demo/DemoScene";
+import { GameScene } from "./game/core/GameScene";
+import { gameRegistry } from "./game/GameRegistry";
 import { WebRuntime } from "./web/runtime/WebRuntime";
 import { TestRegistry } from "./web/testing/TestRegistry";
 
 /**
- * Browser entry: boots the runtime (settings, ports, the scene "Gmae" with its "Canvas", the Pixi view, input),
- * puts the scene's content in, and starts the frame loop.
+ * Browser entry: boots the runtime (settings, ports, the Pixi view, input), runs the game's scene "Gmae" (or, with
+ * the setting `scene=demo`, the runtime's engine demo) and starts the frame loop.
  */
 async function main(): Promise<void> {
   const container = document.getElementById("game");
   if (!container) throw new Error('the page has no element "game"');
   const runtime = await WebRuntime.start(container);
-  // Until the game's start-up lands, the canvas shows the engine demo.
-  TestRegistry.register("demo", DemoScene.build(runtime.canvas));
+  if (runtime.settings.scene === "demo") {
+    const { DemoScene } = await import("./web/demo/DemoScene");
+    TestRegistry.register("demo", DemoScene.build(runtime.canvas));
+  } else {
+    GameScene.start(runtime.director);
+    if (runtime.settings.testHandle) {
+      for (const [name, value] of Object.entries(gameRegistry())) TestRegistry.register(name, value);
+    }
+  }
   runtime.run();
 }
 

@@ -14,6 +14,7 @@ describe("WebSettings", () => {
       desktopPreview: true,
       testHandle: true,
       host: null,
+      scene: "game",
     });
     const prod = WebSettings.defaults(false, "https://games.example/lumivale/");
     expect(prod).toMatchObject({

@@ -15,6 +15,8 @@ export interface WebSettingsData {
   testHandle: boolean;
   /** Name of the simulated host to install at boot, or null for none. @default null */
   host: string | null;
+  /** What the canvas shows: the game's scene "Gmae", or the engine demo of the browser runtime. @default "game" */
+  scene: "game" | "demo";
 }
 
 /** Settings as text, the way the build and the query carry them. Missing keys keep the defaults. */
@@ -27,6 +29,7 @@ const KEYS: readonly (keyof WebSettingsData)[] = [
   "desktopPreview",
   "testHandle",
   "host",
+  "scene",
 ];
 
 /** Reads and checks settings; a bad value is reported and never silently taken. */
@@ -40,6 +43,7 @@ export class WebSettings {
       desktopPreview: dev,
       testHandle: dev,
       host: null,
+      scene: "game",
     };
   }
 
@@ -128,6 +132,10 @@ export class WebSettings {
       }
       case "host":
         s.host = text === "" || text === "none" ? null : text;
+        return null;
+      case "scene":
+        if (text !== "game" && text !== "demo") return "not a scene (one of game, demo)";
+        s.scene = text;
         return null;
       default:
         throw new Error(`unknown setting ${String(key satisfies never)}`);
