@@ -82,6 +82,29 @@ async function measurePage(browser: Browser, url: string, withFrames: boolean) {
   return { firstFrameMs: first.firstFrameAtMs ?? Number.NaN, dressedAtMs, frameMs, scripts };
 }
 
+/** The game's own start-up: when every start load has finished, and when the loading cover is gone. */
+async function measureStartUp(browser: Browser, url: string) {
+  const context = await browser.newContext({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForFunction(
+    () => {
+      const cover = (globalThis as any).lumivale?.game?.LoadIng?.Instance;
+      return cover !== undefined && cover !== null && cover.total > 1 && cover.now === cover.total;
+    },
+    null,
+    { timeout: 60_000, polling: "raf" },
+  );
+  const loadedAtMs = await page.evaluate(() => performance.now());
+  await page.waitForFunction(() => (globalThis as any).lumivale.game.LoadIng.Instance.isCoverShown === false, null, {
+    timeout: 60_000,
+    polling: "raf",
+  });
+  const coverGoneAtMs = await page.evaluate(() => performance.now());
+  await context.close();
+  return { loadedAtMs, coverGoneAtMs };
+}
+
 async function main(): Promise<void> {
   await GameServer.build(DIST, {}, false);
   const all = jsFiles(join(DIST, "assets"));
@@ -93,7 +116,9 @@ async function main(): Promise<void> {
   let report: string;
   try {
     const runs = [];
-    for (let i = 0; i < LOADS; i++) runs.push(await measurePage(browser, served.url, i === 0));
+    for (let i = 0; i < LOADS; i++) runs.push(await measurePage(browser, `${served.url}?scene=demo`, i === 0));
+    const starts = [];
+    for (let i = 0; i < LOADS; i++) starts.push(await measureStartUp(browser, `${served.url}?scene=game`));
     const frames = [...(runs[0]?.frameMs ?? [])].sort((a, b) => a - b);
     const mean = frames.reduce((s, v) => s + v, 0) / Math.max(1, frames.length);
     // What the page loaded, by chunk name, matched against the production build (the test handle's chunk aside).
@@ -125,8 +150,10 @@ async function main(): Promise<void> {
       `| JS time per frame over ${frames.length} frames, mean / median / p95 / max | ${ms(mean)} / ${ms(quantile(frames, 0.5))} / ${ms(quantile(frames, 0.95))} / ${ms(frames[frames.length - 1] ?? 0)} ms |`,
       `| navigation → first drawn frame, median of ${LOADS} loads | ${ms(median(runs.map((r) => r.firstFrameMs)))} ms |`,
       `| navigation → dressed character on screen, median of ${LOADS} loads | ${ms(median(runs.map((r) => r.dressedAtMs)))} ms |`,
+      `| game start-up: navigation → every start load finished, median of ${LOADS} loads | ${ms(median(starts.map((r) => r.loadedAtMs)))} ms |`,
+      `| game start-up: navigation → loading cover gone, median of ${LOADS} loads | ${ms(median(starts.map((r) => r.coverGoneAtMs)))} ms |`,
       "",
-      "JS time per frame is what the frame loop itself measures with `performance.now()` around one tick of the director and one draw (binder sync and the Pixi render call); the GPU work of SwiftShader runs in Chromium's GPU process and is not in it. The first drawn frame shows the scene before the character's bundles have arrived; she appears once her skeleton and pictures have loaded (the last row, polled every animation frame). Pixi's WebGPU and Canvas renderers are separate chunks that the page never loads.",
+      "JS time per frame is what the frame loop itself measures with `performance.now()` around one tick of the director and one draw (binder sync and the Pixi render call); the GPU work of SwiftShader runs in Chromium's GPU process and is not in it. The first drawn frame shows the scene before the character's bundles have arrived; she appears once her skeleton and pictures have loaded (the dressed-character row, polled every animation frame). Pixi's WebGPU and Canvas renderers are separate chunks that the page never loads. The game's start-up rows are the scene \"Gmae\" with the Huawei package's settings: the cover waits at least 2 s on the Huawei channels, then 1 s and a 0.2 s fade, so about 3.2 s of its last row is by design.",
       END,
     ].join("\n");
   } finally {
