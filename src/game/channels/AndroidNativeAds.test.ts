@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Component, Node } from "../../engine";
+import { Component, Node, type SpriteFrame } from "../../engine";
 import { createTestEngine, type TestEngine } from "../../engine/testing";
 import { Hosts, type SimulatedAndroidHost } from "../../hosts";
 import { BuildSettings } from "../framework/BuildSettings";
@@ -128,10 +128,9 @@ describe("files", () => {
     AndroidNativeAds.ApkImgHoldFolder(pixels(220), 8, 8, "rw1");
     const path = "/data/user/0/app/files/img/rw1.jpg";
     expect(host.files.bytes.get(path)?.[0]).toBe(0xff);
-    const picture = await new Promise<{ handle: unknown }>((resolve) =>
-      AndroidNativeAds.ApkGetFolderImg("rw1", resolve),
-    );
-    expect((picture.handle as { pixels: Uint8Array }).pixels[0]).toBeGreaterThan(180);
+    const frame = await new Promise<SpriteFrame>((resolve) => AndroidNativeAds.ApkGetFolderImg("rw1", resolve));
+    expect([frame.width, frame.height]).toEqual([8, 8]);
+    expect((frame.textureHandle as { pixels: Uint8Array }).pixels[0]).toBeGreaterThan(180);
     expect(host.files.evicted).toContain(path);
   });
 

@@ -1,5 +1,5 @@
-import type { Component, ImageData } from "../../engine";
-import { Platform } from "../../engine";
+import type { Component } from "../../engine";
+import { Platform, SpriteFrame } from "../../engine";
 import { type AndroidHostAdapter, Hosts } from "../../hosts";
 import type { AdReward, AdsBackend } from "../framework/AdsBackend";
 import type { AudioEngineHost } from "../framework/AudioEngineHost";
@@ -138,13 +138,13 @@ export class AndroidNativeAds {
   }
 
   /** Reads a look thumbnail anew (the cached copy is dropped first); a missing file calls nothing back. */
-  static ApkGetFolderImg(name: string, callback: (picture: ImageData) => void): void {
+  static ApkGetFolderImg(name: string, callback: (frame: SpriteFrame) => void): void {
     const files = AndroidNativeAds.host?.files;
     if (!files) return;
     const path = `${files.getWritablePath()}img/${name}.jpg`;
     files.evict(path);
     files.loadImage(path).then(
-      (picture) => callback(picture),
+      (picture) => callback(new SpriteFrame(picture, { name: path })),
       (err: unknown) => Log.error(`cannot read ${path}`, err),
     );
   }
