@@ -124,6 +124,18 @@ export class Director {
     return (this.systems.find((s) => s.name === name) as T | undefined) ?? null;
   }
 
+  /**
+   * The system of that name, installed from `create` the first time it is asked for.
+   * @example const tweens = Director.instance.ensureSystem(TweenSystem.NAME, () => new TweenSystem(director));
+   */
+  ensureSystem<T extends FrameSystem>(name: string, create: () => T): T {
+    const found = this.getSystem<T>(name);
+    if (found) return found;
+    const system = create();
+    this.addSystem(system);
+    return system;
+  }
+
   /** Runs one frame of `dtSeconds`. */
   tick(dtSeconds: number): void {
     if (this.paused) dtSeconds = 0;

@@ -31,11 +31,7 @@ export class InputManager implements FrameSystem {
   /** The input system of the running director, installed on first use. */
   static get instance(): InputManager {
     const director = Director.instance;
-    const existing = director.getSystem<InputManager>(InputManager.SYSTEM_NAME);
-    if (existing) return existing;
-    const created = new InputManager(director);
-    director.addSystem(created);
-    return created;
+    return director.ensureSystem(InputManager.SYSTEM_NAME, () => new InputManager(director));
   }
 
   readonly name = InputManager.SYSTEM_NAME;

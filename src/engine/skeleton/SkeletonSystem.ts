@@ -15,12 +15,7 @@ export class SkeletonSystem implements FrameSystem {
 
   /** The running director's skeleton step, installed on first use. */
   static current(): SkeletonSystem {
-    const director = Director.instance;
-    const existing = director.getSystem<SkeletonSystem>(SkeletonSystem.NAME);
-    if (existing) return existing;
-    const system = new SkeletonSystem();
-    director.addSystem(system);
-    return system;
+    return Director.instance.ensureSystem(SkeletonSystem.NAME, () => new SkeletonSystem());
   }
 
   add(member: Advancing): void {

@@ -38,11 +38,7 @@ export class TweenSystem implements FrameSystem {
   /** The running director's tween system, installed on first use. */
   static current(): TweenSystem {
     const director = Director.instance;
-    const found = director.getSystem<TweenSystem>(TweenSystem.NAME);
-    if (found) return found;
-    const system = new TweenSystem(director);
-    director.addSystem(system);
-    return system;
+    return director.ensureSystem(TweenSystem.NAME, () => new TweenSystem(director));
   }
 
   /** The running director's tween system, or null when no tween ever started on it. */
