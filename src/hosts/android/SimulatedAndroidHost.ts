@@ -34,6 +34,8 @@ export class SimulatedAndroidHost implements AndroidHostAdapter {
   defaultVideoOutcome: VideoOutcome = "watched";
   readonly files: SimulatedFileLayer = new SimulatedFileLayer();
   private pending: SceneCall[] = [];
+  /** Delivers the queued scene calls once a frame, before the component updates. */
+  private readonly frameStep: FrameSystem = { name: "androidHost", order: 1, update: () => this.flush() };
 
   constructor() {
     this.answers.set("CheckPermission", 1);
@@ -89,11 +91,10 @@ export class SimulatedAndroidHost implements AndroidHostAdapter {
     return true;
   }
 
+  /** Puts this host's frame step on the running director; a host that replaced another one replaces its step. */
   private ensureSystem(): void {
     const director = Director.instance;
-    if (director.getSystem("androidHost")) return;
-    const system: FrameSystem = { name: "androidHost", order: 1, update: () => this.flush() };
-    director.addSystem(system);
+    if (director.getSystem(this.frameStep.name) !== this.frameStep) director.addSystem(this.frameStep);
   }
 }
 
