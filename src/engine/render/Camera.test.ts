@@ -60,6 +60,19 @@ describe("the screen as the main camera shows it", () => {
     expect(Camera.screenToWorld({ x: 0.1, y: 0.7 })).toEqual({ x: 0.1, y: 0.7 });
   });
 
+  it("gives the runtime the same view as one scale and offset", () => {
+    const { cam } = zoomedScene();
+    expect(cam.getViewTransform()).toEqual({ zoom: 2, x: -560, y: -640 });
+    const world = { x: 560, y: 660 };
+    const view = cam.getViewTransform();
+    expect({ x: view.zoom * world.x + view.x, y: view.zoom * world.y + view.y }).toEqual(
+      cam.getWorldToScreenPoint(world),
+    );
+    cam.zoomRatio = 1;
+    cam.node.setPosition(0, 0); // looking at the centre of the visible area: the world as it is
+    expect(cam.getViewTransform()).toEqual({ zoom: 1, x: 0, y: 0 });
+  });
+
   it("hit tests a touch where the screen shows the node, not where the raw point lies in the world", () => {
     const { box, clicks } = zoomedScene();
     touchDown({ x: 525, y: 640 }); // on the box as shown; world x 525 would miss it

@@ -77,6 +77,16 @@ export class Camera extends Component {
     );
   }
 
+  /**
+   * The view as one scale and offset, for the runtime that draws it: a world point p shows at the screen point
+   * (zoom·p.x + x, zoom·p.y + y).
+   */
+  getViewTransform(): { zoom: number; x: number; y: number } {
+    const view = this.view();
+    if (!view) return { zoom: 1, x: 0, y: 0 };
+    return { zoom: view.zoom, x: view.centre.x - view.zoom * view.at.x, y: view.centre.y - view.zoom * view.at.y };
+  }
+
   /** Magnification: 2 shows everything twice as large. @default 1 */
   get zoomRatio(): number {
     return this._zoomRatio;

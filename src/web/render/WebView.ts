@@ -148,24 +148,13 @@ export class WebView {
     this.renderer.destroy();
   }
 
-  /**
-   * Puts a camera's view on the scene: the camera's world position shows at the centre of the visible area,
-   * magnified by its zoom ratio around that centre. Without a camera the world shows as it is.
-   */
+  /** Puts a camera's view (`Camera.getViewTransform`) on the scene; without a camera the world shows as it is. */
   private applyView(camera: Camera | null): void {
+    const view = camera?.getViewTransform() ?? { zoom: 1, x: 0, y: 0 };
     const root = this.binder.root;
-    if (!camera?.node.activeInHierarchy) {
-      root.scale.set(1);
-      root.position.set(0, 0);
-      return;
-    }
-    const zoom = camera.zoomRatio;
-    const at = camera.node.convertToWorldSpaceAR({ x: 0, y: 0 });
-    const cx = DESIGN_WIDTH / 2;
-    const cy = this.layoutData.designHeight / 2;
-    // World (x, y) → visible (zoom·(x − at.x) + cx, zoom·(y − at.y) + cy), y flipped for the root's y-down space.
-    root.scale.set(zoom);
-    root.position.set(cx - zoom * at.x, -(cy - zoom * at.y));
+    root.scale.set(view.zoom);
+    // The root's space is y-down, so the view's upward offset goes downward.
+    root.position.set(view.x, -view.y);
   }
 
   private applyLayout(): void {
