@@ -1,5 +1,4 @@
 import { Component, ComponentRegistry } from "../../engine/core/Component";
-import { instantiate } from "../../engine/core/instantiate";
 import { Vec2 } from "../../engine/core/Math2D";
 import type { Node } from "../../engine/core/Node";
 import type { Prefab } from "../../engine/core/Prefab";
@@ -80,7 +79,7 @@ export class Coin_fly_to_wallet extends Component {
 
   private takeCoin(at: Vec2): Node | null {
     if (!this.coinPrefab) return null;
-    const coin = this.pool.get() ?? instantiate(this.coinPrefab);
+    const coin = this.pool.get(this.coinPrefab);
     coin.active = true;
     coin.setPosition(at.x, at.y);
     this.node.addChild(coin);

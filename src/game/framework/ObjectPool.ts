@@ -1,4 +1,3 @@
-import { instantiate } from "../../engine/core/instantiate";
 import type { Node } from "../../engine/core/Node";
 import type { Prefab } from "../../engine/core/Prefab";
 import { NodePool } from "../../engine/pool/NodePool";
@@ -33,7 +32,7 @@ export class ObjectPool {
       Log.error(`[ObjectPool] get: no pool named "${name}"`);
       return null;
     }
-    const node = pool.get() ?? instantiate(prefab);
+    const node = pool.get(prefab);
     node.active = true;
     return node;
   }
