@@ -1,10 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Component } from "../../engine/core/Component";
 import { createTestEngine, type TestEngine } from "../../engine/testing/createTestEngine";
+import { tap } from "../../engine/testing/InputHelpers";
+import type { SimulatedAndroidHost } from "../../hosts/android/SimulatedAndroidHost";
+import { Hosts } from "../../hosts/Hosts";
 import { HuaWeiSigin } from "../channels/HuaWeiSigin";
 import { HuaweiLogin } from "../channels/HuaweiLogin";
 import { GamePool } from "../dressing/GamePool";
 import { AdsManager } from "../framework/AdsManager";
+import { BuildSettings } from "../framework/BuildSettings";
+import { Log } from "../framework/Log";
 import { ObjectPool } from "../framework/ObjectPool";
 import { ResManager } from "../framework/ResManager";
 import { UIManager } from "../framework/UIManager";
@@ -77,5 +82,37 @@ describe("the scene Gmae", () => {
     // The sign-in view hides its own node when it loads, after the services.
     expect(HuaWeiSigin.Instance?.node.active).toBe(false);
     expect(scene.find("Canvas/HuaweiLogin")?.getComponent(HuaweiLogin)?.adsManager).toBe(AdsManager.Instance);
+  });
+});
+
+describe("the Android host's sign-in view", () => {
+  it("closes its frame with Back, so Sigin waits for the host's ShowHuaWeiSigin; Sigin hides the layer once ready", () => {
+    Log.record();
+    BuildSettings.set({ platform: "native" });
+    const host = Hosts.install("android") as SimulatedAndroidHost;
+    const scene = GameScene.start(engine.director);
+    const layer = scene.find("Canvas/HuaWeiSigin");
+    const frame = layer?.getChildByName("kuang");
+    const signIn = frame?.getChildByName("Sigin");
+    const back = frame?.getChildByName("Back");
+    if (!layer || !frame || !signIn || !back) throw new Error("the sign-in view lacks its frame or buttons");
+    const asked = () => host.methods.filter((m) => m === "wasHWGameInitFinished").length;
+
+    host.callScene("HuaWeiSigin", "hwBlockShow");
+    engine.tick();
+    expect([layer.active, frame.active]).toEqual([true, true]);
+    tap(back);
+    expect([layer.active, frame.active]).toEqual([true, false]);
+    tap(signIn);
+    expect(asked()).toBe(0);
+
+    host.callScene("HuaWeiSigin", "ShowHuaWeiSigin");
+    engine.tick();
+    host.answers.set("wasHWGameInitFinished", false);
+    tap(signIn);
+    expect([asked(), layer.active]).toEqual([1, true]);
+    host.answers.set("wasHWGameInitFinished", true);
+    tap(signIn);
+    expect([asked(), layer.active]).toEqual([2, false]);
   });
 });

@@ -6,6 +6,7 @@ import { Label } from "../../engine/render/Label";
 import { Sprite } from "../../engine/render/Sprite";
 import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import { Button } from "../../engine/ui/Button";
+import { EventHandler } from "../../engine/ui/EventHandler";
 import { GetReward } from "../channels/GetReward";
 import { HuaWeiSigin } from "../channels/HuaWeiSigin";
 import { HuaweiLogin } from "../channels/HuaweiLogin";
@@ -54,6 +55,24 @@ const label = (parent: Node, name: string, text: string, fontSize = 32): Label =
   return l;
 };
 
+/** A white rounded frame of a dialog. */
+const panel = (parent: Node, name: string, width: number, height: number): Node => {
+  const node = child(parent, name, width, height);
+  const art = node.addComponent(Graphics);
+  art.fillColor = Color.fromHex("#ffffff") ?? new Color();
+  art.roundRect(-width / 2, -height / 2, width, height, 24);
+  art.fill();
+  return node;
+};
+
+/** A labelled button whose click calls `handler` of the component `component` on `target`. */
+const button = (parent: Node, name: string, text: string, target: Node, component: string, handler: string): Node => {
+  const node = child(parent, name, 240, 80);
+  label(node, "txt", text, 36);
+  node.addComponent(Button).clickEvents.push(EventHandler.create(target, component, handler));
+  return node;
+};
+
 /**
  * The only scene, "Gmae", built in code. Its "Canvas" carries the start-up component, so that every touch that
  * ends anywhere (and is not kept by a button) reaches it, and its load step runs before those of the nodes below
@@ -86,9 +105,7 @@ export class GameScene {
     child(canvas, "NativeInter");
     child(canvas, "GetReward").addComponent(GetReward);
     child(canvas, "HuaweiLogin").addComponent(HuaweiLogin);
-    const signIn = blocker(canvas, "HuaWeiSigin");
-    child(signIn, "kuang", 600, 400);
-    signIn.addComponent(HuaWeiSigin);
+    GameScene.buildHuaWeiSigin(canvas);
     const toast = child(canvas, "AdsFailPool");
     label(toast, "tips0", "视频加载失败，请稍后再试");
     toast.addComponent(AdsFailPool);
@@ -129,16 +146,22 @@ export class GameScene {
     return loading;
   }
 
+  /** The Android host's sign-in layer: its frame "kuang" holds the sign-in and close buttons. */
+  private static buildHuaWeiSigin(canvas: Node): void {
+    const layer = blocker(canvas, "HuaWeiSigin");
+    const frame = panel(layer, "kuang", 600, 400);
+    label(frame, "title", "请登录华为帐号", 32).node.setPosition(0, 120);
+    button(frame, "Sigin", "登录", layer, "HuaWeiSigin", "Sigin").setPosition(-140, -100);
+    button(frame, "Back", "关闭", layer, "HuaWeiSigin", "Back").setPosition(140, -100);
+    layer.addComponent(HuaWeiSigin);
+  }
+
   /** The privacy dialog: over the cover until its start step decides whether it is needed. */
   private static buildYinsiPool(canvas: Node): void {
     const root = blocker(canvas, "yinsiPool");
-    const panel = child(root, "kuang", 600, 700);
-    const art = panel.addComponent(Graphics);
-    art.fillColor = Color.fromHex("#ffffff") ?? new Color();
-    art.roundRect(-300, -350, 600, 700, 24);
-    art.fill();
-    label(panel, "title", "隐私政策 请您务必审慎阅读", 32).node.setPosition(0, 280);
-    const yes = child(panel, "btn_yes", 240, 80);
+    const frame = panel(root, "kuang", 600, 700);
+    label(frame, "title", "隐私政策 请您务必审慎阅读", 32).node.setPosition(0, 280);
+    const yes = child(frame, "btn_yes", 240, 80);
     yes.setPosition(0, -260);
     label(yes, "txt", "同意", 36);
     const dialog = root.addComponent(yinsiPool);
