@@ -13,7 +13,7 @@ async function main(): Promise<void> {
   const runtime = await WebRuntime.start(container);
   if (runtime.settings.scene === "demo") {
     const { DemoScene } = await import("./web/demo/DemoScene");
-    TestRegistry.register("demo", DemoScene.build(runtime.canvas));
+    TestRegistry.register("demo", DemoScene.start(runtime.director));
   } else {
     GameScene.start(runtime.director);
     if (runtime.settings.testHandle) {

@@ -1,6 +1,7 @@
 import { AssetManager } from "../../engine/assets/AssetManager";
 import type { SkeletonData } from "../../engine/assets/SkeletonData";
 import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
+import type { Director } from "../../engine/core/Director";
 import { Color } from "../../engine/core/Math2D";
 import { Node } from "../../engine/core/Node";
 import { Graphics } from "../../engine/render/Graphics";
@@ -38,6 +39,16 @@ export class DemoScene {
     readonly root: Node,
     readonly skeleton: Skeleton,
   ) {}
+
+  /** Runs a scene "Gmae" with its "Canvas" on the director and builds the demo under the canvas. */
+  static start(director: Director): DemoScene {
+    const scene = new Node("Gmae");
+    scene.setAnchorPoint(0, 0);
+    const canvas = new Node("Canvas");
+    scene.addChild(canvas);
+    director.runScene(scene);
+    return DemoScene.build(canvas);
+  }
 
   /** Builds the demo under `canvas`. */
   static build(canvas: Node): DemoScene {

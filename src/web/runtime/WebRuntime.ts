@@ -1,6 +1,5 @@
 import { AssetManager } from "../../engine/assets/AssetManager";
 import { Director } from "../../engine/core/Director";
-import { Node } from "../../engine/core/Node";
 import type { PlatformFlag } from "../../engine/core/SystemInfo";
 import { InputManager } from "../../engine/input/InputManager";
 import { SeededRandom } from "../../engine/platform/MemoryPorts";
@@ -24,9 +23,9 @@ import { WebSettings, type WebSettingsData } from "../settings/WebSettings";
 import { FrameLoop } from "./FrameLoop";
 
 /**
- * The browser runtime, booted once by `src/main.ts`: settings, ports, the simulated host, the director with the
- * scene "Gmae" and its "Canvas", the Pixi view, pointer input, page visibility, resizing, the frame loop and,
- * when the setting is on, the test handle.
+ * The browser runtime, booted once by `src/main.ts`: settings, ports, the simulated host, the director, the Pixi
+ * view, pointer input, page visibility, resizing, the frame loop and, when the setting is on, the test handle. The
+ * scene is the caller's to run on the director.
  */
 export class WebRuntime {
   private constructor(
@@ -34,13 +33,9 @@ export class WebRuntime {
     readonly director: Director,
     readonly view: WebView,
     readonly loop: FrameLoop,
-    /** The scene root "Gmae". */
-    readonly scene: Node,
-    /** The scene's "Canvas". */
-    readonly canvas: Node,
   ) {}
 
-  /** Boots everything but the frame loop (`run` starts it once the scene's content is built). */
+  /** Boots everything but the scene and the frame loop (`run` starts the loop once the scene runs). */
   static async start(container: HTMLElement): Promise<WebRuntime> {
     const settings = WebRuntime.readSettings();
 
@@ -75,12 +70,6 @@ export class WebRuntime {
     const layout = CanvasLayout.fit(innerWidth, innerHeight, devicePixelRatio);
     director.setWindowSize(layout.deviceWidth, layout.deviceHeight);
 
-    const scene = new Node("Gmae");
-    scene.setAnchorPoint(0, 0);
-    const canvas = new Node("Canvas");
-    scene.addChild(canvas);
-    director.runScene(scene);
-
     const view = await WebView.create(container, ContentViews.create, layout);
     Platform.install({ capture: { captureWindow: () => view.capture(director.scene) } });
     new PointerInput(view.canvas, InputManager.instance, (x, y) => view.clientToDesign(x, y));
@@ -95,7 +84,7 @@ export class WebRuntime {
       requestFrame: (callback) => requestAnimationFrame(callback),
       nowMs: () => performance.now(),
     });
-    const runtime = new WebRuntime(settings, director, view, loop, scene, canvas);
+    const runtime = new WebRuntime(settings, director, view, loop);
     if (settings.testHandle) {
       const { TestHandle } = await import("../testing/TestHandle");
       TestHandle.install({
