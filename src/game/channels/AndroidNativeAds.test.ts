@@ -88,6 +88,23 @@ describe("rewarded videos", () => {
     expect(grants).toEqual(["second"]);
   });
 
+  it("takes the pending reward before running it, so a reward that asks for the next video keeps that one", () => {
+    host.defaultVideoOutcome = "never";
+    const lines = Log.record();
+    const grants: string[] = [];
+    AndroidNativeAds.ShowRewardVideo(() => {
+      grants.push("first");
+      AndroidNativeAds.ShowRewardVideo(() => grants.push("next"));
+    });
+    AndroidNativeAds.showAndroidCallBack();
+    expect(AndroidNativeAds.RewardVideoBack).not.toBeNull();
+    AndroidNativeAds.showAndroidCallBack();
+    AndroidNativeAds.showAndroidCallBack();
+    expect(grants).toEqual(["first", "next"]);
+    expect(AndroidNativeAds.RewardVideoBack).toBeNull();
+    expect(lines.filter((line) => line === "获取奖励")).toHaveLength(3);
+  });
+
   it("the host answers in a later frame, never inside the request", () => {
     let granted = 0;
     AndroidNativeAds.ShowRewardVideo(() => granted++);
