@@ -75,10 +75,12 @@ export class GameManager extends Component implements GameProxyOwner {
     GameManager.Instance = this;
     this.utils = new Utils(Platform.random);
     this.time = new Time(Platform.clock);
-    const ratio = Director.instance.screenRatio;
-    this.gameProxy = new GameProxy({ screenRatio: ratio, random: Platform.random, owner: this });
+    this.gameProxy = new GameProxy({
+      screenRatio: Director.instance.screenRatio,
+      random: Platform.random,
+      owner: this,
+    });
     this.taskHistoryData = new TaskHistoryData({ clock: Platform.clock });
-    this.gameProxy.sizeScale = ratio;
     this.historyProxy = new HistoryProxy({ clock: Platform.clock, utils: this.utils });
     this.schedule(this.onLineTick, 1);
 
