@@ -1,8 +1,9 @@
+import type { PlatformFlag } from "../../engine/core/SystemInfo";
 import { Channel } from "./Channel";
 import { Packplatform } from "./Packplatform";
 
-/** Where the game runs, as the engine's platform flag tells it. */
-export type PlatformKind = "desktopBrowser" | "miniGame" | "quickGame" | "native";
+/** Where the game runs: the engine's platform flag, which the runtime sets here too. */
+export type PlatformKind = PlatformFlag;
 
 /** Settings fixed per build (or per test). The runtime fills them once at boot. */
 export interface BuildSettingsData {
