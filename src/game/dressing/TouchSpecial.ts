@@ -1,13 +1,17 @@
 import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { Component, ComponentRegistry } from "../../engine/core/Component";
 import { Sprite } from "../../engine/render/Sprite";
+import { abName } from "../framework/abName";
 import { ObjectPool } from "../framework/ObjectPool";
 import { prefabName } from "../framework/prefabName";
+import { ResManager } from "../framework/ResManager";
 
 /** Seconds each frame of the sparkle shows. */
 const FRAME_SECONDS = 0.045;
 /** Frames of the sparkle when its prefab brings none. */
 const DEFAULT_FRAMES = 10;
+/** The path of frame `i` of the sparkle in the bundle "Charactors". */
+const framePath = (i: number) => `点击效果(1)/${i}`;
 
 /**
  * The tap sparkle: a short frame animation at a screen point. It shows its frames one by one and goes back to the
@@ -25,6 +29,7 @@ export class TouchSpecial extends Component {
 
   protected override onLoad(): void {
     this.img ??= this.node.getComponent(Sprite);
+    if (this.spList.length === 0) this.loadFrames();
   }
 
   /** Places the sparkle at a screen point (world space) and plays it. */
@@ -50,6 +55,25 @@ export class TouchSpecial extends Component {
       return;
     }
     this.showFrame();
+  }
+
+  /**
+   * Takes the ten frames from the bundle "Charactors" (kept in the asset cache, so later sparkles have them at once).
+   * They are used once all have arrived; until then, or when one fails, the sparkle keeps its timing unseen.
+   */
+  private loadFrames(): void {
+    const res = ResManager.Instance;
+    if (!res) return;
+    const frames: SpriteFrame[] = [];
+    let arrived = 0;
+    for (let i = 0; i < DEFAULT_FRAMES; i++) {
+      res.getAssetRes(abName.Charactors, framePath(i), (frame: SpriteFrame) => {
+        frames[i] = frame;
+        if (++arrived < DEFAULT_FRAMES) return;
+        this.spList = frames;
+        this.showFrame();
+      });
+    }
   }
 
   private showFrame(): void {
