@@ -1,3 +1,5 @@
 export * from "./android/AndroidHostAdapter";
 export * from "./android/SimulatedAndroidHost";
 export * from "./Hosts";
+export * from "./wechat/SimulatedWeChatHost";
+export * from "./wechat/WeChatHostAdapter";

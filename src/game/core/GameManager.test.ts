@@ -5,6 +5,7 @@ import { Node } from "../../engine/core/Node";
 import { createTestEngine, type TestEngine } from "../../engine/testing/createTestEngine";
 import type { SimulatedAndroidHost } from "../../hosts/android/SimulatedAndroidHost";
 import { Hosts } from "../../hosts/Hosts";
+import type { SimulatedWeChatHost } from "../../hosts/wechat/SimulatedWeChatHost";
 import { AndroidNativeAds } from "../channels/AndroidNativeAds";
 import { GamePool } from "../dressing/GamePool";
 import { buildGamePool } from "../dressing/GamePool.prefab";
@@ -66,6 +67,24 @@ describe("the game manager's load step", () => {
     expect(AndroidNativeAds.context.currentFullScreen()).toBe(UiName.ShopPool);
     expect(AndroidNativeAds.context.timerHost()).toBe(manager);
     expect([manager.isYinsi, manager.isGameStartComple, manager.isLoadingHuaWeiApk]).toEqual([false, false, false]);
+  });
+});
+
+describe("the WeChat share menu", () => {
+  it.each([
+    ["is registered on WeChat", Channel.wx, "miniGame", true],
+    ["is not registered on WeChat in a desktop browser", Channel.wx, "desktopBrowser", false],
+    ["is not registered on another channel", Channel.huaweiApk, "native", false],
+  ] as const)("%s", (_name, channel, platform, registered) => {
+    BuildSettings.set({ channel, platform, remoteBase: "https://cdn.example.test/game" });
+    const wx = Hosts.install("wechat") as SimulatedWeChatHost;
+    gameManager();
+    const shared = { title: "Lumivale", imageUrl: "https://cdn.example.test/game/UI/fxt.png" };
+    expect([wx.share("shareAppMessage"), wx.share("shareTimeline")]).toEqual(
+      registered ? [shared, shared] : [null, null],
+    );
+    if (registered)
+      expect(wx.calls[0]?.args[0]).toEqual({ withShareTicket: true, menus: ["shareAppMessage", "shareTimeline"] });
   });
 });
 

@@ -1,12 +1,14 @@
 import { Component, ComponentRegistry } from "../../engine/core/Component";
 import { Director } from "../../engine/core/Director";
 import { Platform } from "../../engine/platform/Platform";
+import { Hosts } from "../../hosts/Hosts";
 import { AndroidNativeAds } from "../channels/AndroidNativeAds";
 import type { yinsiPool } from "../channels/yinsiPool";
 import { AdsManager } from "../framework/AdsManager";
 import { abName } from "../framework/abName";
 import { BuildSettings } from "../framework/BuildSettings";
 import { Channel } from "../framework/Channel";
+import { FileName } from "../framework/FileName";
 import { Log } from "../framework/Log";
 import { ObjectPool, type PoolPrefab } from "../framework/ObjectPool";
 import { prefabName } from "../framework/prefabName";
@@ -19,6 +21,9 @@ import { GameProxy, type GameProxyOwner } from "./GameProxy";
 import { HistoryProxy } from "./HistoryProxy";
 import { LoadIng } from "./LoadIng";
 import { TaskHistoryData } from "./TaskHistoryData";
+
+/** The title of a share of the game from the WeChat menu. */
+const SHARE_TITLE = "Lumivale";
 
 /** The most seconds of play the online-time record counts in a day. */
 const MAX_ONLINE_SECONDS = 900;
@@ -83,6 +88,7 @@ export class GameManager extends Component implements GameProxyOwner {
     this.taskHistoryData = new TaskHistoryData({ clock: Platform.clock });
     this.historyProxy = new HistoryProxy({ clock: Platform.clock, utils: this.utils });
     this.schedule(this.onLineTick, 1);
+    if (BuildSettings.get().channel === Channel.wx && !BuildSettings.isDesktopBrowser) GameManager.registerShareMenu();
 
     // The facade's banner test reads the stored ratio; its timers and the Android bridge's run on this scheduler.
     AdsManager.sizeScale = () => this.gameProxy.sizeScale;
@@ -218,6 +224,19 @@ export class GameManager extends Component implements GameProxyOwner {
         GameManager.finishUnit();
       },
     );
+  }
+
+  /** WeChat: the menu's two share entries, with the ticket on, both showing the game's title and share picture. */
+  private static registerShareMenu(): void {
+    const wx = Hosts.wechat;
+    if (!wx) {
+      Log.warn("[GameManager] no WeChat runtime for the share menu");
+      return;
+    }
+    wx.showShareMenu({ withShareTicket: true, menus: ["shareAppMessage", "shareTimeline"] });
+    const content = () => ({ title: SHARE_TITLE, imageUrl: `${FileName.server}UI/fxt.png` });
+    wx.onShareAppMessage(content);
+    wx.onShareTimeline(content);
   }
 
   private static isHuaweiQuickGame(): boolean {

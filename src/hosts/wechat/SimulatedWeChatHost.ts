@@ -1,0 +1,44 @@
+import type { ShareContent, ShareMenuOptions, WeChatHostAdapter } from "./WeChatHostAdapter";
+
+/** One call the game made into the runtime. */
+export interface WeChatCall {
+  method: string;
+  args: unknown[];
+}
+
+/** Where the player shares from the menu. */
+export type ShareTarget = "shareAppMessage" | "shareTimeline";
+
+/** A stand-in for the WeChat mini-game runtime: it logs every call and plays a player's share from the menu. */
+export class SimulatedWeChatHost implements WeChatHostAdapter {
+  readonly calls: WeChatCall[] = [];
+  /** The entries the menu shows now; none until the game asks for them. */
+  menus: readonly string[] = [];
+  private readonly content = new Map<ShareTarget, () => ShareContent>();
+
+  showShareMenu(options: ShareMenuOptions): void {
+    this.calls.push({ method: "showShareMenu", args: [options] });
+    this.menus = [...options.menus];
+  }
+
+  onShareAppMessage(content: () => ShareContent): void {
+    this.calls.push({ method: "onShareAppMessage", args: [content] });
+    this.content.set("shareAppMessage", content);
+  }
+
+  onShareTimeline(content: () => ShareContent): void {
+    this.calls.push({ method: "onShareTimeline", args: [content] });
+    this.content.set("shareTimeline", content);
+  }
+
+  /** The player picks a menu entry: what the share shows, or null when the menu lacks it or nothing says. */
+  share(target: ShareTarget): ShareContent | null {
+    if (!this.menus.includes(target)) return null;
+    return this.content.get(target)?.() ?? null;
+  }
+
+  /** Names of the methods called so far, in order. */
+  get methods(): string[] {
+    return this.calls.map((c) => c.method);
+  }
+}

@@ -1,0 +1,25 @@
+/** What a share of the game shows in the chat: its title and the address of its picture. */
+export interface ShareContent {
+  title: string;
+  imageUrl: string;
+}
+
+/** The share entries the runtime's menu offers. */
+export interface ShareMenuOptions {
+  /** Shares carry a ticket that tells which group they went to. */
+  withShareTicket: boolean;
+  /** The entries, "shareAppMessage" (to a chat) and "shareTimeline" (to the moments). */
+  menus: readonly string[];
+}
+
+/**
+ * The WeChat mini-game runtime (global `wx`) as far as the game reaches it so far: the share menu. The call names
+ * follow the runtime's own; the runtime asks the registered handler for the content at each share.
+ */
+export interface WeChatHostAdapter {
+  showShareMenu(options: ShareMenuOptions): void;
+  /** What a share from the menu to a chat shows. */
+  onShareAppMessage(content: () => ShareContent): void;
+  /** What a share from the menu to the moments shows. */
+  onShareTimeline(content: () => ShareContent): void;
+}
