@@ -10,10 +10,7 @@ import { SpriteView } from "./SpriteView";
 /** The content view for each engine render kind: the one table where engine kinds meet Pixi objects. */
 export class ContentViews {
   static create(node: Node): ContentView | null {
-    return ContentViews.forKind(node.renderKind, node);
-  }
-
-  private static forKind(kind: RenderKind, _node: Node): ContentView | null {
+    const kind: RenderKind = node.renderKind;
     switch (kind) {
       case "none":
         return null;
