@@ -39,8 +39,8 @@ export class FrameTextures {
     });
   }
 
-  /** The node colour's red, green and blue as a Pixi tint (the colour's alpha is the node's opacity's job). */
-  static tint(color: Color): number {
+  /** A colour's red, green and blue as a Pixi tint (the colour's alpha is the node's opacity's job). */
+  static tint(color: Pick<Color, "r" | "g" | "b">): number {
     return (color.r << 16) | (color.g << 8) | color.b;
   }
 }

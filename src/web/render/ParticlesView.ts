@@ -29,7 +29,7 @@ export class ParticlesView implements ContentView {
       s.texture = texture;
       s.position.set(p.x, -p.y);
       s.setSize(p.size, p.size);
-      s.tint = (p.r << 16) | (p.g << 8) | p.b;
+      s.tint = FrameTextures.tint(p);
       s.alpha = p.a / 255;
     });
   }
