@@ -85,7 +85,7 @@ export interface TestHandleParts {
 export class TestHandle {
   static install(parts: TestHandleParts): LumivaleHandle {
     const { director, loop, clock, random, view } = parts;
-    const find = (path: string) => director.scene?.find(path.replace(/^\//, "")) ?? null;
+    const find = (path: string) => engine.find(path, director.scene);
     const nodeOf = (ref: NodeRef) => (typeof ref === "string" ? find(ref) : ref);
     const handle: LumivaleHandle = {
       ready: false,
