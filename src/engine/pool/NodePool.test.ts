@@ -1,21 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Component } from "../core/Component";
 import { Node } from "../core/Node";
 import { Prefab } from "../core/Prefab";
 import { createTestEngine, type TestEngine } from "../testing/createTestEngine";
+import { EnableCounter } from "../testing/EnableCounter";
 import { NodePool } from "./NodePool";
-
-/** Counts its enable and disable steps, as a cell listening to the bus only while enabled would. */
-class Listener extends Component {
-  enables = 0;
-  disables = 0;
-  protected override onEnable(): void {
-    this.enables++;
-  }
-  protected override onDisable(): void {
-    this.disables++;
-  }
-}
 
 let engine: TestEngine;
 let pool: NodePool;
@@ -24,9 +12,9 @@ beforeEach(() => {
   pool = new NodePool("bgItem");
 });
 
-function liveCell(name = "cell"): { node: Node; listener: Listener } {
+function liveCell(name = "cell"): { node: Node; listener: EnableCounter } {
   const node = new Node(name);
-  const listener = node.addComponent(Listener);
+  const listener = node.addComponent(EnableCounter);
   engine.canvas.addChild(node);
   return { node, listener };
 }

@@ -1,1 +1,2 @@
 export * from "./createTestEngine";
+export * from "./EnableCounter";

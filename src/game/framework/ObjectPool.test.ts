@@ -1,22 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Component } from "../../engine/core/Component";
 import { Node } from "../../engine/core/Node";
 import { Prefab } from "../../engine/core/Prefab";
 import { createTestEngine, type TestEngine } from "../../engine/testing/createTestEngine";
+import { EnableCounter } from "../../engine/testing/EnableCounter";
 import { Log } from "./Log";
 import { ObjectPool } from "./ObjectPool";
 import { prefabName } from "./prefabName";
 
-class Cell extends Component {
+class Cell extends EnableCounter {
   kind = "";
-  enables = 0;
-  disables = 0;
-  protected override onEnable(): void {
-    this.enables++;
-  }
-  protected override onDisable(): void {
-    this.disables++;
-  }
 }
 
 const cellPrefab = (kind: string) =>
