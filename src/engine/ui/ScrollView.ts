@@ -7,6 +7,7 @@ import { EventTouch } from "../input/EventTouch";
 import { InputManager } from "../input/InputManager";
 import type { Touch } from "../input/Touch";
 import { Camera } from "../render/Camera";
+import { TweenEasing } from "../tween/TweenEasing";
 import { EventHandler } from "./EventHandler";
 
 /** Events a scroll view emits on its node, with the scroll view as argument (and to `scrollEvents`). */
@@ -31,8 +32,6 @@ const VELOCITY_SAMPLES = 5;
 /** Only moves within this many seconds before release count for the inertia. */
 const VELOCITY_WINDOW_SECONDS = 0.5;
 const EPSILON = 1e-4;
-
-const quintOut = (t: number) => (t - 1) ** 5 + 1;
 
 /**
  * A scroll view: a `content` node, moved inside its parent (the view, usually masked), by dragging anywhere on
@@ -406,7 +405,7 @@ export class ScrollView extends Component {
     const factor = braking ? OUT_OF_BOUNDS_BRAKE : 1;
     this.autoElapsedSeconds += dtSeconds / factor;
     let p = this.autoTotalSeconds > 0 ? Math.min(1, this.autoElapsedSeconds / this.autoTotalSeconds) : 1;
-    if (this.autoAttenuated) p = quintOut(p);
+    if (this.autoAttenuated) p = TweenEasing.quintOut(p);
     // The eased tail is flat: finish on the exact end once within reach, so no sliver is left to bounce.
     let reachedEnd = Math.abs(p - 1) <= EPSILON;
     let target = this.autoStart.add(this.autoDelta.mul(reachedEnd ? 1 : p));
