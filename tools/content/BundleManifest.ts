@@ -1,18 +1,12 @@
+import type { FileAssetType } from "../../src/engine/assets/AssetTypes";
+import type { ManifestEntry } from "../../src/engine/assets/BundleManifest";
 import type { FileSink } from "./FileSink";
 
 /** The kinds of packaged assets the engine's asset manager reads. */
-export type BundleAssetType = "image" | "sound" | "json" | "text" | "skeleton";
+export type BundleAssetType = FileAssetType;
 
-/** One entry of a bundle's manifest `index.json`. */
-export interface BundleAsset {
-  /** The asset's path in the bundle, without extension ("Initkuzi/57", "Spine/rw"). */
-  path: string;
-  type: BundleAssetType;
-  /** The file, relative to the bundle's folder. */
-  file: string;
-  /** Skeletons only: the atlas file, relative to the bundle's folder; its page pictures lie beside it. */
-  atlas?: string;
-}
+/** One entry of a bundle's manifest `index.json`, in the shape the engine reads. */
+export type BundleAsset = ManifestEntry;
 
 const EXTENSION: Readonly<Record<Exclude<BundleAssetType, "skeleton">, string>> = {
   image: ".png",
