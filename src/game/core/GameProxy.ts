@@ -4,6 +4,7 @@ import { Channel } from "../framework/Channel";
 import { CustomEventListener } from "../framework/CustomEventListener";
 import { eventName } from "../framework/eventName";
 import { Packplatform } from "../framework/Packplatform";
+import { ScreenRatio } from "../framework/ScreenRatio";
 import { UiName } from "../framework/UiName";
 import { DressPartsData } from "./DressPartsData";
 import { GameData } from "./data/GameData";
@@ -70,8 +71,6 @@ export interface CatalogueSetPart {
   taozhuangParts: string;
 }
 
-/** The screen ratio above which a screen counts as tall (room for a banner). */
-const TALL_SCREEN = 1.8;
 /** The days of the sign-in calendar, 0 to 14. */
 const SIGN_DAYS = 15;
 /** The task groups that are shown and evaluated, in order. */
@@ -231,14 +230,14 @@ export class GameProxy implements OwnedItemCounts {
     this.tables = options.tables ?? GameData;
     const ratio = options.screenRatio;
     this.sizeScale = ratio;
-    this.minY = ratio < TALL_SCREEN ? 300 : 250;
+    this.minY = ratio < ScreenRatio.TALL ? 300 : 250;
     this.scrollViewtagertNum = GameProxy.bannerMargin(ratio);
     this.initcutDressPartsData();
   }
 
   /** The dress panel's bottom margin: room for a banner on tall screens of the channels that show one there. */
   private static bannerMargin(ratio: number): number {
-    if (!(ratio > TALL_SCREEN)) return 0;
+    if (!(ratio > ScreenRatio.TALL)) return 0;
     const { channel, packplatform } = BuildSettings.get();
     if (packplatform === Packplatform.H5) return channel === Channel.ks ? 0 : 200;
     if (packplatform === Packplatform.Apk && channel !== Channel.Apk233) return 100;

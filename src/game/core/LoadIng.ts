@@ -8,6 +8,7 @@ import { BuildSettings } from "../framework/BuildSettings";
 import { Channel } from "../framework/Channel";
 import { Log } from "../framework/Log";
 import { Packplatform } from "../framework/Packplatform";
+import { ScreenRatio } from "../framework/ScreenRatio";
 import { GameManager } from "./GameManager";
 
 /** Seconds after loading at which a cover still up is hidden, if consent is known then. */
@@ -17,8 +18,6 @@ const HUAWEI_WAIT_SECONDS = 2;
 /** Seconds between the end of loading and the start of the fade. */
 const FADE_DELAY_SECONDS = 1;
 const FADE_SECONDS = 0.2;
-/** A window taller than this (height / width) has room for a banner. */
-const TALL_SCREEN = 1.8;
 
 /** Where the cover is: up, fading out, or gone for the run. */
 type CoverState = "shown" | "fading" | "hidden";
@@ -58,7 +57,7 @@ export class LoadIng extends Component {
     LoadIng.Instance = this;
     this.scheduleOnce(this.fallback, FALLBACK_SECONDS);
     const { channel, packplatform } = BuildSettings.get();
-    if (Director.instance.screenRatio > TALL_SCREEN && packplatform === Packplatform.H5) AdsManager.ShowBanner();
+    if (Director.instance.screenRatio > ScreenRatio.TALL && packplatform === Packplatform.H5) AdsManager.ShowBanner();
     this.showAges(channel, packplatform);
     if (channel === Channel.huaweiApk || channel === Channel.huawei)
       this.scheduleOnce(this.huaweiWait, HUAWEI_WAIT_SECONDS);

@@ -9,6 +9,7 @@ import { Channel } from "./Channel";
 import { Log } from "./Log";
 import { Packplatform } from "./Packplatform";
 import { PreviewAdsBackend } from "./PreviewAdsBackend";
+import { ScreenRatio } from "./ScreenRatio";
 
 /** The ad back-end of each route the facade knows. */
 export interface AdsBackends {
@@ -23,9 +24,6 @@ export interface AdsBackends {
 }
 
 export type AdsRoute = keyof AdsBackends;
-
-/** A screen at least this tall (height / width) may show banners. */
-const BANNER_RATIO = 1.8;
 
 const previewBackends = (): AdsBackends => {
   const preview = new PreviewAdsBackend();
@@ -164,7 +162,7 @@ export class AdsManager extends Component {
 
   /** A banner, unless the screen is shorter than 1.8 times its width. */
   static ShowBanner(): void {
-    if (AdsManager.sizeScale() < BANNER_RATIO) return;
+    if (AdsManager.sizeScale() < ScreenRatio.TALL) return;
     AdsManager.route()?.ShowBanner();
   }
 
@@ -186,7 +184,7 @@ export class AdsManager extends Component {
     const h5 = AdsManager.backends.H5;
     if (n === 1) h5.showCustomAd1();
     else if (n === 2) h5.showCustomAd2();
-    else if (n === 3 && !(AdsManager.sizeScale() > BANNER_RATIO)) h5.showCustomAd3();
+    else if (n === 3 && !(AdsManager.sizeScale() > ScreenRatio.TALL)) h5.showCustomAd3();
   }
 
   /** Takes WeChat template ad 3 down; the back-end prepares it again at once. */
@@ -229,7 +227,7 @@ export class AdsManager extends Component {
 
   /** The Android package's own banner cycle: on a tall window, a banner now and every 30 s after. */
   private startApkBannerCycle(): void {
-    if (!(Director.instance.screenRatio > BANNER_RATIO)) return;
+    if (!(Director.instance.screenRatio > ScreenRatio.TALL)) return;
     AdsManager.ShowBanner();
     this.schedule(() => AdsManager.ShowBanner(), 30);
   }
