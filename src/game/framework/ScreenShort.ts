@@ -1,6 +1,7 @@
 import { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { find } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
+import { PixelRows } from "../../engine/platform/PixelRows";
 import { Platform } from "../../engine/platform/Platform";
 import type { ImageData, PixelBuffer } from "../../engine/platform/Ports";
 import { Log } from "./Log";
@@ -45,26 +46,12 @@ export class ScreenShort {
    * run from the top. Sizes and the corner are cut to whole numbers; pixels outside the window come out as zero.
    */
   static cut(window: PixelBuffer, x: number, y: number, width: number, height: number): ScreenShortPixels {
-    const W = window.width;
-    const H = window.height;
     const w = Math.max(0, Math.trunc(width));
     const h = Math.max(0, Math.trunc(height));
-    const data = new Uint8Array(w * h * 4);
-    const x0 = Math.trunc((W - w) / 2 + x);
-    // Row of the rectangle's bottom edge, counted from the bottom of the window.
-    const y0 = Math.trunc((H - h) / 2 + y);
-    for (let row = 0; row < h; row++) {
-      // The picture's top row is the rectangle's highest row on screen.
-      const fromBottom = y0 + (h - 1 - row);
-      const windowRow = H - 1 - fromBottom;
-      if (windowRow < 0 || windowRow >= H) continue;
-      for (let col = 0; col < w; col++) {
-        const windowCol = x0 + col;
-        if (windowCol < 0 || windowCol >= W) continue;
-        const from = (windowRow * W + windowCol) * 4;
-        data.set(window.pixels.subarray(from, from + 4), (row * w + col) * 4);
-      }
-    }
-    return { data, width: w, height: h };
+    const left = Math.trunc((window.width - w) / 2 + x);
+    // Row of the rectangle's bottom edge, counted from the bottom of the window; its top row counted from the top.
+    const bottom = Math.trunc((window.height - h) / 2 + y);
+    const cut = PixelRows.crop(window, left, window.height - bottom - h, w, h);
+    return { data: cut.pixels, width: cut.width, height: cut.height };
   }
 }

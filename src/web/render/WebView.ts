@@ -1,11 +1,11 @@
 import { autoDetectRenderer, Container, type Renderer, RenderTexture } from "pixi.js";
 import { DESIGN_WIDTH } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
+import { PixelRows } from "../../engine/platform/PixelRows";
 import type { PixelBuffer } from "../../engine/platform/Ports";
 import { Camera } from "../../engine/render/Camera";
 import { CanvasLayout, type CanvasLayoutData } from "./CanvasLayout";
 import { LabelView } from "./LabelView";
-import { PixelRows } from "./PixelRows";
 import { type ContentViewFactory, SceneBinder } from "./SceneBinder";
 import { Ydown } from "./Ydown";
 

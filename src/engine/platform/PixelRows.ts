@@ -1,4 +1,6 @@
-/** Small operations on RGBA pixel rows. */
+import type { PixelBuffer } from "./Ports";
+
+/** Small operations on RGBA pixel rows (rows from the top, four bytes a pixel). */
 export class PixelRows {
   /** Turns premultiplied RGBA into straight RGBA in place; fully transparent pixels become 0, 0, 0, 0. */
   static unpremultiply(pixels: Uint8Array): void {
@@ -22,13 +24,7 @@ export class PixelRows {
    * Cuts a rectangle (x, y from the top-left, in pixels) out of a picture; the parts outside the picture are 0.
    * Bounds are checked per column, so a rectangle hanging off one side never wraps into a neighbouring row.
    */
-  static crop(
-    picture: { width: number; height: number; pixels: Uint8Array },
-    x: number,
-    y: number,
-    width: number,
-    height: number,
-  ): { width: number; height: number; pixels: Uint8Array } {
+  static crop(picture: PixelBuffer, x: number, y: number, width: number, height: number): PixelBuffer {
     const w = Math.max(0, Math.round(width));
     const h = Math.max(0, Math.round(height));
     const x0 = Math.round(x);
