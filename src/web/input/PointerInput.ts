@@ -42,12 +42,9 @@ export class PointerInput {
 
   private readonly onMove = (e: PointerEvent): void => {
     if (!this.down.has(e.pointerId)) return;
-    // Moves that the browser merged into this event are sent one by one, as a finger drew them.
-    const events = typeof e.getCoalescedEvents === "function" ? e.getCoalescedEvents() : [];
-    for (const m of events.length > 0 ? events : [e]) {
-      const p = this.toDesign(m.clientX, m.clientY);
-      this.input.pointerMove(e.pointerId, p.x, p.y);
-    }
+    // The event's own point is the latest one; the input manager keeps only a pointer's latest move of a frame.
+    const p = this.toDesign(e.clientX, e.clientY);
+    this.input.pointerMove(e.pointerId, p.x, p.y);
   };
 
   private readonly onUp = (e: PointerEvent): void => {
