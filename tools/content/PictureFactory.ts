@@ -41,12 +41,10 @@ export class PictureFactory {
   }
 
   /** A filled shape with a darker outline and its label. */
-  shape(spec: ShapePictureSpec): Promise<Buffer> {
-    const key = `shape|${spec.width}|${spec.height}|${spec.shape}|${spec.fill}|${spec.label ?? ""}`;
-    return this.png(key, spec.width, spec.height, (ctx) => {
-      PictureFactory.drawShape(ctx, spec.shape, 0, 0, spec.width, spec.height, spec.fill);
-      if (spec.label)
-        PictureFactory.drawLabel(ctx, spec.label, spec.width / 2, spec.height / 2, spec.width, spec.height);
+  shape({ width, height, shape, fill, label }: ShapePictureSpec): Promise<Buffer> {
+    return this.png(`shape|${width}|${height}|${shape}|${fill}|${label ?? ""}`, width, height, (ctx) => {
+      PictureFactory.drawShape(ctx, shape, 0, 0, width, height, fill);
+      if (label) PictureFactory.drawLabel(ctx, label, width / 2, height / 2, width, height);
     });
   }
 
