@@ -98,15 +98,21 @@ describe("ports in the browser", () => {
     await game.close();
   });
 
-  it("installs the simulated host named by the setting and hands it to the test handle", async () => {
-    const game = await GamePage.open(browser(), { query: "?host=android" });
-    const state = await game.run((h) => ({
-      platform: h.director.sys.platform,
-      isNative: h.director.sys.isNative,
-      calls: (h.host as { calls?: unknown[] } | null)?.calls?.length,
-    }));
-    expect(state).toEqual({ platform: "native", isNative: true, calls: 0 });
-    expect(game.errors).toEqual([]);
-    await game.close();
-  });
+  it.each([
+    ["android", "native", true],
+    ["wechat", "miniGame", false],
+  ])(
+    "installs the simulated %s host named by the setting and hands it to the test handle",
+    async (host, platform, isNative) => {
+      const game = await GamePage.open(browser(), { query: `?host=${host}` });
+      const state = await game.run((h) => ({
+        platform: h.director.sys.platform,
+        isNative: h.director.sys.isNative,
+        calls: (h.host as { calls?: unknown[] } | null)?.calls?.length,
+      }));
+      expect(state).toEqual({ platform, isNative, calls: 0 });
+      expect(game.errors).toEqual([]);
+      await game.close();
+    },
+  );
 });

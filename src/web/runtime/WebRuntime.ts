@@ -54,8 +54,7 @@ export class WebRuntime {
     AssetManager.bundleBase = "bundles";
     Skeleton.factory = new PixiSkeletonFactory();
 
-    const host = WebRuntime.installHost(settings.host);
-    const platform: PlatformFlag = host ? "native" : "desktopBrowser";
+    const { host, platform } = WebRuntime.installHost(settings.host);
     BuildSettings.set({
       channel: settings.channel,
       packplatform: settings.packplatform,
@@ -138,14 +137,18 @@ export class WebRuntime {
   }
 
   /** Installs the named simulated host, the one call that does; an unknown name runs without a host. */
-  private static installHost(name: string | null): unknown {
-    if (name === null) return null;
+  /** Installs the named simulated host; the platform flag follows from which host it is. */
+  private static installHost(name: string | null): { host: unknown; platform: PlatformFlag } {
     switch (name) {
+      case null:
+        return { host: null, platform: "desktopBrowser" };
       case "android":
-        return Hosts.install(name);
+        return { host: Hosts.install(name), platform: "native" };
+      case "wechat":
+        return { host: Hosts.install(name), platform: "miniGame" };
       default:
         console.warn(`[settings] unknown host "${name}"; running as the desktop preview`);
-        return null;
+        return { host: null, platform: "desktopBrowser" };
     }
   }
 }
