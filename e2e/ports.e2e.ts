@@ -74,6 +74,68 @@ describe("ports in the browser", () => {
     await game.close();
   });
 
+  it("plays a bundle sound and a remote one, and stops a looping effect while the music goes on", async () => {
+    const game = await GamePage.open(browser());
+    const state = await game.run(async (h) => {
+      const { AssetManager, Platform } = h.engine;
+      const howler = (globalThis as any).Howler;
+      const load = (from: (done: (e: Error | null, clip: any) => void) => void) =>
+        new Promise<any>((resolve, reject) => from((e, clip) => (e || !clip ? reject(e) : resolve(clip))));
+      const bundled = await load((done) =>
+        AssetManager.loadBundle("Music", (error, bundle) => {
+          if (error || !bundle) done(error ?? new Error("no bundle"), null);
+          else bundle.load("弹窗", "sound", done);
+        }),
+      );
+      const remote = await load((done) =>
+        AssetManager.loadRemote(`${h.settings.remoteBase}Tone/ts1.mp3`, "sound", done),
+      );
+      const playing = () => [bundled.sound.handle.playing(), remote.sound.handle.playing()];
+      Platform.audio.playMusic(bundled.sound, true);
+      const loopHandle = Platform.audio.playEffect(remote.sound, true);
+      const both = playing();
+      Platform.audio.stopEffect(loopHandle);
+      const afterStop = playing();
+      Platform.audio.stopMusic();
+      return { context: howler.ctx.state, remoteDuration: remote.duration, both, afterStop, silent: playing() };
+    });
+    expect(state.context).toBe("running");
+    expect(state.remoteDuration).toBeGreaterThan(0);
+    expect(state.both).toEqual([true, true]);
+    expect(state.afterStop).toEqual([true, false]);
+    expect(state.silent).toEqual([false, false]);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it("hands the game the test handle's wall clock and random seed", async () => {
+    const game = await GamePage.open(browser());
+    const state = await game.run((h) => {
+      const { Platform } = h.engine;
+      h.clock.setLocal({ year: 2026, month: 3, day: 1, hours: 0, minutes: 30 }, 480);
+      const local = Platform.clock.localDate();
+      const now = Platform.clock.now();
+      h.clock.step(60_000);
+      const stepped = Platform.clock.now() - now;
+      h.clock.release();
+      const released = Math.abs(Platform.clock.now() - Date.now());
+      const draw = () => [Platform.random.next(), Platform.random.next(), Platform.random.next()];
+      h.random.seed(42);
+      const first = draw();
+      h.random.seed(42);
+      const again = draw();
+      h.random.seed(43);
+      return { local, now, stepped, released, first, again, other: draw() };
+    });
+    expect(state.local).toMatchObject({ year: 2026, month: 3, day: 1, weekday: 0, hours: 0, minutes: 30 });
+    expect(state.now).toBe(Date.UTC(2026, 1, 28, 16, 30));
+    expect(state.stepped).toBe(60_000);
+    expect(state.released).toBeLessThan(60_000);
+    expect(state.again).toEqual(state.first);
+    expect(state.other).not.toEqual(state.first);
+    await game.close();
+  });
+
   it("turns the page going to the background and back into the app's hide and show", async () => {
     const game = await GamePage.open(browser());
     await game.run((h) => {
