@@ -160,6 +160,21 @@ describe("ports in the browser", () => {
     await game.close();
   });
 
+  it("gives the game's host calls the answers scripted through the handle, and logs them", async () => {
+    const game = await GamePage.open(browser(), { query: "?host=android&scene=game" });
+    const state = await game.run((h) => {
+      const g = h.game as Record<string, any>;
+      const host = h.host as { answers: Map<string, unknown>; calls: { method: string; args: unknown[] }[] };
+      host.answers.set("GetMediaPath", "/scripted/");
+      const answer = g.AndroidNativeAds.call("GetMediaPath", "()Ljava/lang/String;", "probe");
+      const last = host.calls[host.calls.length - 1];
+      return { same: g.Hosts.android === host, answer, last: last && { method: last.method, args: last.args } };
+    });
+    expect(state).toEqual({ same: true, answer: "/scripted/", last: { method: "GetMediaPath", args: ["probe"] } });
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
   it.each([
     ["android", "native", true],
     ["wechat", "miniGame", false],

@@ -136,8 +136,7 @@ export class WebRuntime {
     return settings;
   }
 
-  /** Installs the named simulated host, the one call that does; an unknown name runs without a host. */
-  /** Installs the named simulated host; the platform flag follows from which host it is. */
+  /** Installs the named simulated host (an unknown name runs without one); the platform flag follows from it. */
   private static installHost(name: string | null): { host: unknown; platform: PlatformFlag } {
     switch (name) {
       case null:
