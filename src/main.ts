@@ -1,4 +1,4 @@
-import { GameScene } from "./game/core/GameScene";
+import { GameScene } from "./game/core/startup/GameScene";
 import { gameRegistry } from "./game/GameRegistry";
 import { WebRuntime } from "./web/runtime/WebRuntime";
 import { TestRegistry } from "./web/testing/TestRegistry";

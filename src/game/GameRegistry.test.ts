@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { GameManager } from "./core/GameManager";
-import { LoadIng } from "./core/LoadIng";
+import { GameManager } from "./core/startup/GameManager";
+import { LoadIng } from "./core/startup/LoadIng";
 import { gameRegistry } from "./GameRegistry";
 
 describe("gameRegistry", () => {

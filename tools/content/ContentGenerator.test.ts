@@ -9,8 +9,8 @@ import {
   TextureAtlas,
 } from "@esotericsoftware/spine-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GameData } from "../../src/game/core/data/GameData";
-import { allSlotNames, slotNamesByGroup } from "../../src/game/core/data/SlotNames";
+import { GameData } from "../../src/game/core/tables/GameData";
+import { allSlotNames, slotNamesByGroup } from "../../src/game/core/tables/SlotNames";
 import type { BundleAsset } from "./BundleManifest";
 import { CharacterAnimations } from "./CharacterAnimations";
 import { CharacterSkeleton } from "./CharacterSkeleton";

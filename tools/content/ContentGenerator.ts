@@ -1,9 +1,9 @@
 import { readFile, rm, stat, writeFile } from "node:fs/promises";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { GameData } from "../../src/game/core/data/GameData";
-import { slotNamesByGroup } from "../../src/game/core/data/SlotNames";
-import type { GameTables } from "../../src/game/core/data/TableTypes";
+import { GameData } from "../../src/game/core/tables/GameData";
+import { slotNamesByGroup } from "../../src/game/core/tables/SlotNames";
+import type { GameTables } from "../../src/game/core/tables/TableTypes";
 import { CharacterAnimations } from "./CharacterAnimations";
 import { CharacterSkeleton } from "./CharacterSkeleton";
 import { ContentStamp } from "./ContentStamp";

@@ -3,7 +3,7 @@ import { readdir, readFile } from "node:fs/promises";
 import { join, relative } from "node:path";
 
 /** The folders whose sources decide what the generator writes (relative to the repository root). */
-const INPUT_FOLDERS = ["tools/content", "src/game/core/data"];
+const INPUT_FOLDERS = ["tools/content", "src/game/core/tables"];
 /** Packages whose output the content depends on. */
 const INPUT_PACKAGES = ["@napi-rs/canvas", "@breezystack/lamejs"];
 

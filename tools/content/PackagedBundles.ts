@@ -1,5 +1,5 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
-import type { GameTables } from "../../src/game/core/data/TableTypes";
+import type { GameTables } from "../../src/game/core/tables/TableTypes";
 import { BundleManifest } from "./BundleManifest";
 import type { CharacterSkeleton } from "./CharacterSkeleton";
 import { EFFECTS, EffectSkeletons } from "./EffectSkeletons";

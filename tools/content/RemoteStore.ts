@@ -1,11 +1,11 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
-import { FIXED_FACE_SLOTS } from "../../src/game/core/data/SlotNames";
+import { FIXED_FACE_SLOTS } from "../../src/game/core/tables/SlotNames";
 import {
   DRESS_CATEGORY_KEYS,
   type GameTables,
   SET_SLOT_LIST_KEYS,
   type TaoZhuangSet,
-} from "../../src/game/core/data/TableTypes";
+} from "../../src/game/core/tables/TableTypes";
 import type { FileSink } from "./FileSink";
 import { type ColouredSlot, ItemArt } from "./ItemArt";
 import { Palette } from "./Palette";

@@ -1,4 +1,4 @@
-import type { SlotGroupKey } from "../../src/game/core/data/SlotNames";
+import type { SlotGroupKey } from "../../src/game/core/tables/SlotNames";
 import { BODY_PARTS, type BodyPart, type SlotPlacement } from "./CharacterBody";
 import { Seeded } from "./Seeded";
 import { SLOT_PLACEMENTS } from "./slotPlacements";

@@ -1,5 +1,5 @@
-import { compareSlotNames } from "../../src/game/core/data/compareSlotNames";
-import type { DressCategoryKey, DressEntry, SlotName } from "../../src/game/core/data/TableTypes";
+import { compareSlotNames } from "../../src/game/core/tables/compareSlotNames";
+import type { DressCategoryKey, DressEntry, SlotName } from "../../src/game/core/tables/TableTypes";
 import { ITEM_PALETTES } from "./itemPalettes";
 import { ITEM_RULES, type ItemCategoryRules, parseIds } from "./itemRules";
 import { TableRandom } from "./TableRandom";

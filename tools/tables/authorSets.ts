@@ -1,11 +1,11 @@
-import { compareSlotNames } from "../../src/game/core/data/compareSlotNames";
+import { compareSlotNames } from "../../src/game/core/tables/compareSlotNames";
 import {
   SET_SLOT_LIST_KEYS,
   type SetSlotListKey,
   type SlotName,
   type TaoZhuangCategory,
   type TaoZhuangSet,
-} from "../../src/game/core/data/TableTypes";
+} from "../../src/game/core/tables/TableTypes";
 import {
   ALT_HANDHELD_SET,
   LONGEST_DATA_SET,

@@ -1,4 +1,4 @@
-import type { DressCategoryKey, SlotName } from "../../src/game/core/data/TableTypes";
+import type { DressCategoryKey, SlotName } from "../../src/game/core/tables/TableTypes";
 
 /**
  * Authored slot-list shapes of the item categories, besides each category's most frequent list and its fixed rows.

@@ -1,4 +1,4 @@
-import type { DressCategoryKey, SlotName } from "../../src/game/core/data/TableTypes";
+import type { DressCategoryKey, SlotName } from "../../src/game/core/tables/TableTypes";
 
 /** What is fixed about one item category: its size, slot vocabulary, list lengths and unlock columns. */
 export interface ItemCategoryRules {

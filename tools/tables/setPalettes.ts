@@ -1,4 +1,4 @@
-import type { SlotName } from "../../src/game/core/data/TableTypes";
+import type { SlotName } from "../../src/game/core/tables/TableTypes";
 import { SET_PART_SLOTS, type SetAddress } from "./setRules";
 
 /** Authored hairstyles of the outfit sets; each is used at least once. */

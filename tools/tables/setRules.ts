@@ -1,4 +1,4 @@
-import type { SetPartKey, SetSlotListKey, SlotName } from "../../src/game/core/data/TableTypes";
+import type { SetPartKey, SetSlotListKey, SlotName } from "../../src/game/core/tables/TableTypes";
 
 /** How a whole set is unlocked. */
 export type SetUnlock = { readonly videos: 2 | 3 } | { readonly price: number; readonly discount?: number } | "sign";

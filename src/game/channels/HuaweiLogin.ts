@@ -1,5 +1,5 @@
 import { Component, ComponentRegistry } from "../../engine";
-import { GameManager } from "../core/GameManager";
+import { GameManager } from "../core/startup/GameManager";
 import { AdsManager } from "../framework/AdsManager";
 import { BuildSettings } from "../framework/BuildSettings";
 import { Channel } from "../framework/Channel";

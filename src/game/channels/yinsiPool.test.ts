@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createTestEngine, type TestEngine } from "../../engine/testing/createTestEngine";
 import { tap } from "../../engine/testing/InputHelpers";
-import { GameManager } from "../core/GameManager";
-import { GameScene } from "../core/GameScene";
-import { GameStartFixture } from "../core/GameStartFixture";
-import { LoadIng } from "../core/LoadIng";
+import { GameManager } from "../core/startup/GameManager";
+import { GameScene } from "../core/startup/GameScene";
+import { LoadIng } from "../core/startup/LoadIng";
+import { GameStartFixture } from "../core/testing/GameStartFixture";
 import { AdsManager } from "../framework/AdsManager";
 import { BuildSettings } from "../framework/BuildSettings";
 import { Channel } from "../framework/Channel";

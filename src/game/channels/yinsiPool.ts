@@ -1,6 +1,6 @@
 import { Button, Component, ComponentRegistry } from "../../engine";
-import { GameManager } from "../core/GameManager";
-import { LoadIng } from "../core/LoadIng";
+import { GameManager } from "../core/startup/GameManager";
+import { LoadIng } from "../core/startup/LoadIng";
 import { BuildSettings } from "../framework/BuildSettings";
 import { Channel } from "../framework/Channel";
 import { LocalStorage } from "../framework/LocalStorage";

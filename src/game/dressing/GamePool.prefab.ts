@@ -1,5 +1,5 @@
 import { Node } from "../../engine/core/Node";
-import { stretchToParent } from "../core/stretchToParent";
+import { stretchToParent } from "../core/startup/stretchToParent";
 import { GamePool } from "./GamePool";
 
 /** The main screen's node tree: a full-screen node with its component; its panels come with the dressing room. */

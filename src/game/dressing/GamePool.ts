@@ -1,8 +1,8 @@
 import { Component, ComponentRegistry } from "../../engine/core/Component";
-import { GameManager } from "../core/GameManager";
-import type { GameProxy } from "../core/GameProxy";
-import { LoadIng } from "../core/LoadIng";
-import { WardrobeCatalogue } from "../core/WardrobeCatalogue";
+import { GameManager } from "../core/startup/GameManager";
+import { LoadIng } from "../core/startup/LoadIng";
+import type { GameProxy } from "../core/state/GameProxy";
+import { WardrobeCatalogue } from "../core/state/WardrobeCatalogue";
 import { abName } from "../framework/abName";
 import { Log } from "../framework/Log";
 import { ObjectPool, type PoolPrefab } from "../framework/ObjectPool";

@@ -1,6 +1,6 @@
+import * as engine from "../../engine";
 import type { Director } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
-import * as engine from "../../engine/index";
 import type { SeededRandom } from "../../engine/platform/MemoryPorts";
 import { PixelRows } from "../../engine/platform/PixelRows";
 import type { KeyValueStorage, LocalDate, PixelBuffer } from "../../engine/platform/Ports";

@@ -1,22 +1,22 @@
-import { AssetManager } from "../../engine/assets/AssetManager";
-import type { MemoryAssetSource } from "../../engine/platform/MemoryPorts";
-import { Hosts } from "../../hosts/Hosts";
-import { AndroidNativeAds } from "../channels/AndroidNativeAds";
-import { HuaweiLogin } from "../channels/HuaweiLogin";
-import { TTRecordingManager } from "../channels/TTRecordingManager";
-import { AdsManager } from "../framework/AdsManager";
-import { AudioEngine, desktopAudioHost } from "../framework/AudioEngine";
-import { BuildSettings } from "../framework/BuildSettings";
-import { CustomEventListener } from "../framework/CustomEventListener";
-import { LocalStorage } from "../framework/LocalStorage";
-import { Log } from "../framework/Log";
-import { MusicName } from "../framework/MusicName";
-import { ObjectPool } from "../framework/ObjectPool";
-import { ResManager } from "../framework/ResManager";
-import { UIManager } from "../framework/UIManager";
-import { UiName } from "../framework/UiName";
-import { GameManager } from "./GameManager";
-import { LoadIng } from "./LoadIng";
+import { AssetManager } from "../../../engine/assets/AssetManager";
+import type { MemoryAssetSource } from "../../../engine/platform/MemoryPorts";
+import { Hosts } from "../../../hosts/Hosts";
+import { AndroidNativeAds } from "../../channels/AndroidNativeAds";
+import { HuaweiLogin } from "../../channels/HuaweiLogin";
+import { TTRecordingManager } from "../../channels/TTRecordingManager";
+import { AdsManager } from "../../framework/AdsManager";
+import { AudioEngine, desktopAudioHost } from "../../framework/AudioEngine";
+import { BuildSettings } from "../../framework/BuildSettings";
+import { CustomEventListener } from "../../framework/CustomEventListener";
+import { LocalStorage } from "../../framework/LocalStorage";
+import { Log } from "../../framework/Log";
+import { MusicName } from "../../framework/MusicName";
+import { ObjectPool } from "../../framework/ObjectPool";
+import { ResManager } from "../../framework/ResManager";
+import { UIManager } from "../../framework/UIManager";
+import { UiName } from "../../framework/UiName";
+import { GameManager } from "../startup/GameManager";
+import { LoadIng } from "../startup/LoadIng";
 
 /**
  * Test support for the start-up: puts every process-wide state the start-up touches back to the start of a run

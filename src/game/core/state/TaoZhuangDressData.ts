@@ -1,4 +1,4 @@
-import type { SetPartKey, SlotName } from "./data/TableTypes";
+import type { SetPartKey, SlotName } from "../tables/TableTypes";
 
 /** A part's slots: a slot list, the set's glove marker (one true value), or for a background part the set's index. */
 export type TaoZhuangPartIdList = readonly SlotName[] | readonly true[] | number;

@@ -1,13 +1,20 @@
-import type { RandomSource } from "../../engine/platform/Ports";
-import { BuildSettings } from "../framework/BuildSettings";
-import { Channel } from "../framework/Channel";
-import { CustomEventListener } from "../framework/CustomEventListener";
-import { eventName } from "../framework/eventName";
-import { Packplatform } from "../framework/Packplatform";
-import { ScreenRatio } from "../framework/ScreenRatio";
-import { UiName } from "../framework/UiName";
-import { DressPartsData } from "./DressPartsData";
-import { GameData } from "./data/GameData";
+import type { RandomSource } from "../../../engine/platform/Ports";
+import { BuildSettings } from "../../framework/BuildSettings";
+import { Channel } from "../../framework/Channel";
+import { CustomEventListener } from "../../framework/CustomEventListener";
+import { eventName } from "../../framework/eventName";
+import { Packplatform } from "../../framework/Packplatform";
+import { ScreenRatio } from "../../framework/ScreenRatio";
+import { UiName } from "../../framework/UiName";
+import type { HandIdData } from "../records/HandIdData";
+import type { HistoryBGData } from "../records/HistoryBGData";
+import { HistoryDressData } from "../records/HistoryDressData";
+import type { HistoryProxy } from "../records/HistoryProxy";
+import { SlotData } from "../records/SlotData";
+import { type OwnedItemCounts, TaskCheckUnlock } from "../records/TaskCheckUnlock";
+import type { TaskHistoryData } from "../records/TaskHistoryData";
+import { TaskUnlock } from "../records/TaskUnlock";
+import { GameData } from "../tables/GameData";
 import {
   type AlbumEntry,
   type BgEntry,
@@ -18,16 +25,9 @@ import {
   type TaoZhuangCategory,
   type TaoZhuangSet,
   type WuguanSlotEntry,
-} from "./data/TableTypes";
-import type { HandIdData } from "./HandIdData";
-import type { HistoryBGData } from "./HistoryBGData";
-import { HistoryDressData } from "./HistoryDressData";
-import type { HistoryProxy } from "./HistoryProxy";
+} from "../tables/TableTypes";
+import { DressPartsData } from "./DressPartsData";
 import type { RwPosScale } from "./RwPosScale";
-import { SlotData } from "./SlotData";
-import { type OwnedItemCounts, TaskCheckUnlock } from "./TaskCheckUnlock";
-import type { TaskHistoryData } from "./TaskHistoryData";
-import { TaskUnlock } from "./TaskUnlock";
 
 /** The tables the game state reads. */
 export type GameProxyTables = Pick<

@@ -1,5 +1,5 @@
-import type { Node } from "../../engine/core/Node";
-import { Widget } from "../../engine/ui/Widget";
+import type { Node } from "../../../engine/core/Node";
+import { Widget } from "../../../engine/ui/Widget";
 
 /** Makes a node cover its parent's whole rectangle, following its size. */
 export function stretchToParent(node: Node): Widget {

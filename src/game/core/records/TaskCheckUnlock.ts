@@ -1,4 +1,4 @@
-import type { TaskEntry } from "./data/TableTypes";
+import type { TaskEntry } from "../tables/TableTypes";
 import { RecordFill } from "./RecordFill";
 import type { TaskHistoryData } from "./TaskHistoryData";
 import { TaskUnlock } from "./TaskUnlock";

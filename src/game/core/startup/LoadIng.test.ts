@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Node } from "../../engine/core/Node";
-import { Sprite } from "../../engine/render/Sprite";
-import { createTestEngine, type TestEngine } from "../../engine/testing/createTestEngine";
-import type { MiniGameAdsBackend } from "../framework/AdsBackend";
-import { AdsManager, type AdsRoute } from "../framework/AdsManager";
-import { BuildSettings } from "../framework/BuildSettings";
-import { Channel } from "../framework/Channel";
-import { Log } from "../framework/Log";
-import { Packplatform } from "../framework/Packplatform";
+import { Node } from "../../../engine/core/Node";
+import { Sprite } from "../../../engine/render/Sprite";
+import { createTestEngine, type TestEngine } from "../../../engine/testing/createTestEngine";
+import type { MiniGameAdsBackend } from "../../framework/AdsBackend";
+import { AdsManager, type AdsRoute } from "../../framework/AdsManager";
+import { BuildSettings } from "../../framework/BuildSettings";
+import { Channel } from "../../framework/Channel";
+import { Log } from "../../framework/Log";
+import { Packplatform } from "../../framework/Packplatform";
+import { GameStartFixture } from "../testing/GameStartFixture";
 import { GameManager } from "./GameManager";
-import { GameStartFixture } from "./GameStartFixture";
 import { LoadIng } from "./LoadIng";
 
 let engine: TestEngine;

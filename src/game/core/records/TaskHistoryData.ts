@@ -1,5 +1,5 @@
-import type { Clock } from "../../engine/platform/Ports";
-import { LocalStorage } from "../framework/LocalStorage";
+import type { Clock } from "../../../engine/platform/Ports";
+import { LocalStorage } from "../../framework/LocalStorage";
 import { DayStamp } from "./DayStamp";
 import { DressHave } from "./DressHave";
 import { Everyday } from "./Everyday";

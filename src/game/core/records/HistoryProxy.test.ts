@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ManualClock, MemoryStorage, SeededRandom } from "../../engine/platform/MemoryPorts";
-import { BuildSettings } from "../framework/BuildSettings";
-import { Channel } from "../framework/Channel";
-import { LocalStorage } from "../framework/LocalStorage";
-import { Log, type LogSink } from "../framework/Log";
-import { Utils } from "../framework/Utils";
+import { ManualClock, MemoryStorage, SeededRandom } from "../../../engine/platform/MemoryPorts";
+import { BuildSettings } from "../../framework/BuildSettings";
+import { Channel } from "../../framework/Channel";
+import { LocalStorage } from "../../framework/LocalStorage";
+import { Log, type LogSink } from "../../framework/Log";
+import { Utils } from "../../framework/Utils";
 import { HandIdData } from "./HandIdData";
 import { HistoryBGData } from "./HistoryBGData";
 import { HistoryProxy } from "./HistoryProxy";

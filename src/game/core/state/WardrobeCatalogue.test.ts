@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { GameData } from "../tables/GameData";
+import type { GameTables, TaoZhuangSet } from "../tables/TableTypes";
 import type { DressData } from "./DressData";
-import { GameData } from "./data/GameData";
-import type { GameTables, TaoZhuangSet } from "./data/TableTypes";
 import type { TypeDressData } from "./TypeDressData";
 import { TAOZHUANG_MENU_KEYS, WardrobeCatalogue } from "./WardrobeCatalogue";
 

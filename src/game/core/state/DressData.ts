@@ -1,4 +1,4 @@
-import type { SlotName, WuguanSlotEntry } from "./data/TableTypes";
+import type { SlotName, WuguanSlotEntry } from "../tables/TableTypes";
 
 /**
  * One entry of an album's item list: an item (category key `DressName`, `id` = its position in its category), a face

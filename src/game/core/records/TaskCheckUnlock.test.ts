@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ManualClock, MemoryStorage } from "../../engine/platform/MemoryPorts";
-import { LocalStorage } from "../framework/LocalStorage";
-import { GameData } from "./data/GameData";
-import type { TaskEntry } from "./data/TableTypes";
+import { ManualClock, MemoryStorage } from "../../../engine/platform/MemoryPorts";
+import { LocalStorage } from "../../framework/LocalStorage";
+import { GameData } from "../tables/GameData";
+import type { TaskEntry } from "../tables/TableTypes";
 import { type OwnedItemCounts, TaskCheckUnlock } from "./TaskCheckUnlock";
 import { TaskHistoryData } from "./TaskHistoryData";
 import { TaskUnlock } from "./TaskUnlock";

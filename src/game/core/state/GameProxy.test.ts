@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ManualClock, MemoryStorage, ScriptedRandom, SeededRandom } from "../../engine/platform/MemoryPorts";
-import { BuildSettings } from "../framework/BuildSettings";
-import { Channel } from "../framework/Channel";
-import { CustomEventListener } from "../framework/CustomEventListener";
-import { LocalStorage } from "../framework/LocalStorage";
-import { Packplatform } from "../framework/Packplatform";
-import { Utils } from "../framework/Utils";
+import { ManualClock, MemoryStorage, ScriptedRandom, SeededRandom } from "../../../engine/platform/MemoryPorts";
+import { BuildSettings } from "../../framework/BuildSettings";
+import { Channel } from "../../framework/Channel";
+import { CustomEventListener } from "../../framework/CustomEventListener";
+import { LocalStorage } from "../../framework/LocalStorage";
+import { Packplatform } from "../../framework/Packplatform";
+import { Utils } from "../../framework/Utils";
+import { HistoryProxy } from "../records/HistoryProxy";
+import { TaskHistoryData } from "../records/TaskHistoryData";
 import { GameProxy } from "./GameProxy";
-import { HistoryProxy } from "./HistoryProxy";
-import { TaskHistoryData } from "./TaskHistoryData";
 
 let clock: ManualClock;
 let owner: { historyProxy: HistoryProxy; taskHistoryData: TaskHistoryData };

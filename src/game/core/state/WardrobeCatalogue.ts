@@ -1,5 +1,4 @@
-import { DressData } from "./DressData";
-import { GameData } from "./data/GameData";
+import { GameData } from "../tables/GameData";
 import type {
   AlbumEntry,
   BgEntry,
@@ -9,7 +8,8 @@ import type {
   TaoZhuangCategory,
   TaoZhuangSet,
   WuguanSlotEntry,
-} from "./data/TableTypes";
+} from "../tables/TableTypes";
+import { DressData } from "./DressData";
 import { TaoZhuangDressData } from "./TaoZhuangDressData";
 import { TypeDressData } from "./TypeDressData";
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ManualClock, MemoryStorage } from "../../engine/platform/MemoryPorts";
-import { LocalStorage } from "../framework/LocalStorage";
-import { Log, type LogSink } from "../framework/Log";
+import { ManualClock, MemoryStorage } from "../../../engine/platform/MemoryPorts";
+import { LocalStorage } from "../../framework/LocalStorage";
+import { Log, type LogSink } from "../../framework/Log";
 import { TaskHistoryData } from "./TaskHistoryData";
 
 let store: MemoryStorage;

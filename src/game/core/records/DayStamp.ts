@@ -1,4 +1,4 @@
-import type { Clock } from "../../engine/platform/Ports";
+import type { Clock } from "../../../engine/platform/Ports";
 
 /** A day-scoped record: `date` (or another named field) holds the day of the month, `fullDate` the whole date. */
 export interface DayScoped {

@@ -1,9 +1,9 @@
-import { AssetManager } from "../../engine/assets/AssetManager";
-import { Node } from "../../engine/core/Node";
-import { buildGamePool } from "../dressing/GamePool.prefab";
-import { buildTouchSpecial } from "../dressing/TouchSpecial.prefab";
-import { abName } from "../framework/abName";
-import { UiName } from "../framework/UiName";
+import { AssetManager } from "../../../engine/assets/AssetManager";
+import { Node } from "../../../engine/core/Node";
+import { buildGamePool } from "../../dressing/GamePool.prefab";
+import { buildTouchSpecial } from "../../dressing/TouchSpecial.prefab";
+import { abName } from "../../framework/abName";
+import { UiName } from "../../framework/UiName";
 
 /** A named empty node: the stand-in of a prefab whose screen comes with a later part of the game. */
 const placeholder = (name: string) => () => new Node(name);

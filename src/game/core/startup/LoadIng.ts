@@ -1,14 +1,14 @@
-import { Component, ComponentRegistry } from "../../engine/core/Component";
-import { Director } from "../../engine/core/Director";
-import type { Node } from "../../engine/core/Node";
-import type { Sprite } from "../../engine/render/Sprite";
-import { tween } from "../../engine/tween/Tween";
-import { AdsManager } from "../framework/AdsManager";
-import { BuildSettings } from "../framework/BuildSettings";
-import { Channel } from "../framework/Channel";
-import { Log } from "../framework/Log";
-import { Packplatform } from "../framework/Packplatform";
-import { ScreenRatio } from "../framework/ScreenRatio";
+import { Component, ComponentRegistry } from "../../../engine/core/Component";
+import { Director } from "../../../engine/core/Director";
+import type { Node } from "../../../engine/core/Node";
+import type { Sprite } from "../../../engine/render/Sprite";
+import { tween } from "../../../engine/tween/Tween";
+import { AdsManager } from "../../framework/AdsManager";
+import { BuildSettings } from "../../framework/BuildSettings";
+import { Channel } from "../../framework/Channel";
+import { Log } from "../../framework/Log";
+import { Packplatform } from "../../framework/Packplatform";
+import { ScreenRatio } from "../../framework/ScreenRatio";
 import { GameManager } from "./GameManager";
 
 /** Seconds after loading at which a cover still up is hidden, if consent is known then. */

@@ -1,18 +1,18 @@
-import { Component, ComponentRegistry } from "../../engine/core/Component";
-import { NodeEventType } from "../../engine/core/Node";
-import type { EventTouch } from "../../engine/input/EventTouch";
-import { AndroidNativeAds, androidAdsBackend, androidAudioHost } from "../channels/AndroidNativeAds";
-import { TTRecordingManager } from "../channels/TTRecordingManager";
-import { AdsManager } from "../framework/AdsManager";
-import { AudioEngine } from "../framework/AudioEngine";
-import { BuildSettings } from "../framework/BuildSettings";
-import { Channel } from "../framework/Channel";
-import { CustomEventListener } from "../framework/CustomEventListener";
-import { eventName } from "../framework/eventName";
-import { ObjectPool } from "../framework/ObjectPool";
-import { Packplatform } from "../framework/Packplatform";
-import { prefabName } from "../framework/prefabName";
-import { ResManager } from "../framework/ResManager";
+import { Component, ComponentRegistry } from "../../../engine/core/Component";
+import { NodeEventType } from "../../../engine/core/Node";
+import type { EventTouch } from "../../../engine/input/EventTouch";
+import { AndroidNativeAds, androidAdsBackend, androidAudioHost } from "../../channels/AndroidNativeAds";
+import { TTRecordingManager } from "../../channels/TTRecordingManager";
+import { AdsManager } from "../../framework/AdsManager";
+import { AudioEngine } from "../../framework/AudioEngine";
+import { BuildSettings } from "../../framework/BuildSettings";
+import { Channel } from "../../framework/Channel";
+import { CustomEventListener } from "../../framework/CustomEventListener";
+import { eventName } from "../../framework/eventName";
+import { ObjectPool } from "../../framework/ObjectPool";
+import { Packplatform } from "../../framework/Packplatform";
+import { prefabName } from "../../framework/prefabName";
+import { ResManager } from "../../framework/ResManager";
 import { GameManager } from "./GameManager";
 
 /** What the start-up needs of the tap sparkle's component. */

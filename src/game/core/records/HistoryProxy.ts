@@ -1,9 +1,9 @@
-import type { Clock } from "../../engine/platform/Ports";
-import { BuildSettings } from "../framework/BuildSettings";
-import { Channel } from "../framework/Channel";
-import { LocalStorage } from "../framework/LocalStorage";
-import { Log } from "../framework/Log";
-import type { Utils } from "../framework/Utils";
+import type { Clock } from "../../../engine/platform/Ports";
+import { BuildSettings } from "../../framework/BuildSettings";
+import { Channel } from "../../framework/Channel";
+import { LocalStorage } from "../../framework/LocalStorage";
+import { Log } from "../../framework/Log";
+import type { Utils } from "../../framework/Utils";
 import { DayStamp } from "./DayStamp";
 import { DressUnlock } from "./DressUnlock";
 import { EveryDayCount } from "./EveryDayCount";
