@@ -1,11 +1,11 @@
 import { Node } from "../../engine/core/Node";
-import { stretchToParent } from "../core/startup/stretchToParent";
+import { NodeBuild } from "../framework/ui/NodeBuild";
 import { GamePool } from "./GamePool";
 
 /** The main screen's node tree: a full-screen node with its component; its panels come with the dressing room. */
 export function buildGamePool(): Node {
   const root = new Node("GamePool");
-  stretchToParent(root);
+  NodeBuild.stretch(root);
   root.addComponent(GamePool);
   return root;
 }

@@ -4,11 +4,9 @@ import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import type { Director } from "../../engine/core/Director";
 import { Color } from "../../engine/core/Math2D";
 import { Node } from "../../engine/core/Node";
-import { Graphics } from "../../engine/render/Graphics";
-import { Label } from "../../engine/render/Label";
 import { Skeleton } from "../../engine/skeleton/Skeleton";
-import { Button, ButtonTransition } from "../../engine/ui/Button";
 import { BuildSettings } from "../../game/framework/BuildSettings";
+import { NodeBuild } from "../../game/framework/ui/NodeBuild";
 
 /** The packaged pieces the character wears at first: each is the picture "Init" + category + "/" + slot of "GUI". */
 const DEFAULT_LOOK: Readonly<Record<string, readonly string[]>> = {
@@ -54,19 +52,12 @@ export class DemoScene {
   static build(canvas: Node): DemoScene {
     const w = canvas.width;
     const h = canvas.height;
-    const root = new Node("demo");
-    root.setContentSize(w, h);
-    canvas.addChild(root);
-
-    const bg = new Node("background");
-    bg.setContentSize(w, h);
-    const g = bg.addComponent(Graphics);
-    g.fillColor = new Color(52, 58, 94);
-    g.rect(-w / 2, -h / 2, w, h);
-    g.fill();
-    root.addChild(bg);
-
-    root.addChild(DemoScene.text("title", "Lumivale 换装演示", 48, h / 2 - 90, 640, new Color(255, 214, 232)));
+    const root = NodeBuild.child(canvas, "demo", w, h);
+    NodeBuild.fill(NodeBuild.child(root, "background", w, h), new Color(52, 58, 94), w, h);
+    const title = NodeBuild.label(root, "title", "Lumivale 换装演示", 48, 640);
+    title.lineHeight = 56;
+    title.node.setPosition(0, h / 2 - 90);
+    title.node.color = new Color(255, 214, 232);
 
     const character = new Node("character");
     character.setPosition(0, -h / 2 + 190);
@@ -74,9 +65,17 @@ export class DemoScene {
     const skeleton = character.addComponent(Skeleton);
     root.addChild(character);
 
-    const button = DemoScene.button("button", "换一件上衣");
+    const button = NodeBuild.button(root, "button", "换一件上衣", {
+      width: 320,
+      height: 96,
+      fontSize: 40,
+      captionName: "caption",
+      captionColor: new Color(255, 255, 255),
+      face: new Color(214, 88, 140),
+      radius: 40,
+      pressScale: 1.1,
+    });
     button.setPosition(0, -h / 2 + 100);
-    root.addChild(button);
 
     const demo = new DemoScene(root, skeleton);
     let next = 1;
@@ -127,31 +126,5 @@ export class DemoScene {
       this.skeleton.setSlotPicture(TOP_SLOT, frame);
       this.lastTop = url;
     });
-  }
-
-  private static text(name: string, text: string, size: number, y: number, width: number, color: Color): Node {
-    const node = new Node(name);
-    node.setContentSize(width, size + 24);
-    node.setPosition(0, y);
-    node.color = color;
-    const label = node.addComponent(Label);
-    label.string = text;
-    label.fontSize = size;
-    label.lineHeight = size + 8;
-    return node;
-  }
-
-  private static button(name: string, caption: string): Node {
-    const node = new Node(name);
-    node.setContentSize(320, 96);
-    const g = node.addComponent(Graphics);
-    g.fillColor = new Color(214, 88, 140);
-    g.roundRect(-160, -48, 320, 96, 40);
-    g.fill();
-    const button = node.addComponent(Button);
-    button.transition = ButtonTransition.SCALE;
-    button.zoomScale = 1.1;
-    node.addChild(DemoScene.text("caption", caption, 40, 0, 300, new Color(255, 255, 255)));
-    return node;
   }
 }

@@ -1,10 +1,6 @@
 import { Director } from "../../../engine/core/Director";
-import { Color } from "../../../engine/core/Math2D";
 import { Node } from "../../../engine/core/Node";
-import { Graphics } from "../../../engine/render/Graphics";
-import { Label } from "../../../engine/render/Label";
 import { Sprite } from "../../../engine/render/Sprite";
-import { BlockInputEvents } from "../../../engine/ui/BlockInputEvents";
 import { Button } from "../../../engine/ui/Button";
 import { EventHandler } from "../../../engine/ui/EventHandler";
 import { GetReward } from "../../channels/GetReward";
@@ -15,63 +11,25 @@ import { AdsFailPool } from "../../framework/AdsFailPool";
 import { Coin_fly_to_wallet } from "../../framework/Coin_fly_to_wallet";
 import { LocalStorage } from "../../framework/LocalStorage";
 import { UIManager } from "../../framework/UIManager";
+import { NodeBuild } from "../../framework/ui/NodeBuild";
 import { GameLanch } from "./GameLanch";
 import { registerGamePrefabs } from "./GamePrefabs";
 import { LoadIng } from "./LoadIng";
-import { stretchToParent } from "./stretchToParent";
 
 /** Half-extents of the backdrops: wide and tall enough for any portrait window. */
 const BACKDROP_HALF_WIDTH = 720;
 const BACKDROP_HALF_HEIGHT = 1600;
 
-/** A child node under `parent`. */
-const child = (parent: Node, name: string, width = 0, height = 0): Node => {
-  const node = new Node(name);
-  node.setContentSize(width, height);
-  parent.addChild(node);
-  return node;
-};
+const { child, blocker, label, panel } = NodeBuild;
 
-/** A full-screen child node that swallows the touches behind it. */
-const blocker = (parent: Node, name: string): Node => {
-  const node = child(parent, name);
-  stretchToParent(node);
-  node.addComponent(BlockInputEvents);
-  return node;
-};
-
+/** A backdrop of the whole window under the node's anchor. */
 const fill = (node: Node, hex: string): void => {
-  const g = node.addComponent(Graphics);
-  g.fillColor = Color.fromHex(hex) ?? new Color();
-  g.rect(-BACKDROP_HALF_WIDTH, -BACKDROP_HALF_HEIGHT, BACKDROP_HALF_WIDTH * 2, BACKDROP_HALF_HEIGHT * 2);
-  g.fill();
-};
-
-const label = (parent: Node, name: string, text: string, fontSize = 32): Label => {
-  const node = child(parent, name, 600, fontSize * 1.5);
-  const l = node.addComponent(Label);
-  l.string = text;
-  l.fontSize = fontSize;
-  return l;
-};
-
-/** A white rounded frame of a dialog. */
-const panel = (parent: Node, name: string, width: number, height: number): Node => {
-  const node = child(parent, name, width, height);
-  const art = node.addComponent(Graphics);
-  art.fillColor = Color.fromHex("#ffffff") ?? new Color();
-  art.roundRect(-width / 2, -height / 2, width, height, 24);
-  art.fill();
-  return node;
+  NodeBuild.fill(node, hex, BACKDROP_HALF_WIDTH * 2, BACKDROP_HALF_HEIGHT * 2);
 };
 
 /** A labelled button whose click calls `handler` of the component `component` on `target`. */
-const button = (parent: Node, name: string, text: string, target: Node, component: string, handler: string): Node => {
-  const node = child(parent, name, 240, 80);
-  label(node, "txt", text, 36);
-  node.addComponent(Button).clickEvents.push(EventHandler.create(target, component, handler));
-  return node;
-};
+const button = (parent: Node, name: string, text: string, target: Node, component: string, handler: string): Node =>
+  NodeBuild.button(parent, name, text, { click: EventHandler.create(target, component, handler) });
 
 /**
  * The only scene, "Gmae", built in code. Its "Canvas" carries the start-up component, so that every touch that
@@ -97,7 +55,7 @@ export class GameScene {
     const canvas = child(scene, "Canvas");
     canvas.addComponent(GameLanch);
 
-    stretchToParent(child(canvas, "UiManager")).node.addComponent(UIManager);
+    NodeBuild.stretch(child(canvas, "UiManager")).node.addComponent(UIManager);
     child(canvas, "DiamondsMgr");
     GameScene.buildLoadIng(canvas);
     GameScene.buildYinsiPool(canvas);
@@ -117,16 +75,13 @@ export class GameScene {
   /** The loading cover with its bar and badges, and the busy indicator beside it. */
   private static buildLoadIng(canvas: Node): LoadIng {
     const root = child(canvas, "LoadIng");
-    stretchToParent(root);
+    NodeBuild.stretch(root);
     const cover = blocker(root, "startKuang");
     fill(cover, "#fbe3ec");
     label(cover, "title", "Lumivale", 72).node.setPosition(0, 200);
     const track = child(cover, "progressBg", 520, 24);
     track.setPosition(0, -360);
-    const trackArt = track.addComponent(Graphics);
-    trackArt.fillColor = Color.fromHex("#e7b7c8") ?? new Color();
-    trackArt.roundRect(-260, -12, 520, 24, 12);
-    trackArt.fill();
+    NodeBuild.fill(track, "#e7b7c8", 520, 24, 12);
     const bar = child(track, "progress", 520, 24).addComponent(Sprite);
     bar.sizeMode = Sprite.SizeMode.CUSTOM;
     bar.type = Sprite.Type.FILLED;
@@ -161,10 +116,9 @@ export class GameScene {
     const root = blocker(canvas, "yinsiPool");
     const frame = panel(root, "kuang", 600, 700);
     label(frame, "title", "隐私政策 请您务必审慎阅读", 32).node.setPosition(0, 280);
-    const yes = child(frame, "btn_yes", 240, 80);
+    const yes = NodeBuild.button(frame, "btn_yes", "同意");
     yes.setPosition(0, -260);
-    label(yes, "txt", "同意", 36);
     const dialog = root.addComponent(yinsiPool);
-    dialog.btn_yes = yes.addComponent(Button);
+    dialog.btn_yes = yes.getComponent(Button);
   }
 }
