@@ -1,5 +1,6 @@
 import { GameScene } from "./game/core/startup/GameScene";
 import { gameRegistry } from "./game/GameRegistry";
+import { gameSubsystems } from "./game/GameSubsystems";
 import { WebRuntime } from "./web/runtime/WebRuntime";
 import { TestRegistry } from "./web/testing/TestRegistry";
 
@@ -15,7 +16,7 @@ async function main(): Promise<void> {
     const { DemoScene } = await import("./web/demo/DemoScene");
     TestRegistry.register("demo", DemoScene.start(runtime.director));
   } else {
-    GameScene.start(runtime.director);
+    GameScene.start(runtime.director, gameSubsystems);
     if (runtime.settings.testHandle) {
       for (const [name, value] of Object.entries(gameRegistry())) TestRegistry.register(name, value);
     }

@@ -11,6 +11,7 @@ import { Channel } from "../framework/Channel";
 import { Log } from "../framework/Log";
 import { Packplatform } from "../framework/Packplatform";
 import { PreviewAdsBackend } from "../framework/PreviewAdsBackend";
+import { gameSubsystems } from "../GameSubsystems";
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
@@ -44,7 +45,7 @@ describe("consent on channels that do not ask for it", () => {
     "on %s counts as given at start, and the report cannot end the cover before the loads",
     (channel, packplatform) => {
       BuildSettings.set({ channel, packplatform });
-      GameScene.start(engine.director);
+      GameScene.start(engine.director, gameSubsystems);
       engine.tick();
       expect(GameManager.Instance?.isYinsi).toBe(true);
       expect(GameManager.Instance?.yinsiPool).not.toBeNull();
@@ -60,7 +61,7 @@ describe("consent on the quick-game channels", () => {
   beforeEach(() => BuildSettings.set({ channel: Channel.vivo, packplatform: Packplatform.Rpk }));
 
   it("keeps the dialog and the cover up until the player agrees, then fades without the after-steps", async () => {
-    GameScene.start(engine.director);
+    GameScene.start(engine.director, gameSubsystems);
     engine.tick();
     await flush();
     engine.advance(70);
@@ -77,7 +78,7 @@ describe("consent on the quick-game channels", () => {
 
   it("with consent stored hides the dialog at start; the last load ends the cover with the banner cycle", async () => {
     engine.storage.setItem("yinsi", "1");
-    GameScene.start(engine.director);
+    GameScene.start(engine.director, gameSubsystems);
     engine.tick();
     expect([GameManager.Instance?.isYinsi, dialog()?.active]).toEqual([true, false]);
     await flush();

@@ -3,11 +3,11 @@ import type { Node } from "../../engine/core/Node";
 import { Sprite } from "../../engine/render/Sprite";
 import { createTestEngine, type TestEngine } from "../../engine/testing/createTestEngine";
 import { GameLanch } from "../core/startup/GameLanch";
-import { registerGamePrefabs } from "../core/startup/GamePrefabs";
 import { GameStartFixture } from "../core/testing/GameStartFixture";
 import { Log } from "../framework/Log";
 import { ObjectPool } from "../framework/ObjectPool";
 import { prefabName } from "../framework/prefabName";
+import { registerGamePrefabs } from "../GameSubsystems";
 import { TouchSpecial } from "./TouchSpecial";
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));

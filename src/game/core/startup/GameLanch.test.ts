@@ -18,10 +18,10 @@ import { ObjectPool } from "../../framework/ObjectPool";
 import { Packplatform } from "../../framework/Packplatform";
 import { prefabName } from "../../framework/prefabName";
 import { ResManager } from "../../framework/ResManager";
+import { gameSubsystems, registerGamePrefabs } from "../../GameSubsystems";
 import { GameStartFixture } from "../testing/GameStartFixture";
 import { GameLanch } from "./GameLanch";
 import { GameManager } from "./GameManager";
-import { registerGamePrefabs } from "./GamePrefabs";
 import { GameScene } from "./GameScene";
 import { LoadIng } from "./LoadIng";
 
@@ -39,6 +39,15 @@ beforeEach(() => {
 
 afterEach(() => GameStartFixture.reset());
 
+/** The start-up component on the test canvas with the game's subsystems, set before it loads, as in the scene. */
+function launch(): GameLanch {
+  engine.canvas.active = false;
+  const component = engine.canvas.addComponent(GameLanch);
+  component.subsystems = gameSubsystems;
+  engine.canvas.active = true;
+  return component;
+}
+
 describe("the start-up node", () => {
   it("attaches the services in order; all but the audio service are reachable while the scene loads", () => {
     const reachable: Record<string, boolean> = {};
@@ -51,7 +60,7 @@ describe("the start-up node", () => {
         reachable.audio = AudioEngine.instance !== null;
       }
     }
-    engine.canvas.addComponent(GameLanch);
+    launch();
     const later = new Node("later");
     later.addComponent(Probe);
     engine.canvas.addChild(later);
@@ -69,7 +78,7 @@ describe("the start-up node", () => {
     ["the audio service", "latest", AudioEngine, () => AudioEngine.instance],
   ];
   it.each(instanceOf)("of two of %s, the %s one is the instance", (_name, which, ctor, instance) => {
-    engine.canvas.addComponent(GameLanch);
+    launch();
     const second = new Node("second");
     engine.canvas.addChild(second);
     const other = second.addComponent(ctor);
@@ -78,7 +87,7 @@ describe("the start-up node", () => {
   });
 
   it("leaves a second game manager inert: no records, no timer of its own", () => {
-    engine.canvas.addComponent(GameLanch);
+    launch();
     const second = new Node("second");
     engine.canvas.addChild(second);
     const other = second.addComponent(GameManager);
@@ -92,7 +101,7 @@ describe("taps", () => {
   let heard: number;
   beforeEach(() => {
     heard = 0;
-    engine.canvas.addComponent(GameLanch);
+    launch();
     CustomEventListener.on(eventName.RwHoldonNoClick, () => heard++, null);
   });
 
@@ -141,7 +150,7 @@ describe("the start step", () => {
     host.answers.set("GameInit", () => {
       planned = LoadIng.Instance?.total ?? -1;
     });
-    GameScene.start(engine.director);
+    GameScene.start(engine.director, gameSubsystems);
     engine.tick();
     const init = host.calls.filter((call) => call.method === "GameInit");
     expect(init.length).toBe(expected ? 1 : 0);
@@ -159,7 +168,7 @@ describe("the keep-screen-on switch", () => {
   ] as const)("%s", (_name, packplatform, expected) => {
     BuildSettings.set({ channel: Channel.APK, packplatform, platform: "native" });
     const host = Hosts.install("android") as SimulatedAndroidHost;
-    GameScene.start(engine.director);
+    GameScene.start(engine.director, gameSubsystems);
     engine.tick();
     const audio = AudioEngine.instance as AudioEngine;
     audio.swicthScreen();

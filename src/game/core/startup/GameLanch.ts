@@ -1,19 +1,15 @@
 import { Component, ComponentRegistry } from "../../../engine/core/Component";
 import { NodeEventType } from "../../../engine/core/Node";
 import type { EventTouch } from "../../../engine/input/EventTouch";
-import { AndroidNativeAds, androidAdsBackend, androidAudioHost } from "../../channels/AndroidNativeAds";
-import { TTRecordingManager } from "../../channels/TTRecordingManager";
 import { AdsManager } from "../../framework/AdsManager";
 import { AudioEngine } from "../../framework/AudioEngine";
-import { BuildSettings } from "../../framework/BuildSettings";
-import { Channel } from "../../framework/Channel";
 import { CustomEventListener } from "../../framework/CustomEventListener";
 import { eventName } from "../../framework/eventName";
 import { ObjectPool } from "../../framework/ObjectPool";
-import { Packplatform } from "../../framework/Packplatform";
 import { prefabName } from "../../framework/prefabName";
 import { ResManager } from "../../framework/ResManager";
 import { GameManager } from "./GameManager";
+import type { GameSubsystem } from "./GameSubsystem";
 
 /** What the start-up needs of the tap sparkle's component. */
 interface TapSparkle {
@@ -22,28 +18,29 @@ interface TapSparkle {
 
 /**
  * The entry of the game's own logic, on the scene's "Canvas". Its load step attaches the services in their order
- * (audio, ad facade, asset service, game manager, recorder) and wires the tap sparkle; its start step runs the
- * start loads and, on the Huawei Android package, tells the host activity that the game runs.
+ * (audio, ad facade, asset service, game manager, then the subsystems' own: the channels add the recorder) and
+ * wires the tap sparkle; its start step runs the start loads, then the subsystems' start steps (the channels tell
+ * the Huawei Android package's host activity that the game runs).
  */
 export class GameLanch extends Component {
+  /** The subsystems above core, whose start-up steps run around the services'. Set before the scene runs. */
+  subsystems: readonly GameSubsystem[] = [];
+
   protected override onLoad(): void {
-    // The Android package's ad requests go to the host bridge; the facade reads its route when it loads.
-    AdsManager.setBackend("android", androidAdsBackend);
-    if (BuildSettings.get().packplatform === Packplatform.Apk) AudioEngine.channelHost = androidAudioHost;
     const node = this.node;
+    for (const subsystem of this.subsystems) subsystem.beforeServices?.(node);
     node.addComponent(AudioEngine);
     node.addComponent(AdsManager);
     node.addComponent(ResManager);
     node.addComponent(GameManager);
-    node.addComponent(TTRecordingManager);
+    for (const subsystem of this.subsystems) subsystem.afterServices?.(node);
     CustomEventListener.on(eventName.creatorTouchSpecial, this.creatorTouchSpecial, this);
     node.on(NodeEventType.TOUCH_END, this.onEndClick, this);
   }
 
   protected override start(): void {
     GameManager.Instance?.GameStart();
-    if (BuildSettings.get().channel === Channel.huaweiApk && !BuildSettings.isDesktopBrowser)
-      AndroidNativeAds.call("GameInit", "()V");
+    for (const subsystem of this.subsystems) subsystem.afterStart?.();
   }
 
   protected override onDestroy(): void {

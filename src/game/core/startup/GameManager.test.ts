@@ -6,7 +6,6 @@ import { createTestEngine, type TestEngine } from "../../../engine/testing/creat
 import type { SimulatedAndroidHost } from "../../../hosts/android/SimulatedAndroidHost";
 import { Hosts } from "../../../hosts/Hosts";
 import type { SimulatedWeChatHost } from "../../../hosts/wechat/SimulatedWeChatHost";
-import { AndroidNativeAds } from "../../channels/AndroidNativeAds";
 import { GamePool } from "../../dressing/GamePool";
 import { buildGamePool } from "../../dressing/GamePool.prefab";
 import { AdsManager } from "../../framework/AdsManager";
@@ -17,9 +16,9 @@ import { MusicName } from "../../framework/MusicName";
 import { Packplatform } from "../../framework/Packplatform";
 import { UIManager } from "../../framework/UIManager";
 import { UiName } from "../../framework/UiName";
+import { gameSubsystems, registerGamePrefabs } from "../../GameSubsystems";
 import { GameStartFixture } from "../testing/GameStartFixture";
 import { GameManager } from "./GameManager";
-import { registerGamePrefabs } from "./GamePrefabs";
 import { GameScene } from "./GameScene";
 import { LoadIng } from "./LoadIng";
 
@@ -55,7 +54,7 @@ const game = () => GameManager.Instance as GameManager;
 const mainScreens = () => UIManager.parent?.children.filter((n) => n.name === UiName.GamePool) ?? [];
 
 describe("the game manager's load step", () => {
-  it("creates the state objects and points the ad facade and the Android bridge at them", () => {
+  it("creates the state objects and points the ad facade at them", () => {
     const manager = gameManager();
     expect(GameManager.Instance).toBe(manager);
     for (const owned of [manager.utils, manager.time, manager.gameProxy, manager.taskHistoryData, manager.historyProxy])
@@ -63,9 +62,6 @@ describe("the game manager's load step", () => {
     expect(manager.gameProxy.sizeScale).toBeCloseTo(1600 / 720);
     expect(AdsManager.sizeScale()).toBe(manager.gameProxy.sizeScale);
     expect(AdsManager.schedulerHost()).toBe(manager);
-    manager.gameProxy.cutPool = UiName.ShopPool;
-    expect(AndroidNativeAds.context.currentFullScreen()).toBe(UiName.ShopPool);
-    expect(AndroidNativeAds.context.timerHost()).toBe(manager);
     expect([manager.isYinsi, manager.isGameStartComple, manager.isLoadingHuaWeiApk]).toEqual([false, false, false]);
   });
 });
@@ -131,7 +127,7 @@ describe("the start loads", () => {
 
   /** Runs the scene up to its first frame and the loads that frame starts. */
   async function startScene(): Promise<void> {
-    engine.director.runScene(GameScene.build());
+    engine.director.runScene(GameScene.build(gameSubsystems));
     engine.tick();
     await flush();
     engine.tick();
@@ -189,7 +185,7 @@ describe("the Huawei quick game", () => {
 
   it("opens the main screen when the start package arrives after an early login", async () => {
     const show = vi.spyOn(GamePool.prototype, "show");
-    GameScene.start(engine.director);
+    GameScene.start(engine.director, gameSubsystems);
     game().huaweiInitHistoryProxy();
     engine.tick();
     await flush();
@@ -203,7 +199,7 @@ describe("the Huawei quick game", () => {
 
   it("keeps the main screen and the cover waiting for the login, which then opens it once", async () => {
     const show = vi.spyOn(GamePool.prototype, "show");
-    GameScene.start(engine.director);
+    GameScene.start(engine.director, gameSubsystems);
     // Every time the count meets the total, the main screen already stands.
     const met: boolean[] = [];
     const finish = cover().addProgressNow.bind(cover());
@@ -233,7 +229,7 @@ describe("the Huawei quick game", () => {
   it("on another channel, the desktop login shortcut neither reloads nor reopens anything", async () => {
     BuildSettings.set({ channel: Channel.huaweiApk, packplatform: Packplatform.Apk });
     const show = vi.spyOn(GamePool.prototype, "show");
-    GameScene.start(engine.director);
+    GameScene.start(engine.director, gameSubsystems);
     engine.tick();
     await flush();
     const record = game().historyProxy.historyData;
@@ -248,7 +244,7 @@ describe("the Android package's ad route", () => {
   it("goes to the host bridge: a watched video grants once, an interstitial on the main screen is native", async () => {
     BuildSettings.set({ channel: Channel.huaweiApk, packplatform: Packplatform.Apk, platform: "native" });
     const host = Hosts.install("android") as SimulatedAndroidHost;
-    GameScene.start(engine.director);
+    GameScene.start(engine.director, gameSubsystems);
     engine.tick();
     await flush();
     let rewards = 0;

@@ -2,8 +2,6 @@ import { Component, ComponentRegistry } from "../../../engine/core/Component";
 import { Director } from "../../../engine/core/Director";
 import { Platform } from "../../../engine/platform/Platform";
 import { Hosts } from "../../../hosts/Hosts";
-import { AndroidNativeAds } from "../../channels/AndroidNativeAds";
-import type { yinsiPool } from "../../channels/yinsiPool";
 import { AdsManager } from "../../framework/AdsManager";
 import { abName } from "../../framework/abName";
 import { BuildSettings } from "../../framework/BuildSettings";
@@ -60,7 +58,7 @@ export class GameManager extends Component implements GameProxyOwner {
   /** The player record; set in the load step (on the Huawei quick game loaded only after the login). */
   historyProxy!: HistoryProxy;
   /** The privacy dialog, set by the dialog when it starts. May be null. */
-  yinsiPool: yinsiPool | null = null;
+  yinsiPool: Component | null = null;
   /** Consent to the privacy terms is known; set once by the privacy dialog, never cleared. */
   isYinsi = false;
   /** Huawei quick game: the player record has been loaded after the login. */
@@ -90,13 +88,9 @@ export class GameManager extends Component implements GameProxyOwner {
     this.schedule(this.onLineTick, 1);
     if (BuildSettings.get().channel === Channel.wx && !BuildSettings.isDesktopBrowser) GameManager.registerShareMenu();
 
-    // The facade's banner test reads the stored ratio; its timers and the Android bridge's run on this scheduler.
+    // The facade's banner test reads the stored ratio; its timers run on this scheduler.
     AdsManager.sizeScale = () => this.gameProxy.sizeScale;
     AdsManager.schedulerHost = () => GameManager.Instance;
-    AndroidNativeAds.context = {
-      currentFullScreen: () => this.gameProxy.cutPool,
-      timerHost: () => GameManager.Instance,
-    };
   }
 
   protected override onDestroy(): void {

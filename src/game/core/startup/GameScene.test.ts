@@ -13,6 +13,7 @@ import { Log } from "../../framework/Log";
 import { ObjectPool } from "../../framework/ObjectPool";
 import { ResManager } from "../../framework/ResManager";
 import { UIManager } from "../../framework/UIManager";
+import { gameSubsystems } from "../../GameSubsystems";
 import { HistoryProxy } from "../records/HistoryProxy";
 import { GameData } from "../tables/GameData";
 import { GameStartFixture } from "../testing/GameStartFixture";
@@ -35,7 +36,7 @@ afterEach(() => GameStartFixture.reset());
 
 describe("the scene Gmae", () => {
   it("starts the game: services in order, bundles, cover, records, tables, catalogue and the main screen", async () => {
-    const scene = GameScene.start(engine.director);
+    const scene = GameScene.start(engine.director, gameSubsystems);
     const canvas = scene.getChildByName("Canvas");
     expect(canvas?.components.map((c) => c.constructor.name)).toEqual(GameStartFixture.STARTUP_COMPONENTS);
     const game = GameManager.Instance as GameManager;
@@ -69,7 +70,7 @@ describe("the scene Gmae", () => {
   });
 
   it("loads the start-up component's services before the cover, the login view and the sign-in view load", () => {
-    const scene = GameScene.build();
+    const scene = GameScene.build(gameSubsystems);
     const seen: Record<string, boolean> = {};
     class Probe extends Component {
       protected override onLoad(): void {
@@ -90,7 +91,7 @@ describe("the Android host's sign-in view", () => {
     Log.record();
     BuildSettings.set({ platform: "native" });
     const host = Hosts.install("android") as SimulatedAndroidHost;
-    const scene = GameScene.start(engine.director);
+    const scene = GameScene.start(engine.director, gameSubsystems);
     const layer = scene.find("Canvas/HuaWeiSigin");
     const frame = layer?.getChildByName("kuang");
     const signIn = frame?.getChildByName("Sigin");

@@ -1,35 +1,25 @@
 import { Director } from "../../../engine/core/Director";
 import { Node } from "../../../engine/core/Node";
 import { Sprite } from "../../../engine/render/Sprite";
-import { Button } from "../../../engine/ui/Button";
-import { EventHandler } from "../../../engine/ui/EventHandler";
-import { GetReward } from "../../channels/GetReward";
-import { HuaWeiSigin } from "../../channels/HuaWeiSigin";
-import { HuaweiLogin } from "../../channels/HuaweiLogin";
-import { yinsiPool } from "../../channels/yinsiPool";
 import { AdsFailPool } from "../../framework/AdsFailPool";
 import { Coin_fly_to_wallet } from "../../framework/Coin_fly_to_wallet";
 import { LocalStorage } from "../../framework/LocalStorage";
 import { UIManager } from "../../framework/UIManager";
 import { NodeBuild } from "../../framework/ui/NodeBuild";
 import { GameLanch } from "./GameLanch";
-import { registerGamePrefabs } from "./GamePrefabs";
+import type { GameSubsystem } from "./GameSubsystem";
 import { LoadIng } from "./LoadIng";
 
 /** Half-extents of the backdrops: wide and tall enough for any portrait window. */
 const BACKDROP_HALF_WIDTH = 720;
 const BACKDROP_HALF_HEIGHT = 1600;
 
-const { child, blocker, label, panel } = NodeBuild;
+const { child, blocker, label } = NodeBuild;
 
 /** A backdrop of the whole window under the node's anchor. */
 const fill = (node: Node, hex: string): void => {
   NodeBuild.fill(node, hex, BACKDROP_HALF_WIDTH * 2, BACKDROP_HALF_HEIGHT * 2);
 };
-
-/** A labelled button whose click calls `handler` of the component `component` on `target`. */
-const button = (parent: Node, name: string, text: string, target: Node, component: string, handler: string): Node =>
-  NodeBuild.button(parent, name, text, { click: EventHandler.create(target, component, handler) });
 
 /**
  * The only scene, "Gmae", built in code. Its "Canvas" carries the start-up component, so that every touch that
@@ -39,36 +29,43 @@ const button = (parent: Node, name: string, text: string, target: Node, componen
  * cross-promotion starter, drawn in that order.
  */
 export class GameScene {
-  /** Registers the code-built prefabs, reads the settings record and runs a new scene on the director. */
-  static start(director: Director = Director.instance): Node {
-    registerGamePrefabs();
+  /**
+   * Registers the code-built prefabs of core and of `subsystems`, reads the settings record and runs a new scene
+   * on the director. The game passes its own list (`gameSubsystems`); without one only core's nodes are filled.
+   */
+  static start(director: Director = Director.instance, subsystems: readonly GameSubsystem[] = []): Node {
+    for (const subsystem of subsystems) subsystem.registerPrefabs?.();
     LocalStorage.useStorage(LocalStorage.storage);
-    const scene = GameScene.build();
+    const scene = GameScene.build(subsystems);
     director.runScene(scene);
     return scene;
   }
 
-  /** Builds the scene root "Gmae" with its "Canvas" and every node of the scene; nothing runs until it is run. */
-  static build(): Node {
+  /**
+   * Builds the scene root "Gmae" with its "Canvas" and every node of the scene in draw order, and lets each
+   * subsystem fill its own nodes; nothing runs until it is run.
+   */
+  static build(subsystems: readonly GameSubsystem[] = []): Node {
     const scene = new Node("Gmae");
     scene.setAnchorPoint(0, 0);
     const canvas = child(scene, "Canvas");
-    canvas.addComponent(GameLanch);
+    canvas.addComponent(GameLanch).subsystems = subsystems;
 
     NodeBuild.stretch(child(canvas, "UiManager")).node.addComponent(UIManager);
     child(canvas, "DiamondsMgr");
     GameScene.buildLoadIng(canvas);
-    GameScene.buildYinsiPool(canvas);
+    child(canvas, "yinsiPool");
     child(canvas, "NativeBanner");
     child(canvas, "NativeInter");
-    child(canvas, "GetReward").addComponent(GetReward);
-    child(canvas, "HuaweiLogin").addComponent(HuaweiLogin);
-    GameScene.buildHuaWeiSigin(canvas);
+    child(canvas, "GetReward");
+    child(canvas, "HuaweiLogin");
+    child(canvas, "HuaWeiSigin");
     const toast = child(canvas, "AdsFailPool");
     label(toast, "tips0", "视频加载失败，请稍后再试");
     toast.addComponent(AdsFailPool);
     child(canvas, "Coin_fly_to_wallet").addComponent(Coin_fly_to_wallet);
     child(canvas, "crossPromotion");
+    for (const subsystem of subsystems) subsystem.buildScene?.(canvas);
     return scene;
   }
 
@@ -99,26 +96,5 @@ export class GameScene {
     loading.ages = ages;
     loading.load = busy;
     return loading;
-  }
-
-  /** The Android host's sign-in layer: its frame "kuang" holds the sign-in and close buttons. */
-  private static buildHuaWeiSigin(canvas: Node): void {
-    const layer = blocker(canvas, "HuaWeiSigin");
-    const frame = panel(layer, "kuang", 600, 400);
-    label(frame, "title", "请登录华为帐号", 32).node.setPosition(0, 120);
-    button(frame, "Sigin", "登录", layer, "HuaWeiSigin", "Sigin").setPosition(-140, -100);
-    button(frame, "Back", "关闭", layer, "HuaWeiSigin", "Back").setPosition(140, -100);
-    layer.addComponent(HuaWeiSigin);
-  }
-
-  /** The privacy dialog: over the cover until its start step decides whether it is needed. */
-  private static buildYinsiPool(canvas: Node): void {
-    const root = blocker(canvas, "yinsiPool");
-    const frame = panel(root, "kuang", 600, 700);
-    label(frame, "title", "隐私政策 请您务必审慎阅读", 32).node.setPosition(0, 280);
-    const yes = NodeBuild.button(frame, "btn_yes", "同意");
-    yes.setPosition(0, -260);
-    const dialog = root.addComponent(yinsiPool);
-    dialog.btn_yes = yes.getComponent(Button);
   }
 }

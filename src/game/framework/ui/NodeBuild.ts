@@ -50,6 +50,11 @@ export class NodeBuild {
     return node;
   }
 
+  /** A prefab builder of a named empty node: the stand-in of a screen that comes later. */
+  static placeholder(name: string): () => Node {
+    return () => new Node(name);
+  }
+
   /** Makes a node cover its parent's whole rectangle, following its size. */
   static stretch(node: Node): Widget {
     const widget = node.getComponent(Widget) ?? node.addComponent(Widget);
@@ -64,12 +69,16 @@ export class NodeBuild {
     return widget;
   }
 
-  /** A child covering its parent that swallows the touches behind it. */
-  static blocker(parent: Node, name: string): Node {
-    const node = NodeBuild.child(parent, name);
+  /** Makes a node a layer covering its parent that swallows the touches behind it. */
+  static layer(node: Node): Node {
     NodeBuild.stretch(node);
     node.addComponent(BlockInputEvents);
     return node;
+  }
+
+  /** A child layer covering its parent that swallows the touches behind it. */
+  static blocker(parent: Node, name: string): Node {
+    return NodeBuild.layer(NodeBuild.child(parent, name));
   }
 
   /** Fills a `width` × `height` rectangle centred on the node's anchor (corners rounded by `radius`). */

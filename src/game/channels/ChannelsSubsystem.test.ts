@@ -1,0 +1,62 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { ComponentClass } from "../../engine/core/Component";
+import { createTestEngine, type TestEngine } from "../../engine/testing/createTestEngine";
+import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
+import { GameManager } from "../core/startup/GameManager";
+import { GameScene } from "../core/startup/GameScene";
+import { GameStartFixture } from "../core/testing/GameStartFixture";
+import { AdsManager } from "../framework/AdsManager";
+import { UiName } from "../framework/UiName";
+import { gameSubsystems } from "../GameSubsystems";
+import { AndroidNativeAds } from "./AndroidNativeAds";
+import { GetReward } from "./GetReward";
+import { HuaWeiSigin } from "./HuaWeiSigin";
+import { HuaweiLogin } from "./HuaweiLogin";
+import { TTRecordingManager } from "./TTRecordingManager";
+import { yinsiPool } from "./yinsiPool";
+
+let engine: TestEngine;
+
+beforeEach(() => {
+  engine = createTestEngine();
+  GameStartFixture.reset();
+  GameStartFixture.serveBundles(engine.assets);
+});
+
+afterEach(() => GameStartFixture.reset());
+
+const CHANNEL_NODES: readonly (readonly [string, ComponentClass])[] = [
+  ["yinsiPool", yinsiPool],
+  ["GetReward", GetReward],
+  ["HuaweiLogin", HuaweiLogin],
+  ["HuaWeiSigin", HuaWeiSigin],
+];
+
+describe("the channels in the game's scene", () => {
+  it("fill their nodes where the scene lists them; the two layers swallow the touches behind them", () => {
+    const scene = GameScene.build(gameSubsystems);
+    for (const [name, component] of CHANNEL_NODES)
+      expect(scene.find(`Canvas/${name}`)?.getComponent(component)).not.toBeNull();
+    for (const layer of ["yinsiPool", "HuaWeiSigin"])
+      expect(scene.find(`Canvas/${layer}`)?.getComponent(BlockInputEvents)).not.toBeNull();
+    expect(scene.find("Canvas/yinsiPool")?.getComponent(yinsiPool)?.btn_yes?.node.name).toBe("btn_yes");
+  });
+
+  it("point the Android bridge at the running game: its full screen and its timers", () => {
+    GameScene.start(engine.director, gameSubsystems);
+    const game = GameManager.Instance as GameManager;
+    game.gameProxy.cutPool = UiName.ShopPool;
+    expect(AndroidNativeAds.context.currentFullScreen()).toBe(UiName.ShopPool);
+    expect(AndroidNativeAds.context.timerHost()).toBe(game);
+    expect(TTRecordingManager.Instance?.node.name).toBe("Canvas");
+  });
+
+  it("are left out of a scene started without them: core's part runs and the channels' nodes stay empty", () => {
+    const scene = GameScene.start(engine.director);
+    engine.tick();
+    expect(GameManager.Instance).not.toBeNull();
+    expect(AdsManager.Instance).not.toBeNull();
+    expect(TTRecordingManager.Instance).toBeNull();
+    for (const [name] of CHANNEL_NODES) expect(scene.find(`Canvas/${name}`)?.components).toEqual([]);
+  });
+});

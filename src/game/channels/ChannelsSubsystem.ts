@@ -1,0 +1,83 @@
+import type { Node } from "../../engine/core/Node";
+import { Button } from "../../engine/ui/Button";
+import { EventHandler } from "../../engine/ui/EventHandler";
+import { GameManager } from "../core/startup/GameManager";
+import type { GameSubsystem } from "../core/startup/GameSubsystem";
+import { AdsManager } from "../framework/AdsManager";
+import { AudioEngine } from "../framework/AudioEngine";
+import { BuildSettings } from "../framework/BuildSettings";
+import { Channel } from "../framework/Channel";
+import { Packplatform } from "../framework/Packplatform";
+import { UiName } from "../framework/UiName";
+import { NodeBuild } from "../framework/ui/NodeBuild";
+import { AndroidNativeAds, androidAdsBackend, androidAudioHost } from "./AndroidNativeAds";
+import { GetReward } from "./GetReward";
+import { HuaWeiSigin } from "./HuaWeiSigin";
+import { HuaweiLogin } from "./HuaweiLogin";
+import { TTRecordingManager } from "./TTRecordingManager";
+import { yinsiPool } from "./yinsiPool";
+
+const { label, panel } = NodeBuild;
+
+/** A scene node by name; the scene's layout lists every channel node, so a missing one is a fault of the layout. */
+const sceneNode = (canvas: Node, name: string): Node => {
+  const node = canvas.getChildByName(name);
+  if (!node) throw new Error(`the scene has no node "${name}"`);
+  return node;
+};
+
+/** A labelled button whose click calls `handler` of the component `component` on `target`. */
+const button = (parent: Node, name: string, text: string, target: Node, component: string, handler: string): Node =>
+  NodeBuild.button(parent, name, text, { click: EventHandler.create(target, component, handler) });
+
+/** The privacy dialog: over the cover until its start step decides whether it is needed. */
+function buildYinsiPool(canvas: Node): void {
+  const root = NodeBuild.layer(sceneNode(canvas, "yinsiPool"));
+  const frame = panel(root, "kuang", 600, 700);
+  label(frame, "title", "隐私政策 请您务必审慎阅读", 32).node.setPosition(0, 280);
+  const yes = NodeBuild.button(frame, "btn_yes", "同意");
+  yes.setPosition(0, -260);
+  const dialog = root.addComponent(yinsiPool);
+  dialog.btn_yes = yes.getComponent(Button);
+}
+
+/** The Android host's sign-in layer: its frame "kuang" holds the sign-in and close buttons. */
+function buildHuaWeiSigin(canvas: Node): void {
+  const layer = NodeBuild.layer(sceneNode(canvas, "HuaWeiSigin"));
+  const frame = panel(layer, "kuang", 600, 400);
+  label(frame, "title", "请登录华为帐号", 32).node.setPosition(0, 120);
+  button(frame, "Sigin", "登录", layer, "HuaWeiSigin", "Sigin").setPosition(-140, -100);
+  button(frame, "Back", "关闭", layer, "HuaWeiSigin", "Back").setPosition(140, -100);
+  layer.addComponent(HuaWeiSigin);
+}
+
+/**
+ * The channels: the privacy dialog, the Android host's reward receiver, login and sign-in views, the Android
+ * package's ad back-end and keep-screen-on host, the screen recorder, and the host's "GameInit" call.
+ */
+export const channelsSubsystem: GameSubsystem = {
+  name: "channels",
+  buildScene(canvas) {
+    buildYinsiPool(canvas);
+    sceneNode(canvas, "GetReward").addComponent(GetReward);
+    sceneNode(canvas, "HuaweiLogin").addComponent(HuaweiLogin);
+    buildHuaWeiSigin(canvas);
+  },
+  beforeServices() {
+    // The Android package's ad requests go to the host bridge; the facade reads its route when it loads.
+    AdsManager.setBackend("android", androidAdsBackend);
+    if (BuildSettings.get().packplatform === Packplatform.Apk) AudioEngine.channelHost = androidAudioHost;
+  },
+  afterServices(launch) {
+    launch.addComponent(TTRecordingManager);
+    // The Android bridge's full-screen test and its timers read the game's state.
+    AndroidNativeAds.context = {
+      currentFullScreen: () => GameManager.Instance?.gameProxy.cutPool ?? UiName.GamePool,
+      timerHost: () => GameManager.Instance,
+    };
+  },
+  afterStart() {
+    if (BuildSettings.get().channel === Channel.huaweiApk && !BuildSettings.isDesktopBrowser)
+      AndroidNativeAds.call("GameInit", "()V");
+  },
+};
