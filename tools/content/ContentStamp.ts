@@ -4,6 +4,8 @@ import { join, relative } from "node:path";
 
 /** The folders whose sources decide what the generator writes (relative to the repository root). */
 const INPUT_FOLDERS = ["tools/content", "src/game/core/tables"];
+/** Single files the generator reads beside those folders (relative to the repository root). */
+const INPUT_FILES = ["src/game/framework/RemotePaths.ts"];
 /** Packages whose output the content depends on. */
 const INPUT_PACKAGES = ["@napi-rs/canvas", "@breezystack/lamejs"];
 
@@ -12,15 +14,16 @@ export class ContentStamp {
   static async compute(repositoryRoot: string, options: object): Promise<string> {
     const hash = createHash("sha256");
     hash.update(JSON.stringify(options));
+    const paths = [...INPUT_FILES.map((file) => join(repositoryRoot, file))];
     for (const folder of INPUT_FOLDERS) {
       const files = (await readdir(join(repositoryRoot, folder), { recursive: true }))
         .filter((file) => file.endsWith(".ts") && !file.endsWith(".test.ts"))
         .sort();
-      for (const file of files) {
-        const path = join(repositoryRoot, folder, file);
-        hash.update(relative(repositoryRoot, path));
-        hash.update(await readFile(path));
-      }
+      paths.push(...files.map((file) => join(repositoryRoot, folder, file)));
+    }
+    for (const path of paths) {
+      hash.update(relative(repositoryRoot, path));
+      hash.update(await readFile(path));
     }
     for (const name of INPUT_PACKAGES) {
       const manifest = JSON.parse(await readFile(join(repositoryRoot, "node_modules", name, "package.json"), "utf8"));

@@ -6,6 +6,7 @@ import {
   SET_SLOT_LIST_KEYS,
   type TaoZhuangSet,
 } from "../../src/game/core/tables/TableTypes";
+import { RemotePaths } from "../../src/game/framework/RemotePaths";
 import type { FileSink } from "./FileSink";
 import { type ColouredSlot, ItemArt } from "./ItemArt";
 import { Palette } from "./Palette";
@@ -20,22 +21,6 @@ export interface StoreScope {
   rows: number;
 }
 
-/** The slot lists of a set in the order the table writes them; a slot's part is the first list holding it. */
-const SET_PART_ORDER = [
-  "Data",
-  "faxing",
-  "wazi",
-  "xiezi",
-  "shouchi",
-  "beibao",
-  "toushi",
-  "erhuan",
-  "mianshi",
-  "jingshi",
-  "weiba",
-  "chibang",
-] as const;
-
 /** The white-noise tracks of the focus room. */
 export const WHITE_NOISE = ["yu", "fzz", "feng", "hl", "sl"] as const;
 /** The voice lines of the idle pose, beside those of the pose table. */
@@ -49,8 +34,6 @@ const ACTIVITY_PICTURES = ["left1", "left2", "right1", "right2"] as const;
 export const STICKER_SHAPES: readonly ShapeKind[] = ["star", "heart", "bow", "flake", "leaf", "drop", "hex", "crown"];
 const DESIGN_W = 720;
 const DESIGN_H = 1280;
-
-const pad2 = (n: number) => String(n).padStart(2, "0");
 
 /**
  * The remote file store: every picture, sound and data file the game fetches by address below the remote base
@@ -106,16 +89,13 @@ export class RemoteStore {
         const slots = category === "shoutao" ? hand : row.Data.map(String);
         for (const slot of slots) {
           const label = category === "shoutao" && slot !== "49" && slot !== "51" ? undefined : number;
-          this.png(`${category}/1/${number}/${slot}`, this.art.slotPicture(slot, colour, label));
+          this.png(RemotePaths.itemSlot(category, number, slot), this.art.slotPicture(slot, colour, label));
         }
         // A glove's icon shows one hand: both hands side by side would be too small to see.
         const shown =
           category === "shoutao" ? slots.filter((slot) => slot.startsWith("1-17-") || slot === "49") : slots;
         const coloured = shown.map((slot) => ({ slot, colour }));
-        this.png(
-          `${category}/${category}Icon/${number}`,
-          this.art.icon(`${category} ${row.id}`, 120, coloured, number),
-        );
+        this.png(RemotePaths.itemIcon(category, number), this.art.icon(`${category} ${row.id}`, 120, coloured, number));
       }
     }
   }
@@ -126,7 +106,10 @@ export class RemoteStore {
       for (const row of this.take(this.tables.Slimming.Data[category])) {
         const colour = Palette.shade(RemoteStore.itemColour(category, row.id), 0.2);
         const number = String(row.id + 1);
-        this.png(`Slimming${category}/${number}/${row.Data}`, this.art.slotPicture(String(row.Data), colour, number));
+        this.png(
+          RemotePaths.slimmedSlot(category, number, row.Data),
+          this.art.slotPicture(String(row.Data), colour, number),
+        );
       }
     }
   }
@@ -156,10 +139,10 @@ export class RemoteStore {
   private static setSlots(
     set: TaoZhuangSet,
     colours: Record<string, string>,
-    parts: readonly string[] = SET_PART_ORDER,
+    parts: readonly string[] = SET_SLOT_LIST_KEYS,
   ) {
     const slots = new Map<string, string>();
-    for (const part of SET_PART_ORDER) {
+    for (const part of SET_SLOT_LIST_KEYS) {
       if (!parts.includes(part)) continue;
       for (const slot of set[part].map(String)) if (!slots.has(slot)) slots.set(slot, colours[part]);
     }
@@ -172,18 +155,18 @@ export class RemoteStore {
       this.take(theme.dressDataList).forEach((set, s) => {
         const T = t + 1;
         const N = s + 1;
-        const code = `t${T}${pad2(N)}`;
+        const code = RemotePaths.setCode(T, N);
         const label = `${T}-${N}`;
         const colours = RemoteStore.setColours(t, s);
         // Every slot of every part, coloured by the first part that holds it, so a slot named twice is one picture.
         const all = RemoteStore.setSlots(set, colours);
         for (const [slot, colour] of all)
-          this.png(`taozhuang/${T}/${N}/${slot}`, this.art.slotPicture(slot, colour, label));
+          this.png(RemotePaths.setSlot(T, N, slot), this.art.slotPicture(slot, colour, label));
         const hasGloves = set.hand === true || set.shoutao.length > 0;
         if (hasGloves) {
           for (const slot of hand) {
             const cuffLabel = slot === "49" || slot === "51" ? label : undefined;
-            this.png(`taozhuang/${T}/${N}/hand/${slot}`, this.art.slotPicture(slot, colours.shoutao, cuffLabel));
+            this.png(RemotePaths.setHandSlot(T, N, slot), this.art.slotPicture(slot, colours.shoutao, cuffLabel));
           }
         }
         const figure = [...all].map(([slot, colour]) => ({ slot, colour }));
@@ -199,7 +182,7 @@ export class RemoteStore {
   /** Icon, shop art, backdrop, name picture and backgrounds of one set. */
   private setPictures(t: number, s: number, themeName: string, code: string, label: string, figure: ColouredSlot[]) {
     const key = `set ${t} ${s}`;
-    this.picture(`taozhuang/taozhuangIcon/${code}`, `set icon ${key}`, 140, 140, (ctx) => {
+    this.picture(RemotePaths.setIcon(code), `set icon ${key}`, 140, 140, (ctx) => {
       ItemArt.card(ctx, 140, 140, "#fbf7ff");
       this.art.drawFigure(ctx, figure, 10, 8, 120, 124);
       ItemArt.badge(ctx, label, 140);
@@ -207,20 +190,20 @@ export class RemoteStore {
     const art = this.pictures.png(`set art ${key}`, 300, 460, (ctx) =>
       this.art.drawFigure(ctx, figure, 20, 10, 260, 440),
     );
-    this.png(`taozhuang/shopChoiceRw/${code}a`, art);
-    this.png(`taozhuang/shopChoiceRw2/${code}a`, art);
+    this.png(RemotePaths.setShopFigure(code), art);
+    this.png(RemotePaths.setShopFigure(code, true), art);
     const backdrop = this.pictures.png(`set backdrop ${key}`, 300, 460, (ctx) =>
       SceneArt.draw(ctx, `set ${key}`, 300, 460, label),
     );
-    this.png(`taozhuang/shopChoiceBg/${code}b`, backdrop);
-    this.png(`taozhuang/shopChoiceBg2/${code}b`, backdrop);
-    this.picture(`taozhuang/taozhuangwenzi/${code}c`, `set name ${key}`, 280, 80, (ctx) =>
+    this.png(RemotePaths.setShopBackdrop(code), backdrop);
+    this.png(RemotePaths.setShopBackdrop(code, true), backdrop);
+    this.picture(RemotePaths.setName(code), `set name ${key}`, 280, 80, (ctx) =>
       PictureFactory.drawLabel(ctx, `${themeName} ${s + 1}`, 140, 40, 280, 80),
     );
-    this.picture(`taozhuangBg/${t + 1}/${s + 1}`, `set bg ${key}`, DESIGN_W, DESIGN_H, (ctx) =>
+    this.picture(RemotePaths.setBackground(t + 1, s + 1), `set bg ${key}`, DESIGN_W, DESIGN_H, (ctx) =>
       SceneArt.draw(ctx, `set ${key}`, DESIGN_W, DESIGN_H, label),
     );
-    this.picture(`taozhuangBg/icon${t + 1}/${s + 1}`, `set bg card ${key}`, 160, 240, (ctx) =>
+    this.picture(RemotePaths.setBackgroundCard(t + 1, s + 1), `set bg card ${key}`, 160, 240, (ctx) =>
       SceneArt.draw(ctx, `set ${key}`, 160, 240, label),
     );
   }
@@ -238,19 +221,13 @@ export class RemoteStore {
     if (parts.includes("shoutao"))
       for (const slot of this.tables.HandData.Data) slots.push({ slot, colour: colours.shoutao });
     const label = `${t + 1}-${s + 1}`;
-    this.picture(
-      `taozhuang/minIcon/${code}/${parts.join("")}`,
-      `part icon ${t} ${s} ${parts.join("+")}`,
-      100,
-      100,
-      (ctx) => {
-        if (parts.includes("bg")) SceneArt.draw(ctx, `set set ${t} ${s}`, 100, 100, "");
-        else ItemArt.card(ctx, 100, 100, "#fbf7ff");
-        if (slots.length > 0) this.art.drawSlots(ctx, slots, 12, 12, 76, 76);
-        else if (!parts.includes("bg")) PictureFactory.drawLabel(ctx, parts.join(""), 50, 42, 90, 40);
-        ItemArt.badge(ctx, label, 100);
-      },
-    );
+    this.picture(RemotePaths.setPartIcon(code, parts), `part icon ${t} ${s} ${parts.join("+")}`, 100, 100, (ctx) => {
+      if (parts.includes("bg")) SceneArt.draw(ctx, `set set ${t} ${s}`, 100, 100, "");
+      else ItemArt.card(ctx, 100, 100, "#fbf7ff");
+      if (slots.length > 0) this.art.drawSlots(ctx, slots, 12, 12, 76, 76);
+      else if (!parts.includes("bg")) PictureFactory.drawLabel(ctx, parts.join(""), 50, 42, 90, 40);
+      ItemArt.badge(ctx, label, 100);
+    });
   }
 
   /** Each face's 22 slot pictures and icon; the six fixed face slots exist for the first face only. */
@@ -262,14 +239,17 @@ export class RemoteStore {
       const slots = face.id === 0 ? [...faceSlots, ...FIXED_FACE_SLOTS] : faceSlots;
       for (const slot of slots) {
         const label = slot === "12-00-01" ? number : undefined;
-        this.png(`wuguan/1/${number}/${slot}`, this.art.slotPicture(slot, ItemArt.faceColour(colour, slot), label));
+        this.png(
+          RemotePaths.faceSlot(number, slot),
+          this.art.slotPicture(slot, ItemArt.faceColour(colour, slot), label),
+        );
       }
       const drawn = [...faceSlots, ...FIXED_FACE_SLOTS].map((slot) => ({
         slot,
         colour: ItemArt.faceColour(colour, slot),
       }));
       this.png(
-        `wuguan/icon/${number}`,
+        RemotePaths.faceIcon(number),
         this.art.icon(`face ${face.id}`, 120, [{ slot: "body-head", colour: Palette.skin }, ...drawn], number),
       );
     }
@@ -281,12 +261,14 @@ export class RemoteStore {
       const id = row.name;
       const key = `bg ${id}`;
       if (id !== 0) {
-        this.picture(`bg/${id}`, `bg ${id}`, DESIGN_W, DESIGN_H, (ctx) =>
+        this.picture(RemotePaths.background(id), `bg ${id}`, DESIGN_W, DESIGN_H, (ctx) =>
           SceneArt.draw(ctx, key, DESIGN_W, DESIGN_H, String(id)),
         );
       }
-      this.picture(`bg2/${id}`, `bg card ${id}`, 160, 240, (ctx) => SceneArt.draw(ctx, key, 160, 240, String(id)));
-      this.picture(`bg/bgIcon/${id + 1}`, `bg icon ${id}`, 120, 120, (ctx) => {
+      this.picture(RemotePaths.backgroundCard(id), `bg card ${id}`, 160, 240, (ctx) =>
+        SceneArt.draw(ctx, key, 160, 240, String(id)),
+      );
+      this.picture(RemotePaths.backgroundIcon(id + 1), `bg icon ${id}`, 120, 120, (ctx) => {
         SceneArt.draw(ctx, key, 120, 120, "");
         ItemArt.badge(ctx, String(id + 1), 120);
       });
@@ -302,7 +284,7 @@ export class RemoteStore {
       const s = reward.type ?? 0;
       const set = this.tables.TaoZhuangData.Data[t]?.dressDataList[s];
       if (!set) continue;
-      this.partIcon(t, s, `t${t + 1}${pad2(s + 1)}`, reward.unlock, RemoteStore.setColours(t, s), set);
+      this.partIcon(t, s, RemotePaths.setCode(t + 1, s + 1), reward.unlock, RemoteStore.setColours(t, s), set);
     }
   }
 
@@ -312,13 +294,13 @@ export class RemoteStore {
     for (let n = 1; n <= count(STICKERS); n++) {
       const shape = STICKER_SHAPES[n % STICKER_SHAPES.length];
       this.png(
-        `Mapping/${n}`,
+        RemotePaths.sticker(n),
         this.pictures.shape({ width: 140, height: 140, shape, fill: Palette.forKey(`sticker ${n}`), label: String(n) }),
       );
     }
     for (let n = 1; n <= count(FRAMES); n++) {
       const colour = Palette.forKey(`frame ${n}`);
-      this.picture(`zazhi/${n}-上`, `frame top ${n}`, DESIGN_W, 240, (ctx) => {
+      this.picture(RemotePaths.frame(n, "top"), `frame top ${n}`, DESIGN_W, 240, (ctx) => {
         ctx.fillStyle = colour;
         ctx.fillRect(0, 0, DESIGN_W, 150);
         ctx.fillRect(0, 150, 24, 90);
@@ -326,7 +308,7 @@ export class RemoteStore {
         PictureFactory.drawText(ctx, "LUMIVALE", DESIGN_W / 2, 70, 84, "#ffffff");
         PictureFactory.drawText(ctx, `No.${n}`, DESIGN_W - 90, 128, 28, Palette.shade(colour, 0.7));
       });
-      this.picture(`zazhi/${n}-下`, `frame bottom ${n}`, DESIGN_W, 200, (ctx) => {
+      this.picture(RemotePaths.frame(n, "bottom"), `frame bottom ${n}`, DESIGN_W, 200, (ctx) => {
         ctx.fillStyle = colour;
         ctx.fillRect(0, 90, DESIGN_W, 110);
         ctx.fillRect(0, 0, 24, 90);
@@ -339,19 +321,19 @@ export class RemoteStore {
   /** The activity hub's parallax pictures, the share picture and the sample picture of the desktop's native ad. */
   private activityAndShare(): void {
     for (const name of ACTIVITY_PICTURES) {
-      this.picture(`UI/TaskActivity/${name}`, `activity ${name}`, 180, 360, (ctx) => {
+      this.picture(RemotePaths.activityPicture(name), `activity ${name}`, 180, 360, (ctx) => {
         SceneArt.pattern(ctx, `activity ${name}`, 180, 360);
         PictureFactory.drawShape(ctx, "star", 30, 120, 120, 120, Palette.forKey(`activity ${name}`));
       });
     }
-    this.sink.write(
-      "remote/UI/fxt.png",
+    this.png(
+      RemotePaths.sharePicture,
       this.pictures.png("share picture", 500, 400, (ctx) => {
         SceneArt.draw(ctx, "share", 500, 400, "");
         PictureFactory.drawLabel(ctx, "Lumivale", 250, 200, 440, 120);
       }),
     );
-    this.picture("UI/nativeAd", "native ad sample", 600, 300, (ctx) => {
+    this.picture(RemotePaths.nativeAdSample, "native ad sample", 600, 300, (ctx) => {
       SceneArt.pattern(ctx, "native ad", 600, 300);
       PictureFactory.drawLabel(ctx, "AD", 300, 150, 300, 160);
     });
@@ -362,8 +344,10 @@ export class RemoteStore {
     const voices = new Set<string>(IDLE_VOICES);
     for (const pose of this.tables.ActionData.data)
       for (const id of pose.musicList) if (id !== SILENT_VOICE) voices.add(id);
-    for (const id of this.take([...voices])) this.sink.write(`remote/Tone/${id}.mp3`, this.tones.voice(id));
-    for (const name of this.take(WHITE_NOISE)) this.sink.write(`remote/music/${name}.mp3`, this.tones.noise(name));
+    for (const id of this.take([...voices]))
+      this.sink.write(`remote/${RemotePaths.voice(id)}.mp3`, this.tones.voice(id));
+    for (const name of this.take(WHITE_NOISE))
+      this.sink.write(`remote/${RemotePaths.whiteNoise(name)}.mp3`, this.tones.noise(name));
   }
 
   /**
@@ -376,6 +360,6 @@ export class RemoteStore {
     const youhui = themes.flatMap((theme, t) =>
       theme.dressDataList.flatMap((set, s) => (set.Discount ? [{ typeNum: t, SubclassNum: s }] : [])),
     );
-    this.sink.write("remote/ShopData.json", `\ufeff${JSON.stringify({ tuijian, youhui })}`);
+    this.sink.write(`remote/${RemotePaths.shopData}.json`, `\ufeff${JSON.stringify({ tuijian, youhui })}`);
   }
 }

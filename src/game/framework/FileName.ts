@@ -1,4 +1,5 @@
 import { BuildSettings } from "./BuildSettings";
+import { RemotePaths } from "./RemotePaths";
 
 /** Remote paths below the remote asset base address, and the fixed packaged prefab paths. */
 export class FileName {
@@ -8,24 +9,24 @@ export class FileName {
   }
 
   static get taozhuangImg(): string {
-    return `${FileName.server}taozhuang/`;
+    return `${FileName.server}${RemotePaths.sets}`;
   }
 
   static get WuGuanImg(): string {
-    return `${FileName.server}wuguan/`;
+    return `${FileName.server}${RemotePaths.faces}`;
   }
 
   static get bg(): string {
-    return `${FileName.server}bg/`;
+    return `${FileName.server}${RemotePaths.backgrounds}`;
   }
 
   /** The remote shop document; the loader adds ".json". */
   static get shopData(): string {
-    return `${FileName.server}ShopData`;
+    return `${FileName.server}${RemotePaths.shopData}`;
   }
 
   static get TaskActivityPool(): string {
-    return `${FileName.server}UI/TaskActivity/`;
+    return `${FileName.server}${RemotePaths.taskActivity}`;
   }
 
   /** The character prefab, bundle "Rw". */
