@@ -1,11 +1,10 @@
 import { AssetManager } from "../../engine/assets/AssetManager";
 import type { SkeletonData } from "../../engine/assets/SkeletonData";
-import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import type { Director } from "../../engine/core/Director";
 import { Color } from "../../engine/core/Math2D";
 import { Node } from "../../engine/core/Node";
 import { Skeleton } from "../../engine/skeleton/Skeleton";
-import { BuildSettings } from "../../game/framework/BuildSettings";
+import { SlotPictures } from "../../game/dressing/SlotPictures";
 import { NodeBuild } from "../../game/framework/ui/NodeBuild";
 
 /** The packaged pieces the character wears at first: each is the picture "Init" + category + "/" + slot of "GUI". */
@@ -32,11 +31,16 @@ export class DemoScene {
   /** The address of the last top the button put on, or "" before any. */
   lastTop = "";
 
+  /** Puts the pieces on the character's slots. */
+  private readonly pictures: SlotPictures;
+
   private constructor(
     /** The demo's root node "demo". */
     readonly root: Node,
     readonly skeleton: Skeleton,
-  ) {}
+  ) {
+    this.pictures = new SlotPictures(skeleton);
+  }
 
   /** Runs a scene "Gmae" with its "Canvas" on the director and builds the demo under the canvas. */
   static start(director: Director): DemoScene {
@@ -102,29 +106,19 @@ export class DemoScene {
   }
 
   private dressDefaults(): void {
-    AssetManager.loadBundle("GUI", (error, gui) => {
-      if (error || !gui) return console.error("[demo] the bundle GUI did not load", error);
-      const pieces = Object.entries(DEFAULT_LOOK).flatMap(([category, slots]) =>
-        slots.map((slot) => ({ category, slot })),
-      );
-      let left = pieces.length;
-      for (const { category, slot } of pieces) {
-        gui.load(`Init${category}/${slot}`, "image", (e, frame) => {
-          if (!e && frame) this.skeleton.setSlotPicture(slot, frame as SpriteFrame);
-          else console.error("[demo] a default piece did not load", category, slot, e);
-          if (--left === 0) this.dressed = true;
-        });
-      }
+    const pieces = Object.entries(DEFAULT_LOOK).flatMap(([category, slots]) =>
+      slots.map((slot) => SlotPictures.packaged(category, slot)),
+    );
+    this.pictures.wear(pieces, () => {
+      this.dressed = true;
     });
   }
 
   /** Puts top number `n` of the remote store into the top's slot. */
   private wearRemoteTop(n: number): void {
-    const url = `${BuildSettings.get().remoteBase}shangyi/1/${n}/${TOP_SLOT}.png`;
-    AssetManager.loadRemote(url, "image", (error, frame) => {
-      if (error || !frame) return console.warn("[demo] no top at", url);
-      this.skeleton.setSlotPicture(TOP_SLOT, frame);
-      this.lastTop = url;
+    const top = SlotPictures.remoteItem("shangyi", n, TOP_SLOT);
+    this.pictures.wear([top], ({ worn }) => {
+      if (worn.length > 0 && "remote" in top.source) this.lastTop = `${top.source.remote}.png`;
     });
   }
 }
