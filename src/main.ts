@@ -1,17 +1,21 @@
 import { GameScene } from "./game/core/startup/GameScene";
+import { BuildSettings } from "./game/framework/BuildSettings";
 import { gameRegistry } from "./game/GameRegistry";
 import { gameSubsystems } from "./game/GameSubsystems";
 import { WebRuntime } from "./web/runtime/WebRuntime";
 import { TestRegistry } from "./web/testing/TestRegistry";
 
 /**
- * Browser entry: boots the runtime (settings, ports, the Pixi view, input), runs the game's scene "Gmae" (or, with
- * the setting `scene=demo`, the runtime's engine demo) and starts the frame loop.
+ * Browser entry: boots the runtime (settings, ports, the Pixi view, input), hands the game its build settings from
+ * the runtime's, runs the game's scene "Gmae" with its subsystems (or, with the setting `scene=demo`, the
+ * runtime's engine demo) and starts the frame loop.
  */
 async function main(): Promise<void> {
   const container = document.getElementById("game");
   if (!container) throw new Error('the page has no element "game"');
   const runtime = await WebRuntime.start(container);
+  const { channel, packplatform, remoteBase, desktopPreview } = runtime.settings;
+  BuildSettings.set({ channel, packplatform, remoteBase, desktopPreview, platform: runtime.platform });
   if (runtime.settings.scene === "demo") {
     const { DemoScene } = await import("./web/demo/DemoScene");
     TestRegistry.register("demo", DemoScene.start(runtime.director));

@@ -5,7 +5,6 @@ import { InputManager } from "../../engine/input/InputManager";
 import { SeededRandom } from "../../engine/platform/MemoryPorts";
 import { Platform } from "../../engine/platform/Platform";
 import { Skeleton } from "../../engine/skeleton/Skeleton";
-import { BuildSettings } from "../../game/framework/BuildSettings";
 import { Hosts } from "../../hosts/Hosts";
 import { PointerInput } from "../input/PointerInput";
 import { HowlerAudio } from "../platform/HowlerAudio";
@@ -25,11 +24,15 @@ import { FrameLoop } from "./FrameLoop";
 /**
  * The browser runtime, booted once by `src/main.ts`: settings, ports, the simulated host, the director, the Pixi
  * view, pointer input, page visibility, resizing, the frame loop and, when the setting is on, the test handle. The
- * scene is the caller's to run on the director.
+ * scene is the caller's to run on the director, and so are the scene's own settings: the runtime writes no state
+ * of the game, it hands over what it read (`settings`, `platform`).
  */
 export class WebRuntime {
   private constructor(
+    /** The settings read at boot; the scene's owner hands on what it needs of them (the game: its build settings). */
     readonly settings: Readonly<WebSettingsData>,
+    /** Where the page runs, from the installed host: "native", "miniGame" or "desktopBrowser". */
+    readonly platform: PlatformFlag,
     readonly director: Director,
     readonly view: WebView,
     readonly loop: FrameLoop,
@@ -55,13 +58,6 @@ export class WebRuntime {
     Skeleton.factory = new PixiSkeletonFactory();
 
     const { host, platform } = WebRuntime.installHost(settings.host);
-    BuildSettings.set({
-      channel: settings.channel,
-      packplatform: settings.packplatform,
-      remoteBase: settings.remoteBase,
-      desktopPreview: settings.desktopPreview,
-      platform,
-    });
 
     const director = new Director();
     director.sys.platform = platform;
@@ -83,7 +79,7 @@ export class WebRuntime {
       requestFrame: (callback) => requestAnimationFrame(callback),
       nowMs: () => performance.now(),
     });
-    const runtime = new WebRuntime(settings, director, view, loop);
+    const runtime = new WebRuntime(settings, platform, director, view, loop);
     if (settings.testHandle) {
       const { TestHandle } = await import("../testing/TestHandle");
       TestHandle.install({
