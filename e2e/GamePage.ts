@@ -25,6 +25,8 @@ export interface OpenOptions {
   touch?: boolean;
   /** Runs in the page before any of its scripts (to break a browser facility on purpose). */
   init?: () => void;
+  /** Requests whose address matches wait until `releaseHeld()` (to keep a load open). @default none */
+  hold?: string | RegExp;
 }
 
 /**
@@ -37,6 +39,11 @@ export class GamePage {
   readonly errors: string[] = [];
   /** Console warnings of the page, in order. */
   readonly warnings: string[] = [];
+
+  private release: () => void = () => {};
+  private readonly held = new Promise<void>((resolve) => {
+    this.release = resolve;
+  });
 
   private constructor(
     readonly page: Page,
@@ -68,6 +75,8 @@ export class GamePage {
     const page = await context.newPage();
     if (options.init) await page.addInitScript(options.init);
     const game = new GamePage(page, context);
+    const { hold } = options;
+    if (hold) await page.route(hold, (route) => game.held.then(() => route.continue()));
     page.on("console", (m) => {
       if (m.type() === "error") game.errors.push(m.text());
       if (m.type() === "warning") game.warnings.push(m.text());
@@ -116,6 +125,25 @@ export class GamePage {
     });
   }
 
+  /** Lets the requests held by the `hold` option go on. */
+  releaseHeld(): void {
+    this.release();
+  }
+
+  /** The pixel capture of a node's rectangle (design units, rows from the top); null for an unknown node. */
+  async captureNode(path: string): Promise<Screenshot | null> {
+    // The pixels cross as base64 text: a plain array of a large card takes seconds to serialise.
+    const c = await this.run((h, p) => {
+      const picture = h.captureNode(p);
+      if (!picture) return null;
+      let text = "";
+      for (let i = 0; i < picture.pixels.length; i += 0x8000)
+        text += String.fromCharCode(...picture.pixels.subarray(i, i + 0x8000));
+      return { width: picture.width, height: picture.height, base64: btoa(text) };
+    }, path);
+    return c && { width: c.width, height: c.height, data: new Uint8Array(Buffer.from(c.base64, "base64")) };
+  }
+
   async screenshot(): Promise<Screenshot> {
     const png = PNG.sync.read(await this.page.screenshot());
     return { width: png.width, height: png.height, data: new Uint8Array(png.data) };
@@ -134,6 +162,46 @@ export class GamePage {
   /** The pixel at a page point, as the screenshot shows it. */
   static at(shot: Screenshot, p: { x: number; y: number }): Rgba {
     return GamePage.pixel(shot, p.x, p.y);
+  }
+
+  /** The colour most pixels of a picture have: the background of a text, the face of a button. */
+  static commonest(picture: Screenshot): Rgba {
+    const counts = new Map<number, number>();
+    let best = 0;
+    let bestCount = 0;
+    for (let i = 0; i < picture.data.length; i += 4) {
+      const key =
+        (((picture.data[i] ?? 0) << 16) | ((picture.data[i + 1] ?? 0) << 8) | (picture.data[i + 2] ?? 0)) >>> 0;
+      const count = (counts.get(key) ?? 0) + 1;
+      counts.set(key, count);
+      if (count > bestCount) [best, bestCount] = [key, count];
+    }
+    return [(best >> 16) & 255, (best >> 8) & 255, best & 255, 255];
+  }
+
+  /** The pixel of a picture that contrasts most with `against`: the ink of a text on that background. */
+  static strongest(picture: Screenshot, against: Rgba): Rgba {
+    let best: Rgba = against;
+    let bestRatio = 1;
+    for (let i = 0; i < picture.data.length; i += 4) {
+      const p: Rgba = [picture.data[i] ?? 0, picture.data[i + 1] ?? 0, picture.data[i + 2] ?? 0, 255];
+      const ratio = GamePage.contrast(p, against);
+      if (ratio > bestRatio) [best, bestRatio] = [p, ratio];
+    }
+    return best;
+  }
+
+  /** The contrast ratio of two opaque colours, 1 (same) to 21 (black on white), from their relative luminance. */
+  static contrast(a: Rgba, b: Rgba): number {
+    const luminance = (c: Rgba) => {
+      const [r, g, bl] = c.slice(0, 3).map((v) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      }) as [number, number, number];
+      return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+    };
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+    return (hi + 0.05) / (lo + 0.05);
   }
 
   /** The largest difference of one channel (alpha left out). */

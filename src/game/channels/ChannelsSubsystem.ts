@@ -10,6 +10,7 @@ import { Channel } from "../framework/Channel";
 import { Packplatform } from "../framework/Packplatform";
 import { UiName } from "../framework/UiName";
 import { NodeBuild } from "../framework/ui/NodeBuild";
+import { ScreenLook } from "../framework/ui/ScreenLook";
 import { AndroidNativeAds, androidAdsBackend, androidAudioHost } from "./AndroidNativeAds";
 import { GetReward } from "./GetReward";
 import { HuaWeiSigin } from "./HuaWeiSigin";
@@ -17,7 +18,7 @@ import { HuaweiLogin } from "./HuaweiLogin";
 import { TTRecordingManager } from "./TTRecordingManager";
 import { yinsiPool } from "./yinsiPool";
 
-const { label, panel } = NodeBuild;
+const { colours } = ScreenLook;
 
 /** A scene node by name; the scene's layout lists every channel node, so a missing one is a fault of the layout. */
 const sceneNode = (canvas: Node, name: string): Node => {
@@ -26,28 +27,30 @@ const sceneNode = (canvas: Node, name: string): Node => {
   return node;
 };
 
-/** A labelled button whose click calls `handler` of the component `component` on `target`. */
-const button = (parent: Node, name: string, text: string, target: Node, component: string, handler: string): Node =>
-  NodeBuild.button(parent, name, text, { click: EventHandler.create(target, component, handler) });
+/** A labelled button on a `face` whose click calls `handler` of the component `component` on `target`. */
+const button = (parent: Node, name: string, text: string, face: string, target: Node, handler: string): Node =>
+  ScreenLook.button(parent, name, text, { face, click: EventHandler.create(target, "HuaWeiSigin", handler) });
 
-/** The privacy dialog: over the cover until its start step decides whether it is needed. */
+/** The privacy dialog over a shade: over the cover until its start step decides whether it is needed. */
 function buildYinsiPool(canvas: Node): void {
   const root = NodeBuild.layer(sceneNode(canvas, "yinsiPool"));
-  const frame = panel(root, "kuang", 600, 700);
-  label(frame, "title", "隐私政策 请您务必审慎阅读", 32).node.setPosition(0, 280);
-  const yes = NodeBuild.button(frame, "btn_yes", "同意");
+  ScreenLook.backdrop(root, colours.shade);
+  const frame = ScreenLook.card(root, "kuang", 600, 700);
+  ScreenLook.text(frame, "title", "隐私政策 请您务必审慎阅读", 34, colours.ink).node.setPosition(0, 270);
+  const yes = ScreenLook.button(frame, "btn_yes", "同意");
   yes.setPosition(0, -260);
   const dialog = root.addComponent(yinsiPool);
   dialog.btn_yes = yes.getComponent(Button);
 }
 
-/** The Android host's sign-in layer: its frame "kuang" holds the sign-in and close buttons. */
+/** The Android host's sign-in layer over a shade: its frame "kuang" holds the sign-in and close buttons. */
 function buildHuaWeiSigin(canvas: Node): void {
   const layer = NodeBuild.layer(sceneNode(canvas, "HuaWeiSigin"));
-  const frame = panel(layer, "kuang", 600, 400);
-  label(frame, "title", "请登录华为帐号", 32).node.setPosition(0, 120);
-  button(frame, "Sigin", "登录", layer, "HuaWeiSigin", "Sigin").setPosition(-140, -100);
-  button(frame, "Back", "关闭", layer, "HuaWeiSigin", "Back").setPosition(140, -100);
+  ScreenLook.backdrop(layer, colours.shade);
+  const frame = ScreenLook.card(layer, "kuang", 600, 400);
+  ScreenLook.text(frame, "title", "请登录华为帐号", 36, colours.ink).node.setPosition(0, 100);
+  button(frame, "Sigin", "登录", colours.agree, layer, "Sigin").setPosition(-140, -100);
+  button(frame, "Back", "关闭", colours.dismiss, layer, "Back").setPosition(140, -100);
   layer.addComponent(HuaWeiSigin);
 }
 

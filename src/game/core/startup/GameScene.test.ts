@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Component } from "../../../engine/core/Component";
+import type { PixelBuffer } from "../../../engine/platform/Ports";
+import { Sprite } from "../../../engine/render/Sprite";
 import { createTestEngine, type TestEngine } from "../../../engine/testing/createTestEngine";
 import { tap } from "../../../engine/testing/InputHelpers";
 import type { SimulatedAndroidHost } from "../../../hosts/android/SimulatedAndroidHost";
@@ -83,6 +85,22 @@ describe("the scene Gmae", () => {
     // The sign-in view hides its own node when it loads, after the services.
     expect(HuaWeiSigin.Instance?.node.active).toBe(false);
     expect(scene.find("Canvas/HuaweiLogin")?.getComponent(HuaweiLogin)?.adsManager).toBe(AdsManager.Instance);
+  });
+});
+
+describe("the loading cover's bar", () => {
+  it("has its fill picture from the first frame, before any bundle arrives: solid along the middle, round ends", () => {
+    const scene = GameScene.build();
+    const bar = scene.find("Canvas/LoadIng/startKuang/progressBg/progress")?.getComponent(Sprite);
+    const frame = bar?.spriteFrame;
+    if (!bar || !frame?.image || frame.isEmpty) throw new Error("the bar has no picture");
+    expect(frame.width / frame.height).toBe(bar.node.width / bar.node.height);
+    // In Node the picture codec keeps the pixels as the picture's handle.
+    const { pixels, width, height } = frame.image.handle as PixelBuffer;
+    const alpha = (x: number, y: number) => pixels[(y * width + x) * 4 + 3];
+    const middle = Math.floor(height / 2);
+    expect([alpha(1, middle), alpha(width >> 1, middle), alpha(width - 2, middle)]).toEqual([255, 255, 255]);
+    expect([alpha(0, 0), alpha(width - 1, height - 1)]).toEqual([0, 0]);
   });
 });
 

@@ -6,20 +6,24 @@ import { Coin_fly_to_wallet } from "../../framework/Coin_fly_to_wallet";
 import { LocalStorage } from "../../framework/LocalStorage";
 import { UIManager } from "../../framework/UIManager";
 import { NodeBuild } from "../../framework/ui/NodeBuild";
+import { ScreenLook } from "../../framework/ui/ScreenLook";
 import { GameLanch } from "./GameLanch";
 import type { GameSubsystem } from "./GameSubsystem";
 import { LoadIng } from "./LoadIng";
+import { roundBarFrame } from "./roundBarFrame";
 
-/** Half-extents of the backdrops: wide and tall enough for any portrait window. */
-const BACKDROP_HALF_WIDTH = 720;
-const BACKDROP_HALF_HEIGHT = 1600;
+const { child, blocker } = NodeBuild;
+const { colours } = ScreenLook;
 
-const { child, blocker, label } = NodeBuild;
-
-/** A backdrop of the whole window under the node's anchor. */
-const fill = (node: Node, hex: string): void => {
-  NodeBuild.fill(node, hex, BACKDROP_HALF_WIDTH * 2, BACKDROP_HALF_HEIGHT * 2);
-};
+/** A dark plate with its white caption "txt": the busy indicator's and the toast's. */
+const notice = (parent: Node, name: string, text: string, width: number): Node =>
+  ScreenLook.captioned(parent, name, text, {
+    width,
+    height: 80,
+    paint: colours.plate,
+    edge: colours.plateEdge,
+    fontSize: 32,
+  });
 
 /**
  * The only scene, "Gmae", built in code. Its "Canvas" carries the start-up component, so that every touch that
@@ -61,7 +65,7 @@ export class GameScene {
     child(canvas, "HuaweiLogin");
     child(canvas, "HuaWeiSigin");
     const toast = child(canvas, "AdsFailPool");
-    label(toast, "tips0", "视频加载失败，请稍后再试");
+    notice(toast, "tips0", "视频加载失败，请稍后再试", 520);
     toast.addComponent(AdsFailPool);
     child(canvas, "Coin_fly_to_wallet").addComponent(Coin_fly_to_wallet);
     child(canvas, "crossPromotion");
@@ -74,20 +78,25 @@ export class GameScene {
     const root = child(canvas, "LoadIng");
     NodeBuild.stretch(root);
     const cover = blocker(root, "startKuang");
-    fill(cover, "#fbe3ec");
-    label(cover, "title", "Lumivale", 72).node.setPosition(0, 200);
-    const track = child(cover, "progressBg", 520, 24);
+    ScreenLook.backdrop(cover, colours.cover);
+    ScreenLook.text(cover, "title", "Lumivale", 88, colours.coverTitle).node.setPosition(0, 200);
+    const track = ScreenLook.plate(cover, "progressBg", 520, 24, colours.track);
     track.setPosition(0, -360);
-    NodeBuild.fill(track, "#e7b7c8", 520, 24, 12);
     const bar = child(track, "progress", 520, 24).addComponent(Sprite);
     bar.sizeMode = Sprite.SizeMode.CUSTOM;
     bar.type = Sprite.Type.FILLED;
     bar.fillType = Sprite.FillType.HORIZONTAL;
-    const ages = [label(cover, "age0", "8+", 28).node, label(cover, "age1", "12+", 28).node];
-    for (const [i, badge] of ages.entries()) badge.setPosition(280, 560 - i * 60);
+    // Made in code: the cover shows, and its first unit may finish, before any bundle has arrived.
+    bar.spriteFrame = roundBarFrame(520, 24, NodeBuild.color(colours.bar), "LoadIng/progress");
+    const ages = ["8+", "12+"].map((text, i) => {
+      const paint = colours.ageBadges[i] ?? colours.plate;
+      const badge = ScreenLook.captioned(cover, `age${i}`, text, { width: 96, height: 48, paint, fontSize: 28 });
+      badge.setPosition(280, 560 - i * 60);
+      return badge;
+    });
 
     const busy = blocker(root, "load");
-    label(busy, "txt", "加载中…");
+    notice(busy, "plate", "加载中…", 280);
     busy.active = false;
 
     const loading = root.addComponent(LoadIng);
