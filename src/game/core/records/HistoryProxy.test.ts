@@ -138,8 +138,8 @@ describe("HistoryProxy: loading", () => {
     ["look slots that are not a list", { cutRwChoiceUnlockList: 4 }, "cutRwChoiceUnlockList", [1, 2, 3]],
     ["the pose repeat on", { isDZPlay: true }, "isDZPlay", false],
     ["an empty song name", { cutBgName: "" }, "cutBgName", "漫天星光"],
-    ["owned songs", { musicdownload: ["a"] }, "musicdownload", ["a"]],
-    ["the shared flag as text", { isfxGame: "true" }, "isfxGame", false],
+    ["owned songs", { musicdownload: ["仲夏夜的猫"] }, "musicdownload", ["仲夏夜的猫"]],
+    ["the shared flag as text", { isfxGame: "true" }, "isfxGame", true],
   ])("loads %s", (_name, record, field, expected) => {
     storeRecord(record);
     expect((create().historyData as any)[field]).toEqual(expected);
@@ -169,9 +169,10 @@ describe("HistoryProxy: loading", () => {
   });
 
   it("backs up a player record that is not a record and starts from the defaults", () => {
-    store.setItem("Kqm", JSON.stringify({ switchMusic: false, history_data: "broken" }));
+    const text = JSON.stringify({ switchMusic: false, history_data: "broken" });
+    store.setItem("Kqm", text);
     const proxy = create();
-    expect(store.getItem("Kqm.history_data.unreadable")).toBe('"broken"');
+    expect(store.getItem("Kqm.unreadable")).toBe(text);
     expect(proxy.historyData.moneyNum).toBe(200);
     expect(kqm()).toMatchObject({ switchMusic: false, history_data: { moneyNum: 200 } });
   });
