@@ -7,7 +7,9 @@ import { Log, type LogSink } from "../../framework/Log";
 import { Utils } from "../../framework/Utils";
 import { HandIdData } from "./HandIdData";
 import { HistoryBGData } from "./HistoryBGData";
+import type { HistoryData } from "./HistoryData";
 import { HistoryProxy } from "./HistoryProxy";
+import type { NewDay } from "./NewDay";
 import { SlotData } from "./SlotData";
 
 let store: MemoryStorage;
@@ -20,8 +22,10 @@ const create = () => {
   LocalStorage.useStorage(store);
   return new HistoryProxy({ clock, utils });
 };
-const kqm = (): Record<string, any> => JSON.parse(store.getItem("Kqm") ?? "{}");
-const json = (key: string): any => JSON.parse(store.getItem(key) as string);
+/** The stored settings record, with the player record in it. */
+const kqm = (): { history_data: HistoryData } & Record<string, unknown> => JSON.parse(store.getItem("Kqm") ?? "{}");
+/** A stored record of its own key (the player record by default). */
+const json = <T = HistoryData>(key: string): T => JSON.parse(store.getItem(key) as string);
 /** Stores a player record inside "Kqm" as an earlier run left it. */
 const storeRecord = (record: Record<string, unknown>) => store.setItem("Kqm", JSON.stringify({ history_data: record }));
 
@@ -88,7 +92,7 @@ describe("HistoryProxy: loading", () => {
       "tieziAdsUnlockData",
       "isfxGame",
     ]);
-    expect(Object.keys(stored.historyReceiveData)).toEqual([
+    expect(Object.keys(stored.historyReceiveData ?? {})).toEqual([
       "receiveData",
       "historyDressData",
       "receiveUnlock",
@@ -108,7 +112,7 @@ describe("HistoryProxy: loading", () => {
     expect(store.getItem("history_data")).toBeNull();
     proxy.Init();
     expect(json("history_data").moneyNum).toBe(200);
-    expect(json("history_data").signInData.date).toBe(14);
+    expect(json("history_data").signInData?.date).toBe(14);
     proxy.setMoney(-50);
     expect(json("history_data").moneyNum).toBe(150);
     expect(kqm().history_data).toBeUndefined();
@@ -142,7 +146,7 @@ describe("HistoryProxy: loading", () => {
     ["the shared flag as text", { isfxGame: "true" }, "isfxGame", true],
   ])("loads %s", (_name, record, field, expected) => {
     storeRecord(record);
-    expect((create().historyData as any)[field]).toEqual(expected);
+    expect(create().historyData[field as keyof HistoryData]).toEqual(expected);
   });
 
   it("fills missing fields of stored member records and drops entries that are not records", () => {
@@ -229,8 +233,8 @@ describe("HistoryProxy: day resets at start", () => {
     expect(proxy.newDay).toEqual({ date: 14, isNew: true, time: 0, fullDate: 20260314 });
     expect(proxy.onLineReceive).toEqual([]);
     // Only the sign-in reset saves the record; the day records are saved at once.
-    expect(kqm().history_data.signInData.date).toBe(14);
-    expect(json("NewDay").time).toBe(0);
+    expect(kqm().history_data.signInData?.date).toBe(14);
+    expect(json<NewDay>("NewDay").time).toBe(0);
     expect(json("onLineReceive")).toEqual([]);
   });
 
@@ -330,7 +334,7 @@ describe("HistoryProxy: operations", () => {
     proxy.deleteHistoryDressData(9);
     expect(store.getItem("Kqm")).toBe(before);
     proxy.deleteHistoryDressData(4);
-    expect(saved().historyDressDataList.map((l: any) => l.wuguanId)).toEqual([0, 1]);
+    expect(saved().historyDressDataList.map((l) => l.wuguanId)).toEqual([0, 1]);
   });
 
   it("matches an owned item whose id is given as text", () => {
@@ -363,7 +367,7 @@ describe("HistoryProxy: operations", () => {
     ]);
     proxy.setNoNewTaozhuangTipsObtain(2);
     proxy.setNoNewTaozhuangTipsObtain(40);
-    expect(saved().newTaozhuangTipsObtain[2].isNew).toBe(false);
+    expect(saved().newTaozhuangTipsObtain[2]?.isNew).toBe(false);
   });
 
   it("keeps each badge's theme across a restart", () => {

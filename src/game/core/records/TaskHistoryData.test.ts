@@ -13,7 +13,8 @@ const start = () => {
   LocalStorage.useStorage(store);
   return new TaskHistoryData({ clock });
 };
-const json = (key: string): any => JSON.parse(store.getItem(key) as string);
+/** A stored task record. */
+const json = (key: string): Record<string, unknown> => JSON.parse(store.getItem(key) as string);
 
 beforeEach(() => {
   previousSink = Log.setSink(() => {});
@@ -131,11 +132,14 @@ describe("TaskHistoryData: loading", () => {
     expect(store.getItem("dressHave")).toBe('{"adBgObtain":2}');
   });
 
-  it.each(["firstData", "everyday", "dressHave"])("backs up unreadable %s text and starts it afresh", (key) => {
-    store.setItem(key, "[broken");
-    const tasks = start();
-    expect(store.getItem(`${key}.unreadable`)).toBe("[broken");
-    expect(json(key)).toEqual(JSON.parse(JSON.stringify((tasks as any)[key])));
-    expect(tasks.firstData.firstDl).toBe(true);
-  });
+  it.each(["firstData", "everyday", "dressHave"] as const)(
+    "backs up unreadable %s text and starts it afresh",
+    (key) => {
+      store.setItem(key, "[broken");
+      const tasks = start();
+      expect(store.getItem(`${key}.unreadable`)).toBe("[broken");
+      expect(json(key)).toEqual(JSON.parse(JSON.stringify(tasks[key])));
+      expect(tasks.firstData.firstDl).toBe(true);
+    },
+  );
 });
