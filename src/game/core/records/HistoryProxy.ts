@@ -205,8 +205,11 @@ export class HistoryProxy {
     this.getOnLineReceive();
     if (!this.days.isToday(this.newDay)) {
       this.newDay = this.todays(new NewDay(0, true, 0));
-      this.onLineReceive = [];
-      this.setOnLineReceive();
+      // A day record that could not be read tells no day: the claimed gifts stay, so that none is claimed twice.
+      if (found.state === "ok" || found.state === "missing") {
+        this.onLineReceive = [];
+        this.setOnLineReceive();
+      }
       this.holdDayTime();
     }
     return this.newDay;
