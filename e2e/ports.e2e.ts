@@ -4,7 +4,7 @@ import { GamePage } from "./GamePage";
 const browser = GamePage.useBrowser();
 
 describe("ports in the browser", () => {
-  it("keeps the game going when local storage refuses writes, and logs it", async () => {
+  it("keeps the game going when local storage refuses writes, and logs it once", async () => {
     const game = await GamePage.open(browser(), {
       init: () => {
         // In the page: every write to local storage fails, as when the quota is full.
@@ -14,12 +14,9 @@ describe("ports in the browser", () => {
       },
     });
     await game.waitForDressedCharacter();
-    const read = await game.run((h) => {
-      h.storage.setItem("Kqm", "{}");
-      return h.storage.getItem("Kqm");
-    });
+    const read = await game.run((h) => h.storage.getItem("Kqm"));
     expect(read).toBeNull();
-    expect(game.warnings.some((w) => w.includes('writing "Kqm" failed'))).toBe(true);
+    expect(game.warnings.filter((w) => w.includes('writing "Kqm" failed'))).toHaveLength(1);
     expect(game.errors).toEqual([]);
     await game.close();
   });

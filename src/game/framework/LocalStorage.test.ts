@@ -95,7 +95,7 @@ describe("LocalStorage", () => {
     store.failWrites = true;
     expect(LocalStorage.setItem("switchMusic", false)).toBe(false);
     expect(LocalStorage.getItem("switchMusic", true)).toBe(false);
-    expect(logged.some((line) => line.startsWith("error:") && line.includes('"Kqm"'))).toBe(true);
+    expect(logged.some((line) => line.startsWith("warn:") && line.includes('"Kqm"'))).toBe(true);
     expect(store.getItem("Kqm")).toBe("{}");
   });
 
@@ -194,7 +194,7 @@ describe("LocalStorage: damaged and refused storage", () => {
     LocalStorage.setItem("switchYuYin", false);
     for (let i = 0; i < 5; i++) LocalStorage.getItem("switchMusic", true);
     expect(settings()).toEqual(shows);
-    expect(logged.filter((line) => line.startsWith("error:")).length).toBeLessThanOrEqual(1);
+    expect(new Set(logged).size).toBe(logged.length);
 
     // The next start, on a store that works again.
     const healthy = FaultyStorage.holding(faulty.texts());
@@ -224,7 +224,7 @@ describe("LocalStorage: damaged and refused storage", () => {
       LocalStorage.writeRecord("NewDay", { time: second });
       LocalStorage.setItem("switchMusic", second % 2 === 0);
     }
-    expect(logged.filter((line) => line.startsWith("error:"))).toEqual([
+    expect(logged.filter((line) => line.startsWith("warn:"))).toEqual([
       expect.stringContaining('writing "NewDay" failed'),
       expect.stringContaining('writing "Kqm" failed'),
     ]);

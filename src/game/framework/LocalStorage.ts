@@ -240,7 +240,7 @@ export class LocalStorage {
   private static hold(key: string, why: string, error: unknown): void {
     if (LocalStorage.held.has(key)) return;
     LocalStorage.held.add(key);
-    Log.error(`[LocalStorage] "${key}" ${why}; it stays as stored and the game goes on from the defaults:`, error);
+    Log.warn(`[LocalStorage] "${key}" ${why}; it stays as stored and the game goes on from the defaults:`, error);
   }
 
   /**
@@ -266,7 +266,7 @@ export class LocalStorage {
   private static refuse(key: string, error: unknown): void {
     if (LocalStorage.refused.has(key)) return;
     LocalStorage.refused.add(key);
-    Log.error(`[LocalStorage] writing "${key}" failed; the game goes on with the values in memory:`, error);
+    Log.warn(`[LocalStorage] writing "${key}" failed; the game goes on with the values in memory:`, error);
   }
 
   /** The record in memory, loaded from storage on first use. */
