@@ -203,17 +203,21 @@ describe("LocalStorage: damaged and refused storage", () => {
     expect(settings()).toEqual(after);
   });
 
-  it("tells a first run (nothing stored) from a read that fails", () => {
-    const faulty = new FaultyStorage();
+  it("tells a first run (nothing stored) from a read that fails, after which nothing is written in the run", () => {
+    const faulty = FaultyStorage.holding({ firstData: "{}", everyday: "{not json" });
     LocalStorage.useStorage(faulty);
     expect(faulty.written).toEqual(["Kqm"]);
-    faulty.failReads = true;
+    faulty.failReads = ["firstData"];
     LocalStorage.useStorage(faulty);
-    LocalStorage.setItem("switchMusic", false);
-    expect(faulty.written).toEqual(["Kqm"]);
     expect(LocalStorage.readRecord("firstData", () => true)).toEqual({ state: "unavailable" });
-    expect(LocalStorage.writeRecord("firstData", {})).toBe(false);
-    expect(LocalStorage.isHeld("firstData")).toBe(true);
+    expect(LocalStorage.readRecord("onLine", () => true)).toEqual({ state: "missing" });
+    // Unreadable text is neither backed up nor replaced by a run that writes nothing.
+    expect(LocalStorage.readRecord("everyday", () => true)).toEqual({ state: "unavailable" });
+    LocalStorage.setItem("switchMusic", false);
+    expect(LocalStorage.writeRecord("onLine", {})).toBe(false);
+    expect(faulty.written).toEqual(["Kqm"]);
+    expect(LocalStorage.getItem("switchMusic", true)).toBe(false);
+    expect(logged.filter((line) => line.includes("could not be read"))).toHaveLength(1);
   });
 
   it("logs a refused write once per key and writes again on the next change", () => {

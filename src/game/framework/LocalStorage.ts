@@ -32,7 +32,8 @@ export type StoredRecord<T> =
   | { state: "unreadable" }
   /**
    * The key could not be read, or held unreadable text that could not be backed up. Whatever is stored stays as
-   * it is: the key is not written for the rest of the run, and the caller runs from its defaults in memory.
+   * it is: the key (after a failed read: every key) is not written for the rest of the run, and the caller runs
+   * from its defaults in memory.
    */
   | { state: "unavailable" }
   | { state: "ok"; value: T };
@@ -55,8 +56,11 @@ const isPlainObject = (value: unknown): value is Record<string, unknown> =>
  * game's access to its other plain keys. Every write stores the whole record.
  *
  * Nothing stored is lost to a storage fault:
- * - a key whose read throws, or whose unreadable text cannot be backed up, is held: the game runs from the
- *   defaults in memory and never writes that key in this run, so a later start finds the record as it was;
+ * - a key whose unreadable text cannot be backed up is held: the game runs from its defaults in memory and never
+ *   writes that key in this run, so a later start finds the text as it was;
+ * - a read that throws holds every key: the records are related (a claim moves a task record and the balance), so
+ *   the run goes on in memory and writes nothing, and a later start finds every record as it was, none granted
+ *   twice;
  * - stored text that cannot be read is copied to a backup key (the key + ".unreadable") before it is replaced;
  * - a write the store refuses keeps the value in memory, is logged once per key, and the next change writes again.
  */
@@ -68,6 +72,8 @@ export class LocalStorage {
   private static data: LocalStorageData | null = null;
   /** Keys that are not written in this run (their stored text must stay as it is). */
   private static readonly held = new Set<string>();
+  /** A read has failed in this run: no key is written. */
+  private static readOnly = false;
   /** Keys whose last write was refused; the refusal has been logged. */
   private static readonly refused = new Set<string>();
 
@@ -134,7 +140,7 @@ export class LocalStorage {
     try {
       text = LocalStorage.storage.getItem(key);
     } catch (error) {
-      LocalStorage.hold(key, "could not be read", error);
+      LocalStorage.holdAll(key, error);
       return { state: "unavailable" };
     }
     if (text === null) return { state: "missing" };
@@ -160,6 +166,8 @@ export class LocalStorage {
    * the copy cannot be written the key is held, so that the text stays where it is. True when the text is kept.
    */
   static backUp(key: string, text: string): boolean {
+    // A run that writes nothing leaves the text where it is.
+    if (LocalStorage.readOnly) return false;
     const base = key + BACKUP_SUFFIX;
     let target = base;
     try {
@@ -184,13 +192,13 @@ export class LocalStorage {
    * then held).
    */
   static reportDefaults(key: string, fields: readonly string[]): boolean {
-    if (fields.length === 0 || LocalStorage.held.has(key)) return true;
+    if (fields.length === 0 || LocalStorage.isHeld(key)) return true;
     Log.warn(`[LocalStorage] "${key}": ${fields.join(", ")} could not be read and take their defaults.`);
     let text: string | null;
     try {
       text = LocalStorage.storage.getItem(key);
     } catch (error) {
-      LocalStorage.hold(key, "could not be read", error);
+      LocalStorage.holdAll(key, error);
       return false;
     }
     return text === null || LocalStorage.backUp(key, text);
@@ -221,7 +229,7 @@ export class LocalStorage {
 
   /** True when the key is held for the run: its stored text is not written over. */
   static isHeld(key: string): boolean {
-    return LocalStorage.held.has(key);
+    return LocalStorage.readOnly || LocalStorage.held.has(key);
   }
 
   /** Drops the record in memory and the port (tests); the next access loads it again. */
@@ -233,10 +241,22 @@ export class LocalStorage {
   private static forget(): void {
     LocalStorage.data = null;
     LocalStorage.held.clear();
+    LocalStorage.readOnly = false;
     LocalStorage.refused.clear();
   }
 
   /** From now on in this run the key is not written; logged once. */
+  /** A read failed: the key reads as unavailable and nothing is written for the rest of the run; logged once. */
+  private static holdAll(key: string, error: unknown): void {
+    LocalStorage.held.add(key);
+    if (LocalStorage.readOnly) return;
+    LocalStorage.readOnly = true;
+    Log.warn(
+      `[LocalStorage] "${key}" could not be read; nothing is written in this run and the game goes on from the defaults:`,
+      error,
+    );
+  }
+
   private static hold(key: string, why: string, error: unknown): void {
     if (LocalStorage.held.has(key)) return;
     LocalStorage.held.add(key);
@@ -248,7 +268,7 @@ export class LocalStorage {
    * the caller keeps its values in memory, and its next change writes again. True when stored.
    */
   private static writeText(key: string, text: string): boolean {
-    if (LocalStorage.held.has(key)) return false;
+    if (LocalStorage.isHeld(key)) return false;
     try {
       LocalStorage.storage.setItem(key, text);
       // The settings record is read back, so that a store that drops a write without a word is caught too.
