@@ -561,7 +561,8 @@ export class HistoryProxy {
       if (typeof name === "string" && HistoryProxy.SONGS.includes(name) && !owned.includes(name)) owned.push(name);
     }
     const dropped = stored.length - owned.length;
-    if (dropped > 0) Log.warn(`[HistoryProxy] ${dropped} entries of the owned songs name no song once; dropped`);
+    if (dropped > 0)
+      Log.warn(`[HistoryProxy] dropped ${dropped} owned-song entries that name no song of the game or repeat one`);
     if (owned.length === 0) owned.push(DEFAULT_SONG);
     return owned;
   }
