@@ -4,7 +4,7 @@ import { GamePage } from "./GamePage";
 const browser = GamePage.useBrowser();
 
 describe("ports in the browser", () => {
-  it("keeps the game going when local storage refuses writes, and logs it", async () => {
+  it("keeps the game going when local storage refuses writes, and reports the refusal", async () => {
     const game = await GamePage.open(browser(), {
       init: () => {
         // In the page: every write to local storage fails, as when the quota is full.
@@ -14,12 +14,16 @@ describe("ports in the browser", () => {
       },
     });
     await game.waitForDressedCharacter();
-    const read = await game.run((h) => {
-      h.storage.setItem("Kqm", "{}");
-      return h.storage.getItem("Kqm");
+    // The port passes the refusal on to the game, which keeps the value in memory and logs it.
+    const outcome = await game.run((h) => {
+      try {
+        h.storage.setItem("Kqm", "{}");
+        return { refused: false, read: h.storage.getItem("Kqm") };
+      } catch {
+        return { refused: true, read: h.storage.getItem("Kqm") };
+      }
     });
-    expect(read).toBeNull();
-    expect(game.warnings.some((w) => w.includes('writing "Kqm" failed'))).toBe(true);
+    expect(outcome).toEqual({ refused: true, read: null });
     expect(game.errors).toEqual([]);
     await game.close();
   });

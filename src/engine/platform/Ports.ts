@@ -33,9 +33,9 @@ export interface RandomSource {
 
 /** A synchronous string key-value store (the host's local storage). */
 export interface KeyValueStorage {
-  /** The stored text, or null when the key is missing. */
+  /** The stored text, or null when the key is missing; throws when the store cannot be read (not missing). */
   getItem(key: string): string | null;
-  /** Stores the text; a store that refuses the write logs it and goes on. */
+  /** Stores the text; throws when the store refuses the write (full, blocked). */
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
 }

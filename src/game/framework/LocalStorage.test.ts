@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MemoryStorage } from "../../engine/platform/MemoryPorts";
+import { FaultyStorage } from "./FaultyStorage";
 import { LocalStorage } from "./LocalStorage";
 import { Log, type LogSink } from "./Log";
 
@@ -28,11 +29,15 @@ describe("LocalStorage", () => {
     expect(stored()).toEqual({ switchMusic: true });
   });
 
-  it.each([false, 0, ""])("returns a stored %j instead of the default", (value) => {
-    store.setItem("Kqm", JSON.stringify({ switchYuYin: value }));
+  it.each([
+    [false, true],
+    [0, 5],
+    ["", "x"],
+  ])("returns a stored %j instead of the default %j", (value, defaultValue) => {
+    store.setItem("Kqm", JSON.stringify({ field: value }));
     LocalStorage.useStorage(store);
-    expect(LocalStorage.getItem("switchYuYin", true)).toBe(value);
-    expect(stored()).toEqual({ switchYuYin: value });
+    expect(LocalStorage.getItem("field", defaultValue)).toBe(value);
+    expect(stored()).toEqual({ field: value });
   });
 
   it("treats a stored null as missing", () => {
@@ -90,7 +95,7 @@ describe("LocalStorage", () => {
     store.failWrites = true;
     expect(LocalStorage.setItem("switchMusic", false)).toBe(false);
     expect(LocalStorage.getItem("switchMusic", true)).toBe(false);
-    expect(logged.some((line) => line.startsWith("error:") && line.includes('"Kqm"'))).toBe(true);
+    expect(logged.some((line) => line.startsWith("warn:") && line.includes('"Kqm"'))).toBe(true);
     expect(store.getItem("Kqm")).toBe("{}");
   });
 
@@ -102,7 +107,7 @@ describe("LocalStorage", () => {
     LocalStorage.useStorage(garbling);
     LocalStorage.setItem("switchSound", false);
     expect(LocalStorage.getItem("switchSound", true)).toBe(false);
-    expect(logged.some((line) => line.includes("did not read back"))).toBe(true);
+    expect(logged.filter((line) => line.includes('writing "Kqm" failed'))).toHaveLength(1);
   });
 
   it("reads and writes plain keys of their own, backing up what does not fit the shape", () => {
@@ -116,5 +121,134 @@ describe("LocalStorage", () => {
     store.setItem("onLineReceive", '{"a":1}');
     expect(LocalStorage.readRecord("onLineReceive", Array.isArray)).toEqual({ state: "unreadable" });
     expect(store.getItem("onLineReceive.unreadable")).toBe('{"a":1}');
+  });
+});
+
+/** The settings a player sees, as the settings screen reads them. */
+const settings = () => ({
+  music: LocalStorage.getItem("switchMusic", true),
+  voice: LocalStorage.getItem("switchYuYin", true),
+});
+
+/** A start on a damaged or refusing store, what the game shows in that run and what a later start finds. */
+interface StorageCase {
+  name: string;
+  texts: Record<string, string>;
+  faults: Partial<Pick<FaultyStorage, "failReads" | "refuseWrites" | "maxLength">>;
+  shows: ReturnType<typeof settings>;
+  stored: Record<string, string>;
+  after: ReturnType<typeof settings>;
+}
+
+describe("LocalStorage: damaged and refused storage", () => {
+  const earlier = JSON.stringify({ switchMusic: false, history_data: { moneyNum: 5000 } });
+  const huge = `{"switchMusic":false,"history_data":"${"x".repeat(2000)}`;
+
+  it.each<StorageCase>([
+    {
+      name: "a read that throws runs from the defaults and writes nothing over the record",
+      texts: { Kqm: earlier },
+      faults: { failReads: ["Kqm"] },
+      shows: { music: true, voice: false },
+      stored: { Kqm: earlier },
+      after: { music: false, voice: true },
+    },
+    {
+      name: "a refused write keeps the value for the run and loses the change only",
+      texts: { Kqm: earlier },
+      faults: { refuseWrites: true },
+      shows: { music: false, voice: false },
+      stored: { Kqm: earlier },
+      after: { music: false, voice: true },
+    },
+    {
+      name: "unreadable text whose backup does not fit stays where it is",
+      texts: { Kqm: huge },
+      faults: { maxLength: 1000 },
+      shows: { music: true, voice: false },
+      stored: { Kqm: huge },
+      after: { music: true, voice: true },
+    },
+    {
+      name: "flag text is read as the flag it names",
+      texts: { Kqm: '{"switchMusic":"false","switchYuYin":"true"}' },
+      faults: {},
+      shows: { music: false, voice: false },
+      stored: { Kqm: '{"switchMusic":false,"switchYuYin":false}' },
+      after: { music: false, voice: false },
+    },
+    {
+      name: "a flag of no usable kind takes its default after the text is kept",
+      texts: { Kqm: '{"switchMusic":"off"}' },
+      faults: {},
+      shows: { music: true, voice: false },
+      stored: {
+        Kqm: '{"switchMusic":true,"switchYuYin":false}',
+        "Kqm.unreadable": '{"switchMusic":"off","switchYuYin":false}',
+      },
+      after: { music: true, voice: false },
+    },
+  ])("$name", ({ texts, faults, shows, stored: expected, after }) => {
+    const faulty = Object.assign(FaultyStorage.holding(texts), faults);
+    LocalStorage.useStorage(faulty);
+    LocalStorage.setItem("switchYuYin", false);
+    for (let i = 0; i < 5; i++) LocalStorage.getItem("switchMusic", true);
+    expect(settings()).toEqual(shows);
+    expect(new Set(logged).size).toBe(logged.length);
+
+    // The next start, on a store that works again.
+    const healthy = FaultyStorage.holding(faulty.texts());
+    expect(healthy.texts()).toEqual(expected);
+    LocalStorage.useStorage(healthy);
+    expect(settings()).toEqual(after);
+  });
+
+  it("tells a first run (nothing stored) from a read that fails, after which nothing is written in the run", () => {
+    const faulty = FaultyStorage.holding({ firstData: "{}", everyday: "{not json" });
+    LocalStorage.useStorage(faulty);
+    expect(faulty.written).toEqual(["Kqm"]);
+    faulty.failReads = ["firstData"];
+    LocalStorage.useStorage(faulty);
+    expect(LocalStorage.readRecord("firstData", () => true)).toEqual({ state: "unavailable" });
+    expect(LocalStorage.readRecord("onLine", () => true)).toEqual({ state: "missing" });
+    // Unreadable text is neither backed up nor replaced by a run that writes nothing.
+    expect(LocalStorage.readRecord("everyday", () => true)).toEqual({ state: "unavailable" });
+    LocalStorage.setItem("switchMusic", false);
+    expect(LocalStorage.writeRecord("onLine", {})).toBe(false);
+    expect(faulty.written).toEqual(["Kqm"]);
+    expect(LocalStorage.getItem("switchMusic", true)).toBe(false);
+    expect(logged.filter((line) => line.includes("could not be read"))).toHaveLength(1);
+  });
+
+  it("logs a refused write once per key and writes again on the next change", () => {
+    const faulty = new FaultyStorage();
+    LocalStorage.useStorage(faulty);
+    faulty.refuseWrites = true;
+    for (let second = 0; second < 10; second++) {
+      LocalStorage.writeRecord("NewDay", { time: second });
+      LocalStorage.setItem("switchMusic", second % 2 === 0);
+    }
+    expect(logged.filter((line) => line.startsWith("warn:"))).toEqual([
+      expect.stringContaining('writing "NewDay" failed'),
+      expect.stringContaining('writing "Kqm" failed'),
+    ]);
+    faulty.refuseWrites = false;
+    LocalStorage.setItem("switchYuYin", false);
+    expect(JSON.parse(faulty.getItem("Kqm") as string)).toEqual({ switchMusic: false, switchYuYin: false });
+  });
+
+  it.each([
+    ["digit text", 5, "12", 12],
+    ["negative digit text", 5, " -3 ", -3],
+    ["text that is no number", 5, "12a", undefined],
+    ["a flag for a number", 5, true, undefined],
+    ["flag text", false, "true", true],
+    ["a number for a flag", false, 1, undefined],
+    ["a list for a record", {}, [], undefined],
+    ["anything for a default of null", null, [1], [1]],
+  ])("reads %s as the kind of its default", (_name, defaultValue, value, read) => {
+    expect(LocalStorage.readAs(defaultValue, value)).toEqual(
+      read === undefined ? { ok: false } : { ok: true, value: read },
+    );
   });
 });

@@ -26,27 +26,43 @@ export interface LocalStorageData {
 
 /** What `readRecord` found under a key. */
 export type StoredRecord<T> =
-  /** Nothing stored. */
+  /** Nothing stored: a first run. */
   | { state: "missing" }
-  /** Text that did not parse into the expected shape; it has been copied to a backup key. */
+  /** Text that did not parse into the expected shape; it has been copied to a backup key and may be replaced. */
   | { state: "unreadable" }
+  /**
+   * The key could not be read, or held unreadable text that could not be backed up. Whatever is stored stays as
+   * it is: the key (after a failed read: every key) is not written for the rest of the run, and the caller runs
+   * from its defaults in memory.
+   */
+  | { state: "unavailable" }
   | { state: "ok"; value: T };
+
+/** A stored value read as the kind of its default, or `ok: false` when it is of no usable kind. */
+export type ReadAs<T> = { ok: true; value: T } | { ok: false };
 
 /** Suffix of the key under which unreadable stored text is kept ("Kqm" → "Kqm.unreadable"). */
 const BACKUP_SUFFIX = ".unreadable";
 /** Further backups of the same key go to ".unreadable.2" … up to this number; the last one is then reused. */
 const MAX_BACKUPS = 9;
+/** Digit text that names a number: "12", "-3", "2.5", with blanks around allowed. */
+const NUMBER_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
 
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
 /**
  * The one settings record of the run, kept as JSON text under "Kqm" of the host's key-value storage, and the
- * game's access to its other plain keys. Every write stores the whole record and reads it back.
+ * game's access to its other plain keys. Every write stores the whole record.
  *
- * Stored text that cannot be read is never thrown away: it is copied to a backup key first (the key + ".unreadable")
- * and the record starts from its defaults. A write that the store refuses is logged and the game goes on with the
- * record in memory.
+ * Nothing stored is lost to a storage fault:
+ * - a key whose unreadable text cannot be backed up is held: the game runs from its defaults in memory and never
+ *   writes that key in this run, so a later start finds the text as it was;
+ * - a read that throws holds every key: the records are related (a claim moves a task record and the balance), so
+ *   the run goes on in memory and writes nothing, and a later start finds every record as it was, none granted
+ *   twice;
+ * - stored text that cannot be read is copied to a backup key (the key + ".unreadable") before it is replaced;
+ * - a write the store refuses keeps the value in memory, is logged once per key, and the next change writes again.
  */
 export class LocalStorage {
   static readonly LOCAL_STORAGE_KEY = "Kqm";
@@ -54,11 +70,17 @@ export class LocalStorage {
 
   private static port: KeyValueStorage | null = null;
   private static data: LocalStorageData | null = null;
+  /** Keys that are not written in this run (their stored text must stay as it is). */
+  private static readonly held = new Set<string>();
+  /** A read has failed in this run: no key is written. */
+  private static readOnly = false;
+  /** Keys whose last write was refused; the refusal has been logged. */
+  private static readonly refused = new Set<string>();
 
   /** Sets the storage port and loads the record from it (the runtime at start-up, tests with `MemoryStorage`). */
   static useStorage(port: KeyValueStorage): void {
     LocalStorage.port = port;
-    LocalStorage.data = null;
+    LocalStorage.forget();
     LocalStorage.record();
   }
 
@@ -68,49 +90,58 @@ export class LocalStorage {
     return LocalStorage.port;
   }
 
-  /** The field's value; a missing or null field gets `defaultValue`, which is stored first and returned. */
+  /**
+   * The field's value read as the kind of `defaultValue` (digit text as a number, "true"/"false" as a flag). A
+   * missing or null field gets `defaultValue`, which is stored first and returned; a field of no usable kind is
+   * reported and takes the default too, after the record's text has been kept under the backup key.
+   */
   static getItem<T>(name: string, defaultValue: T): T {
     const data = LocalStorage.record();
     const value = data[name];
     if (value === undefined || value === null) return LocalStorage.setItem(name, defaultValue);
+    const read = LocalStorage.readAs(defaultValue, value);
+    if (!read.ok) {
+      LocalStorage.reportDefaults(LocalStorage.LOCAL_STORAGE_KEY, [name]);
+      return LocalStorage.setItem(name, defaultValue);
+    }
+    // Digit or flag text is stored in its own kind from now on.
+    if (read.value !== value) LocalStorage.setItem(name, read.value);
     // A copy: changing it does not change the record until it is written back with `setItem`.
-    return JSON.parse(JSON.stringify(value)) as T;
+    return JSON.parse(JSON.stringify(read.value)) as T;
   }
 
-  /** Sets the field, saves the whole record and returns the value. */
+  /** Sets the field, saves the whole record and returns the value; the record in memory keeps it in any case. */
   static setItem<T>(name: string, value: T): T {
     LocalStorage.record()[name] = value;
     LocalStorage.save();
     return value;
   }
 
-  /** Writes the whole record under "Kqm" and reads it back, so that the record in memory is what is stored. */
+  /**
+   * Writes the whole record under "Kqm". The record in memory becomes its stored form (what a restart reads);
+   * when the store refuses the write it stays as it is.
+   */
   static save(): LocalStorageData {
-    const data = LocalStorage.record();
-    const text = JSON.stringify(data);
-    if (!LocalStorage.writeText(LocalStorage.LOCAL_STORAGE_KEY, text)) return data;
-    const back = LocalStorage.storage.getItem(LocalStorage.LOCAL_STORAGE_KEY);
-    try {
-      const parsed: unknown = back === null ? null : JSON.parse(back);
-      if (!isPlainObject(parsed)) throw new Error("not a record");
-      LocalStorage.data = parsed;
-    } catch (error) {
-      Log.error(`[LocalStorage] "${LocalStorage.LOCAL_STORAGE_KEY}" did not read back after a write:`, error);
-    }
-    return LocalStorage.data as LocalStorageData;
+    const key = LocalStorage.LOCAL_STORAGE_KEY;
+    const text = JSON.stringify(LocalStorage.record());
+    LocalStorage.data = JSON.parse(text) as LocalStorageData;
+    LocalStorage.writeText(key, text);
+    return LocalStorage.data;
   }
 
   /**
    * Reads a JSON record of its own key. Text that does not parse, or parses into something that `isShape` refuses,
-   * is copied to a backup key and reported as unreadable, so the caller starts from its defaults.
+   * is copied to a backup key and reported as unreadable, so the caller starts from its defaults. A read that
+   * throws, or a backup that cannot be written, holds the key for the run (see `StoredRecord`).
    */
   static readRecord<T>(key: string, isShape: (value: unknown) => boolean): StoredRecord<T> {
+    if (LocalStorage.held.has(key)) return { state: "unavailable" };
     let text: string | null;
     try {
       text = LocalStorage.storage.getItem(key);
     } catch (error) {
-      Log.error(`[LocalStorage] reading "${key}" failed:`, error);
-      return { state: "missing" };
+      LocalStorage.holdAll(key, error);
+      return { state: "unavailable" };
     }
     if (text === null) return { state: "missing" };
     let value: unknown;
@@ -120,59 +151,152 @@ export class LocalStorage {
       value = undefined;
     }
     if (value === undefined || !isShape(value)) {
-      LocalStorage.backUp(key, text);
-      return { state: "unreadable" };
+      return LocalStorage.backUp(key, text) ? { state: "unreadable" } : { state: "unavailable" };
     }
     return { state: "ok", value: value as T };
   }
 
-  /** Stores a value as JSON text under its own key; a refused write is logged. True when stored. */
+  /** Stores a value as JSON text under its own key. True when stored; see `writeText` for what may refuse it. */
   static writeRecord(key: string, value: unknown): boolean {
     return LocalStorage.writeText(key, JSON.stringify(value));
   }
 
-  /** Keeps a copy of text that could not be read under a backup key (the key + ".unreadable", then ".2" …). */
-  static backUp(key: string, text: string): void {
-    const store = LocalStorage.storage;
+  /**
+   * Keeps a copy of text that could not be read under a backup key (the key + ".unreadable", then ".2" …). When
+   * the copy cannot be written the key is held, so that the text stays where it is. True when the text is kept.
+   */
+  static backUp(key: string, text: string): boolean {
+    // A run that writes nothing leaves the text where it is.
+    if (LocalStorage.readOnly) return false;
     const base = key + BACKUP_SUFFIX;
     let target = base;
-    for (let n = 1; n <= MAX_BACKUPS; n++) {
-      target = n === 1 ? base : `${base}.${n}`;
-      const held = store.getItem(target);
-      if (held === null) break;
-      if (held === text) return;
+    try {
+      for (let n = 1; n <= MAX_BACKUPS; n++) {
+        target = n === 1 ? base : `${base}.${n}`;
+        const kept = LocalStorage.storage.getItem(target);
+        if (kept === null) break;
+        if (kept === text) return true;
+      }
+      LocalStorage.storage.setItem(target, text);
+    } catch (error) {
+      LocalStorage.hold(key, `held unreadable text that could not be kept under "${target}"`, error);
+      return false;
     }
     Log.warn(`[LocalStorage] "${key}" held unreadable text; kept under "${target}", starting from the defaults.`);
-    LocalStorage.writeText(target, text);
+    return true;
   }
 
-  /** Drops the record in memory (tests); the next access loads it again from the port. */
+  /**
+   * Reports stored fields of a record that could not be read and take their defaults, and keeps the record's
+   * stored text under the backup key before it is rewritten. False when the text could not be kept (the key is
+   * then held).
+   */
+  static reportDefaults(key: string, fields: readonly string[]): boolean {
+    if (fields.length === 0 || LocalStorage.isHeld(key)) return true;
+    Log.warn(`[LocalStorage] "${key}": ${fields.join(", ")} could not be read and take their defaults.`);
+    let text: string | null;
+    try {
+      text = LocalStorage.storage.getItem(key);
+    } catch (error) {
+      LocalStorage.holdAll(key, error);
+      return false;
+    }
+    return text === null || LocalStorage.backUp(key, text);
+  }
+
+  /**
+   * A stored value read as the kind of its default: a list, a record, a finite number (also from digit text), a
+   * flag (also from "true"/"false") or a text. A default of null takes any value.
+   */
+  static readAs<T>(defaultValue: T, value: unknown): ReadAs<T> {
+    if (value === undefined) return { ok: false };
+    const ok = (v: unknown): ReadAs<T> => ({ ok: true, value: v as T });
+    if (defaultValue === null) return ok(value);
+    if (Array.isArray(defaultValue)) return Array.isArray(value) ? ok(value) : { ok: false };
+    if (isPlainObject(defaultValue)) return isPlainObject(value) ? ok(value) : { ok: false };
+    switch (typeof defaultValue) {
+      case "number":
+        if (typeof value === "number") return Number.isFinite(value) ? ok(value) : { ok: false };
+        return typeof value === "string" && NUMBER_TEXT.test(value) ? ok(Number(value)) : { ok: false };
+      case "boolean":
+        if (typeof value === "boolean") return ok(value);
+        if (value === "true" || value === "false") return ok(value === "true");
+        return { ok: false };
+      default:
+        return typeof value === typeof defaultValue ? ok(value) : { ok: false };
+    }
+  }
+
+  /** True when the key is held for the run: its stored text is not written over. */
+  static isHeld(key: string): boolean {
+    return LocalStorage.readOnly || LocalStorage.held.has(key);
+  }
+
+  /** Drops the record in memory and the port (tests); the next access loads it again. */
   static reset(): void {
-    LocalStorage.data = null;
+    LocalStorage.forget();
     LocalStorage.port = null;
   }
 
+  private static forget(): void {
+    LocalStorage.data = null;
+    LocalStorage.held.clear();
+    LocalStorage.readOnly = false;
+    LocalStorage.refused.clear();
+  }
+
+  /** From now on in this run the key is not written; logged once. */
+  /** A read failed: the key reads as unavailable and nothing is written for the rest of the run; logged once. */
+  private static holdAll(key: string, error: unknown): void {
+    LocalStorage.held.add(key);
+    if (LocalStorage.readOnly) return;
+    LocalStorage.readOnly = true;
+    Log.warn(
+      `[LocalStorage] "${key}" could not be read; nothing is written in this run and the game goes on from the defaults:`,
+      error,
+    );
+  }
+
+  private static hold(key: string, why: string, error: unknown): void {
+    if (LocalStorage.held.has(key)) return;
+    LocalStorage.held.add(key);
+    Log.warn(`[LocalStorage] "${key}" ${why}; it stays as stored and the game goes on from the defaults:`, error);
+  }
+
+  /**
+   * Writes the text unless the key is held. A refused write is logged once per key until a write of it succeeds;
+   * the caller keeps its values in memory, and its next change writes again. True when stored.
+   */
   private static writeText(key: string, text: string): boolean {
+    if (LocalStorage.isHeld(key)) return false;
     try {
       LocalStorage.storage.setItem(key, text);
-      return true;
+      // The settings record is read back, so that a store that drops a write without a word is caught too.
+      if (key === LocalStorage.LOCAL_STORAGE_KEY && LocalStorage.storage.getItem(key) !== text) {
+        throw new Error("the stored text did not read back");
+      }
     } catch (error) {
-      Log.error(`[LocalStorage] writing "${key}" failed; the game goes on with the values in memory:`, error);
+      LocalStorage.refuse(key, error);
       return false;
     }
+    LocalStorage.refused.delete(key);
+    return true;
+  }
+
+  private static refuse(key: string, error: unknown): void {
+    if (LocalStorage.refused.has(key)) return;
+    LocalStorage.refused.add(key);
+    Log.warn(`[LocalStorage] writing "${key}" failed; the game goes on with the values in memory:`, error);
   }
 
   /** The record in memory, loaded from storage on first use. */
   private static record(): LocalStorageData {
     if (LocalStorage.data) return LocalStorage.data;
     const found = LocalStorage.readRecord<LocalStorageData>(LocalStorage.LOCAL_STORAGE_KEY, isPlainObject);
-    if (found.state === "ok") {
-      LocalStorage.data = found.value;
-    } else {
-      LocalStorage.data = {};
-      // A first run stores the empty record at once; unreadable text is already backed up and is replaced too.
-      LocalStorage.save();
-    }
+    LocalStorage.data = found.state === "ok" ? found.value : {};
+    // A first run stores the empty record at once; unreadable text is already backed up and is replaced too. A
+    // held record is not written.
+    if (found.state === "missing" || found.state === "unreadable") LocalStorage.save();
     return LocalStorage.data;
   }
 }

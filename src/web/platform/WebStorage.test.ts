@@ -3,7 +3,7 @@ import { MemoryStorage } from "../../engine/platform/MemoryPorts";
 import { WebStorage } from "./WebStorage";
 
 describe("WebStorage", () => {
-  it("keeps the game going when a write is refused, and says so", () => {
+  it("passes a refused write and a failed read on to the game, which tells them from a missing key", () => {
     const store = new MemoryStorage();
     const warnings: string[] = [];
     const storage = new WebStorage(
@@ -12,9 +12,17 @@ describe("WebStorage", () => {
     );
     storage.setItem("Kqm", "{}");
     store.failWrites = true;
-    expect(() => storage.setItem("Kqm", '{"a":1}')).not.toThrow();
+    expect(() => storage.setItem("Kqm", '{"a":1}')).toThrow();
     expect(storage.getItem("Kqm")).toBe("{}");
-    expect(warnings).toEqual(['[storage] writing "Kqm" failed; the game goes on without it']);
+    const blocked = new WebStorage(() =>
+      Object.assign(new MemoryStorage(), {
+        getItem: (): string | null => {
+          throw new Error("SecurityError");
+        },
+      }),
+    );
+    expect(() => blocked.getItem("Kqm")).toThrow();
+    expect(warnings).toEqual([]);
   });
 
   it("runs on a store in memory when local storage cannot be opened", () => {

@@ -9,8 +9,9 @@ export interface StorageLike {
 }
 
 /**
- * The browser's local storage. A refused write (quota full, private mode) is logged and the game goes on; a
- * store that cannot even be opened is replaced by one in memory for the run.
+ * The browser's local storage. A read or a write that the browser refuses (storage blocked, quota full) throws
+ * on to the game, which tells a failed read from a missing key and keeps a refused value in memory; a store that
+ * cannot even be opened is replaced by one in memory for the run.
  */
 export class WebStorage implements KeyValueStorage {
   private readonly store: StorageLike;
@@ -29,20 +30,11 @@ export class WebStorage implements KeyValueStorage {
   }
 
   getItem(key: string): string | null {
-    try {
-      return this.store.getItem(key);
-    } catch (error) {
-      this.warn(`[storage] reading "${key}" failed`, error);
-      return null;
-    }
+    return this.store.getItem(key);
   }
 
   setItem(key: string, value: string): void {
-    try {
-      this.store.setItem(key, value);
-    } catch (error) {
-      this.warn(`[storage] writing "${key}" failed; the game goes on without it`, error);
-    }
+    this.store.setItem(key, value);
   }
 
   removeItem(key: string): void {

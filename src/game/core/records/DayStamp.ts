@@ -42,6 +42,16 @@ export class DayStamp {
     return Math.abs(toUtcDays(this.fullDate) - toUtcDays(fullDate));
   }
 
+  /** True for a day of the month, 1 to 31. */
+  static isDayOfMonth(day: unknown): day is number {
+    return typeof day === "number" && Number.isInteger(day) && day >= 1 && day <= 31;
+  }
+
+  /** The day of the month of a full date. */
+  static dayOf(fullDate: number): number {
+    return fullDate % 100;
+  }
+
   /** True when the record has a full date (older records do not). */
   static hasFullDate(record: DayScoped): boolean {
     const full = record.fullDate;

@@ -2,12 +2,16 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ManualClock, MemoryStorage, SeededRandom } from "../../../engine/platform/MemoryPorts";
 import { BuildSettings } from "../../framework/BuildSettings";
 import { Channel } from "../../framework/Channel";
+import { FaultyStorage } from "../../framework/FaultyStorage";
 import { LocalStorage } from "../../framework/LocalStorage";
 import { Log, type LogSink } from "../../framework/Log";
+import { MusicName } from "../../framework/MusicName";
 import { Utils } from "../../framework/Utils";
 import { HandIdData } from "./HandIdData";
 import { HistoryBGData } from "./HistoryBGData";
+import type { HistoryData } from "./HistoryData";
 import { HistoryProxy } from "./HistoryProxy";
+import type { NewDay } from "./NewDay";
 import { SlotData } from "./SlotData";
 
 let store: MemoryStorage;
@@ -20,8 +24,10 @@ const create = () => {
   LocalStorage.useStorage(store);
   return new HistoryProxy({ clock, utils });
 };
-const kqm = (): Record<string, any> => JSON.parse(store.getItem("Kqm") ?? "{}");
-const json = (key: string): any => JSON.parse(store.getItem(key) as string);
+/** The stored settings record, with the player record in it. */
+const kqm = (): { history_data: HistoryData } & Record<string, unknown> => JSON.parse(store.getItem("Kqm") ?? "{}");
+/** A stored record of its own key (the player record by default). */
+const json = <T = HistoryData>(key: string): T => JSON.parse(store.getItem(key) as string);
 /** Stores a player record inside "Kqm" as an earlier run left it. */
 const storeRecord = (record: Record<string, unknown>) => store.setItem("Kqm", JSON.stringify({ history_data: record }));
 
@@ -88,7 +94,7 @@ describe("HistoryProxy: loading", () => {
       "tieziAdsUnlockData",
       "isfxGame",
     ]);
-    expect(Object.keys(stored.historyReceiveData)).toEqual([
+    expect(Object.keys(stored.historyReceiveData ?? {})).toEqual([
       "receiveData",
       "historyDressData",
       "receiveUnlock",
@@ -108,7 +114,7 @@ describe("HistoryProxy: loading", () => {
     expect(store.getItem("history_data")).toBeNull();
     proxy.Init();
     expect(json("history_data").moneyNum).toBe(200);
-    expect(json("history_data").signInData.date).toBe(14);
+    expect(json("history_data").signInData?.date).toBe(14);
     proxy.setMoney(-50);
     expect(json("history_data").moneyNum).toBe(150);
     expect(kqm().history_data).toBeUndefined();
@@ -138,11 +144,11 @@ describe("HistoryProxy: loading", () => {
     ["look slots that are not a list", { cutRwChoiceUnlockList: 4 }, "cutRwChoiceUnlockList", [1, 2, 3]],
     ["the pose repeat on", { isDZPlay: true }, "isDZPlay", false],
     ["an empty song name", { cutBgName: "" }, "cutBgName", "漫天星光"],
-    ["owned songs", { musicdownload: ["a"] }, "musicdownload", ["a"]],
-    ["the shared flag as text", { isfxGame: "true" }, "isfxGame", false],
+    ["owned songs", { musicdownload: ["仲夏夜的猫"] }, "musicdownload", ["仲夏夜的猫"]],
+    ["the shared flag as text", { isfxGame: "true" }, "isfxGame", true],
   ])("loads %s", (_name, record, field, expected) => {
     storeRecord(record);
-    expect((create().historyData as any)[field]).toEqual(expected);
+    expect(create().historyData[field as keyof HistoryData]).toEqual(expected);
   });
 
   it("fills missing fields of stored member records and drops entries that are not records", () => {
@@ -169,9 +175,10 @@ describe("HistoryProxy: loading", () => {
   });
 
   it("backs up a player record that is not a record and starts from the defaults", () => {
-    store.setItem("Kqm", JSON.stringify({ switchMusic: false, history_data: "broken" }));
+    const text = JSON.stringify({ switchMusic: false, history_data: "broken" });
+    store.setItem("Kqm", text);
     const proxy = create();
-    expect(store.getItem("Kqm.history_data.unreadable")).toBe('"broken"');
+    expect(store.getItem("Kqm.unreadable")).toBe(text);
     expect(proxy.historyData.moneyNum).toBe(200);
     expect(kqm()).toMatchObject({ switchMusic: false, history_data: { moneyNum: 200 } });
   });
@@ -228,8 +235,8 @@ describe("HistoryProxy: day resets at start", () => {
     expect(proxy.newDay).toEqual({ date: 14, isNew: true, time: 0, fullDate: 20260314 });
     expect(proxy.onLineReceive).toEqual([]);
     // Only the sign-in reset saves the record; the day records are saved at once.
-    expect(kqm().history_data.signInData.date).toBe(14);
-    expect(json("NewDay").time).toBe(0);
+    expect(kqm().history_data.signInData?.date).toBe(14);
+    expect(json<NewDay>("NewDay").time).toBe(0);
     expect(json("onLineReceive")).toEqual([]);
   });
 
@@ -329,7 +336,7 @@ describe("HistoryProxy: operations", () => {
     proxy.deleteHistoryDressData(9);
     expect(store.getItem("Kqm")).toBe(before);
     proxy.deleteHistoryDressData(4);
-    expect(saved().historyDressDataList.map((l: any) => l.wuguanId)).toEqual([0, 1]);
+    expect(saved().historyDressDataList.map((l) => l.wuguanId)).toEqual([0, 1]);
   });
 
   it("matches an owned item whose id is given as text", () => {
@@ -362,7 +369,7 @@ describe("HistoryProxy: operations", () => {
     ]);
     proxy.setNoNewTaozhuangTipsObtain(2);
     proxy.setNoNewTaozhuangTipsObtain(40);
-    expect(saved().newTaozhuangTipsObtain[2].isNew).toBe(false);
+    expect(saved().newTaozhuangTipsObtain[2]?.isNew).toBe(false);
   });
 
   it("keeps each badge's theme across a restart", () => {
@@ -477,5 +484,256 @@ describe("HistoryProxy: operations", () => {
     store.failWrites = true;
     proxy.setMoney(5);
     expect(proxy.historyData.moneyNum).toBe(205);
+  });
+});
+
+/** What the player sees of the player record. */
+const shows = (proxy: HistoryProxy) => ({
+  diamonds: proxy.historyData.moneyNum,
+  ownsHair2: proxy.getDressUnlock("faxing", 2),
+  ownsHair7: proxy.getDressUnlock("faxing", 7),
+  ownsBg3: proxy.historyData.bgAdsUnlockList.includes(3),
+  signedDay0: proxy.historyData.signInData?.leftNum.includes(0),
+  signInOpen: proxy.historyData.signInData?.isDate,
+  songs: proxy.historyData.musicdownload,
+});
+
+/** A start on a damaged or refusing store, a purchase in that run, and a later start on a store that works. */
+interface RecordCase {
+  name: string;
+  channel?: Channel;
+  record: unknown;
+  faults: Partial<Pick<FaultyStorage, "failReads" | "refuseWrites" | "maxLength">>;
+  during: Partial<ReturnType<typeof shows>>;
+  after: Partial<ReturnType<typeof shows>>;
+  /** The stored record is left exactly as it was. */
+  untouched?: boolean;
+  /** The stored text is kept under the backup key. */
+  backedUp?: boolean;
+}
+
+describe("HistoryProxy: damaged and refused storage", () => {
+  const today = { date: 14, fullDate: 20260314 };
+  const earlier = {
+    moneyNum: 5000,
+    dressUnlockList: [{ dressName: "faxing", type: 2 }],
+    bgAdsUnlockList: [3],
+    signInData: { ...today, isDate: false, unlockNum: 1, leftNum: [0], rightNum: [] },
+    musicdownload: [MusicName.bg2, MusicName.bg1],
+  };
+  const asStored = { diamonds: 5000, ownsHair2: true, ownsHair7: false, ownsBg3: true, signedDay0: true };
+  const fresh = { ownsHair2: false, ownsBg3: false, signedDay0: false, signInOpen: true, songs: [MusicName.bg2] };
+
+  it.each<RecordCase>([
+    {
+      name: "a read that throws runs from the defaults and leaves the stored record as it was",
+      record: earlier,
+      faults: { failReads: ["Kqm"] },
+      during: { ...fresh, diamonds: 100, ownsHair7: true },
+      after: asStored,
+      untouched: true,
+    },
+    {
+      name: "a read of the Huawei record that throws leaves it as it was",
+      channel: Channel.huawei,
+      record: earlier,
+      faults: { failReads: ["history_data"] },
+      during: { ...fresh, diamonds: 100, ownsHair7: true },
+      after: asStored,
+      untouched: true,
+    },
+    {
+      name: "a refused write keeps the purchase for the run; the next start has neither item nor spending",
+      record: earlier,
+      faults: { refuseWrites: true },
+      during: { ...asStored, diamonds: 4900, ownsHair7: true },
+      after: asStored,
+      untouched: true,
+    },
+    {
+      name: "unreadable text whose backup does not fit stays where it is",
+      record: `{"moneyNum":5000,"junk":"${"x".repeat(3000)}`,
+      faults: { maxLength: 2000 },
+      during: { ...fresh, diamonds: 100, ownsHair7: true },
+      after: { ...fresh, diamonds: 200, ownsHair7: false },
+      untouched: true,
+    },
+    {
+      name: "digit and flag text is read as the number or flag it names",
+      record: {
+        ...earlier,
+        moneyNum: "5000",
+        dressUnlockList: [{ dressName: "faxing", type: "2" }],
+        bgAdsUnlockList: ["3"],
+        signInData: { ...earlier.signInData, isDate: "false", leftNum: ["0"] },
+      },
+      faults: {},
+      during: { ...asStored, diamonds: 4900, ownsHair7: true, signInOpen: false },
+      after: { ...asStored, diamonds: 4900, ownsHair7: true, signInOpen: false },
+      backedUp: false,
+    },
+    {
+      name: "a balance of no usable kind takes its default after the text is kept",
+      record: { ...earlier, moneyNum: "lots" },
+      faults: {},
+      during: { ...asStored, diamonds: 100, ownsHair7: true },
+      after: { ...asStored, diamonds: 100, ownsHair7: true },
+      backedUp: true,
+    },
+    {
+      name: "counts below zero come back to zero, so nothing can be bought on them",
+      record: { ...earlier, moneyNum: -50, zhuanZhuNum: -3, signInData: { ...earlier.signInData, unlockNum: -1 } },
+      faults: {},
+      during: { ...asStored, diamonds: 0 },
+      after: { ...asStored, diamonds: 0 },
+      backedUp: true,
+    },
+    {
+      name: "an owned-song list of unknown names, duplicates and non-text keeps the songs of the game once",
+      record: {
+        ...earlier,
+        musicdownload: [...Array.from({ length: 3000 }, (_, i) => `song${i}`), 7, MusicName.bg1, MusicName.bg1],
+      },
+      faults: {},
+      during: { ...asStored, diamonds: 4900, ownsHair7: true, songs: [MusicName.bg1] },
+      after: { songs: [MusicName.bg1] },
+    },
+  ])("$name", ({ channel, record, faults, during, after, untouched, backedUp }) => {
+    const key = channel === Channel.huawei ? "history_data" : "Kqm";
+    const text =
+      typeof record === "string" ? record : JSON.stringify(key === "Kqm" ? { history_data: record } : record);
+    const lines = Log.record();
+    const start = (storage: FaultyStorage) => {
+      BuildSettings.set({ channel: channel ?? Channel.wx });
+      LocalStorage.useStorage(storage);
+      const proxy = new HistoryProxy({ clock, utils });
+      if (channel === Channel.huawei) proxy.Init();
+      return proxy;
+    };
+
+    const faulty = Object.assign(FaultyStorage.holding({ [key]: text }), faults);
+    const proxy = start(faulty);
+    if (proxy.spendMoney(100)) proxy.setDressUnlock("faxing", 7);
+    for (let second = 0; second < 5; second++) proxy.holdDayTime();
+    expect(shows(proxy)).toMatchObject(during);
+    const stored = faulty.texts();
+    if (untouched) expect(stored[key]).toBe(text);
+    if (backedUp !== undefined) expect(stored[`${key}.unreadable`]).toBe(backedUp ? text : undefined);
+    // No fault is logged more than once per key, and an odd song list gives one warning.
+    expect(new Set(lines).size).toBe(lines.length);
+    expect(lines.length).toBeLessThanOrEqual(3);
+
+    const again = start(FaultyStorage.holding(faulty.texts()));
+    expect(shows(again)).toMatchObject(after);
+  });
+});
+
+/** A start on a damaged or refusing store with three seconds of play, and a later start on a store that works. */
+interface DayCase {
+  name: string;
+  texts: Record<string, string>;
+  faults: Partial<Pick<FaultyStorage, "failReads" | "refuseWrites" | "maxLength">>;
+  during: { time: number; gifts: number[] };
+  after: { time: number; gifts: number[] };
+  /** Keys whose stored text is left exactly as it was. */
+  untouched?: string[];
+  /** Keys whose stored text is kept under the backup key. */
+  backedUp?: string[];
+}
+
+describe("HistoryProxy: day records on damaged and refused storage", () => {
+  const day = (fields: Record<string, unknown>) =>
+    JSON.stringify({ date: 14, isNew: true, fullDate: 20260314, ...fields });
+  const earlier = { NewDay: day({ time: 600 }), onLineReceive: "[0]" };
+
+  it.each<DayCase>([
+    {
+      name: "reads that throw count from zero and leave both records as they were",
+      texts: earlier,
+      faults: { failReads: true },
+      during: { time: 3, gifts: [] },
+      after: { time: 600, gifts: [0] },
+      untouched: ["NewDay", "onLineReceive"],
+    },
+    {
+      name: "a day record that cannot be read keeps the gifts claimed today",
+      texts: earlier,
+      faults: { failReads: ["NewDay"] },
+      during: { time: 3, gifts: [0] },
+      after: { time: 600, gifts: [0] },
+      untouched: ["NewDay", "onLineReceive"],
+    },
+    {
+      name: "refused writes count on in memory",
+      texts: earlier,
+      faults: { refuseWrites: true },
+      during: { time: 603, gifts: [0] },
+      after: { time: 600, gifts: [0] },
+    },
+    {
+      name: "unreadable text whose backup does not fit stays where it is",
+      texts: { ...earlier, NewDay: `{"time":600,"junk":"${"x".repeat(3000)}` },
+      faults: { maxLength: 2000 },
+      during: { time: 3, gifts: [0] },
+      after: { time: 0, gifts: [0] },
+      untouched: ["NewDay"],
+    },
+    {
+      name: "digit text is read as its number",
+      texts: { NewDay: day({ time: "300" }), onLineReceive: '["0",1]' },
+      faults: {},
+      during: { time: 303, gifts: [0, 1] },
+      after: { time: 303, gifts: [0, 1] },
+      backedUp: [],
+    },
+    {
+      name: "an online time below zero starts from zero",
+      texts: { ...earlier, NewDay: day({ time: -1e12 }) },
+      faults: {},
+      during: { time: 3, gifts: [0] },
+      after: { time: 3, gifts: [0] },
+      backedUp: ["NewDay"],
+    },
+    {
+      name: "an online time past 900 stops at 900",
+      texts: { ...earlier, NewDay: day({ time: 5000 }) },
+      faults: {},
+      during: { time: 900, gifts: [0] },
+      after: { time: 900, gifts: [0] },
+      backedUp: ["NewDay"],
+    },
+    {
+      name: "claimed gifts that are no numbers are dropped after the text is kept",
+      texts: { ...earlier, onLineReceive: '["x",2,null]' },
+      faults: {},
+      during: { time: 603, gifts: [2] },
+      after: { time: 603, gifts: [2] },
+      backedUp: ["onLineReceive"],
+    },
+  ])("$name", ({ texts, faults, during, after, untouched = [], backedUp }) => {
+    const lines = Log.record();
+    const faulty = Object.assign(FaultyStorage.holding(texts), faults);
+    LocalStorage.useStorage(faulty);
+    const proxy = new HistoryProxy({ clock, utils });
+    const newDay = proxy.newDay as NewDay;
+    // Three seconds of play, as the game manager counts them.
+    for (let second = 0; second < 3; second++) {
+      newDay.time = Math.min(HistoryProxy.MAX_ONLINE_SECONDS, newDay.time + 1);
+      proxy.holdDayTime();
+    }
+    if (texts.onLineReceive !== undefined) proxy.setOnLineReceive();
+    expect({ time: newDay.time, gifts: proxy.onLineReceive }).toEqual(during);
+    const stored = faulty.texts();
+    for (const key of untouched) expect(stored[key]).toBe(texts[key]);
+    if (backedUp) {
+      const kept = ["NewDay", "onLineReceive"].filter((key) => stored[`${key}.unreadable`] !== undefined);
+      expect(kept).toEqual(backedUp);
+      for (const key of kept) expect(stored[`${key}.unreadable`]).toBe(texts[key]);
+    }
+    expect(lines.filter((line) => line.includes('"NewDay"')).length).toBeLessThanOrEqual(2);
+
+    LocalStorage.useStorage(FaultyStorage.holding(stored));
+    const again = new HistoryProxy({ clock, utils });
+    expect({ time: again.newDay?.time, gifts: again.onLineReceive }).toEqual(after);
   });
 });

@@ -3,6 +3,7 @@ import { BuildSettings } from "../../framework/BuildSettings";
 import { Channel } from "../../framework/Channel";
 import { LocalStorage } from "../../framework/LocalStorage";
 import { Log } from "../../framework/Log";
+import { MusicName } from "../../framework/MusicName";
 import type { Utils } from "../../framework/Utils";
 import { DayStamp } from "./DayStamp";
 import { DressUnlock } from "./DressUnlock";
@@ -30,7 +31,7 @@ export interface HistoryProxyOptions {
 }
 
 /** The song every player owns; added when the record loads with no song. */
-const DEFAULT_SONG = "漫天星光";
+const DEFAULT_SONG = MusicName.bg2;
 /** Highest id a saved look may have. */
 const MAX_LOOK_ID = 999;
 
@@ -44,19 +45,6 @@ const lastIndex = <T>(list: readonly T[], match: (entry: T) => boolean): number 
 const sameId = (a: unknown, b: unknown): boolean => String(a) === String(b);
 
 /**
- * The stored list with each entry's id `field` read as a number when it was written as digits ("16"): such an id
- * names the same item, and filling the entry over its defaults would otherwise replace it with the default id.
- */
-const withNumericIds = (stored: unknown, field: string): unknown => {
-  if (!Array.isArray(stored)) return stored;
-  return stored.map((entry: unknown) => {
-    if (!RecordFill.isPlainObject(entry)) return entry;
-    const id = entry[field];
-    return typeof id === "string" && /^-?\d+$/.test(id.trim()) ? { ...entry, [field]: Number(id) } : entry;
-  });
-};
-
-/**
  * Loads, holds and saves the one persisted player record, and the two online-time day records beside it ("NewDay",
  * "onLineReceive"). Every operation that changes the record saves the whole record at once.
  */
@@ -65,6 +53,10 @@ export class HistoryProxy {
   static readonly NO_ID = -1;
   static readonly NEW_DAY_KEY = "NewDay";
   static readonly ON_LINE_RECEIVE_KEY = "onLineReceive";
+  /** The most seconds of play the online-time record counts in a day. */
+  static readonly MAX_ONLINE_SECONDS = 900;
+  /** The songs of the "Music" bundle a player can own, in the focus room's order. */
+  static readonly SONGS: readonly string[] = [MusicName.bg2, MusicName.bg1];
 
   /** The name under which the record is stored. */
   readonly history_data = "history_data";
@@ -93,43 +85,51 @@ export class HistoryProxy {
 
   // ---- load and save ----
 
-  /** Loads the record: every field from storage or its default, then the day resets, then the day records. */
+  /**
+   * Loads the record: every field from storage or its default, then the day resets, then the day records. Fields
+   * that had to take their default or come back into range are reported, the stored text kept first.
+   */
   Init(): void {
     const t = this.GetHistoryData() as unknown as Record<string, unknown>;
     this.loaded = true;
     const d = this.historyData;
-    const list = RecordFill.list;
-    const fill = RecordFill.fill;
+    const r = new RecordFill();
 
-    d.zhuanZhuTime = RecordFill.fillList(t.zhuanZhuTime, () => new zhuanZhuTimeData());
-    d.zhuanZhuNum = RecordFill.num(t.zhuanZhuNum, 0);
-    d.historyDressDataList = HistoryProxy.looks(t.historyDressDataList);
-    d.cutChoiceRwId = RecordFill.num(t.cutChoiceRwId, -1);
-    d.cutRwChoiceUnlockList = list(t.cutRwChoiceUnlockList, [1, 2, 3]);
-    d.bgAdsUnlockList = list(t.bgAdsUnlockList, []);
-    d.actionUnlockList = list(t.actionUnlockList, []);
-    d.dressUnlockList = RecordFill.fillList(withNumericIds(t.dressUnlockList, "type"), () => new DressUnlock());
-    d.taoZhuangUnlockDataList = RecordFill.fillList(t.taoZhuangUnlockDataList, () => new TaoZhuangUnlockData());
+    d.zhuanZhuTime = r
+      .fillList(t.zhuanZhuTime, () => new zhuanZhuTimeData(), "zhuanZhuTime")
+      .map((entry, i) => r.counts(entry, ["time"], `zhuanZhuTime[${i}]`));
+    d.zhuanZhuNum = r.number(t.zhuanZhuNum, 0, "zhuanZhuNum", 0);
+    d.historyDressDataList = HistoryProxy.looks(t.historyDressDataList, r);
+    d.cutChoiceRwId = r.number(t.cutChoiceRwId, -1, "cutChoiceRwId");
+    d.cutRwChoiceUnlockList = r.numbers(t.cutRwChoiceUnlockList, [1, 2, 3], "cutRwChoiceUnlockList");
+    d.bgAdsUnlockList = r.numbers(t.bgAdsUnlockList, [], "bgAdsUnlockList");
+    d.actionUnlockList = r.numbers(t.actionUnlockList, [], "actionUnlockList");
+    d.dressUnlockList = r.fillList(t.dressUnlockList, () => new DressUnlock(), "dressUnlockList");
+    d.taoZhuangUnlockDataList = r
+      .fillList(t.taoZhuangUnlockDataList, () => new TaoZhuangUnlockData(), "taoZhuangUnlockDataList")
+      .map((entry, i) => r.counts(entry, ["adsNum"], `taoZhuangUnlockDataList[${i}]`));
     d.isDZPlay = false;
-    d.moneyNum = RecordFill.num(t.moneyNum, 200);
-    d.musicdownload = list(t.musicdownload, []);
-    if (d.musicdownload.length === 0) d.musicdownload.push(DEFAULT_SONG);
-    d.sounddownload = list(t.sounddownload, []);
+    d.moneyNum = r.number(t.moneyNum, 200, "moneyNum", 0);
+    d.musicdownload = HistoryProxy.songs(r.list(t.musicdownload, [], "musicdownload"));
+    d.sounddownload = r.list(t.sounddownload, [], "sounddownload");
 
     // A missing day-scoped record starts from a record of no day, which the day rule then makes today's.
-    const count = fill(new EveryDayCount(), t.everyDayCount);
+    const count = r.counts(r.fill(new EveryDayCount(), t.everyDayCount, "everyDayCount"), ["count"], "everyDayCount");
     if (!this.days.isToday(count)) {
       count.count = 0;
       this.days.stamp(count);
     }
     d.everyDayCount = count;
 
-    d.newTaozhuangTipsObtain = RecordFill.fillList(
-      withNumericIds(t.newTaozhuangTipsObtain, "id"),
+    d.newTaozhuangTipsObtain = r.fillList(
+      t.newTaozhuangTipsObtain,
       () => new TaozhuangTipsObtain(),
+      "newTaozhuangTipsObtain",
     );
 
-    const sign = fill(new SignInData(), t.signInData);
+    const sign = r.counts(r.fill(new SignInData(), t.signInData, "signInData"), ["unlockNum"], "signInData");
+    sign.leftNum = r.numbers(sign.leftNum, [], "signInData.leftNum");
+    sign.rightNum = r.numbers(sign.rightNum, [], "signInData.rightNum");
     const signReset = !this.days.isToday(sign);
     if (signReset) {
       sign.isDate = true;
@@ -139,37 +139,43 @@ export class HistoryProxy {
 
     d.cutBgName = typeof t.cutBgName === "string" && t.cutBgName !== "" ? t.cutBgName : DEFAULT_SONG;
 
-    const fx = fill(new FXData(), t.fxData);
+    const fx = r.counts(r.fill(new FXData(), t.fxData, "fxData"), ["count"], "fxData");
     if (!this.days.isToday(fx) && fx.count < 5) fx.isFx = false;
     d.fxData = fx;
 
-    const receive = fill(new HistoryReceiveData(), t.historyReceiveData);
+    const receive = r.fill(new HistoryReceiveData(), t.historyReceiveData, "historyReceiveData");
+    const boxes = new HistoryReceiveData();
+    receive.receiveData = r.positional(receive.receiveData, boxes.receiveData, "historyReceiveData.receiveData");
+    receive.receiveUnlock = r.positional(
+      receive.receiveUnlock,
+      boxes.receiveUnlock,
+      "historyReceiveData.receiveUnlock",
+    );
     d.historyReceiveData = this.days.isToday(receive) ? receive : this.todays(new HistoryReceiveData());
 
-    const special = fill(new HistorySpecialData(), t.historySpecialData);
+    const special = r.fill(new HistorySpecialData(), t.historySpecialData, "historySpecialData");
     if (!this.days.isToday(special)) {
       special.unlock = [];
       this.days.stamp(special);
     }
     d.historySpecialData = special;
 
-    d.zazhiAdsUnlockData = list(t.zazhiAdsUnlockData, []);
-    d.tieziAdsUnlockData = list(t.tieziAdsUnlockData, []);
-    d.isfxGame = t.isfxGame === true;
+    d.zazhiAdsUnlockData = r.numbers(t.zazhiAdsUnlockData, [], "zazhiAdsUnlockData");
+    d.tieziAdsUnlockData = r.numbers(t.tieziAdsUnlockData, [], "tieziAdsUnlockData");
+    d.isfxGame = r.value(t.isfxGame, false, "isfxGame");
 
+    r.report(HistoryProxy.isHuaweiQuickGame() ? this.history_data : LocalStorage.LOCAL_STORAGE_KEY);
     // Saved once every field is filled, so a partly filled record is never written.
     if (signReset) this.SetHistoryData();
     this.getNewDay();
   }
 
-  /** The stored record; on a first run the new record, which is stored at once. */
+  /**
+   * The stored record; on a first run the new record, which is stored at once. A record that cannot be read (or
+   * backed up) gives the new record, and what is stored stays as it is.
+   */
   GetHistoryData(): HistoryData {
-    if (!HistoryProxy.isHuaweiQuickGame()) {
-      const stored: unknown = LocalStorage.getItem(this.history_data, this.historyData);
-      if (RecordFill.isPlainObject(stored)) return stored as unknown as HistoryData;
-      LocalStorage.backUp(`${LocalStorage.LOCAL_STORAGE_KEY}.${this.history_data}`, JSON.stringify(stored));
-      return this.historyData;
-    }
+    if (!HistoryProxy.isHuaweiQuickGame()) return LocalStorage.getItem(this.history_data, this.historyData);
     const found = LocalStorage.readRecord<HistoryData>(this.history_data, RecordFill.isPlainObject);
     if (found.state === "ok") return found.value;
     if (found.state === "missing") LocalStorage.writeRecord(this.history_data, this.historyData);
@@ -189,15 +195,21 @@ export class HistoryProxy {
     else LocalStorage.setItem(this.history_data, this.historyData);
   }
 
-  /** Reads the day records; on a new day they start afresh and are stored. */
+  /** Reads the day records; on a new day they start afresh and are stored. The online time lies in 0 to 900. */
   getNewDay(): NewDay {
     const found = LocalStorage.readRecord<NewDay>(HistoryProxy.NEW_DAY_KEY, RecordFill.isPlainObject);
-    this.newDay = found.state === "ok" ? RecordFill.fill(new NewDay(), found.value) : new NewDay(0, true, 0);
+    const r = new RecordFill();
+    this.newDay = found.state === "ok" ? r.fill(new NewDay(), found.value) : new NewDay(0, true, 0);
+    r.counts(this.newDay, ["time"], "", HistoryProxy.MAX_ONLINE_SECONDS);
+    r.report(HistoryProxy.NEW_DAY_KEY);
     this.getOnLineReceive();
     if (!this.days.isToday(this.newDay)) {
       this.newDay = this.todays(new NewDay(0, true, 0));
-      this.onLineReceive = [];
-      this.setOnLineReceive();
+      // A day record that could not be read tells no day: the claimed gifts stay, so that none is claimed twice.
+      if (found.state === "ok" || found.state === "missing") {
+        this.onLineReceive = [];
+        this.setOnLineReceive();
+      }
       this.holdDayTime();
     }
     return this.newDay;
@@ -210,8 +222,10 @@ export class HistoryProxy {
 
   /** Reads the claimed online-time gifts from "onLineReceive" (an empty list when none or unreadable). */
   getOnLineReceive(): number[] {
-    const found = LocalStorage.readRecord<number[]>(HistoryProxy.ON_LINE_RECEIVE_KEY, Array.isArray);
-    this.onLineReceive = found.state === "ok" ? found.value : [];
+    const found = LocalStorage.readRecord<unknown[]>(HistoryProxy.ON_LINE_RECEIVE_KEY, Array.isArray);
+    const r = new RecordFill();
+    this.onLineReceive = found.state === "ok" ? r.numbers(found.value, [], "") : [];
+    r.report(HistoryProxy.ON_LINE_RECEIVE_KEY);
     return this.onLineReceive;
   }
 
@@ -523,14 +537,33 @@ export class HistoryProxy {
   }
 
   /** The stored saved looks, each filled with its defaults; the worn slots may be a list or `{}`. */
-  private static looks(stored: unknown): HistoryDressDataList[] {
-    if (!Array.isArray(stored)) return [];
-    return stored.filter(RecordFill.isPlainObject).map((entry) => {
-      const look = RecordFill.fill(new HistoryDressDataList(0, 0, [], null, null), entry);
-      const slots: unknown = entry.SlotDataList;
-      look.SlotDataList = Array.isArray(slots) || RecordFill.isPlainObject(slots) ? (slots as SlotData[]) : [];
-      if (look.historyBGData) look.historyBGData = RecordFill.fill(new HistoryBGData(), look.historyBGData);
+  private static looks(stored: unknown, r: RecordFill): HistoryDressDataList[] {
+    // The slot list starts as null (which takes any stored value) and is then checked for its two forms.
+    const make = () => new HistoryDressDataList(0, 0, null as unknown as SlotData[], null, null);
+    return r.fillList(stored, make, "historyDressDataList").map((look, i) => {
+      const slots: unknown = look.SlotDataList;
+      const usable = Array.isArray(slots) || RecordFill.isPlainObject(slots);
+      if (!usable && slots !== null) r.repaired.push(`historyDressDataList[${i}].SlotDataList`);
+      look.SlotDataList = usable ? (slots as SlotData[]) : [];
+      const at = `historyDressDataList[${i}].historyBGData`;
+      if (look.historyBGData) look.historyBGData = r.fill(new HistoryBGData(), look.historyBGData, at);
       return look;
     });
+  }
+
+  /**
+   * The owned songs: only names of the song table, each once, the default song when none is left. The rest is
+   * dropped with one warning, so a damaged list never turns into a load per entry at every start.
+   */
+  private static songs(stored: readonly unknown[]): string[] {
+    const owned: string[] = [];
+    for (const name of stored) {
+      if (typeof name === "string" && HistoryProxy.SONGS.includes(name) && !owned.includes(name)) owned.push(name);
+    }
+    const dropped = stored.length - owned.length;
+    if (dropped > 0)
+      Log.warn(`[HistoryProxy] dropped ${dropped} owned-song entries that name no song of the game or repeat one`);
+    if (owned.length === 0) owned.push(DEFAULT_SONG);
+    return owned;
   }
 }

@@ -1,21 +1,42 @@
+import { LocalStorage } from "../../framework/LocalStorage";
+
 /** True for a JSON object that is not a list. */
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
+const path = (at: string, key: string | number): string =>
+  typeof key === "number" ? `${at}[${key}]` : at ? `${at}.${key}` : key;
+
 /**
- * Fills stored records with their defaults. Stored records are plain JSON of any age: a field may be missing or of
- * another kind than its default, and then the default stands in. Fields the defaults do not know are kept.
+ * Reads stored records over their defaults. Stored records are plain JSON of any age: a field may be missing (it
+ * takes its default), written as text (digit text is read as its number, "true"/"false" as a flag), or of no
+ * usable kind at all. Fields the defaults do not know are kept.
+ *
+ * One filler reads one stored record and lists in `repaired` every stored field that had to take its default or
+ * was brought back into range, so that the loader can report them and keep the stored text before it rewrites it.
  */
 export class RecordFill {
   static isPlainObject = isPlainObject;
 
+  /** Paths of the stored fields that took their default or were clamped ("moneyNum", "signInData.leftNum[2]"). */
+  readonly repaired: string[] = [];
+
+  /** The stored value when it is a finite number (digit text included), else the fallback. */
+  static num(stored: unknown, fallback: number): number {
+    const read = LocalStorage.readAs(fallback, stored);
+    return read.ok ? read.value : fallback;
+  }
+
   /**
-   * Overwrites each field of `defaults` with the stored field of the same kind (list, record, number, text,
-   * boolean; a field whose default is null takes any stored value), copies the other stored fields, and
-   * returns `defaults`. Anything but a stored record leaves the defaults as they are.
+   * Overwrites each field of `defaults` with the stored field read as the default's kind (see
+   * `LocalStorage.readAs`), copies the other stored fields, and returns `defaults`. Anything but a stored record
+   * leaves the defaults as they are.
    */
-  static fill<T extends object>(defaults: T, stored: unknown): T {
-    if (!isPlainObject(stored)) return defaults;
+  fill<T extends object>(defaults: T, stored: unknown, at = ""): T {
+    if (!isPlainObject(stored)) {
+      this.noted(stored, at || "(record)");
+      return defaults;
+    }
     const target = defaults as Record<string, unknown>;
     for (const key of Object.keys(stored)) {
       const value = stored[key];
@@ -23,32 +44,106 @@ export class RecordFill {
         target[key] = value;
         continue;
       }
-      if (RecordFill.sameKind(target[key], value)) target[key] = value;
+      const read = LocalStorage.readAs(target[key], value);
+      if (read.ok) target[key] = read.value;
+      else this.noted(value, path(at, key));
     }
     return defaults;
   }
 
   /** The stored list's records, each filled over a fresh default record; entries that are not records are dropped. */
-  static fillList<T extends object>(stored: unknown, make: () => T): T[] {
-    if (!Array.isArray(stored)) return [];
-    return stored.filter(isPlainObject).map((entry) => RecordFill.fill(make(), entry));
+  fillList<T extends object>(stored: unknown, make: () => T, at: string): T[] {
+    return this.entries(stored, at).flatMap((entry, i) => {
+      if (isPlainObject(entry)) return [this.fill(make(), entry, path(at, i))];
+      this.noted(entry, path(at, i));
+      return [];
+    });
   }
 
   /** The stored list, or the fallback when the stored value is not a list. */
-  static list<T>(stored: unknown, fallback: T[]): T[] {
-    return Array.isArray(stored) ? (stored as T[]) : fallback;
+  list<T>(stored: unknown, fallback: T[], at: string): T[] {
+    if (Array.isArray(stored)) return stored as T[];
+    this.noted(stored, at);
+    return fallback;
   }
 
-  /** The stored number when it is a finite number, else the fallback. */
-  static num(stored: unknown, fallback: number): number {
-    return typeof stored === "number" && Number.isFinite(stored) ? stored : fallback;
+  /** A stored list of numbers (indices, ids): digit text is read as its number, other entries are dropped. */
+  numbers(stored: unknown, fallback: number[], at: string): number[] {
+    if (!Array.isArray(stored)) return this.list(stored, fallback, at);
+    return stored.flatMap((entry: unknown, i) => {
+      const read = LocalStorage.readAs(0, entry);
+      if (read.ok) return [read.value];
+      this.noted(entry, path(at, i));
+      return [];
+    });
   }
 
-  private static sameKind(defaultValue: unknown, value: unknown): boolean {
-    if (defaultValue === null) return value !== undefined;
-    if (Array.isArray(defaultValue)) return Array.isArray(value);
-    if (isPlainObject(defaultValue)) return isPlainObject(value);
-    if (typeof defaultValue === "number") return typeof value === "number" && Number.isFinite(value);
-    return typeof value === typeof defaultValue;
+  /**
+   * A stored list whose entries stand for positions (box 0, 1, 2): each entry read as the kind of the default at
+   * its position; one of no usable kind takes that default, so that the other entries keep their positions.
+   */
+  positional<T>(stored: unknown, defaults: readonly T[], at: string): T[] {
+    if (!Array.isArray(stored)) return this.list(stored, defaults.slice(), at);
+    return stored.map((entry: unknown, i) => {
+      const fallback = (defaults[i] ?? defaults[0]) as T;
+      const read = LocalStorage.readAs(fallback, entry);
+      if (read.ok) return read.value;
+      this.noted(entry, path(at, i));
+      return fallback;
+    });
+  }
+
+  /** The stored value read as the fallback's kind, else the fallback. */
+  value<T>(stored: unknown, fallback: T, at: string): T {
+    const read = LocalStorage.readAs(fallback, stored);
+    if (read.ok) return read.value;
+    this.noted(stored, at);
+    return fallback;
+  }
+
+  /** The stored number read as a number and brought into `min`…`max`, else the fallback. */
+  number(
+    stored: unknown,
+    fallback: number,
+    at: string,
+    min = Number.NEGATIVE_INFINITY,
+    max = Number.POSITIVE_INFINITY,
+  ): number {
+    return this.clamped(this.value(stored, fallback, at), at, min, max);
+  }
+
+  /** Brings the record's count fields back to 0 and above (and to `max` at most). */
+  counts<T extends object>(
+    record: T,
+    fields: readonly (keyof T & string)[],
+    at = "",
+    max = Number.POSITIVE_INFINITY,
+  ): T {
+    const target = record as Record<string, unknown>;
+    for (const field of fields) {
+      const value = target[field];
+      if (typeof value === "number") target[field] = this.clamped(value, path(at, field), 0, max);
+    }
+    return record;
+  }
+
+  /** Reports what took its default under the key, keeping the stored text first (see `LocalStorage.reportDefaults`). */
+  report(key: string): void {
+    LocalStorage.reportDefaults(key, this.repaired);
+  }
+
+  private clamped(value: number, at: string, min: number, max: number): number {
+    const inRange = Math.min(max, Math.max(min, value));
+    if (inRange !== value) this.repaired.push(at);
+    return inRange;
+  }
+
+  private entries(stored: unknown, at: string): unknown[] {
+    return this.list<unknown>(stored, [], at);
+  }
+
+  /** A stored value that could not be used; a missing one (an older record) is no loss. */
+  private noted(value: unknown, at: string): void {
+    if (value !== undefined) this.repaired.push(at);
   }
 }

@@ -1,8 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Node } from "../../../engine/core/Node";
 import { ManualClock, MemoryStorage } from "../../../engine/platform/MemoryPorts";
+import { createTestEngine } from "../../../engine/testing/createTestEngine";
 import { LocalStorage } from "../../framework/LocalStorage";
+import { Log } from "../../framework/Log";
+import { GameManager } from "../startup/GameManager";
 import { GameData } from "../tables/GameData";
 import type { TaskEntry } from "../tables/TableTypes";
+import { GameStartFixture } from "../testing/GameStartFixture";
 import { type OwnedItemCounts, TaskCheckUnlock } from "./TaskCheckUnlock";
 import { TaskHistoryData } from "./TaskHistoryData";
 import { TaskUnlock } from "./TaskUnlock";
@@ -53,9 +58,9 @@ describe("TaskCheckUnlock", () => {
     ["first", "firstPzfx"],
     ["everyday", "everydayFx"],
   ] as const)("moves the one-step task %s/%s from not done to done to claimed", (group, type) => {
-    const record = group === "first" ? progress.firstData : progress.everyday;
+    const record: { obtain: string[] } = group === "first" ? progress.firstData : progress.everyday;
     expect(check(group, type)).toBe(NoUnlock);
-    (record as any)[type] = true;
+    Object.assign(record, { [type]: true });
     expect(check(group, type)).toBe(Unlock);
     record.obtain.push(type);
     expect(check(group, type)).toBe(obtain);
@@ -115,5 +120,26 @@ describe("TaskCheckUnlock", () => {
   it("leaves a group it does not evaluate not done", () => {
     const [entry, index] = [GameData.TaskData.Data.nextDay[0] as TaskEntry, 0];
     expect(new TaskCheckUnlock("nextDay", entry, index, progress, counts(0).owned).taskUnlock).toBe(NoUnlock);
+  });
+
+  it("reads the game manager's progress and state when built with the table's three arguments", () => {
+    const engine = createTestEngine();
+    GameStartFixture.reset();
+    const manager = new Node("launch");
+    engine.canvas.addChild(manager);
+    const game = manager.addComponent(GameManager);
+    const [entry, index] = row("first", "firstPzfx");
+    expect(new TaskCheckUnlock("first", entry, index).taskUnlock).toBe(NoUnlock);
+    game.taskHistoryData.firstData.firstPzfx = true;
+    expect(new TaskCheckUnlock("first", entry, index).taskUnlock).toBe(Unlock);
+    expect(new TaskCheckUnlock("dress", ...row("dress", "bg")).progress).toBe(game.gameProxy.getBgUnlockNum());
+    GameStartFixture.reset();
+  });
+
+  it("finds nothing done, without failing, before a game has started", () => {
+    const lines = Log.record();
+    expect(new TaskCheckUnlock("first", ...row("first", "firstDl")).taskUnlock).toBe(NoUnlock);
+    expect(lines).toEqual([expect.stringContaining("no task progress")]);
+    Log.setSink(null);
   });
 });

@@ -1,3 +1,4 @@
+import { Log } from "../../framework/Log";
 import type { TaskEntry } from "../tables/TableTypes";
 import { RecordFill } from "./RecordFill";
 import type { TaskHistoryData } from "./TaskHistoryData";
@@ -14,8 +15,20 @@ export interface OwnedItemCounts {
   getBgUnlockNum(): number;
 }
 
-/** Evaluates one task row against the task progress and the owned-item counts; the result is `taskUnlock`. */
+/** Where a check finds the task progress and the owned-item counts when it is not given them: the game manager. */
+export interface TaskCheckSource {
+  readonly taskHistoryData: TaskHistoryData;
+  readonly gameProxy: OwnedItemCounts;
+}
+
+/**
+ * Evaluates one task row against the task progress and the owned-item counts; the result is `taskUnlock`. Built
+ * with the task table's three arguments (group, row, index) it reads the game manager's progress and state.
+ */
 export class TaskCheckUnlock {
+  /** The running game's progress and state; set by the game manager's module (core cannot import it here). */
+  static source: () => TaskCheckSource | null = () => null;
+
   /** The result. */
   taskUnlock = TaskUnlock.NoUnlock;
   /** For a tiered task: the tiers already claimed (k); 0 for a one-step task. */
@@ -29,15 +42,24 @@ export class TaskCheckUnlock {
     public taskData: TaskEntry,
     /** The row's position in its group. */
     public index: number,
-    public taskHistoryData: TaskHistoryData,
-    public gameProxy: OwnedItemCounts,
+    /** The task progress. @default the game manager's */
+    public taskHistoryData: TaskHistoryData | null = TaskCheckUnlock.source()?.taskHistoryData ?? null,
+    /** The owned-item counts. @default the game manager's game state */
+    public gameProxy: OwnedItemCounts | null = TaskCheckUnlock.source()?.gameProxy ?? null,
   ) {
     this.getUnlock();
   }
 
-  /** Evaluates the row (again) and returns the state. */
+  /** Evaluates the row (again) and returns the state; not done while there is no task progress to read. */
   getUnlock(): TaskUnlock {
     const progress = this.taskHistoryData;
+    if (!progress) {
+      Log.warn(
+        `[TaskCheckUnlock] no task progress to check "${this.taskData.type}" against (the game has not started)`,
+      );
+      this.taskUnlock = TaskUnlock.NoUnlock;
+      return this.taskUnlock;
+    }
     const type = this.taskData.type;
     this.obtainNum = 0;
     this.progress = 0;
@@ -82,6 +104,7 @@ export class TaskCheckUnlock {
 
   private ownedCount(type: string): number {
     const counts = this.gameProxy;
+    if (!counts) return 0;
     if (type === "kuzi" || type === "qunzi") return counts.getUnlockNum(type);
     if (type === "wuguan") return counts.getWuGuanUnlockNum();
     if (type === "bg") return counts.getBgUnlockNum();

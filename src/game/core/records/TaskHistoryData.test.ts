@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ManualClock, MemoryStorage } from "../../../engine/platform/MemoryPorts";
+import { FaultyStorage } from "../../framework/FaultyStorage";
 import { LocalStorage } from "../../framework/LocalStorage";
 import { Log, type LogSink } from "../../framework/Log";
 import { TaskHistoryData } from "./TaskHistoryData";
@@ -13,7 +14,8 @@ const start = () => {
   LocalStorage.useStorage(store);
   return new TaskHistoryData({ clock });
 };
-const json = (key: string): any => JSON.parse(store.getItem(key) as string);
+/** A stored task record. */
+const json = (key: string): Record<string, unknown> => JSON.parse(store.getItem(key) as string);
 
 beforeEach(() => {
   previousSink = Log.setSink(() => {});
@@ -131,11 +133,150 @@ describe("TaskHistoryData: loading", () => {
     expect(store.getItem("dressHave")).toBe('{"adBgObtain":2}');
   });
 
-  it.each(["firstData", "everyday", "dressHave"])("backs up unreadable %s text and starts it afresh", (key) => {
-    store.setItem(key, "[broken");
-    const tasks = start();
-    expect(store.getItem(`${key}.unreadable`)).toBe("[broken");
-    expect(json(key)).toEqual(JSON.parse(JSON.stringify((tasks as any)[key])));
-    expect(tasks.firstData.firstDl).toBe(true);
+  it.each(["firstData", "everyday", "dressHave"] as const)(
+    "backs up unreadable %s text and starts it afresh",
+    (key) => {
+      store.setItem(key, "[broken");
+      const tasks = start();
+      expect(store.getItem(`${key}.unreadable`)).toBe("[broken");
+      expect(json(key)).toEqual(JSON.parse(JSON.stringify(tasks[key])));
+      expect(tasks.firstData.firstDl).toBe(true);
+    },
+  );
+});
+
+/** What the task list shows of the task progress. */
+const shows = (tasks: TaskHistoryData) => ({
+  loginClaimed: tasks.firstData.obtain.includes("firstDl"),
+  secondDay: tasks.firstData.firstSecondDay,
+  videosToday: tasks.everyday.everydayAd,
+  videoTiers: tasks.everyday.adEverydayAdObtain,
+  sharedToday: tasks.everyday.everydayFx,
+  bgTiers: tasks.dressHave.adBgObtain,
+});
+
+/** A start on a damaged or refusing store, one more video in that run, and a later start on a store that works. */
+interface ProgressCase {
+  name: string;
+  records: Record<string, unknown>;
+  faults: Partial<Pick<FaultyStorage, "failReads" | "refuseWrites" | "maxLength">>;
+  during: Partial<ReturnType<typeof shows>>;
+  after: Partial<ReturnType<typeof shows>>;
+  /** Keys whose stored text is left exactly as it was. */
+  untouched?: string[];
+  /** Keys whose stored text is kept under the backup key. */
+  backedUp?: string[];
+}
+
+describe("TaskHistoryData: damaged and refused storage", () => {
+  const today = { cutDate: 30, fullDate: 20260130 };
+  const earlier = {
+    firstData: { obtain: ["firstDl"], firstDl: true, firstSecondDay: true, date: 29, fullDate: 20260129 },
+    everyday: { ...today, obtain: [], everydayAd: 3, adEverydayAdObtain: 2, everydayFx: true },
+    dressHave: { adBgObtain: 2 },
+  };
+  const asStored = { loginClaimed: true, secondDay: true, videoTiers: 2, sharedToday: true, bgTiers: 2 };
+  const fresh = {
+    loginClaimed: false,
+    secondDay: false,
+    videosToday: 1,
+    videoTiers: 0,
+    sharedToday: false,
+    bgTiers: 0,
+  };
+  const keys = ["firstData", "everyday", "dressHave"];
+
+  it.each<ProgressCase>([
+    {
+      name: "reads that throw run from the defaults and leave every record as it was",
+      records: earlier,
+      faults: { failReads: true },
+      during: fresh,
+      after: { ...asStored, videosToday: 3 },
+      untouched: keys,
+    },
+    {
+      name: "refused writes keep the new video for the run only",
+      records: earlier,
+      faults: { refuseWrites: true },
+      during: { ...asStored, videosToday: 4 },
+      after: { ...asStored, videosToday: 3 },
+      untouched: keys,
+    },
+    {
+      name: "unreadable text whose backup does not fit stays where it is",
+      records: { ...earlier, firstData: `{"obtain":["firstDl"],"junk":"${"x".repeat(3000)}` },
+      faults: { maxLength: 2000 },
+      during: { ...asStored, loginClaimed: false, secondDay: false, videosToday: 4 },
+      after: { ...asStored, loginClaimed: false, secondDay: false, videosToday: 4 },
+      untouched: ["firstData"],
+    },
+    {
+      name: "digit and flag text is read as the number or flag it names",
+      records: {
+        firstData: { ...earlier.firstData, firstSecondDay: "true" },
+        everyday: { ...earlier.everyday, everydayAd: "3", adEverydayAdObtain: "2", everydayFx: "true" },
+        dressHave: { adBgObtain: "2" },
+      },
+      faults: {},
+      during: { ...asStored, videosToday: 4 },
+      after: { ...asStored, videosToday: 4 },
+      backedUp: [],
+    },
+    {
+      name: "a tier of no usable kind takes its default after the text is kept",
+      records: { ...earlier, dressHave: { adBgObtain: "two", adWuGuanObtain: 1 } },
+      faults: {},
+      during: { ...asStored, videosToday: 4, bgTiers: 0 },
+      after: { ...asStored, videosToday: 4, bgTiers: 0 },
+      backedUp: ["dressHave"],
+    },
+    {
+      name: "counts below zero come back to zero",
+      records: {
+        ...earlier,
+        everyday: { ...earlier.everyday, everydayAd: -5, adEverydayAdObtain: -1 },
+        dressHave: { adBgObtain: -2 },
+      },
+      faults: {},
+      during: { ...asStored, videosToday: 1, videoTiers: 0, bgTiers: 0 },
+      after: { ...asStored, videosToday: 1, videoTiers: 0, bgTiers: 0 },
+      backedUp: ["everyday", "dressHave"],
+    },
+  ])("$name", ({ records, faults, during, after, untouched = [], backedUp }) => {
+    const texts = Object.fromEntries(
+      Object.entries(records).map(([key, value]) => [key, typeof value === "string" ? value : JSON.stringify(value)]),
+    );
+    const faulty = Object.assign(FaultyStorage.holding(texts), faults);
+    LocalStorage.useStorage(faulty);
+    const tasks = new TaskHistoryData({ clock });
+    tasks.addEverydayAd();
+    expect(shows(tasks)).toMatchObject(during);
+    const stored = faulty.texts();
+    for (const key of untouched) expect(stored[key]).toBe(texts[key]);
+    if (backedUp) {
+      const kept = keys.filter((key) => stored[`${key}.unreadable`] !== undefined);
+      expect(kept).toEqual(backedUp);
+      for (const key of kept) expect(stored[`${key}.unreadable`]).toBe(texts[key]);
+    }
+
+    LocalStorage.useStorage(FaultyStorage.holding(stored));
+    expect(shows(new TaskHistoryData({ clock }))).toMatchObject(after);
+  });
+
+  it.each([
+    ["without a date", {}],
+    ["with the day -2 an earlier run stored", { date: -2 }],
+    ["with a day past 31", { date: 40 }],
+  ])("stores a first day of the month from 1 to 31 for a record %s, started on the 1st", (_name, record) => {
+    clock.setLocal(2026, 3, 1);
+    store.setItem("firstData", JSON.stringify(record));
+    expect(start().firstData).toMatchObject({
+      date: 26,
+      fullDate: 20260226,
+      firstSecondDay: true,
+      firstThreeDay: true,
+    });
+    expect(json("firstData")).toMatchObject({ date: 26, fullDate: 20260226 });
   });
 });

@@ -6,6 +6,9 @@ import { Everyday } from "./Everyday";
 import { FirstData } from "./FirstData";
 import { RecordFill } from "./RecordFill";
 
+/** The counters of today's tasks. */
+const EVERYDAY_COUNTS = ["everydayAd", "everydayZhuanZhu", "adEverydayAdObtain", "adEverydayZhuanZhuObtain"] as const;
+
 export interface TaskHistoryDataOptions {
   /** The wall clock; its local date decides the login days and the daily reset. */
   clock: Clock;
@@ -66,7 +69,10 @@ export class TaskHistoryData {
     LocalStorage.writeRecord(this.dressHaveName, this.dressHave);
   }
 
-  /** The one-time tasks; the login-day flags count calendar days since the first start. */
+  /**
+   * The one-time tasks; the login-day flags count calendar days since the first start. A record without a usable
+   * first day (none, or one outside 1 to 31) counts as three days old: both login-day tasks are done.
+   */
   private loadFirstData(): FirstData {
     const found = LocalStorage.readRecord(this.firstName, RecordFill.isPlainObject);
     if (found.state !== "ok") {
@@ -74,11 +80,12 @@ export class TaskHistoryData {
       this.holdFirstData();
       return this.firstData;
     }
-    const first = RecordFill.fill(new FirstData(), found.value);
-    if (!DayStamp.hasFullDate(first) && !first.date) {
-      // A record without its first day counts as three days old: both login-day tasks are done.
-      first.date = this.days.day - 3;
+    const r = new RecordFill();
+    const first = r.fill(new FirstData(), found.value);
+    r.report(this.firstName);
+    if (!DayStamp.hasFullDate(first) && !DayStamp.isDayOfMonth(first.date)) {
       first.fullDate = this.days.fullDateDaysAgo(3);
+      first.date = DayStamp.dayOf(first.fullDate);
     }
     // Older records know only the day of the month and keep their old difference of days.
     const daysLater = DayStamp.hasFullDate(first)
@@ -91,10 +98,12 @@ export class TaskHistoryData {
     return first;
   }
 
-  /** Today's tasks, started afresh when the record belongs to another day. */
+  /** Today's tasks, started afresh when the record belongs to another day; counts are not negative. */
   private loadEveryday(): Everyday {
     const found = LocalStorage.readRecord(this.everydayName, RecordFill.isPlainObject);
-    let everyday = found.state === "ok" ? RecordFill.fill(new Everyday(), found.value) : null;
+    const r = new RecordFill();
+    let everyday = found.state === "ok" ? r.counts(r.fill(new Everyday(), found.value), EVERYDAY_COUNTS) : null;
+    r.report(this.everydayName);
     if (!everyday || !this.days.isToday(everyday, "cutDate")) {
       everyday = new Everyday();
       this.days.stamp(everyday, "cutDate");
@@ -104,10 +113,16 @@ export class TaskHistoryData {
     return everyday;
   }
 
-  /** The claimed tiers; a stored record is read as it is (missing counters count 0). */
+  /** The claimed tiers; a stored record is read as it is (missing counters count 0, none below 0). */
   private loadDressHave(): DressHave {
     const found = LocalStorage.readRecord(this.dressHaveName, RecordFill.isPlainObject);
-    if (found.state === "ok") return RecordFill.fill(new DressHave(), found.value);
+    if (found.state === "ok") {
+      const r = new RecordFill();
+      const tiers = new DressHave();
+      r.counts(r.fill(tiers, found.value), Object.keys(tiers) as (keyof DressHave)[]);
+      r.report(this.dressHaveName);
+      return tiers;
+    }
     this.dressHave = new DressHave();
     this.holdDressHave();
     return this.dressHave;

@@ -16,6 +16,7 @@ import { UIManager } from "../../framework/UIManager";
 import { UiName } from "../../framework/UiName";
 import { Utils } from "../../framework/Utils";
 import { HistoryProxy } from "../records/HistoryProxy";
+import { TaskCheckUnlock } from "../records/TaskCheckUnlock";
 import { TaskHistoryData } from "../records/TaskHistoryData";
 import { GameProxy, type GameProxyOwner } from "../state/GameProxy";
 import { LoadIng } from "./LoadIng";
@@ -248,3 +249,5 @@ export class GameManager extends Component implements GameProxyOwner {
 }
 
 ComponentRegistry.register("GameManager", GameManager);
+// A task check built with the table's three arguments reads the running game's progress and state.
+TaskCheckUnlock.source = () => GameManager.Instance;
