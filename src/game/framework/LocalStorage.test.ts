@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MemoryStorage } from "../../engine/platform/MemoryPorts";
-import { FaultyStorage } from "./FaultyStorage";
 import { LocalStorage } from "./LocalStorage";
 import { Log, type LogSink } from "./Log";
+import { FaultyStorage } from "./testing/FaultyStorage";
 
 let store: MemoryStorage;
 let logged: string[];

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ManualClock, MemoryStorage } from "../../../engine/platform/MemoryPorts";
-import { FaultyStorage } from "../../framework/FaultyStorage";
 import { LocalStorage } from "../../framework/LocalStorage";
 import { Log, type LogSink } from "../../framework/Log";
+import { FaultyStorage } from "../../framework/testing/FaultyStorage";
 import { TaskHistoryData } from "./TaskHistoryData";
 
 let store: MemoryStorage;
