@@ -5,6 +5,7 @@ import { Hosts, type SimulatedAndroidHost } from "../../hosts";
 import { BuildSettings } from "../framework/BuildSettings";
 import { Channel } from "../framework/Channel";
 import { Log } from "../framework/Log";
+import { RunState } from "../framework/RunState";
 import { AndroidNativeAds } from "./AndroidNativeAds";
 import { GetReward } from "./GetReward";
 import { HuaWeiSigin } from "./HuaWeiSigin";
@@ -17,6 +18,7 @@ let fullScreen = "GamePool";
 
 beforeEach(() => {
   engine = createTestEngine();
+  RunState.resetAll();
   Log.record();
   BuildSettings.set({ platform: "native", channel: Channel.huaweiApk });
   host = Hosts.install("android") as SimulatedAndroidHost;
@@ -27,14 +29,12 @@ beforeEach(() => {
   receiver.addComponent(GetReward);
   engine.canvas.addChild(receiver);
   fullScreen = "GamePool";
-  AndroidNativeAds.reset();
   AndroidNativeAds.context = { currentFullScreen: () => fullScreen, timerHost: () => timerHost };
 });
 
 afterEach(() => {
-  BuildSettings.reset();
+  RunState.resetAll();
   Hosts.install("none");
-  Log.setSink(null);
 });
 
 describe("interstitials", () => {

@@ -6,6 +6,7 @@ import type { AudioEngineHost } from "../framework/AudioEngineHost";
 import { BuildSettings } from "../framework/BuildSettings";
 import { Channel } from "../framework/Channel";
 import { Log } from "../framework/Log";
+import { RunState } from "../framework/RunState";
 import { UiName } from "../framework/UiName";
 
 /** What the bridge needs of the game: the current full screen and a scheduler for its 60 s windows. */
@@ -28,6 +29,16 @@ export class AndroidNativeAds {
   /** On `Apk233`: a full-screen video was requested less than 60 s ago. */
   static isShowRewardVideo = false;
   static context: AndroidBridgeContext = { currentFullScreen: () => UiName.GamePool, timerHost: () => null };
+
+  static {
+    // A run starts with no pending reward, both 60 s windows closed, and no game behind the bridge.
+    RunState.register("AndroidNativeAds", () => {
+      AndroidNativeAds.RewardVideoBack = null;
+      AndroidNativeAds.isShowInt = false;
+      AndroidNativeAds.isShowRewardVideo = false;
+      AndroidNativeAds.context = { currentFullScreen: () => UiName.GamePool, timerHost: () => null };
+    });
+  }
 
   /** The host activity's class path (a build setting). */
   static get PACKNAME(): string {
@@ -188,13 +199,6 @@ export class AndroidNativeAds {
     if (files.saveImageData({ pixels, width, height }, path)) {
       AndroidNativeAds.call("saveTextureToLocal2", "(Ljava/lang/String;)V", path);
     } else Log.error(`cannot save ${path}`);
-  }
-
-  /** Back to the start state (tests). */
-  static reset(): void {
-    AndroidNativeAds.RewardVideoBack = null;
-    AndroidNativeAds.isShowInt = false;
-    AndroidNativeAds.isShowRewardVideo = false;
   }
 
   private static later(fn: () => void): void {

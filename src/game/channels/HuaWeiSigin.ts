@@ -2,6 +2,7 @@ import { Component, ComponentRegistry, type Node } from "../../engine";
 import { BuildSettings } from "../framework/BuildSettings";
 import { Channel } from "../framework/Channel";
 import { Log } from "../framework/Log";
+import { RunState } from "../framework/RunState";
 import { AndroidNativeAds } from "./AndroidNativeAds";
 
 /**
@@ -10,6 +11,12 @@ import { AndroidNativeAds } from "./AndroidNativeAds";
  */
 export class HuaWeiSigin extends Component {
   static Instance: HuaWeiSigin | null = null;
+
+  static {
+    RunState.register("HuaWeiSigin", () => {
+      HuaWeiSigin.Instance = null;
+    });
+  }
   /** The frame inside the layer. */
   kuang: Node | null = null;
 

@@ -4,6 +4,7 @@ import { AdsManager } from "../framework/AdsManager";
 import { BuildSettings } from "../framework/BuildSettings";
 import { Channel } from "../framework/Channel";
 import { Log } from "../framework/Log";
+import { RunState } from "../framework/RunState";
 
 /** Seconds after loading at which the desktop browser stands in for a successful login. */
 const DESKTOP_LOGIN_SECONDS = 5;
@@ -16,6 +17,12 @@ const DESKTOP_LOGIN_SECONDS = 5;
 export class HuaweiLogin extends Component {
   /** The desktop shortcut has run in this run. */
   private static desktopLoginDone = false;
+
+  static {
+    RunState.register("HuaweiLogin", () => {
+      HuaweiLogin.desktopLoginDone = false;
+    });
+  }
 
   /** The ad facade, read when the view loads. May be null. */
   private ads: AdsManager | null = null;
@@ -37,11 +44,6 @@ export class HuaweiLogin extends Component {
     HuaweiLogin.desktopLoginDone = true;
     Log.log("[HuaweiLogin] desktop browser: logged in without the host");
     GameManager.Instance?.huaweiInitHistoryProxy();
-  }
-
-  /** Back to the start of a run (tests). */
-  static reset(): void {
-    HuaweiLogin.desktopLoginDone = false;
   }
 }
 

@@ -1,4 +1,5 @@
 import { Component, ComponentRegistry } from "../../engine";
+import { RunState } from "../framework/RunState";
 
 /**
  * The screen recorder of the mini-game hosts. It lives on the start-up node; each one that loads becomes
@@ -7,6 +8,12 @@ import { Component, ComponentRegistry } from "../../engine";
 export class TTRecordingManager extends Component {
   /** The recorder that loaded last. May be null. */
   static Instance: TTRecordingManager | null = null;
+
+  static {
+    RunState.register("TTRecordingManager", () => {
+      TTRecordingManager.Instance = null;
+    });
+  }
 
   /** True while a recording runs. */
   isRecorderFlag = false;

@@ -1,6 +1,6 @@
 import { Button, Component, ComponentRegistry } from "../../engine";
 import { GameManager } from "../core/startup/GameManager";
-import { LoadIng } from "../core/startup/LoadIng";
+import { StartupProgress } from "../core/startup/StartupProgress";
 import { BuildSettings } from "../framework/BuildSettings";
 import { Channel } from "../framework/Channel";
 import { LocalStorage } from "../framework/LocalStorage";
@@ -13,7 +13,8 @@ const ASKING_CHANNELS: readonly Channel[] = [Channel.xm, Channel.oppo, Channel.h
 /**
  * The privacy dialog of the scene. On the quick-game channels it stays up over the loading cover until the player
  * has agreed once (the agreement is stored under "yinsi"); everywhere else consent counts as given at start and the
- * dialog hides at once. Switching its node on shows it again.
+ * dialog hides at once. Consent goes to the run's start-up progress, which the loading cover observes. Switching its
+ * node on shows it again.
  */
 export class yinsiPool extends Component {
   /** The agree button. May be null. */
@@ -24,29 +25,30 @@ export class yinsiPool extends Component {
     this.btn_yes?.node.on("click", this.onYesClick, this);
     const game = GameManager.Instance;
     if (game) game.yinsiPool = this;
+    const progress = StartupProgress.current;
     if (!ASKING_CHANNELS.includes(BuildSettings.get().channel)) {
       this.hide();
-      if (game) game.isYinsi = true;
-      LoadIng.Instance?.yinsiaddProgressNow();
+      progress.grantConsent();
+      progress.reportConsent();
       return;
     }
     if (!yinsiPool.hasStoredConsent()) return;
-    // The cover re-checks before the flag is set: at start it cannot end the cover; its last load does.
-    LoadIng.Instance?.yinsiaddProgressNow();
-    if (game) game.isYinsi = true;
+    // The cover looks again before consent is known: at start it cannot end the cover; its last load does.
+    progress.reportConsent();
+    progress.grantConsent();
     this.hide();
   }
 
   /** Agree: the consent is stored and reported, and the dialog hides. */
   onYesClick(): void {
-    const game = GameManager.Instance;
-    if (game?.isYinsi) {
+    const progress = StartupProgress.current;
+    if (progress.consent) {
       this.hide();
       return;
     }
     LocalStorage.writeRecord(CONSENT_KEY, 1);
-    if (game) game.isYinsi = true;
-    LoadIng.Instance?.yinsiaddProgressNow();
+    progress.grantConsent();
+    progress.reportConsent();
     this.hide();
   }
 

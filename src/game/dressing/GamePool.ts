@@ -1,6 +1,6 @@
 import { Component, ComponentRegistry } from "../../engine/core/Component";
 import { GameManager } from "../core/startup/GameManager";
-import { LoadIng } from "../core/startup/LoadIng";
+import { StartupProgress } from "../core/startup/StartupProgress";
 import type { GameProxy } from "../core/state/GameProxy";
 import { WardrobeCatalogue } from "../core/state/WardrobeCatalogue";
 import { abName } from "../framework/abName";
@@ -19,13 +19,13 @@ export class GamePool extends Component {
   protected override onLoad(): void {
     const game = GameManager.Instance;
     if (!game) return;
-    const cover = LoadIng.Instance;
-    if (cover) cover.total += 1;
+    const progress = StartupProgress.current;
+    progress.plan(1);
     game.gameProxy.gamePool = this;
     GamePool.buildCatalogue(game.gameProxy);
     GamePool.registerCellPools();
     // The set-up's unit ends in the next frame, as the character's loads of the full screen will.
-    this.scheduleOnce(() => cover?.addProgressNow(), 0);
+    this.scheduleOnce(() => progress.finishUnit(), 0);
   }
 
   show(): void {

@@ -1,10 +1,17 @@
 import { Component, ComponentRegistry } from "../../engine/core/Component";
 import { Tween, tween } from "../../engine/tween/Tween";
+import { RunState } from "./RunState";
 
 /** The toast the ad back-ends show when a rewarded video cannot be played: its child "tips0", up for 1 s. */
 export class AdsFailPool extends Component {
   /** Set in the start step. May be null before the first frame. */
   static instance: AdsFailPool | null = null;
+
+  static {
+    RunState.register("AdsFailPool", () => {
+      AdsFailPool.instance = null;
+    });
+  }
 
   protected override start(): void {
     AdsFailPool.instance = this;

@@ -6,9 +6,9 @@ import { AdsManager, type AdsRoute } from "./AdsManager";
 import { AudioEngine } from "./AudioEngine";
 import { BuildSettings, type PlatformKind } from "./BuildSettings";
 import { Channel } from "./Channel";
-import { LocalStorage } from "./LocalStorage";
 import { Log } from "./Log";
 import { Packplatform } from "./Packplatform";
+import { RunState } from "./RunState";
 
 /** A back-end that records every call and keeps the last video's callbacks for the test to answer. */
 class RecordingBackend implements MiniGameAdsBackend {
@@ -76,8 +76,7 @@ function startFacade(): AdsManager {
 
 beforeEach(() => {
   engine = createTestEngine();
-  LocalStorage.reset();
-  AdsManager.reset();
+  RunState.resetAll();
   Log.record();
   journal = [];
   backends = Object.fromEntries(ROUTES.map((r) => [r, new RecordingBackend(r, journal)])) as Record<
@@ -88,9 +87,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  BuildSettings.reset();
-  AdsManager.reset();
-  Log.setSink(null);
+  RunState.resetAll();
 });
 
 describe("Channel and Packplatform", () => {
@@ -299,7 +296,7 @@ describe("AdsManager start", () => {
   });
 
   it("defaults every route to the desktop-preview behaviour", () => {
-    AdsManager.reset();
+    RunState.resetAll();
     build(Packplatform.Apk, Channel.huaweiApk, "native");
     let granted = 0;
     AdsManager.ShowVideo(() => granted++);

@@ -9,6 +9,7 @@ import { Channel } from "./Channel";
 import { Log } from "./Log";
 import { Packplatform } from "./Packplatform";
 import { PreviewAdsBackend } from "./PreviewAdsBackend";
+import { RunState } from "./RunState";
 import { ScreenRatio } from "./ScreenRatio";
 
 /** The ad back-end of each route the facade knows. */
@@ -82,18 +83,20 @@ export class AdsManager extends Component {
     return AdsManager.backends[route];
   }
 
-  /** Back to the start state: preview back-ends, default flags and hooks, no instance (tests). */
-  static reset(): void {
-    AdsManager.backends = previewBackends();
-    AdsManager.Instance = null;
-    AdsManager.isAds = true;
-    AdsManager.isOneMinute = false;
-    AdsManager.isShowBanner = true;
-    AdsManager.WxPushNode = null;
-    AdsManager.curScene = null;
-    AdsManager.pushCtl = null;
-    AdsManager.sizeScale = () => Director.instance.screenRatio;
-    AdsManager.schedulerHost = () => AdsManager.Instance;
+  static {
+    // A run starts with the preview back-ends, the default flags and hooks, and no facade.
+    RunState.register("AdsManager", () => {
+      AdsManager.backends = previewBackends();
+      AdsManager.Instance = null;
+      AdsManager.isAds = true;
+      AdsManager.isOneMinute = false;
+      AdsManager.isShowBanner = true;
+      AdsManager.WxPushNode = null;
+      AdsManager.curScene = null;
+      AdsManager.pushCtl = null;
+      AdsManager.sizeScale = () => Director.instance.screenRatio;
+      AdsManager.schedulerHost = () => AdsManager.Instance;
+    });
   }
 
   /** The back-end of the build's route, or null when the package kind or quick-game channel has none. */

@@ -5,12 +5,12 @@ import { AudioEngine } from "./AudioEngine";
 import type { AudioEngineHost } from "./AudioEngineHost";
 import { BuildSettings } from "./BuildSettings";
 import { Channel } from "./Channel";
-import { Loader } from "./Loader";
 import { LocalStorage } from "./LocalStorage";
 import { Log } from "./Log";
 import { MusicName } from "./MusicName";
 import { Packplatform } from "./Packplatform";
 import { ResManager } from "./ResManager";
+import { RunState } from "./RunState";
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 /** The address the "Music" bundle's clip of a name is played from. */
@@ -29,7 +29,7 @@ let hostCalls: string[];
 
 async function startAudio(stored: Record<string, unknown> = {}): Promise<void> {
   engine.storage.setItem("Kqm", JSON.stringify(stored));
-  LocalStorage.reset();
+  LocalStorage.useStorage(engine.storage);
   const launch = new Node("GameLanch");
   engine.canvas.addChild(launch);
   audio = launch.addComponent(AudioEngine);
@@ -44,8 +44,8 @@ const played = () =>
 
 beforeEach(() => {
   engine = createTestEngine();
+  RunState.resetAll();
   Log.record();
-  Loader.clear();
   ResManager.Instance = null;
   engine.assets.texts.set("bundles/Music/index.json", MUSIC_MANIFEST);
   engine.assets.serveAnything = true;
@@ -62,9 +62,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  BuildSettings.reset();
-  LocalStorage.reset();
-  Log.setSink(null);
+  RunState.resetAll();
 });
 
 describe("MusicName", () => {

@@ -12,6 +12,7 @@ import { Log } from "./Log";
 import { MusicName } from "./MusicName";
 import { Packplatform } from "./Packplatform";
 import { ResManager } from "./ResManager";
+import { RunState } from "./RunState";
 
 /** The channel services of a desktop browser: none. */
 export const desktopAudioHost: AudioEngineHost = {
@@ -31,6 +32,13 @@ export class AudioEngine extends Component {
   static instance: AudioEngine | null = null;
   /** The channel services the switches reach; nothing until the channel code installs its own. */
   static channelHost: AudioEngineHost = desktopAudioHost;
+
+  static {
+    RunState.register("AudioEngine", () => {
+      AudioEngine.instance = null;
+      AudioEngine.channelHost = desktopAudioHost;
+    });
+  }
 
   /** While set, no song, sound effect, white noise or voice line starts. */
   isStop = false;

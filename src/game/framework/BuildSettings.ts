@@ -1,6 +1,7 @@
 import type { PlatformFlag } from "../../engine/core/SystemInfo";
 import { Channel } from "./Channel";
 import { Packplatform } from "./Packplatform";
+import { RunState } from "./RunState";
 
 /** Where the game runs: the engine's platform flag, which the runtime sets here too. */
 export type PlatformKind = PlatformFlag;
@@ -34,6 +35,12 @@ const defaults = (): BuildSettingsData => ({
 export class BuildSettings {
   private static data: BuildSettingsData = defaults();
 
+  static {
+    RunState.register("BuildSettings", () => {
+      BuildSettings.data = defaults();
+    });
+  }
+
   static get(): Readonly<BuildSettingsData> {
     return BuildSettings.data;
   }
@@ -43,11 +50,6 @@ export class BuildSettings {
     const next = { ...BuildSettings.data, ...values };
     if (!next.remoteBase.endsWith("/")) next.remoteBase += "/";
     BuildSettings.data = next;
-  }
-
-  /** Back to the defaults (tests). */
-  static reset(): void {
-    BuildSettings.data = defaults();
   }
 
   /** True when the page runs in a desktop browser (no host). */

@@ -6,6 +6,7 @@ import { Platform } from "../../engine/platform/Platform";
 import { NodePool } from "../../engine/pool/NodePool";
 import { tween } from "../../engine/tween/Tween";
 import { TweenEasing } from "../../engine/tween/TweenEasing";
+import { RunState } from "./RunState";
 
 /** Seconds of a coin's burst out of the start node. */
 const BURST_SECONDS = 0.3;
@@ -29,6 +30,12 @@ interface Coin {
 export class Coin_fly_to_wallet extends Component {
   /** The component that loaded last. May be null. */
   static instance: Coin_fly_to_wallet | null = null;
+
+  static {
+    RunState.register("Coin_fly_to_wallet", () => {
+      Coin_fly_to_wallet.instance = null;
+    });
+  }
   /** The coin node's prefab (set on the scene). May be null: the flight then shows nothing but still calls back. */
   coinPrefab: Prefab | Node | null = null;
   private readonly pool = new NodePool("coin");

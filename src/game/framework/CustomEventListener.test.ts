@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { CustomEventListener } from "./CustomEventListener";
 import { eventName } from "./eventName";
 import { Log } from "./Log";
+import { RunState } from "./RunState";
 
 const logged: string[] = [];
 beforeEach(() => {
@@ -9,8 +10,7 @@ beforeEach(() => {
   Log.setSink((_level, text) => logged.push(text));
 });
 afterEach(() => {
-  CustomEventListener.clear();
-  Log.setSink(null);
+  RunState.resetAll();
 });
 
 describe("eventName", () => {

@@ -1,4 +1,5 @@
 import { Log } from "./Log";
+import { RunState } from "./RunState";
 
 /** A bus handler; it runs with its registration's target as `this`. */
 export type EventHandler = (...args: any[]) => void;
@@ -18,6 +19,14 @@ interface Registration {
  */
 export class CustomEventListener {
   private static readonly handlers = new Map<string, Registration[]>();
+
+  static {
+    // A run starts with an empty bus; a dispatch still running skips what was registered before.
+    RunState.register("CustomEventListener", () => {
+      for (const list of CustomEventListener.handlers.values()) for (const r of list) r.removed = true;
+      CustomEventListener.handlers.clear();
+    });
+  }
 
   /** Registers `handler` for the event; registering the same (event, handler, target) again keeps one. */
   static on(key: string, handler: EventHandler, target: unknown): void {
@@ -54,11 +63,5 @@ export class CustomEventListener {
         Log.error(`[CustomEventListener] handler of "${key}" failed:`, error);
       }
     }
-  }
-
-  /** Drops every registration (tests start from an empty bus). */
-  static clear(): void {
-    for (const list of CustomEventListener.handlers.values()) for (const r of list) r.removed = true;
-    CustomEventListener.handlers.clear();
   }
 }

@@ -10,6 +10,7 @@ import { BuildSettings } from "./BuildSettings";
 import { FileName } from "./FileName";
 import { Loader } from "./Loader";
 import { Log } from "./Log";
+import { RunState } from "./RunState";
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
@@ -17,14 +18,13 @@ let engine: TestEngine;
 let lines: string[];
 beforeEach(() => {
   engine = createTestEngine();
-  Loader.clear();
+  RunState.resetAll();
   PrefabRegistry.clear();
   lines = Log.record();
   BuildSettings.set({ remoteBase: "http://cdn.test/remote" });
 });
 afterEach(() => {
-  BuildSettings.reset();
-  Log.setSink(null);
+  RunState.resetAll();
 });
 
 describe("FileName", () => {

@@ -5,6 +5,7 @@ import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import type { Prefab } from "../../engine/core/Prefab";
 import { Platform } from "../../engine/platform/Platform";
 import { Log } from "./Log";
+import { RunState } from "./RunState";
 
 /** The packaged bundle the pose-animation prefabs come from. */
 const RESOURCES = "resources";
@@ -19,6 +20,13 @@ export class Loader {
   private static readonly imgList = new Map<string, SpriteFrame>();
   /** Sounds by address without ".mp3". */
   private static readonly musicList = new Map<string, AudioClip>();
+
+  static {
+    RunState.register("Loader", () => {
+      Loader.imgList.clear();
+      Loader.musicList.clear();
+    });
+  }
 
   /**
    * A remote picture: address + ".png", as a sprite image named with the address. A cached one is handed over
@@ -112,12 +120,6 @@ export class Loader {
         Loader.deliver(callback, prefab);
       });
     });
-  }
-
-  /** Forgets every cached picture and sound (tests). */
-  static clear(): void {
-    Loader.imgList.clear();
-    Loader.musicList.clear();
   }
 
   private static deliver<T>(callback: ((value: T) => void) | null | undefined, value: T): void {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MemoryStorage } from "../../engine/platform/MemoryPorts";
 import { LocalStorage } from "./LocalStorage";
 import { Log, type LogSink } from "./Log";
+import { RunState } from "./RunState";
 import { FaultyStorage } from "./testing/FaultyStorage";
 
 let store: MemoryStorage;
@@ -18,7 +19,7 @@ beforeEach(() => {
 
 afterEach(() => {
   Log.setSink(previousSink);
-  LocalStorage.reset();
+  RunState.resetAll();
 });
 
 describe("LocalStorage", () => {

@@ -1,6 +1,7 @@
 import { Platform } from "../../engine/platform/Platform";
 import type { KeyValueStorage } from "../../engine/platform/Ports";
 import { Log } from "./Log";
+import { RunState } from "./RunState";
 
 /**
  * The settings record stored under "Kqm". A field exists in the stored text only once it has been written;
@@ -76,6 +77,14 @@ export class LocalStorage {
   private static readOnly = false;
   /** Keys whose last write was refused; the refusal has been logged. */
   private static readonly refused = new Set<string>();
+
+  static {
+    // A run starts with no port, no record in memory and no held key; the next access loads the record again.
+    RunState.register("LocalStorage", () => {
+      LocalStorage.forget();
+      LocalStorage.port = null;
+    });
+  }
 
   /** Sets the storage port and loads the record from it (the runtime at start-up, tests with `MemoryStorage`). */
   static useStorage(port: KeyValueStorage): void {
@@ -230,12 +239,6 @@ export class LocalStorage {
   /** True when the key is held for the run: its stored text is not written over. */
   static isHeld(key: string): boolean {
     return LocalStorage.readOnly || LocalStorage.held.has(key);
-  }
-
-  /** Drops the record in memory and the port (tests); the next access loads it again. */
-  static reset(): void {
-    LocalStorage.forget();
-    LocalStorage.port = null;
   }
 
   private static forget(): void {

@@ -1,3 +1,5 @@
+import { RunState } from "./RunState";
+
 /** Where log lines go: the console by default; tests may swap in a recorder. */
 export type LogSink = (level: LogLevel, text: string, args: readonly unknown[]) => void;
 
@@ -17,6 +19,12 @@ const consoleSink: LogSink = (level, text, args) => {
 /** The console lines of the game: failed loads, refused registrations, host errors. */
 export class Log {
   private static sink: LogSink = consoleSink;
+
+  static {
+    RunState.register("Log", () => {
+      Log.sink = consoleSink;
+    });
+  }
 
   static log(text: string, ...args: unknown[]): void {
     Log.sink("log", text, args);

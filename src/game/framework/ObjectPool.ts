@@ -2,6 +2,7 @@ import type { Node } from "../../engine/core/Node";
 import type { Prefab } from "../../engine/core/Prefab";
 import { NodePool } from "../../engine/pool/NodePool";
 import { Log } from "./Log";
+import { RunState } from "./RunState";
 
 /** What a pool makes new nodes from: a prefab, or a template node that is copied. */
 export type PoolPrefab = Prefab | Node;
@@ -13,6 +14,10 @@ export type PoolPrefab = Prefab | Node;
 export class ObjectPool {
   private static readonly poolDict = new Map<string, NodePool>();
   private static readonly prefabDict = new Map<string, PoolPrefab>();
+
+  static {
+    RunState.register("ObjectPool", () => ObjectPool.clearAll());
+  }
 
   /** Creates the named pool; a name already registered keeps its first prefab. */
   static addNodePool(name: string, prefab: PoolPrefab): void {

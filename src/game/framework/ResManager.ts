@@ -6,6 +6,7 @@ import { Component, ComponentRegistry } from "../../engine/core/Component";
 import { instantiate } from "../../engine/core/instantiate";
 import type { Node } from "../../engine/core/Node";
 import { Log } from "./Log";
+import { RunState } from "./RunState";
 
 /** One bundle's entry of a preload: the asset kind and the paths to load (none: the bundle alone). */
 export interface ResPkgEntry {
@@ -25,6 +26,12 @@ export type ResPkg = Record<string, ResPkgEntry>;
 export class ResManager extends Component {
   /** The asset service that loaded first. May be null. */
   static Instance: ResManager | null = null;
+
+  static {
+    RunState.register("ResManager", () => {
+      ResManager.Instance = null;
+    });
+  }
 
   /** Bundle name → the loaded bundle, or null when its load failed. */
   private readonly abBunds = new Map<string, Bundle | null>();

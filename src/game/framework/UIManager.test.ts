@@ -9,6 +9,7 @@ import { CustomEventListener } from "./CustomEventListener";
 import { eventName } from "./eventName";
 import { Log } from "./Log";
 import { ResManager } from "./ResManager";
+import { RunState } from "./RunState";
 import { UIManager } from "./UIManager";
 import { UiName } from "./UiName";
 
@@ -109,7 +110,7 @@ beforeEach(() => {
   built = [];
   PrefabRegistry.clear();
   ResManager.Instance = null;
-  UIManager.clear();
+  RunState.resetAll();
   Log.record();
 });
 afterEach(() => Log.setSink(null));
@@ -274,6 +275,6 @@ describe("UIManager", () => {
     UIManager.showDialog(UiName.SettingPool);
     CustomEventListener.dispatchEvent(eventName.hideSettingPool);
     expect(dialog?.heard).toBe(2);
-    CustomEventListener.clear();
+    RunState.resetAll();
   });
 });

@@ -5,6 +5,7 @@ import { Prefab } from "../../engine/core/Prefab";
 import { abName } from "./abName";
 import { Log } from "./Log";
 import { ResManager } from "./ResManager";
+import { RunState } from "./RunState";
 
 /**
  * The root component of a dialog or window prefab, found by the dialog's name with a capital first letter
@@ -41,6 +42,15 @@ export class UIManager extends Component {
   /** Openings waiting for a prefab that is still loading, by dialog name. */
   private static readonly pending = new Map<string, OpenRequest[]>();
 
+  static {
+    // A run starts with no dialog and no root.
+    RunState.register("UIManager", () => {
+      UIManager._dictPanel.clear();
+      UIManager.pending.clear();
+      UIManager.parent = null;
+    });
+  }
+
   protected override onLoad(): void {
     UIManager.parent = this.node;
   }
@@ -73,13 +83,6 @@ export class UIManager extends Component {
   static dialogOf(name: string, node: Node): DialogComponent | null {
     const className = name.charAt(0).toUpperCase() + name.slice(1);
     return node.getComponent(className) as DialogComponent | null;
-  }
-
-  /** Forgets every dialog and the root (tests). */
-  static clear(): void {
-    UIManager._dictPanel.clear();
-    UIManager.pending.clear();
-    UIManager.parent = null;
   }
 
   private static open(name: string, request: OpenRequest): void {

@@ -5,6 +5,7 @@ import { Channel } from "../../framework/Channel";
 import { LocalStorage } from "../../framework/LocalStorage";
 import { Log, type LogSink } from "../../framework/Log";
 import { MusicName } from "../../framework/MusicName";
+import { RunState } from "../../framework/RunState";
 import { FaultyStorage } from "../../framework/testing/FaultyStorage";
 import { Utils } from "../../framework/Utils";
 import { HandIdData } from "./HandIdData";
@@ -32,17 +33,16 @@ const json = <T = HistoryData>(key: string): T => JSON.parse(store.getItem(key) 
 const storeRecord = (record: Record<string, unknown>) => store.setItem("Kqm", JSON.stringify({ history_data: record }));
 
 beforeEach(() => {
+  RunState.resetAll();
   previousSink = Log.setSink(() => {});
   store = new MemoryStorage();
   clock = new ManualClock();
   clock.setLocal(2026, 3, 14);
-  BuildSettings.reset();
 });
 
 afterEach(() => {
   Log.setSink(previousSink);
-  LocalStorage.reset();
-  BuildSettings.reset();
+  RunState.resetAll();
 });
 
 describe("HistoryProxy: loading", () => {

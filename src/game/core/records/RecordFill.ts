@@ -16,7 +16,7 @@ const path = (at: string, key: string | number): string =>
  * was brought back into range, so that the loader can report them and keep the stored text before it rewrites it.
  */
 export class RecordFill {
-  static isPlainObject = isPlainObject;
+  static readonly isPlainObject = isPlainObject;
 
   /** Paths of the stored fields that took their default or were clamped ("moneyNum", "signInData.leftNum[2]"). */
   readonly repaired: string[] = [];

@@ -4,6 +4,7 @@ import { ManualClock, MemoryStorage } from "../../../engine/platform/MemoryPorts
 import { createTestEngine } from "../../../engine/testing/createTestEngine";
 import { LocalStorage } from "../../framework/LocalStorage";
 import { Log } from "../../framework/Log";
+import { RunState } from "../../framework/RunState";
 import { GameManager } from "../startup/GameManager";
 import { GameData } from "../tables/GameData";
 import type { TaskEntry } from "../tables/TableTypes";
@@ -44,7 +45,7 @@ beforeEach(() => {
   progress = new TaskHistoryData({ clock: new ManualClock() });
 });
 
-afterEach(() => LocalStorage.reset());
+afterEach(() => RunState.resetAll());
 
 describe("TaskCheckUnlock", () => {
   it("finds the login tasks done on a first start and nothing else of the one-step tasks", () => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ManualClock, MemoryStorage } from "../../../engine/platform/MemoryPorts";
 import { LocalStorage } from "../../framework/LocalStorage";
 import { Log, type LogSink } from "../../framework/Log";
+import { RunState } from "../../framework/RunState";
 import { FaultyStorage } from "../../framework/testing/FaultyStorage";
 import { TaskHistoryData } from "./TaskHistoryData";
 
@@ -26,7 +27,7 @@ beforeEach(() => {
 
 afterEach(() => {
   Log.setSink(previousSink);
-  LocalStorage.reset();
+  RunState.resetAll();
 });
 
 describe("TaskHistoryData: loading", () => {

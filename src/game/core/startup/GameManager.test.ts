@@ -21,6 +21,7 @@ import { GameStartFixture } from "../testing/GameStartFixture";
 import { GameManager } from "./GameManager";
 import { GameScene } from "./GameScene";
 import { LoadIng } from "./LoadIng";
+import { StartupProgress } from "./StartupProgress";
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 /** The test clock's day (5 January 2026) as the day records store it. */
@@ -202,8 +203,9 @@ describe("the Huawei quick game", () => {
     GameScene.start(engine.director, gameSubsystems);
     // Every time the count meets the total, the main screen already stands.
     const met: boolean[] = [];
-    const finish = cover().addProgressNow.bind(cover());
-    vi.spyOn(cover(), "addProgressNow").mockImplementation(() => {
+    const progress = StartupProgress.current;
+    const finish = progress.finishUnit.bind(progress);
+    vi.spyOn(progress, "finishUnit").mockImplementation(() => {
       finish();
       if (cover().now === cover().total) met.push(mainScreens().length > 0);
     });

@@ -11,6 +11,7 @@ import { Log } from "../../framework/Log";
 import { ObjectPool, type PoolPrefab } from "../../framework/ObjectPool";
 import { prefabName } from "../../framework/prefabName";
 import { ResManager, type ResPkg } from "../../framework/ResManager";
+import { RunState } from "../../framework/RunState";
 import { Time } from "../../framework/Time";
 import { UIManager } from "../../framework/UIManager";
 import { UiName } from "../../framework/UiName";
@@ -19,7 +20,7 @@ import { HistoryProxy } from "../records/HistoryProxy";
 import { TaskCheckUnlock } from "../records/TaskCheckUnlock";
 import { TaskHistoryData } from "../records/TaskHistoryData";
 import { GameProxy, type GameProxyOwner } from "../state/GameProxy";
-import { LoadIng } from "./LoadIng";
+import { StartupProgress } from "./StartupProgress";
 
 /** The title of a share of the game from the WeChat menu. */
 const SHARE_TITLE = "Lumivale";
@@ -40,13 +41,20 @@ const START_PACKAGE: ResPkg = {
 
 /**
  * The root object of a run, on the start-up node: it owns the game state, the task progress, the player record,
- * the utilities and the time service, holds the consent flag, counts the online time, loads the start package and
- * opens the main screen. Its scheduler is also the timer host of the ad facade and the ad back-ends. The first game
- * manager that loads is `Instance`; a later one stays inert.
+ * the utilities and the time service, shows the consent flag, counts the online time, loads the start package and
+ * opens the main screen; each start load plans and finishes its unit on the run's {@link StartupProgress}. Its
+ * scheduler is also the timer host of the ad facade and the ad back-ends. The first game manager that loads is
+ * `Instance`; a later one stays inert.
  */
 export class GameManager extends Component implements GameProxyOwner {
   /** The game manager that loaded first. May be null. */
   static Instance: GameManager | null = null;
+
+  static {
+    RunState.register("GameManager", () => {
+      GameManager.Instance = null;
+    });
+  }
 
   /** The run-time game state; set in the load step. */
   gameProxy!: GameProxy;
@@ -58,15 +66,15 @@ export class GameManager extends Component implements GameProxyOwner {
   time!: Time;
   /** The player record; set in the load step (on the Huawei quick game loaded only after the login). */
   historyProxy!: HistoryProxy;
-  /** The privacy dialog, set by the dialog when it starts. May be null. */
+  /** The privacy dialog, set by the dialog when it starts; switching its node on shows it again. May be null. */
   yinsiPool: Component | null = null;
-  /** Consent to the privacy terms is known; set once by the privacy dialog, never cleared. */
-  isYinsi = false;
   /** Huawei quick game: the player record has been loaded after the login. */
   isLoadingHuaWeiApk = false;
   /** The start package has finished loading. */
   isGameStartComple = false;
 
+  /** The progress of the run this manager started in; its loads plan and finish their units there. */
+  private readonly startup = StartupProgress.current;
   private gameStartCalled = false;
   /** The start-up's opening of the main screen has happened (it finishes the start package's unit). */
   private mainScreenOpened = false;
@@ -98,6 +106,11 @@ export class GameManager extends Component implements GameProxyOwner {
     if (GameManager.Instance === this) GameManager.Instance = null;
   }
 
+  /** Consent to the privacy terms is known: given once by the privacy dialog, never cleared. */
+  get isYinsi(): boolean {
+    return this.startup.consent;
+  }
+
   /** True when the player record is loaded: from the start, or on the Huawei quick game after the login. */
   get isHistoryLoaded(): boolean {
     return !GameManager.isHuaweiQuickGame() || this.isLoadingHuaWeiApk;
@@ -115,7 +128,7 @@ export class GameManager extends Component implements GameProxyOwner {
       Log.error("[GameManager] GameStart: no asset service");
       return;
     }
-    GameManager.addUnits(1);
+    this.startup.plan(1);
     res.preloadResPkg(
       START_PACKAGE,
       (now, total) => Log.log(`[GameManager] start package ${now}/${total}`),
@@ -132,19 +145,19 @@ export class GameManager extends Component implements GameProxyOwner {
   loadPrefab(): void {
     const res = ResManager.Instance;
     if (!res) return;
-    GameManager.addUnits(2);
+    this.startup.plan(2);
     const pool = (bundle: string, path: string, name: string, counted: boolean) => {
       res.getAssetRes(
         bundle,
         path,
         (prefab: PoolPrefab) => {
           ObjectPool.addNodePool(name, prefab);
-          if (counted) GameManager.finishUnit();
+          if (counted) this.startup.finishUnit();
         },
         () => {
           if (!counted) return;
           Log.warn(`[GameManager] start-up load of ${path} failed; its unit is finished`);
-          GameManager.finishUnit();
+          this.startup.finishUnit();
         },
       );
     };
@@ -158,15 +171,15 @@ export class GameManager extends Component implements GameProxyOwner {
     const res = ResManager.Instance;
     if (!res) return;
     const songs = this.historyProxy.historyData.musicdownload.slice();
-    GameManager.addUnits(songs.length);
+    this.startup.plan(songs.length);
     for (const name of songs) {
       res.getAssetRes(
         abName.Music,
         name,
-        () => GameManager.finishUnit(),
+        () => this.startup.finishUnit(),
         () => {
           Log.warn(`[GameManager] start-up load of the song ${name} failed; its unit is finished`);
-          GameManager.finishUnit();
+          this.startup.finishUnit();
         },
       );
     }
@@ -212,11 +225,11 @@ export class GameManager extends Component implements GameProxyOwner {
       `UIPrefabs/${UiName.GamePool}`,
       () => {
         UIManager.showDialog(UiName.GamePool, null);
-        GameManager.finishUnit();
+        this.startup.finishUnit();
       },
       () => {
         Log.warn("[GameManager] the main screen could not be loaded; the start package's unit is finished");
-        GameManager.finishUnit();
+        this.startup.finishUnit();
       },
     );
   }
@@ -236,15 +249,6 @@ export class GameManager extends Component implements GameProxyOwner {
 
   private static isHuaweiQuickGame(): boolean {
     return BuildSettings.get().channel === Channel.huawei;
-  }
-
-  private static addUnits(count: number): void {
-    const cover = LoadIng.Instance;
-    if (cover) cover.total += count;
-  }
-
-  private static finishUnit(): void {
-    LoadIng.Instance?.addProgressNow();
   }
 }
 

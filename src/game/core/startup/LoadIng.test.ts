@@ -11,6 +11,7 @@ import { Packplatform } from "../../framework/Packplatform";
 import { GameStartFixture } from "../testing/GameStartFixture";
 import { GameManager } from "./GameManager";
 import { LoadIng } from "./LoadIng";
+import { StartupProgress } from "./StartupProgress";
 
 let engine: TestEngine;
 let cover: LoadIng;
@@ -75,7 +76,7 @@ function start({ channel, packplatform, height = 1280 }: Build): void {
 
 /** Plans `count` units and finishes them all. */
 function finishUnits(count: number): void {
-  cover.total += count;
+  StartupProgress.current.plan(count);
   for (let i = 0; i < count; i++) cover.addProgressNow();
 }
 
@@ -87,7 +88,7 @@ afterEach(() => GameStartFixture.reset());
 describe("the end of loading", () => {
   it("waits 1 s after the last unit, fades in 0.2 s, hides the cover and greets", () => {
     start(android);
-    game.isYinsi = true;
+    StartupProgress.current.grantConsent();
     finishUnits(2);
     expect(cover.progress?.fillRange).toBe(1);
     engine.advance(1);
@@ -104,7 +105,7 @@ describe("the end of loading", () => {
 
   it("fades and runs its after-steps once, however the counter moves later", () => {
     start(android);
-    game.isYinsi = true;
+    StartupProgress.current.grantConsent();
     finishUnits(1);
     finishUnits(1);
     engine.advance(1.3);
@@ -123,7 +124,7 @@ describe("the end of loading", () => {
   ])("on %s the after-steps ask for %j within 45 s", (_name, channel, packplatform, expected) => {
     start({ channel, packplatform, height: 1600 });
     adCalls.length = 0;
-    game.isYinsi = true;
+    StartupProgress.current.grantConsent();
     finishUnits(1);
     engine.advance(1.25 + 5 + 35);
     expect(adCalls.filter((call) => call !== "Init")).toEqual(expected);
@@ -131,7 +132,7 @@ describe("the end of loading", () => {
 
   it("on the Huawei channels waits 2 s, which counts as one more unit, then ends with the after-steps", () => {
     start({ channel: Channel.huaweiApk, packplatform: Packplatform.Apk });
-    game.isYinsi = true;
+    StartupProgress.current.grantConsent();
     finishUnits(3);
     engine.advance(1.9);
     expect([cover.now, cover.total, cover.isHuwei]).toEqual([3, 3, false]);
@@ -147,7 +148,7 @@ describe("the end of loading", () => {
     finishUnits(2);
     engine.advance(5);
     expect(cover.isCoverShown).toBe(true);
-    game.isYinsi = true;
+    StartupProgress.current.grantConsent();
     cover.yinsiaddProgressNow();
     engine.advance(1);
     expect(opacity()).toBe(255);
@@ -159,9 +160,9 @@ describe("the end of loading", () => {
 
   it("does not end on consent while loads are still open; the last load ends it", () => {
     start(android);
-    cover.total = 2;
+    StartupProgress.current.plan(2);
     cover.addProgressNow();
-    game.isYinsi = true;
+    StartupProgress.current.grantConsent();
     cover.yinsiaddProgressNow();
     engine.advance(3);
     expect(cover.isCoverShown).toBe(true);
@@ -174,8 +175,8 @@ describe("the end of loading", () => {
 describe("the 60 s fallback", () => {
   it("hides a cover still waiting for a load at once when consent is known, without the after-steps", () => {
     start(android);
-    game.isYinsi = true;
-    cover.total = 1;
+    StartupProgress.current.grantConsent();
+    StartupProgress.current.plan(1);
     engine.advance(59.9);
     expect(cover.isCoverShown).toBe(true);
     engine.advance(0.1);
@@ -190,10 +191,10 @@ describe("the 60 s fallback", () => {
 
   it("does nothing without consent: the cover waits for consent and its last load", () => {
     start({ channel: Channel.oppo, packplatform: Packplatform.Rpk });
-    cover.total = 1;
+    StartupProgress.current.plan(1);
     engine.advance(61);
     expect(cover.isCoverShown).toBe(true);
-    game.isYinsi = true;
+    StartupProgress.current.grantConsent();
     cover.yinsiaddProgressNow();
     engine.advance(2);
     expect(cover.isCoverShown).toBe(true);
@@ -232,7 +233,7 @@ describe("the cover as it loads", () => {
     start(android);
     cover.yinsiaddProgressNow();
     expect(cover.progress?.fillRange).toBe(0);
-    cover.total = 4;
+    StartupProgress.current.plan(4);
     cover.addProgressNow();
     expect(cover.progress?.fillRange).toBe(0.25);
   });

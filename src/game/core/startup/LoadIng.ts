@@ -6,10 +6,11 @@ import { tween } from "../../../engine/tween/Tween";
 import { AdsManager } from "../../framework/AdsManager";
 import { BuildSettings } from "../../framework/BuildSettings";
 import { Channel } from "../../framework/Channel";
-import { Log } from "../../framework/Log";
 import { Packplatform } from "../../framework/Packplatform";
+import { RunState } from "../../framework/RunState";
 import { ScreenRatio } from "../../framework/ScreenRatio";
 import { GameManager } from "./GameManager";
+import { StartupProgress, type StartupProgressObserver } from "./StartupProgress";
 
 /** Seconds after loading at which a cover still up is hidden, if consent is known then. */
 const FALLBACK_SECONDS = 60;
@@ -23,20 +24,23 @@ const FADE_SECONDS = 0.2;
 type CoverState = "shown" | "fading" | "hidden";
 
 /**
- * The loading cover of the start-up and the load counter behind its progress bar; also the age-rating badges and
- * the busy indicator `load` that other screens switch on while they load. Every start load adds a unit to `total`
- * before it starts and finishes it with `addProgressNow`. When the last unit is finished, consent is known and the
- * Huawei wait has passed, the cover fades and the after-steps run (banners, the character's greeting). The fade
- * and the after-steps happen once per run, however the counter moves afterwards.
+ * The loading cover of the start-up: it observes the run's {@link StartupProgress} and draws its bar from it; also
+ * the age-rating badges and the busy indicator `load` that other screens switch on while they load. When the last
+ * unit is finished, consent is known and the Huawei wait has passed, the cover fades and the after-steps run
+ * (banners, the character's greeting). The fade and the after-steps happen once per run, however the counter moves
+ * afterwards. A consent report with every planned unit finished fades it without the after-steps; one before any
+ * unit is planned ends nothing.
  */
 export class LoadIng extends Component {
   /** The cover that loaded last. May be null. */
   static Instance: LoadIng | null = null;
 
-  /** Finished units. */
-  now = 0;
-  /** Units added. */
-  total = 0;
+  static {
+    RunState.register("LoadIng", () => {
+      LoadIng.Instance = null;
+    });
+  }
+
   /** The progress bar, a filled sprite. May be null. */
   progress: Sprite | null = null;
   /** The cover. May be null. */
@@ -52,9 +56,17 @@ export class LoadIng extends Component {
   /** The last unit finished with consent known: the after-steps are to run once the cover is gone. */
   private afterStepsDue = false;
   private afterStepsDone = false;
+  /** The progress of the run this cover was made in. */
+  private readonly startup = StartupProgress.current;
+  /** How the cover hears of the progress; kept private so that only the progress calls it. */
+  private readonly observer: StartupProgressObserver = {
+    unitFinished: () => this.onUnitFinished(),
+    consentReported: () => this.onConsentReported(),
+  };
 
   protected override onLoad(): void {
     LoadIng.Instance = this;
+    this.startup.observe(this.observer);
     this.scheduleOnce(this.fallback, FALLBACK_SECONDS);
     const { channel, packplatform } = BuildSettings.get();
     if (Director.instance.screenRatio > ScreenRatio.TALL && packplatform === Packplatform.H5) AdsManager.ShowBanner();
@@ -66,6 +78,17 @@ export class LoadIng extends Component {
 
   protected override onDestroy(): void {
     if (LoadIng.Instance === this) LoadIng.Instance = null;
+    if (this.startup.isObservedBy(this.observer)) this.startup.observe(null);
+  }
+
+  /** Finished units of the run. */
+  get now(): number {
+    return this.startup.now;
+  }
+
+  /** Planned units of the run. */
+  get total(): number {
+    return this.startup.total;
   }
 
   /** True until the cover has been hidden. */
@@ -73,21 +96,28 @@ export class LoadIng extends Component {
     return this.coverState !== "hidden";
   }
 
-  /** Finishes one unit; the last one, with consent known and the Huawei wait passed, ends the cover. */
+  /** Finishes one unit of the run's progress; the last one, with consent known and the Huawei wait passed, ends the cover. */
   addProgressNow(): void {
-    this.now += 1;
+    this.startup.finishUnit();
+  }
+
+  /** The consent report: with every planned unit already finished the cover fades, without the after-steps. */
+  yinsiaddProgressNow(): void {
+    this.startup.reportConsent();
+  }
+
+  private onUnitFinished(): void {
     this.showProgress();
     if (this.now === this.total && this.consentKnown() && this.isHuwei) this.endCover(true);
   }
 
-  /** The consent report: with every unit already finished the cover fades, without the after-steps. */
-  yinsiaddProgressNow(): void {
+  private onConsentReported(): void {
     this.showProgress();
-    if (this.now >= this.total && this.consentKnown() && this.isHuwei) this.endCover(false);
+    if (this.total > 0 && this.now >= this.total && this.consentKnown() && this.isHuwei) this.endCover(false);
   }
 
   private consentKnown(): boolean {
-    return GameManager.Instance?.isYinsi === true;
+    return this.startup.consent;
   }
 
   private showProgress(): void {
@@ -110,8 +140,8 @@ export class LoadIng extends Component {
 
   private huaweiWait(): void {
     this.isHuwei = true;
-    this.total += 1;
-    this.addProgressNow();
+    this.startup.plan(1);
+    this.startup.finishUnit();
   }
 
   /** 60 s after loading: a cover still up goes at once (no fade, no after-steps) if consent is known by then. */
@@ -160,9 +190,7 @@ export class LoadIng extends Component {
     const channel = BuildSettings.get().channel;
     if (channel === Channel.wx) AdsManager.HideBanner();
     if (channel === Channel.vivo || channel === Channel.xm || channel === Channel.huawei) AdsManager.scheduleBanner();
-    const rw = GameManager.Instance?.gameProxy?.rw as { rwInitMusicTips?: () => void } | null | undefined;
-    if (rw && typeof rw.rwInitMusicTips === "function") rw.rwInitMusicTips();
-    else if (rw) Log.warn("[LoadIng] the character has no greeting");
+    GameManager.Instance?.gameProxy?.rw?.rwInitMusicTips();
   }
 }
 

@@ -5,6 +5,7 @@ import { Channel } from "../../framework/Channel";
 import { CustomEventListener } from "../../framework/CustomEventListener";
 import { LocalStorage } from "../../framework/LocalStorage";
 import { Packplatform } from "../../framework/Packplatform";
+import { RunState } from "../../framework/RunState";
 import { Utils } from "../../framework/Utils";
 import { HistoryProxy } from "../records/HistoryProxy";
 import { TaskHistoryData } from "../records/TaskHistoryData";
@@ -32,14 +33,12 @@ const start = (random = new ScriptedRandom([0])) => {
 
 beforeEach(() => {
   clock = new ManualClock();
-  BuildSettings.reset();
+  RunState.resetAll();
   start();
 });
 
 afterEach(() => {
-  LocalStorage.reset();
-  BuildSettings.reset();
-  CustomEventListener.clear();
+  RunState.resetAll();
 });
 
 describe("GameProxy: layout by screen ratio and channel", () => {

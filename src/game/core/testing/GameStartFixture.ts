@@ -1,22 +1,8 @@
 import { AssetManager } from "../../../engine/assets/AssetManager";
 import type { MemoryAssetSource } from "../../../engine/platform/MemoryPorts";
 import { Hosts } from "../../../hosts/Hosts";
-import { AndroidNativeAds } from "../../channels/AndroidNativeAds";
-import { HuaweiLogin } from "../../channels/HuaweiLogin";
-import { TTRecordingManager } from "../../channels/TTRecordingManager";
-import { AdsManager } from "../../framework/AdsManager";
-import { AudioEngine, desktopAudioHost } from "../../framework/AudioEngine";
-import { BuildSettings } from "../../framework/BuildSettings";
-import { CustomEventListener } from "../../framework/CustomEventListener";
-import { LocalStorage } from "../../framework/LocalStorage";
-import { Log } from "../../framework/Log";
 import { MusicName } from "../../framework/MusicName";
-import { ObjectPool } from "../../framework/ObjectPool";
-import { ResManager } from "../../framework/ResManager";
-import { UIManager } from "../../framework/UIManager";
-import { UiName } from "../../framework/UiName";
-import { GameManager } from "../startup/GameManager";
-import { LoadIng } from "../startup/LoadIng";
+import { RunState } from "../../framework/RunState";
 
 /**
  * Test support for the start-up: puts every process-wide state the start-up touches back to the start of a run
@@ -34,27 +20,15 @@ export class GameStartFixture {
     "TTRecordingManager",
   ] as const;
 
-  /** Back to the start of a run: no instances, no dialogs, pools or listeners, default settings. */
+  /**
+   * Back to the start of a run: every holder the game registered with {@link RunState} is reset (no instances,
+   * dialogs, pools, listeners or caches, default settings), then the engine's loaded bundles and the host.
+   */
   static reset(): void {
-    BuildSettings.reset();
-    AdsManager.reset();
-    UIManager.clear();
-    ObjectPool.clearAll();
-    CustomEventListener.clear();
-    LocalStorage.reset();
+    RunState.resetAll();
     AssetManager.reset();
     AssetManager.bundleBase = "bundles";
     Hosts.install("none");
-    AndroidNativeAds.reset();
-    AndroidNativeAds.context = { currentFullScreen: () => UiName.GamePool, timerHost: () => null };
-    HuaweiLogin.reset();
-    GameManager.Instance = null;
-    LoadIng.Instance = null;
-    ResManager.Instance = null;
-    AudioEngine.instance = null;
-    AudioEngine.channelHost = desktopAudioHost;
-    TTRecordingManager.Instance = null;
-    Log.setSink(null);
   }
 
   /** Serves the bundles "Rw" (no files) and "Music" with one clip per song; songs left out fail to load. */
