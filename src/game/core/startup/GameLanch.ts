@@ -16,6 +16,10 @@ interface TapSparkle {
   show(x: number, y: number): void;
 }
 
+/** The sparkle's component is looked up by its registered name, so its kind is known only at run time. */
+const isTapSparkle = (component: Component | null): component is Component & TapSparkle =>
+  component !== null && "show" in component && typeof component.show === "function";
+
 /**
  * The entry of the game's own logic, on the scene's "Canvas". Its load step attaches the services in their order
  * (audio, ad facade, asset service, game manager, then the subsystems' own: the channels add the recorder) and
@@ -52,8 +56,8 @@ export class GameLanch extends Component {
     const sparkle = ObjectPool.get(prefabName.touchSpecial);
     if (!sparkle) return;
     this.node.addChild(sparkle);
-    const effect = sparkle.getComponent("TouchSpecial") as unknown as TapSparkle | null;
-    effect?.show(x, y);
+    const effect = sparkle.getComponent("TouchSpecial");
+    if (isTapSparkle(effect)) effect.show(x, y);
   }
 
   /** Every touch that ends on this node or bubbles up to it (buttons keep theirs): close a pending confirmation, sparkle. */
