@@ -170,6 +170,33 @@ describe("the end of loading", () => {
     engine.advance(1.25);
     expect([cover.isCoverShown, greetings]).toEqual([false, 1]);
   });
+
+  it("does not end on consent before any unit is planned; the loads planned after it end it", () => {
+    start(android);
+    StartupProgress.current.grantConsent();
+    cover.yinsiaddProgressNow();
+    engine.advance(3);
+    expect(cover.isCoverShown).toBe(true);
+    finishUnits(1);
+    engine.advance(1.25);
+    expect([cover.isCoverShown, greetings]).toEqual([false, 1]);
+  });
+
+  it("follows the progress of the cover that loaded last; a destroyed cover no longer follows it", () => {
+    start(android);
+    const first = cover;
+    const second = new Node("LoadIng2").addComponent(LoadIng);
+    engine.canvas.addChild(second.node);
+    StartupProgress.current.grantConsent();
+    finishUnits(1);
+    engine.advance(1.25);
+    expect([first.isCoverShown, second.isCoverShown, LoadIng.Instance]).toEqual([true, false, second]);
+    second.node.destroy();
+    engine.tick();
+    finishUnits(1);
+    engine.advance(5);
+    expect([first.isCoverShown, LoadIng.Instance, greetings]).toEqual([true, null, 1]);
+  });
 });
 
 describe("the 60 s fallback", () => {
