@@ -8,6 +8,7 @@ import { createTestEngine, type TestEngine } from "../../engine/testing/createTe
 import { FileName } from "../framework/FileName";
 import { Loader } from "../framework/Loader";
 import { Log } from "../framework/Log";
+import { RunState } from "../framework/RunState";
 import { SlotPictures, type WearResult } from "./SlotPictures";
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
@@ -47,7 +48,7 @@ const remote = (path: string) => `${FileName.server}${path}.png`;
 
 beforeEach(() => {
   engine = createTestEngine();
-  Loader.clear();
+  RunState.resetAll();
   Log.record();
   engine.assets.texts.set(
     "bundles/GUI/index.json",

@@ -5,6 +5,7 @@ import { createTestEngine } from "../../engine/testing/createTestEngine";
 import { Hosts } from "../../hosts/Hosts";
 import { GameScene } from "../core/startup/GameScene";
 import { GameStartFixture } from "../core/testing/GameStartFixture";
+import { gameSubsystems } from "../GameSubsystems";
 import { AdsManager } from "./AdsManager";
 import { BuildSettings } from "./BuildSettings";
 import { Channel } from "./Channel";
@@ -208,7 +209,7 @@ describe("the reset of a run", () => {
     Hosts.install("android");
     BuildSettings.set({ channel: Channel.huaweiApk, packplatform: Packplatform.Apk, platform: "native" });
     Log.record();
-    GameScene.start(engine.director);
+    GameScene.start(engine.director, gameSubsystems);
     engine.tick();
     await flush();
     engine.advance(4);
