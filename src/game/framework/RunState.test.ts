@@ -112,9 +112,27 @@ const inert: object = new Proxy(() => {}, {
 });
 const POKED = Symbol("poked");
 
+/** Every static field of every class the game's modules export, and the host's, by "Class.field". */
+function snapshot(): Record<string, unknown> {
+  const state: Record<string, unknown> = {};
+  const classes = new Set<object>([Hosts]);
+  for (const exports of modules.values())
+    for (const value of Object.values(exports)) if (isClass(value)) classes.add(value);
+  for (const cls of classes) {
+    if (cls === RunState) continue;
+    for (const field of staticFields(cls))
+      state[`${(cls as { name: string }).name}.${field}`] = fingerprint(Reflect.get(cls, field));
+  }
+  return state;
+}
+
+/** The statics as the modules left them when they loaded: what every reset has to give back. */
+let initial: Record<string, unknown>;
+
 beforeAll(async () => {
   sources = gameSources();
   for (const source of sources) modules.set(source.name, await import(/* @vite-ignore */ source.path));
+  initial = snapshot();
 });
 
 afterAll(() => GameStartFixture.reset());
@@ -154,8 +172,7 @@ describe("the reset of a run", () => {
       expect.arrayContaining(["GameManager.Instance", "Loader.imgList", "HuaweiLogin.desktopLoginDone"]),
     );
 
-    GameStartFixture.reset();
-    const before = new Map<DeclaredStatic, unknown>();
+    const poked: DeclaredStatic[] = [];
     const missing: string[] = [];
     for (const s of held) {
       const cls = modules.get(s.module)?.[s.className];
@@ -164,7 +181,7 @@ describe("the reset of a run", () => {
         continue;
       }
       const value: unknown = Reflect.get(cls, s.field);
-      before.set(s, fingerprint(value));
+      poked.push(s);
       if (!s.container) Reflect.set(cls, s.field, inert);
       else if (value instanceof Map) value.set(POKED, inert);
       else if (value instanceof Set) value.add(POKED);
@@ -173,35 +190,22 @@ describe("the reset of a run", () => {
     }
     GameStartFixture.reset();
 
-    const survived = [...before].flatMap(([s, was]) => {
-      const cls = modules.get(s.module)?.[s.className] as object;
-      const value: unknown = Reflect.get(cls, s.field);
-      const poked =
+    const survived = poked.flatMap((s) => {
+      const key = `${s.className}.${s.field}`;
+      const value: unknown = Reflect.get(modules.get(s.module)?.[s.className] as object, s.field);
+      const kept =
         value === inert ||
         (value instanceof Map && value.has(POKED)) ||
         (value instanceof Set && value.has(POKED)) ||
         (Array.isArray(value) && value.includes(POKED)) ||
         (typeof value === "object" && value !== null && Reflect.has(value, POKED));
-      return poked || JSON.stringify(fingerprint(value)) !== JSON.stringify(was) ? [`${s.className}.${s.field}`] : [];
+      return kept || JSON.stringify(fingerprint(value)) !== JSON.stringify(initial[key]) ? [key] : [];
     });
     expect([...missing, ...survived]).toEqual([]);
   });
 
   it("leaves no instance, cache, listener or setting of a run behind", async () => {
-    const snapshot = () => {
-      const state: Record<string, unknown> = {};
-      const classes = new Set<object>([Hosts]);
-      for (const exports of modules.values())
-        for (const value of Object.values(exports)) if (isClass(value)) classes.add(value);
-      for (const cls of classes) {
-        if (cls === RunState) continue;
-        for (const field of staticFields(cls))
-          state[`${(cls as { name: string }).name}.${field}`] = fingerprint(Reflect.get(cls, field));
-      }
-      return state;
-    };
     GameStartFixture.reset();
-    const before = snapshot();
 
     const engine = createTestEngine({ windowWidth: 720, windowHeight: 1600 });
     GameStartFixture.serveBundles(engine.assets);
@@ -219,11 +223,11 @@ describe("the reset of a run", () => {
     await flush();
     engine.advance(1);
     const during = snapshot();
-    expect(Object.keys(during).filter((key) => JSON.stringify(during[key]) !== JSON.stringify(before[key]))).toEqual(
+    expect(Object.keys(during).filter((key) => JSON.stringify(during[key]) !== JSON.stringify(initial[key]))).toEqual(
       expect.arrayContaining(["GameManager.Instance", "LoadIng.Instance", "Loader.imgList", "StartupProgress.current"]),
     );
 
     GameStartFixture.reset();
-    expect(snapshot()).toEqual(before);
+    expect(snapshot()).toEqual(initial);
   });
 });
