@@ -92,10 +92,14 @@ function declaredState(): { statics: DeclaredStatic[]; moduleState: string[] } {
       if (!ts.isClassDeclaration(statement) || !statement.name) continue;
       for (const member of statement.members) {
         if (!ts.isPropertyDeclaration(member) || !has(member, ts.SyntaxKind.StaticKeyword)) continue;
+        // A readonly field holds state when it holds a new container or an empty literal to be filled; a filled
+        // literal is a table of constants.
         const init = member.initializer ? unwrap(member.initializer) : undefined;
         const container =
           init !== undefined &&
-          (ts.isNewExpression(init) || ts.isArrayLiteralExpression(init) || ts.isObjectLiteralExpression(init));
+          (ts.isNewExpression(init) ||
+            (ts.isArrayLiteralExpression(init) && init.elements.length === 0) ||
+            (ts.isObjectLiteralExpression(init) && init.properties.length === 0));
         if (has(member, ts.SyntaxKind.ReadonlyKeyword) && !container) continue;
         const field = member.name.getText();
         statics.push({ module: source.name, className: statement.name.text, field, container });

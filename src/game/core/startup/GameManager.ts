@@ -51,8 +51,14 @@ export class GameManager extends Component implements GameProxyOwner {
   static Instance: GameManager | null = null;
 
   static {
+    // A task check built with the table's three arguments reads the running game's progress and state.
+    const wireTaskChecks = () => {
+      TaskCheckUnlock.source = () => GameManager.Instance;
+    };
+    wireTaskChecks();
     RunState.register("GameManager", () => {
       GameManager.Instance = null;
+      wireTaskChecks();
     });
   }
 
@@ -253,5 +259,3 @@ export class GameManager extends Component implements GameProxyOwner {
 }
 
 ComponentRegistry.register("GameManager", GameManager);
-// A task check built with the table's three arguments reads the running game's progress and state.
-TaskCheckUnlock.source = () => GameManager.Instance;
