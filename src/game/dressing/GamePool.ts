@@ -1,7 +1,9 @@
 import { Component, ComponentRegistry } from "../../engine/core/Component";
+import type { Node } from "../../engine/core/Node";
 import { GameManager } from "../core/startup/GameManager";
 import { StartupProgress } from "../core/startup/StartupProgress";
 import type { GameProxy } from "../core/state/GameProxy";
+import type { GamePoolView } from "../core/state/seams/ScreenViews";
 import { WardrobeCatalogue } from "../core/state/WardrobeCatalogue";
 import { abName } from "../framework/abName";
 import { Log } from "../framework/Log";
@@ -15,7 +17,10 @@ import { UiName } from "../framework/UiName";
  * loading cover (added before the start package's unit is finished), builds the wardrobe catalogue into the game
  * state and finishes its unit; each opening makes it the current full screen.
  */
-export class GamePool extends Component {
+export class GamePool extends Component implements GamePoolView {
+  /** The holder of the character's node on this screen. May be null. */
+  rwParent: Node | null = null;
+
   protected override onLoad(): void {
     const game = GameManager.Instance;
     if (!game) return;

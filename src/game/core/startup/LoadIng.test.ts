@@ -57,7 +57,16 @@ function start({ channel, packplatform, height = 1280 }: Build): void {
   const launch = new Node("launch");
   engine.canvas.addChild(launch);
   game = launch.addComponent(GameManager);
-  game.gameProxy.rw = { rwInitMusicTips: () => greetings++ };
+  const still = () => {};
+  game.gameProxy.rw = {
+    node: new Node("rw"),
+    rwInitMusicTips: () => greetings++,
+    playAnimName: still,
+    BtnActionPlayAnimName: still,
+    stopAnimName: still,
+    continueAnimName: still,
+    changStartDress: still,
+  };
 
   const root = new Node("LoadIng");
   const startKuang = new Node("startKuang");

@@ -1,3 +1,4 @@
+import type { Node } from "../../../engine/core/Node";
 import type { RandomSource } from "../../../engine/platform/Ports";
 import { BuildSettings } from "../../framework/BuildSettings";
 import { Channel } from "../../framework/Channel";
@@ -28,6 +29,20 @@ import {
 } from "../tables/TableTypes";
 import { DressPartsData } from "./DressPartsData";
 import type { RwPosScale } from "./RwPosScale";
+import type {
+  BgCardView,
+  CategoryTabView,
+  EffectButtonView,
+  FocusTypeButtonView,
+  ItemCellView,
+  LookCardView,
+  PoseButtonView,
+  ShopTabView,
+  SongRowView,
+  SubTypeTabView,
+} from "./seams/CellViews";
+import type { RwView } from "./seams/RwView";
+import type { GamePoolView, PhotographPoolView, ZhuanZhuPoolView } from "./seams/ScreenViews";
 
 /** The tables the game state reads. */
 export type GameProxyTables = Pick<
@@ -82,8 +97,8 @@ const TASK_GROUPS = ["first", "everyday", "dress"] as const;
  * lock and the current full screen; with the owned-item counting rules, the random reward draws, the outfit-set
  * badges and the red-dot questions.
  *
- * Fields that hold components and nodes of the screens are typed loosely here: those classes live in the
- * subsystems that set them.
+ * Fields that hold components of the screens are typed by the seams in `./seams`: the classes that fill them live
+ * in the subsystems above the core and implement those interfaces.
  */
 export class GameProxy implements OwnedItemCounts {
   // ---- layout ----
@@ -96,13 +111,13 @@ export class GameProxy implements OwnedItemCounts {
 
   // ---- live references and the current full screen ----
   /** The main screen component. May be null. */
-  gamePool: any = null;
+  gamePool: GamePoolView | null = null;
   /** The photo studio component. May be null. */
-  photographPool: any = null;
+  photographPool: PhotographPoolView | null = null;
   /** The focus room component. May be null. */
-  zhuanZhuPool: any = null;
+  zhuanZhuPool: ZhuanZhuPoolView | null = null;
   /** The character component. May be null. */
-  rw: any = null;
+  rw: RwView | null = null;
   /** The first character instance has been set up. */
   isRwInitComple = false;
   /** The dialog name of the full screen showing now. */
@@ -153,43 +168,53 @@ export class GameProxy implements OwnedItemCounts {
   cuthistoryBGData: HistoryBGData | null = null;
 
   // ---- wardrobe and screen selections ----
-  albumItemList: any[] = [];
-  choiceItemList: any[] = [];
+  /** The album page holders, built once. */
+  albumItemList: Node[] = [];
+  /** The category tabs of the dress strip. */
+  choiceItemList: CategoryTabView[] = [];
   /** Album key (and `bg`) → the selected sub-tab cell. */
-  typeMenuChoiceList: Record<string, any> = {};
-  cutTouchChoice: any = null;
-  cutTouchChoiceBk: any = null;
+  typeMenuChoiceList: Record<string, SubTypeTabView> = {};
+  /** The selected category tab. May be null. */
+  cutTouchChoice: CategoryTabView | null = null;
+  /** The category tab highlighted before. May be null. */
+  cutTouchChoiceBk: CategoryTabView | null = null;
   /** The item cell under the finger. May be null. */
-  dress: any = null;
+  dress: ItemCellView | null = null;
   /** The selected item cell. May be null. */
-  choiceDress: any = null;
+  choiceDress: ItemCellView | null = null;
   isTouchDress = false;
   isChoiceAll = false;
   isHideScrollview = false;
-  cutBgItem: any = null;
+  /** The selected background card. May be null. */
+  cutBgItem: BgCardView | null = null;
   /** The background list shown: 0 all, 1 regular, 2 outfit-set, 3 special. */
   bgScrollViewIndex = 0;
-  cutRwChoice: any = null;
+  /** The saved-look card in use. May be null. */
+  cutRwChoice: LookCardView | null = null;
   /** The slot a pending save, overwrite or delete confirmation is about. May be null. */
   cutRwChoiceBkId: number | null = null;
-  rwChoiceList: any[] = [];
+  /** The saved-look cards on screen. */
+  rwChoiceList: LookCardView[] = [];
   /** The price the purchase confirmation shows. */
   cutGoMaiPrice = 0;
   /** The character's framing step, 0 to 2. */
   rwScaleIndex = 1;
   /** The character holder's position and scale. May be null. */
   rwPosScale: RwPosScale | null = null;
-  cutBtnAction: any = null;
+  /** The pose button whose pose was started last. May be null. */
+  cutBtnAction: PoseButtonView | null = null;
   /** A pose started from the pose panel is playing. */
   isDzComple = false;
   isDzMgrPlayAnima = false;
   /** Random poses played by a tap on the character. */
   tipsDzCount = 0;
-  cutSpecial: any = null;
+  /** The scene-effect button switched on last. May be null. */
+  cutSpecial: EffectButtonView | null = null;
   /** Effect prefab key → effect node. */
-  specialList: Record<string, any> = {};
+  specialList: Record<string, Node> = {};
   isFilterMgrAgain = false;
-  cutTuijianType: any = null;
+  /** The selected shop tab. May be null. */
+  cutTuijianType: ShopTabView | null = null;
   /** The remote shop data, once it has arrived. May be null. */
   shopData: ShopDataTable | null = null;
   /** Sticker numbers that need a rewarded video. */
@@ -215,10 +240,12 @@ export class GameProxy implements OwnedItemCounts {
   ];
   /** Focus length chosen on the dial, in minutes. */
   zhuanzhuTime = 0;
-  cutZhuanzhuBtn: any = null;
+  /** The selected focus-type button. May be null. */
+  cutZhuanzhuBtn: FocusTypeButtonView | null = null;
   isZhuanZhuStart = false;
   isMusicDownLoad = false;
-  cutMusic: any = null;
+  /** The song row marked as playing. May be null. */
+  cutMusic: SongRowView | null = null;
 
   private readonly random: RandomSource;
   private readonly owner: GameProxyOwner;
