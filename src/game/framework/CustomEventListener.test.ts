@@ -38,6 +38,7 @@ describe("CustomEventListener", () => {
     }
     CustomEventListener.on(eventName.changeDress, handler, target);
     CustomEventListener.dispatchEvent(eventName.changeDress, 4, "shangyi", 0);
+    // @ts-expect-error: a sender must give an event's arguments; the bus itself passes what it was given.
     CustomEventListener.dispatchEvent(eventName.changeDress);
     expect(target.seen).toEqual([[4, "shangyi", 0], []]);
   });
@@ -45,6 +46,7 @@ describe("CustomEventListener", () => {
   it('compares wire strings exactly: the key ChoiceDress is not the text "ChoiceDress"', () => {
     const heard: string[] = [];
     CustomEventListener.on(eventName.ChoiceDress, () => heard.push("key"), null);
+    // @ts-expect-error: only wire strings are events.
     CustomEventListener.on("ChoiceDress", () => heard.push("literal"), null);
     CustomEventListener.dispatchEvent(eventName.ChoiceDress, 0, "taozhuang");
     expect(heard).toEqual(["key"]);
@@ -69,6 +71,31 @@ describe("CustomEventListener", () => {
     CustomEventListener.off(eventName.updateMoney, inc, a);
     CustomEventListener.dispatchEvent(eventName.updateMoney);
     expect(a.n).toBe(1);
+  });
+
+  it("on returns a remover that takes back that registration only, harmlessly when called again", () => {
+    const heard: string[] = [];
+    const stop = CustomEventListener.on(eventName.showKuang, (show) => heard.push(`a:${show}`), null);
+    const keep = (show: boolean) => heard.push(`b:${show}`);
+    CustomEventListener.on(eventName.showKuang, keep, null);
+    CustomEventListener.dispatchEvent(eventName.showKuang, true);
+    stop();
+    stop();
+    CustomEventListener.dispatchEvent(eventName.showKuang, false);
+    CustomEventListener.off(eventName.showKuang, keep, null);
+    CustomEventListener.dispatchEvent(eventName.showKuang, true);
+    expect(heard).toEqual(["a:true", "b:true", "b:false"]);
+  });
+
+  it("checks each event's arguments at compile time", () => {
+    const heard: unknown[] = [];
+    CustomEventListener.on(eventName.creatorTouchSpecial, (x, y) => heard.push(x + y), null);
+    CustomEventListener.dispatchEvent(eventName.creatorTouchSpecial, 3, 4);
+    // @ts-expect-error: the touch point is two numbers.
+    CustomEventListener.dispatchEvent(eventName.creatorTouchSpecial, "3", 4);
+    // @ts-expect-error: the handler of a flag event cannot take a text.
+    CustomEventListener.on(eventName.showKuang, (text: string) => heard.push(text), null);
+    expect(heard[0]).toBe(7);
   });
 
   it("delivers nested dispatches completely before the outer one goes on", () => {

@@ -26,3 +26,6 @@ export class UiName {
   static readonly EveryDayReceive = "EveryDayReceive";
   static readonly AwardPool = "AwardPool";
 }
+
+/** A dialog or window name: the value of one `UiName` constant. */
+export type DialogName = (typeof UiName)[Exclude<keyof typeof UiName, "prototype">];

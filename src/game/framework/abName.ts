@@ -13,3 +13,6 @@ export class abName {
   /** No such bundle is built. */
   static readonly Transparent = "Transparent";
 }
+
+/** A packaged bundle name: the value of one `abName` constant. */
+export type BundleName = (typeof abName)[Exclude<keyof typeof abName, "prototype">];

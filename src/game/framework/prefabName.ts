@@ -23,3 +23,6 @@ export class prefabName {
   static readonly task = "task";
   static readonly receive = "receive";
 }
+
+/** A node pool name: the value of one `prefabName` constant. */
+export type PoolName = (typeof prefabName)[Exclude<keyof typeof prefabName, "prototype">];
