@@ -7,7 +7,7 @@ import type { GamePoolView } from "../core/state/seams/ScreenViews";
 import { WardrobeCatalogue } from "../core/state/WardrobeCatalogue";
 import { abName } from "../framework/abName";
 import { Log } from "../framework/Log";
-import { ObjectPool, type PoolPrefab } from "../framework/ObjectPool";
+import { ObjectPool } from "../framework/ObjectPool";
 import { prefabName } from "../framework/prefabName";
 import { ResManager } from "../framework/ResManager";
 import { UiName } from "../framework/UiName";
@@ -43,8 +43,8 @@ export class GamePool extends Component implements GamePoolView {
   /** The wardrobe's cell pools, from the prefabs the start-up preload already holds; a missing prefab is logged. */
   static registerCellPools(): void {
     const res = ResManager.Instance;
-    for (const name of [prefabName.album, prefabName.dress, prefabName.choiceItem, prefabName.typeMeun]) {
-      const prefab = res?.getAsset(abName.Charactors, `Prefab/${name}`) as PoolPrefab | null | undefined;
+    for (const name of [prefabName.album, prefabName.dress, prefabName.choiceItem, prefabName.typeMeun] as const) {
+      const prefab = res?.getAsset(abName.Charactors, `Prefab/${name}`, "prefab");
       if (prefab) ObjectPool.addNodePool(name, prefab);
       else Log.warn(`no prefab Prefab/${name} for the pool ${name}`);
     }

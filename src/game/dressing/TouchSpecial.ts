@@ -67,7 +67,7 @@ export class TouchSpecial extends Component {
     const frames: SpriteFrame[] = [];
     let arrived = 0;
     for (let i = 0; i < DEFAULT_FRAMES; i++) {
-      res.getAssetRes(abName.Charactors, framePath(i), (frame: SpriteFrame) => {
+      res.getAssetRes(abName.Charactors, framePath(i), "image", (frame) => {
         frames[i] = frame;
         if (++arrived < DEFAULT_FRAMES) return;
         this.spList = frames;

@@ -1,4 +1,4 @@
-import { AudioClip } from "../../engine/assets/AudioClip";
+import type { AudioClip } from "../../engine/assets/AudioClip";
 import { Component, ComponentRegistry } from "../../engine/core/Component";
 import { Platform } from "../../engine/platform/Platform";
 import type { SoundHandle } from "../../engine/platform/Ports";
@@ -266,10 +266,7 @@ export class AudioEngine extends Component {
       Log.error(`[AudioEngine] no asset service for "${name}"`);
       return;
     }
-    res.getAssetRes(abName.Music, name, (asset: unknown) => {
-      if (asset instanceof AudioClip) play(asset);
-      else Log.error(`[AudioEngine] "${name}" of the "Music" bundle is not a sound`);
-    });
+    res.getAssetRes(abName.Music, name, "sound", play);
   }
 
   /** The OPPO quick game (outside a desktop browser) plays voice lines through the host's own player. */

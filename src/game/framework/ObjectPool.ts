@@ -2,6 +2,7 @@ import type { Node } from "../../engine/core/Node";
 import type { Prefab } from "../../engine/core/Prefab";
 import { NodePool } from "../../engine/pool/NodePool";
 import { Log } from "./Log";
+import type { PoolName } from "./prefabName";
 import { RunState } from "./RunState";
 
 /** What a pool makes new nodes from: a prefab, or a template node that is copied. */
@@ -12,15 +13,15 @@ export type PoolPrefab = Prefab | Node;
  * out active and detached, for the caller to attach and place. A node put twice is kept once.
  */
 export class ObjectPool {
-  private static readonly poolDict = new Map<string, NodePool>();
-  private static readonly prefabDict = new Map<string, PoolPrefab>();
+  private static readonly poolDict = new Map<PoolName, NodePool>();
+  private static readonly prefabDict = new Map<PoolName, PoolPrefab>();
 
   static {
     RunState.register("ObjectPool", () => ObjectPool.clearAll());
   }
 
   /** Creates the named pool; a name already registered keeps its first prefab. */
-  static addNodePool(name: string, prefab: PoolPrefab): void {
+  static addNodePool(name: PoolName, prefab: PoolPrefab): void {
     if (ObjectPool.poolDict.has(name)) {
       Log.log("对象池已存在相同名字的子池");
       return;
@@ -30,7 +31,7 @@ export class ObjectPool {
   }
 
   /** A pooled node, or a new one from the pool's prefab; active and detached. Null for an unknown pool. */
-  static get(name: string): Node | null {
+  static get(name: PoolName): Node | null {
     const pool = ObjectPool.poolDict.get(name);
     const prefab = ObjectPool.prefabDict.get(name);
     if (!pool || !prefab) {
@@ -46,7 +47,7 @@ export class ObjectPool {
    * Deactivates the node (its components run their disable step) and stores it detached. An unknown pool logs the
    * error and leaves the node inactive where it is.
    */
-  static put(name: string, node: Node | null | undefined): void {
+  static put(name: PoolName, node: Node | null | undefined): void {
     if (!node) {
       Log.error(`[ObjectPool] put: no node for pool "${name}"`);
       return;
@@ -62,7 +63,7 @@ export class ObjectPool {
   }
 
   /** The number of nodes stored in the pool; undefined (and logged) for an unknown pool. */
-  static size(name: string): number | undefined {
+  static size(name: PoolName): number | undefined {
     const pool = ObjectPool.poolDict.get(name);
     if (!pool) {
       Log.error(`[ObjectPool] size: no pool named "${name}"`);

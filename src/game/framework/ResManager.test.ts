@@ -5,7 +5,7 @@ import { PrefabRegistry } from "../../engine/assets/PrefabRegistry";
 import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { Node } from "../../engine/core/Node";
 import { createTestEngine, type TestEngine } from "../../engine/testing/createTestEngine";
-import { abName } from "./abName";
+import { abName, type BundleName } from "./abName";
 import { Log } from "./Log";
 import { ResManager } from "./ResManager";
 
@@ -39,7 +39,7 @@ beforeEach(() => {
 });
 afterEach(() => Log.setSink(null));
 
-async function loaded(...names: string[]): Promise<void> {
+async function loaded(...names: BundleName[]): Promise<void> {
   for (const name of names) res.loadAssetsBundle(name);
   await flush();
   lines.length = 0;
@@ -179,6 +179,53 @@ describe("ResManager", () => {
     expect(res.getAsset("GUI", "UIPrefabs/GamePool")).not.toBeNull();
     expect(res.getAsset("Charactors", "Prefab/typeMeun")).toBeNull();
     expect(lines).toContain("[ResMgr]:Load AssetsBundle Error: Rw");
+  });
+
+  it("ends each of two overlapping preloads once, with its own progress", async () => {
+    const heard: string[] = [];
+    res.preloadResPkg(
+      { Charactors: { assetType: "prefab", urls: ["Prefab/album", "Prefab/dress"] } },
+      (now, total) => heard.push(`a ${now}/${total}`),
+      () => heard.push("a end"),
+    );
+    res.preloadResPkg(
+      { GUI: { assetType: "prefab", urls: ["UIPrefabs/GamePool"] }, Rw: { assetType: "skeleton", urls: ["x"] } },
+      (now, total) => heard.push(`b ${now}/${total}`),
+      () => heard.push("b end"),
+    );
+    for (let i = 0; i < 4; i++) await flush();
+    expect(heard.filter((line) => line.startsWith("a"))).toEqual(["a 1/2", "a 2/2", "a end"]);
+    expect(heard.filter((line) => line.startsWith("b"))).toEqual(["b 1/2", "b 2/2", "b end"]);
+  });
+
+  it("hands out an asset of the kind asked for; another kind at the path is a failure", async () => {
+    await loaded("GUI", "Music");
+    const got: unknown[] = [];
+    let failed = 0;
+    res.getAssetRes("Music", "弹窗", "sound", (clip) => got.push(clip.duration));
+    res.getAssetRes(
+      "GUI",
+      "bg0",
+      "prefab",
+      (prefab) => got.push(prefab),
+      () => failed++,
+    );
+    await flush();
+    expect([got, failed]).toEqual([[0.4], 1]);
+    // An untyped request that cached the picture does not answer for another kind.
+    res.getAssetRes("GUI", "bg0", (asset) => got.push(asset));
+    await flush();
+    res.getAssetRes(
+      "GUI",
+      "bg0",
+      "sound",
+      (clip) => got.push(clip),
+      () => failed++,
+    );
+    await flush();
+    expect([got.length, failed]).toEqual([2, 2]);
+    expect(res.getAsset("GUI", "bg0", "image")?.width).toBe(720);
+    expect(res.getAsset("GUI", "bg0", "prefab")).toBeNull();
   });
 
   it("completes a preload of an empty package, or of bundles alone", async () => {

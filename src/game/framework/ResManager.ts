@@ -1,10 +1,11 @@
 import { AssetManager } from "../../engine/assets/AssetManager";
-import type { AssetType } from "../../engine/assets/AssetTypes";
+import type { Asset, AssetType, AssetTypeMap } from "../../engine/assets/AssetTypes";
 import type { Bundle } from "../../engine/assets/Bundle";
 import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { Component, ComponentRegistry } from "../../engine/core/Component";
 import { instantiate } from "../../engine/core/instantiate";
 import type { Node } from "../../engine/core/Node";
+import type { BundleName } from "./abName";
 import { Log } from "./Log";
 import { RunState } from "./RunState";
 
@@ -16,7 +17,25 @@ export interface ResPkgEntry {
 }
 
 /** A preload package: bundle name → what to load from it. */
-export type ResPkg = Record<string, ResPkgEntry>;
+export type ResPkg = Partial<Record<BundleName, ResPkgEntry>>;
+
+/** Hears (paths done, paths in all) as a preload advances. */
+export type PreloadProgress = (now: number, total: number) => void;
+
+/** A cached asset with the kind it was asked for (null: whatever the path held). */
+interface CachedAsset {
+  kind: AssetType | null;
+  asset: Asset;
+}
+
+/** The state of one preload: each call keeps its own, so overlapping preloads each end once. */
+interface PreloadRun {
+  readonly entries: readonly (readonly [BundleName, ResPkgEntry])[];
+  readonly total: number;
+  now: number;
+  readonly progress: PreloadProgress | null;
+  end: (() => void) | null;
+}
 
 /**
  * The packaged assets: loads the named bundles once and hands out their prefabs, instances, pictures and sounds by
@@ -34,15 +53,9 @@ export class ResManager extends Component {
   }
 
   /** Bundle name → the loaded bundle, or null when its load failed. */
-  private readonly abBunds = new Map<string, Bundle | null>();
+  private readonly abBunds = new Map<BundleName, Bundle | null>();
   /** Assets handed out by `getAssetRes`, by bundle name + path. */
-  private readonly resObj = new Map<string, unknown>();
-  private totalAb = 0;
-  private nowAb = 0;
-  private total = 0;
-  private now = 0;
-  private progressFunc: ((now: number, total: number) => void) | null = null;
-  private endFunc: (() => void) | null = null;
+  private readonly resObj = new Map<string, CachedAsset>();
 
   protected override onLoad(): void {
     if (!ResManager.Instance) ResManager.Instance = this;
@@ -53,7 +66,7 @@ export class ResManager extends Component {
   }
 
   /** Loads a bundle; the callback runs in both outcomes, so a failed bundle still completes its step. */
-  loadAssetsBundle(name: string, done?: (() => void) | null): void {
+  loadAssetsBundle(name: BundleName, done?: (() => void) | null): void {
     AssetManager.loadBundle(name, (error, bundle) => {
       if (error || !bundle) {
         this.abBunds.set(name, null);
@@ -67,13 +80,39 @@ export class ResManager extends Component {
   }
 
   /**
-   * The asset at the path, of whatever type it has there: a cached one within the call, else loaded, cached and
-   * handed over later. `onFail`, when given, learns of a failure (which is logged and not called back).
+   * The asset at the path, of the kind asked for (without a kind, of whatever kind it has there): a cached one
+   * within the call, else loaded, cached and handed over later. `onFail`, when given, learns of a failure (which is
+   * logged and not called back).
    */
-  getAssetRes(bundleName: string, path: string, callback: (asset: any) => void, onFail?: (() => void) | null): void {
+  getAssetRes<K extends AssetType>(
+    bundleName: BundleName,
+    path: string,
+    kind: K,
+    callback: (asset: AssetTypeMap[K]) => void,
+    onFail?: (() => void) | null,
+  ): void;
+  getAssetRes(
+    bundleName: BundleName,
+    path: string,
+    callback: (asset: Asset) => void,
+    onFail?: (() => void) | null,
+  ): void;
+  getAssetRes(
+    bundleName: BundleName,
+    path: string,
+    kindOrCallback: AssetType | ((asset: Asset) => void),
+    callbackOrFail?: ((asset: Asset) => void) | (() => void) | null,
+    maybeFail?: (() => void) | null,
+  ): void {
+    const typed = typeof kindOrCallback === "string";
+    const kind = typed ? kindOrCallback : null;
+    // The overloads pair each kind with a callback of that kind's asset; the bundle hands back only that kind.
+    const callback = (typed ? callbackOrFail : kindOrCallback) as (asset: Asset) => void;
+    const onFail = typed ? maybeFail : (callbackOrFail as (() => void) | null | undefined);
     const key = bundleName + path;
-    if (this.resObj.has(key)) {
-      callback(this.resObj.get(key));
+    const cached = this.resObj.get(key);
+    if (cached && (kind === null || cached.kind === kind)) {
+      callback(cached.asset);
       return;
     }
     const bundle = this.abBunds.get(bundleName);
@@ -82,20 +121,22 @@ export class ResManager extends Component {
       onFail?.();
       return;
     }
-    bundle.load(path, (error, asset) => {
+    const loaded = (error: Error | null, asset: Asset | null) => {
       if (error || !asset) {
         Log.error("[ResMgr]:loadRes Error:", path);
         onFail?.();
         return;
       }
-      this.resObj.set(key, asset);
+      this.resObj.set(key, { kind, asset });
       callback(asset);
-    });
+    };
+    if (kind) bundle.load(path, kind, loaded);
+    else bundle.load(path, loaded);
   }
 
   /** A new instance of the prefab at the path, every time. `onFail`, when given, learns of a failure. */
   getAssetNodeRes(
-    bundleName: string,
+    bundleName: BundleName,
     path: string,
     callback: (node: Node) => void,
     onFail?: (() => void) | null,
@@ -121,7 +162,7 @@ export class ResManager extends Component {
    * nothing but `onFail`, which also learns of every other failure.
    */
   getAssetImgRes(
-    bundleName: string,
+    bundleName: BundleName,
     path: string,
     callback: (frame: SpriteFrame) => void,
     onFail?: (() => void) | null,
@@ -148,58 +189,66 @@ export class ResManager extends Component {
 
   /**
    * The start-up preload: every bundle of the package, then every listed path. `progress` hears (done, total) as
-   * paths finish; `end` runs once when all of it has finished, failures and empty lists included.
+   * paths finish; `end` runs once when all of it has finished, failures and empty lists included. Each call keeps
+   * its own counters and callbacks, so a preload started before another has ended changes nothing of it.
    */
-  preloadResPkg(
-    pkg: ResPkg,
-    progress?: ((now: number, total: number) => void) | null,
-    end?: (() => void) | null,
-  ): void {
-    this.progressFunc = progress ?? null;
-    this.endFunc = end ?? null;
-    const names = Object.keys(pkg);
-    this.totalAb = names.length;
-    this.nowAb = 0;
-    this.total = names.reduce((sum, name) => sum + (pkg[name]?.urls.length ?? 0), 0);
-    this.now = 0;
-    if (names.length === 0) {
-      this.finishPreload();
+  preloadResPkg(pkg: ResPkg, progress?: PreloadProgress | null, end?: (() => void) | null): void {
+    const entries: [BundleName, ResPkgEntry][] = [];
+    for (const name of Object.keys(pkg) as BundleName[]) {
+      const entry = pkg[name];
+      if (entry) entries.push([name, entry]);
+    }
+    const run: PreloadRun = {
+      entries,
+      total: entries.reduce((sum, [, entry]) => sum + entry.urls.length, 0),
+      now: 0,
+      progress: progress ?? null,
+      end: end ?? null,
+    };
+    if (entries.length === 0) {
+      ResManager.finishPreload(run);
       return;
     }
-    for (const name of names) this.loadAssetsBundle(name, () => this.bundleLoaded(pkg));
+    let bundlesLeft = entries.length;
+    for (const [name] of entries)
+      this.loadAssetsBundle(name, () => {
+        bundlesLeft--;
+        if (bundlesLeft === 0) this.preloadPaths(run);
+      });
   }
 
-  /** An asset the preload has loaded, within the call; null when it is not there. */
-  getAsset(bundleName: string, path: string): unknown {
-    return this.abBunds.get(bundleName)?.get(path) ?? null;
+  /** An asset the preload has loaded (of the kind, when given), within the call; null when it is not there. */
+  getAsset<K extends AssetType>(bundleName: BundleName, path: string, kind: K): AssetTypeMap[K] | null;
+  getAsset(bundleName: BundleName, path: string): Asset | null;
+  getAsset(bundleName: BundleName, path: string, kind?: AssetType): Asset | null {
+    const bundle = this.abBunds.get(bundleName);
+    if (!bundle) return null;
+    return (kind ? bundle.get(path, kind) : bundle.get(path)) ?? null;
   }
 
-  private bundleLoaded(pkg: ResPkg): void {
-    this.nowAb++;
-    if (this.nowAb < this.totalAb) return;
-    let entriesLeft = 0;
+  private preloadPaths(run: PreloadRun): void {
+    const work = run.entries.filter(([, entry]) => entry.urls.length > 0);
+    let entriesLeft = work.length;
+    if (entriesLeft === 0) {
+      ResManager.finishPreload(run);
+      return;
+    }
     const entryDone = () => {
       entriesLeft--;
-      if (entriesLeft === 0) this.finishPreload();
+      if (entriesLeft === 0) ResManager.finishPreload(run);
     };
-    const work = Object.entries(pkg).filter(([, entry]) => entry.urls.length > 0);
-    entriesLeft = work.length;
-    if (entriesLeft === 0) {
-      this.finishPreload();
-      return;
-    }
     for (const [name, entry] of work) {
       const bundle = this.abBunds.get(name);
       if (!bundle) {
         for (const url of entry.urls) Log.error("[ResMgr]:loadRes Error:", "null", ">>>>>>>>>>", url);
-        this.advance(entry.urls.length);
+        ResManager.advance(run, entry.urls.length);
         entryDone();
         continue;
       }
       bundle.preload(
         entry.urls,
         entry.assetType,
-        () => this.advance(1),
+        () => ResManager.advance(run, 1),
         (error) => {
           if (error) Log.error("[ResMgr]:loadRes Error:", error.message);
           entryDone();
@@ -208,15 +257,14 @@ export class ResManager extends Component {
     }
   }
 
-  private advance(paths: number): void {
-    this.now += paths;
-    this.progressFunc?.(this.now, this.total);
+  private static advance(run: PreloadRun, paths: number): void {
+    run.now += paths;
+    run.progress?.(run.now, run.total);
   }
 
-  private finishPreload(): void {
-    const end = this.endFunc;
-    this.endFunc = null;
-    this.progressFunc = null;
+  private static finishPreload(run: PreloadRun): void {
+    const end = run.end;
+    run.end = null;
     end?.();
   }
 }

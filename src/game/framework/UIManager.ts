@@ -1,11 +1,12 @@
 import { Component, ComponentRegistry } from "../../engine/core/Component";
 import { instantiate } from "../../engine/core/instantiate";
-import { Node } from "../../engine/core/Node";
-import { Prefab } from "../../engine/core/Prefab";
+import type { Node } from "../../engine/core/Node";
+import type { Prefab } from "../../engine/core/Prefab";
 import { abName } from "./abName";
 import { Log } from "./Log";
 import { ResManager } from "./ResManager";
 import { RunState } from "./RunState";
+import type { DialogName } from "./UiName";
 
 /**
  * The root component of a dialog or window prefab, found by the dialog's name with a capital first letter
@@ -13,7 +14,7 @@ import { RunState } from "./RunState";
  */
 export interface DialogComponent {
   /** Runs on every opening, after the node is attached, with the opener's extra arguments. */
-  show?(...args: any[]): void;
+  show?(...args: unknown[]): void;
   /** Runs on every closing, after the node is detached. */
   hide?(): void;
 }
@@ -38,9 +39,9 @@ export class UIManager extends Component {
   /** The dialog root, set when the component loads. May be null. */
   static parent: Node | null = null;
   /** Dialog name → its node, once created. */
-  private static readonly _dictPanel = new Map<string, Node>();
+  private static readonly _dictPanel = new Map<DialogName, Node>();
   /** Openings waiting for a prefab that is still loading, by dialog name. */
-  private static readonly pending = new Map<string, OpenRequest[]>();
+  private static readonly pending = new Map<DialogName, OpenRequest[]>();
 
   static {
     // A run starts with no dialog and no root.
@@ -56,17 +57,17 @@ export class UIManager extends Component {
   }
 
   /** Opens a dialog under the dialog root. */
-  static showDialog(name: string, callback?: DialogCallback, ...args: unknown[]): void {
+  static showDialog(name: DialogName, callback?: DialogCallback, ...args: unknown[]): void {
     UIManager.open(name, { parent: null, callback, args });
   }
 
   /** Opens a window under `parentNode` (a window shown before under another node moves). */
-  static showWindow(name: string, parentNode: Node, callback?: DialogCallback, ...args: unknown[]): void {
+  static showWindow(name: DialogName, parentNode: Node, callback?: DialogCallback, ...args: unknown[]): void {
     UIManager.open(name, { parent: parentNode, callback, args });
   }
 
   /** Closes a dialog: detach, `hide`, then the callback. A name never created does nothing, callback included. */
-  static hideDialog(name: string, callback?: (() => void) | null): void {
+  static hideDialog(name: DialogName, callback?: (() => void) | null): void {
     const node = UIManager._dictPanel.get(name);
     if (!node) return;
     node.removeFromParent();
@@ -75,17 +76,17 @@ export class UIManager extends Component {
   }
 
   /** Closes a window; the same as `hideDialog`. */
-  static hideWindow(name: string, callback?: (() => void) | null): void {
+  static hideWindow(name: DialogName, callback?: (() => void) | null): void {
     UIManager.hideDialog(name, callback);
   }
 
   /** The dialog component of a node: the component named like the dialog with a capital first letter. */
-  static dialogOf(name: string, node: Node): DialogComponent | null {
+  static dialogOf(name: DialogName, node: Node): DialogComponent | null {
     const className = name.charAt(0).toUpperCase() + name.slice(1);
     return node.getComponent(className) as DialogComponent | null;
   }
 
-  private static open(name: string, request: OpenRequest): void {
+  private static open(name: DialogName, request: OpenRequest): void {
     const node = UIManager._dictPanel.get(name);
     if (node) {
       UIManager.present(name, node, request);
@@ -106,24 +107,21 @@ export class UIManager extends Component {
     res.getAssetRes(
       abName.GUI,
       `UIPrefabs/${name}`,
-      (prefab: unknown) => UIManager.created(name, prefab),
+      "prefab",
+      (prefab) => UIManager.created(name, prefab),
       () => UIManager.pending.delete(name),
     );
   }
 
-  private static created(name: string, prefab: unknown): void {
+  private static created(name: DialogName, prefab: Prefab): void {
     const requests = UIManager.pending.get(name) ?? [];
     UIManager.pending.delete(name);
-    if (!(prefab instanceof Prefab || prefab instanceof Node)) {
-      Log.error(`[UIManager] "UIPrefabs/${name}" is not a prefab`);
-      return;
-    }
     const node = instantiate(prefab);
     UIManager._dictPanel.set(name, node);
     for (const request of requests) UIManager.present(name, node, request);
   }
 
-  private static present(name: string, node: Node, request: OpenRequest): void {
+  private static present(name: DialogName, node: Node, request: OpenRequest): void {
     const parent = request.parent ?? UIManager.parent;
     if (!parent) {
       Log.error(`[UIManager] no dialog root to open "${name}" under`);
@@ -136,7 +134,7 @@ export class UIManager extends Component {
   }
 
   /** Runs one step of an opening or closing; a failing step is logged and the others still run. */
-  private static guard(name: string, step: string, run: () => void): void {
+  private static guard(name: DialogName, step: string, run: () => void): void {
     try {
       run();
     } catch (error) {

@@ -3,13 +3,13 @@ import { Director } from "../../../engine/core/Director";
 import { Platform } from "../../../engine/platform/Platform";
 import { Hosts } from "../../../hosts/Hosts";
 import { AdsManager } from "../../framework/AdsManager";
-import { abName } from "../../framework/abName";
+import { abName, type BundleName } from "../../framework/abName";
 import { BuildSettings } from "../../framework/BuildSettings";
 import { Channel } from "../../framework/Channel";
 import { FileName } from "../../framework/FileName";
 import { Log } from "../../framework/Log";
-import { ObjectPool, type PoolPrefab } from "../../framework/ObjectPool";
-import { prefabName } from "../../framework/prefabName";
+import { ObjectPool } from "../../framework/ObjectPool";
+import { type PoolName, prefabName } from "../../framework/prefabName";
 import { ResManager, type ResPkg } from "../../framework/ResManager";
 import { RunState } from "../../framework/RunState";
 import { Time } from "../../framework/Time";
@@ -152,11 +152,12 @@ export class GameManager extends Component implements GameProxyOwner {
     const res = ResManager.Instance;
     if (!res) return;
     this.startup.plan(2);
-    const pool = (bundle: string, path: string, name: string, counted: boolean) => {
+    const pool = (bundle: BundleName, path: string, name: PoolName, counted: boolean) => {
       res.getAssetRes(
         bundle,
         path,
-        (prefab: PoolPrefab) => {
+        "prefab",
+        (prefab) => {
           ObjectPool.addNodePool(name, prefab);
           if (counted) this.startup.finishUnit();
         },
@@ -182,6 +183,7 @@ export class GameManager extends Component implements GameProxyOwner {
       res.getAssetRes(
         abName.Music,
         name,
+        "sound",
         () => this.startup.finishUnit(),
         () => {
           Log.warn(`[GameManager] start-up load of the song ${name} failed; its unit is finished`);
@@ -229,6 +231,7 @@ export class GameManager extends Component implements GameProxyOwner {
     res.getAssetRes(
       abName.GUI,
       `UIPrefabs/${UiName.GamePool}`,
+      "prefab",
       () => {
         UIManager.showDialog(UiName.GamePool, null);
         this.startup.finishUnit();

@@ -53,7 +53,7 @@ describe("the scene Gmae", () => {
     expect(main?.getComponent(GamePool)).toBe(game.gameProxy.gamePool);
     expect(Object.keys(game.gameProxy.albumData)).toHaveLength(GameData.AlbumData.Data.length);
     expect(game.gameProxy.singleTypeDressDataList.faxing.dressDataList).toBe(GameData.DressTypeData.Data.faxing);
-    for (const pool of ["album", "dress", "choiceItem", "typeMeun"]) expect(ObjectPool.size(pool)).toBe(0);
+    for (const pool of ["album", "dress", "choiceItem", "typeMeun"] as const) expect(ObjectPool.size(pool)).toBe(0);
 
     // GameStart 1, two focus pools, one song, the main screen 1; the Huawei wait adds its own at 2 s.
     const cover = LoadIng.Instance as LoadIng;
