@@ -19,16 +19,19 @@ let history: HistoryProxy;
 /** A game manager's start: game state, task progress, then the player record, on a fresh store. */
 const start = (random = new ScriptedRandom([0])) => {
   LocalStorage.useStorage(new MemoryStorage());
-  const partial = {
-    historyProxy: null as unknown as HistoryProxy,
-    taskHistoryData: null as unknown as TaskHistoryData,
+  // The state is made before the records it reads, as the game manager makes it.
+  const partial: { historyProxy: HistoryProxy | null; taskHistoryData: TaskHistoryData | null } = {
+    historyProxy: null,
+    taskHistoryData: null,
   };
   const proxy = new GameProxy({ screenRatio: 16 / 9, random, owner: partial });
-  partial.taskHistoryData = new TaskHistoryData({ clock });
-  partial.historyProxy = new HistoryProxy({ clock, utils: new Utils(new SeededRandom(1)) });
-  owner = partial;
+  const taskHistoryData = new TaskHistoryData({ clock });
+  const historyProxy = new HistoryProxy({ clock, utils: new Utils(new SeededRandom(1)) });
+  partial.taskHistoryData = taskHistoryData;
+  partial.historyProxy = historyProxy;
+  owner = { historyProxy, taskHistoryData };
   state = proxy;
-  history = partial.historyProxy;
+  history = historyProxy;
 };
 
 beforeEach(() => {

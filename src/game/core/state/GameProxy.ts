@@ -6,7 +6,7 @@ import { CustomEventListener } from "../../framework/CustomEventListener";
 import { eventName } from "../../framework/eventName";
 import { Packplatform } from "../../framework/Packplatform";
 import { ScreenRatio } from "../../framework/ScreenRatio";
-import { UiName } from "../../framework/UiName";
+import { type DialogName, UiName } from "../../framework/UiName";
 import type { HandIdData } from "../records/HandIdData";
 import type { HistoryBGData } from "../records/HistoryBGData";
 import { HistoryDressData } from "../records/HistoryDressData";
@@ -121,7 +121,7 @@ export class GameProxy implements OwnedItemCounts {
   /** The first character instance has been set up. */
   isRwInitComple = false;
   /** The dialog name of the full screen showing now. */
-  cutPool: string = UiName.GamePool;
+  cutPool: DialogName = UiName.GamePool;
   /** The global input lock: false while a full screen or panel opens or slides. */
   btnClickComp = true;
 

@@ -170,10 +170,9 @@ export class WardrobeCatalogue implements WardrobeCatalogueData {
 
   /** The eight outfit-set menus, each an empty list. */
   private static emptyMenus(): Record<TaoZhuangMenuKey, TaoZhuangDressData[]> {
-    return Object.fromEntries(TAOZHUANG_MENU_KEYS.map((key) => [key, []])) as unknown as Record<
-      TaoZhuangMenuKey,
-      TaoZhuangDressData[]
-    >;
+    const menus = {} as Record<TaoZhuangMenuKey, TaoZhuangDressData[]>;
+    for (const key of TAOZHUANG_MENU_KEYS) menus[key] = [];
+    return menus;
   }
 }
 

@@ -44,8 +44,8 @@ describe("GameData", () => {
   });
 
   it("keeps every table frozen, down to its inner lists", () => {
-    const rows = GameData.DressTypeData.Data.faxing as unknown as { Data: string[] }[];
-    expect(() => rows[0].Data.push("99")).toThrow(TypeError);
+    const rows: readonly { readonly Data: readonly string[] }[] = GameData.DressTypeData.Data.faxing;
+    expect(() => (rows[0].Data as string[]).push("99")).toThrow(TypeError);
     expect(() => (GameData.BgData.Data as unknown[]).pop()).toThrow(TypeError);
     expect(Object.isFrozen(GameData.TaoZhuangData.Data[4].dressDataList[4].Shop)).toBe(true);
     expect(Object.isFrozen(GameData.SignData.Data.adSign[10].unlock)).toBe(true);
