@@ -212,9 +212,11 @@ describe("ResManager", () => {
     );
     await flush();
     expect([got, failed]).toEqual([[0.4], 1]);
-    // An untyped request that cached the picture does not answer for another kind.
+    // An untyped request caches the picture as a picture: it answers a picture request at once, not another kind.
     res.getAssetRes("GUI", "bg0", (asset) => got.push(asset));
     await flush();
+    res.getAssetRes("GUI", "bg0", "image", (frame) => got.push(frame));
+    expect(got[2]).toBe(got[1]);
     res.getAssetRes(
       "GUI",
       "bg0",
@@ -223,7 +225,7 @@ describe("ResManager", () => {
       () => failed++,
     );
     await flush();
-    expect([got.length, failed]).toEqual([2, 2]);
+    expect([got.length, failed]).toEqual([3, 2]);
     expect(res.getAsset("GUI", "bg0", "image")?.width).toBe(720);
     expect(res.getAsset("GUI", "bg0", "prefab")).toBeNull();
   });

@@ -1,5 +1,5 @@
 import { AssetManager } from "../../engine/assets/AssetManager";
-import type { Asset, AssetType, AssetTypeMap } from "../../engine/assets/AssetTypes";
+import { type Asset, type AssetType, type AssetTypeMap, FILE_ASSET_TYPES } from "../../engine/assets/AssetTypes";
 import type { Bundle } from "../../engine/assets/Bundle";
 import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { Component, ComponentRegistry } from "../../engine/core/Component";
@@ -22,11 +22,13 @@ export type ResPkg = Partial<Record<BundleName, ResPkgEntry>>;
 /** Hears (paths done, paths in all) as a preload advances. */
 export type PreloadProgress = (now: number, total: number) => void;
 
-/** A cached asset with the kind it was asked for (null: whatever the path held). */
+/** A cached asset with its kind. */
 interface CachedAsset {
-  kind: AssetType | null;
+  kind: AssetType;
   asset: Asset;
 }
+
+const ASSET_TYPES: readonly AssetType[] = ["prefab", ...FILE_ASSET_TYPES];
 
 /** The state of one preload: each call keeps its own, so overlapping preloads each end once. */
 interface PreloadRun {
@@ -80,8 +82,8 @@ export class ResManager extends Component {
   }
 
   /**
-   * The asset at the path, of the kind asked for (without a kind, of whatever kind it has there): a cached one
-   * within the call, else loaded, cached and handed over later. `onFail`, when given, learns of a failure (which is
+   * The asset at the path, of the kind asked for (without a kind, of whatever kind it has there): a cached one of
+   * that kind within the call, else loaded, cached and handed over later. `onFail`, when given, learns of a failure (which is
    * logged and not called back).
    */
   getAssetRes<K extends AssetType>(
@@ -127,7 +129,8 @@ export class ResManager extends Component {
         onFail?.();
         return;
       }
-      this.resObj.set(key, { kind, asset });
+      const found = kind ?? ASSET_TYPES.find((type) => bundle.get(path, type) === asset);
+      if (found) this.resObj.set(key, { kind: found, asset });
       callback(asset);
     };
     if (kind) bundle.load(path, kind, loaded);
