@@ -1,11 +1,5 @@
 import type { Event } from "../../engine/core/Event";
 import type { Node } from "../../engine/core/Node";
-// The payloads that are the game's own records are named by type only: these modules import nothing back.
-import type { HistoryBGData } from "../core/records/HistoryBGData";
-import type { HistoryDressDataList } from "../core/records/HistoryDressDataList";
-import type { RwPosScale } from "../core/state/RwPosScale";
-import type { FocusTypeButtonView } from "../core/state/seams/CellViews";
-import type { TaoZhuangDressData } from "../core/state/TaoZhuangDressData";
 import type { eventName } from "./eventName";
 import type { DialogName } from "./UiName";
 
@@ -17,7 +11,9 @@ export type EventKey = (typeof eventName)[EventNameKey];
 
 /**
  * The arguments each event carries, in order, keyed by wire string. An optional element may be left out by the
- * sender; its listeners then give it its default.
+ * sender; its listeners then give it its default. An event whose arguments are records of a layer above this one
+ * gets its entry from that layer, which adds it to this interface (`declare module`): the game core's are in
+ * `core/state/seams/CoreEventPayloads.ts`, which also fails to compile while a key has no entry.
  */
 export interface EventPayloads {
   [eventName.changeTaoZhuang]: [setIndex: number, albumName: string, setCategory: number];
@@ -28,16 +24,13 @@ export interface EventPayloads {
   [eventName.changeHand]: [isSetHands: boolean, setCategory: number, setOrGloveId: number];
   [eventName.ChoiceDress]: [page: number, categoryKey: string];
   [eventName.setBtnUi]: [];
-  [eventName.setBg]: [bg: HistoryBGData];
   [eventName.changeDress]: [itemId: number, categoryKey: string, folder: number];
   [eventName.qingkoDress]: [categoryKey: string];
   [eventName.gamePoolBtnClick]: [event: Event];
   [eventName.setBtnDownScroll]: [bannerShown: boolean];
-  [eventName.ScrollViewMove]: [button: FocusTypeButtonView];
   [eventName.HoldRwData]: [];
   [eventName.rwDressChioceClick]: [];
   [eventName.updateRwChoice]: [];
-  [eventName.historyDressDataChange]: [look: HistoryDressDataList];
   [eventName.creatorNewRwChoice]: [];
   [eventName.hideRwChoiceList]: [];
   /** The shooting window's panel kind; its own module defines the values. */
@@ -48,7 +41,6 @@ export interface EventPayloads {
   [eventName.setLvJingOpacity]: [opacity: number];
   /** "0": the background tab is chosen; "1": any other tab. */
   [eventName.scrollViewBtnPos]: [tab: "0" | "1"];
-  [eventName.changeTaoZhuangParts]: [part: TaoZhuangDressData];
   [eventName.bgScrollViewChange]: [subTypeKey: string];
   [eventName.creatorSpecial]: [effect: string, screen: DialogName];
   [eventName.hideSpecial]: [];
@@ -81,7 +73,6 @@ export interface EventPayloads {
   [eventName.hideSpecialKuang]: [];
   [eventName.hideSet]: [];
   [eventName.UpdateBgItemUnlock]: [];
-  [eventName.setRwParentPosScale]: [posScale: RwPosScale];
   [eventName.hideSettingPool]: [];
   [eventName.SpecialKuangBack]: [];
   [eventName.setAdDiamondCd]: [];
@@ -105,9 +96,8 @@ export interface EventPayloads {
   [eventName.setbtnRecording]: [clipReady: boolean];
 }
 
-/** The arguments of one event. */
-export type EventArgs<K extends EventKey> = EventPayloads[K];
-
-type Holds<T extends true> = T;
-/** Fails to compile when a key of `eventName` has no entry above. */
-export type EveryEventHasPayload = Holds<EventKey extends keyof EventPayloads ? true : false>;
+/**
+ * The arguments of one event. The whole game is compiled with every entry; a module compiled apart from the layer
+ * that adds an entry sees that event's arguments as unknown.
+ */
+export type EventArgs<K extends EventKey> = K extends keyof EventPayloads ? EventPayloads[K] : unknown[];
