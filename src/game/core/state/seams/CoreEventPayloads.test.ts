@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { CustomEventListener } from "../../../framework/CustomEventListener";
 import { eventName } from "../../../framework/eventName";
+import { RunState } from "../../../framework/RunState";
 import { HistoryBGData } from "../../records/HistoryBGData";
 import { RwPosScale } from "../RwPosScale";
 import type { EveryEventHasPayload } from "./CoreEventPayloads";
 
-afterEach(() => CustomEventListener.clear());
+afterEach(() => RunState.resetAll());
 
 describe("the core's events on the bus", () => {
   it("carry the core's records, checked at compile time", () => {
