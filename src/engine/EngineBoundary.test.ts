@@ -23,3 +23,16 @@ it("nothing under src/engine touches the DOM, PixiJS or the browser window", () 
   });
   expect(offenders).toEqual([]);
 });
+
+it("only tests and test support reach the in-memory ports: the main entry and the product import none", () => {
+  const src = new URL("..", import.meta.url).pathname;
+  const testSupport = /\/testing\/|\/platform\/MemoryPorts\.ts$/;
+  const offenders = files(src).filter(
+    (f) =>
+      !testSupport.test(f) &&
+      /from\s+["'][^"']*(engine\/testing(\/[^"']*)?|\.\.?\/testing(\/[^"']*)?|\/MemoryPorts)["']/.test(
+        readFileSync(f, "utf8"),
+      ),
+  );
+  expect(offenders).toEqual([]);
+});

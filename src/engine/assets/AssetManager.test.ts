@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Node } from "../core/Node";
 import { Prefab } from "../core/Prefab";
-import type { MemoryAssetSource } from "../platform/MemoryPorts";
+import type { MemoryAssetSource } from "../testing";
 import { createTestEngine } from "../testing/createTestEngine";
 import { AssetManager } from "./AssetManager";
 import type { Bundle } from "./Bundle";

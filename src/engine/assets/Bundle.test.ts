@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { instantiate } from "../core/instantiate";
 import { Node } from "../core/Node";
 import { Prefab } from "../core/Prefab";
-import type { MemoryAssetSource } from "../platform/MemoryPorts";
+import type { MemoryAssetSource } from "../testing";
 import { createTestEngine } from "../testing/createTestEngine";
 import { AssetManager } from "./AssetManager";
 import type { Asset, AssetType } from "./AssetTypes";

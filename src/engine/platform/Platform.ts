@@ -1,13 +1,3 @@
-import {
-  FakeCapture,
-  FakeHttp,
-  JsImageCodec,
-  ManualClock,
-  MemoryAssetSource,
-  MemoryStorage,
-  RecordingAudio,
-  SeededRandom,
-} from "./MemoryPorts";
 import type {
   AssetSource,
   AudioOutput,
@@ -31,67 +21,71 @@ export interface PlatformPorts {
   codec: ImageCodec;
 }
 
-/** The in-memory ports, with their test controls. */
-export interface MemoryPortSet extends PlatformPorts {
-  clock: ManualClock;
-  random: SeededRandom;
-  storage: MemoryStorage;
-  http: FakeHttp;
-  assets: MemoryAssetSource;
-  audio: RecordingAudio;
-  capture: FakeCapture;
-  codec: JsImageCodec;
-}
+/** The port names, in the order a missing one is reported. */
+const PORT_NAMES: readonly (keyof PlatformPorts)[] = [
+  "clock",
+  "random",
+  "storage",
+  "http",
+  "assets",
+  "audio",
+  "capture",
+  "codec",
+];
 
-const memoryPorts = (): MemoryPortSet => ({
-  clock: new ManualClock(),
-  random: new SeededRandom(1),
-  storage: new MemoryStorage(),
-  http: new FakeHttp(),
-  assets: new MemoryAssetSource(),
-  audio: new RecordingAudio(),
-  capture: new FakeCapture(),
-  codec: new JsImageCodec(),
-});
-
-/** The ports in use, set once at start-up by the runtime (or by a test). In-memory ones until then. */
+/**
+ * The ports in use. The runtime installs every one at boot (`installAll`); tests install the in-memory ones of
+ * the testing entry (`createTestEngine`, `installMemoryPorts`). There is no fallback: reading a port nobody
+ * installed throws, so that a runtime that forgot one fails at once instead of running on a stand-in.
+ */
 export class Platform {
-  private static ports: PlatformPorts = memoryPorts();
+  private static ports: Partial<PlatformPorts> = {};
 
   static get clock(): Clock {
-    return Platform.ports.clock;
+    return Platform.port("clock");
   }
   static get random(): RandomSource {
-    return Platform.ports.random;
+    return Platform.port("random");
   }
   static get storage(): KeyValueStorage {
-    return Platform.ports.storage;
+    return Platform.port("storage");
   }
   static get http(): HttpClient {
-    return Platform.ports.http;
+    return Platform.port("http");
   }
   static get assets(): AssetSource {
-    return Platform.ports.assets;
+    return Platform.port("assets");
   }
   static get audio(): AudioOutput {
-    return Platform.ports.audio;
+    return Platform.port("audio");
   }
   static get capture(): PixelCapture {
-    return Platform.ports.capture;
+    return Platform.port("capture");
   }
   static get codec(): ImageCodec {
-    return Platform.ports.codec;
+    return Platform.port("codec");
   }
 
-  /** Replaces some ports. */
+  /** Installs the whole set, replacing every port; throws, naming them, when any is missing. */
+  static installAll(ports: PlatformPorts): void {
+    const missing = PORT_NAMES.filter((name) => !ports[name]);
+    if (missing.length > 0) throw new Error(`ports missing at boot: ${missing.join(", ")}`);
+    Platform.ports = { ...ports };
+  }
+
+  /** Replaces some ports, keeping the others (a test swapping one fake). */
   static install(ports: Partial<PlatformPorts>): void {
     Platform.ports = { ...Platform.ports, ...ports };
   }
 
-  /** Fresh in-memory ports (tests); returns them for inspection. */
-  static resetToMemory(): MemoryPortSet {
-    const ports = memoryPorts();
-    Platform.ports = ports;
-    return ports;
+  /** Removes every port (a test of what happens before boot). */
+  static uninstall(): void {
+    Platform.ports = {};
+  }
+
+  private static port<K extends keyof PlatformPorts>(name: K): PlatformPorts[K] {
+    const port = Platform.ports[name];
+    if (!port) throw new Error(`the ${name} port is not installed (the runtime installs every port at boot)`);
+    return port;
   }
 }

@@ -1,6 +1,7 @@
 import { Director } from "../core/Director";
+import { EngineWarnings } from "../core/EngineWarnings";
 import { Node } from "../core/Node";
-import { type MemoryPortSet, Platform } from "../platform/Platform";
+import { installMemoryPorts, type MemoryPortSet } from "./installMemoryPorts";
 
 export interface TestEngineOptions {
   /** Window size in device pixels. @default 720 × 1280 */
@@ -10,7 +11,7 @@ export interface TestEngineOptions {
   sceneName?: string;
 }
 
-/** A fresh director running an empty scene with its "Canvas", and fresh in-memory ports. */
+/** A fresh director running an empty scene with its "Canvas", fresh in-memory ports and no engine warnings yet. */
 export interface TestEngine extends MemoryPortSet {
   director: Director;
   scene: Node;
@@ -23,7 +24,8 @@ export interface TestEngine extends MemoryPortSet {
 
 /** Builds a real engine for a test: a director, a scene with "Canvas" and in-memory ports. */
 export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
-  const ports = Platform.resetToMemory();
+  const ports = installMemoryPorts();
+  EngineWarnings.clear();
   const director = new Director();
   director.sys.windowWidth = options.windowWidth ?? 720;
   director.sys.windowHeight = options.windowHeight ?? 1280;

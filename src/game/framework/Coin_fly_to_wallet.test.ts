@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Node } from "../../engine/core/Node";
 import { Prefab } from "../../engine/core/Prefab";
-import { ScriptedRandom } from "../../engine/platform/MemoryPorts";
 import { Platform } from "../../engine/platform/Platform";
+import { ScriptedRandom } from "../../engine/testing";
 import { createTestEngine, type TestEngine } from "../../engine/testing/createTestEngine";
 import { Coin_fly_to_wallet } from "./Coin_fly_to_wallet";
 

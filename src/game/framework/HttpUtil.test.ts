@@ -1,73 +1,19 @@
-import { createServer, get, type IncomingHttpHeaders, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { FakeHttp } from "../../engine/platform/MemoryPorts";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Platform } from "../../engine/platform/Platform";
-import type { HttpClient, HttpGetOptions, HttpResult } from "../../engine/platform/Ports";
+import type { HttpResult } from "../../engine/platform/Ports";
+import { type FakeHttp, installMemoryPorts } from "../../engine/testing";
 import { HttpUtil } from "./HttpUtil";
 import { Log } from "./Log";
 
-/** The HTTP client port on Node's own http module. */
-class NodeHttpClient implements HttpClient {
-  get(url: string, options: HttpGetOptions = {}): Promise<HttpResult> {
-    return new Promise((resolve) => {
-      const request = get(url, { headers: options.headers }, (response) => {
-        let text = "";
-        response.setEncoding("utf8");
-        response.on("data", (chunk: string) => {
-          text += chunk;
-        });
-        response.on("end", () => resolve({ ok: true, status: response.statusCode ?? 0, text }));
-      });
-      if (options.timeoutMs !== undefined)
-        request.setTimeout(options.timeoutMs, () => {
-          resolve({ ok: false, status: 0, error: "timeout" });
-          request.destroy();
-        });
-      request.on("error", () => resolve({ ok: false, status: 0, error: "network" }));
-    });
-  }
-}
-
-interface Seen {
-  url: string;
-  headers: IncomingHttpHeaders;
-}
-
-let server: Server;
-let base = "";
-const seen: Seen[] = [];
-
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    seen.push({ url: req.url ?? "", headers: req.headers });
-    if (req.url?.startsWith("/missing")) {
-      res.writeHead(404).end("no such thing");
-      return;
-    }
-    if (req.url?.startsWith("/moved")) {
-      res.writeHead(302).end("moved");
-      return;
-    }
-    res.writeHead(200, { "Content-Type": "text/plain" }).end(`answer to ${req.url}`);
-  });
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
-
+let http: FakeHttp;
 const logged: string[] = [];
+
 beforeEach(() => {
-  seen.length = 0;
+  http = installMemoryPorts().http;
   logged.length = 0;
   Log.setSink((_level, text) => logged.push(text));
-  Platform.install({ http: new NodeHttpClient() });
 });
 afterEach(() => {
-  Platform.resetToMemory();
   Log.setSink(null);
 });
 
@@ -75,43 +21,45 @@ function GET(url: string, params?: Record<string, unknown>): Promise<[boolean, s
   return new Promise((resolve) => HttpUtil.GET(url, params, (ok, text) => resolve([ok, text])));
 }
 
-describe("HttpUtil.GET against a loopback server", () => {
-  it("encodes each value, joins the pairs with & and sends the JSON content type", async () => {
-    const [ok, text] = await GET(`${base}/openid`, { code: "a b", n: 3, q: "x&y=z/é" });
-    expect(seen[0]?.url).toBe("/openid?code=a%20b&n=3&q=x%26y%3Dz%2F%C3%A9");
-    expect(seen[0]?.headers["content-type"]).toBe("application/json");
-    expect([ok, text]).toEqual([true, "answer to /openid?code=a%20b&n=3&q=x%26y%3Dz%2F%C3%A9"]);
+describe("HttpUtil.GET through the HTTP port", () => {
+  it("encodes each value, joins the pairs with &, and asks for JSON with a 2000 ms time-out", async () => {
+    http.routes.set("http://x/openid", { ok: true, status: 200, text: "answer" });
+    const answer = await GET("http://x/openid", { code: "a b", n: 3, q: "x&y=z/é" });
+    expect(answer).toEqual([true, "answer"]);
+    expect(http.calls).toEqual([
+      {
+        url: "http://x/openid?code=a%20b&n=3&q=x%26y%3Dz%2F%C3%A9",
+        options: { headers: { "Content-Type": "application/json" }, timeoutMs: 2000 },
+      },
+    ]);
   });
 
   it("adds no ? without parameters, and & to an address that already has a query", async () => {
-    await GET(`${base}/plain`);
-    await GET(`${base}/plain?v=1`, { code: "c" });
-    expect(seen.map((s) => s.url)).toEqual(["/plain", "/plain?v=1&code=c"]);
+    await GET("http://x/plain");
+    await GET("http://x/plain?v=1", { code: "c" });
+    expect(http.calls.map((c) => c.url)).toEqual(["http://x/plain", "http://x/plain?v=1&code=c"]);
   });
 
-  it.each([
-    ["/moved", true, "moved"],
-    ["/missing", false, "no such thing"],
-  ])("reports the status class of %s", async (path, ok, text) => {
-    expect(await GET(`${base}${path}`)).toEqual([ok, text]);
+  it.each<[string, HttpResult, boolean, string]>([
+    ["200", { ok: true, status: 200, text: "fine" }, true, "fine"],
+    ["302", { ok: true, status: 302, text: "moved" }, true, "moved"],
+    ["399", { ok: true, status: 399, text: "edge" }, true, "edge"],
+    ["199", { ok: true, status: 199, text: "early" }, false, "early"],
+    ["404", { ok: true, status: 404, text: "no such thing" }, false, "no such thing"],
+    ["500", { ok: true, status: 500, text: "" }, false, ""],
+    ["a time-out", { ok: false, status: 0, error: "timeout" }, false, ""],
+    ["a refused connection", { ok: false, status: 0, error: "network" }, false, ""],
+  ])("reports %s as its status class", async (_name, result, ok, text) => {
+    http.routes.set("http://x/a", result);
+    expect(await GET("http://x/a")).toEqual([ok, text]);
   });
 
-  it("reports a refused connection as false", async () => {
-    const closed = createServer();
-    await new Promise<void>((resolve) => closed.listen(0, "127.0.0.1", resolve));
-    const port = (closed.address() as AddressInfo).port;
-    await new Promise<void>((resolve) => closed.close(() => resolve()));
-    expect(await GET(`http://127.0.0.1:${port}/x`)).toEqual([false, ""]);
-  });
-});
-
-describe("HttpUtil.GET failures", () => {
-  it("asks the client for a 2000 ms time-out and reports the time-out as false", async () => {
-    const http = new FakeHttp();
-    http.routes.set("http://x/slow", { ok: false, status: 0, error: "timeout" });
-    Platform.install({ http });
-    expect(await GET("http://x/slow")).toEqual([false, ""]);
-    expect(http.calls[0]?.options).toEqual({ headers: { "Content-Type": "application/json" }, timeoutMs: 2000 });
+  it("calls the callback once per request", async () => {
+    let calls = 0;
+    HttpUtil.GET("http://x/once", {}, () => calls++);
+    await new Promise<void>((resolve) => HttpUtil.GET("http://x/after", {}, () => resolve()));
+    await Promise.resolve();
+    expect(calls).toBe(1);
   });
 
   it("turns a client that throws into false, and survives a callback that throws", async () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { MemoryStorage } from "../../engine/platform/MemoryPorts";
+import { MemoryStorage } from "../../engine/testing";
 import { LocalStorage } from "./LocalStorage";
 import { Log, type LogSink } from "./Log";
 import { RunState } from "./RunState";

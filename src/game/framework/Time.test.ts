@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ManualClock } from "../../engine/platform/MemoryPorts";
+import { ManualClock } from "../../engine/testing";
 import { Time } from "./Time";
 
 describe("Time", () => {

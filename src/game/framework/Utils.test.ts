@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ScriptedRandom, SeededRandom } from "../../engine/platform/MemoryPorts";
+import { SeededRandom } from "../../engine/platform/SeededRandom";
+import { ScriptedRandom } from "../../engine/testing";
 import { Utils } from "./Utils";
 
 const utils = new Utils(new SeededRandom(7));

@@ -1,4 +1,4 @@
-import { ManualClock } from "../../engine/platform/MemoryPorts";
+import { localDateAt } from "../../engine/platform/localDateAt";
 import type { Clock, LocalDate } from "../../engine/platform/Ports";
 
 /**
@@ -21,7 +21,7 @@ export class WebClock implements Clock {
     const ms = this.now();
     // The browser's zone is its UTC offset at that moment (daylight saving included).
     const offsetMinutes = this.utcOffsetMinutes ?? -new Date(ms).getTimezoneOffset();
-    return new ManualClock(ms, offsetMinutes).localDate();
+    return localDateAt(ms, offsetMinutes);
   }
 
   /** Freezes the clock at `ms` since the epoch. */

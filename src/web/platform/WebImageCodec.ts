@@ -1,5 +1,5 @@
 import { BufferImageSource, Texture } from "pixi.js";
-import { JsImageCodec } from "../../engine/platform/MemoryPorts";
+import { JsImageCodec } from "../../engine/platform/JsImageCodec";
 import type { ImageCodec, ImageData, PixelBuffer } from "../../engine/platform/Ports";
 
 /** The picture codec in the browser: JPEG in plain JS; pictures made from pixels become Pixi textures. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MemoryStorage } from "../../engine/platform/MemoryPorts";
+import { MemoryStorage } from "../../engine/testing/MemoryStorage";
 import { WebStorage } from "./WebStorage";
 
 describe("WebStorage", () => {

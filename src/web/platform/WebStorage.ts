@@ -1,4 +1,3 @@
-import { MemoryStorage } from "../../engine/platform/MemoryPorts";
 import type { KeyValueStorage } from "../../engine/platform/Ports";
 
 /** The subset of the browser's `Storage` this port uses. */
@@ -26,7 +25,7 @@ export class WebStorage implements KeyValueStorage {
     } catch (error) {
       warn("[storage] local storage is not available; records last for this run only", error);
     }
-    this.store = store ?? new MemoryStorage();
+    this.store = store ?? WebStorage.inMemory();
   }
 
   getItem(key: string): string | null {
@@ -43,6 +42,16 @@ export class WebStorage implements KeyValueStorage {
     } catch (error) {
       this.warn(`[storage] removing "${key}" failed`, error);
     }
+  }
+
+  /** A store that lasts for the run, for a browser that will not open its own. */
+  private static inMemory(): StorageLike {
+    const data = new Map<string, string>();
+    return {
+      getItem: (key) => data.get(key) ?? null,
+      setItem: (key, value) => void data.set(key, String(value)),
+      removeItem: (key) => void data.delete(key),
+    };
   }
 }
 

@@ -1,9 +1,11 @@
 import { AssetManager } from "../../engine/assets/AssetManager";
 import { Director } from "../../engine/core/Director";
+import { EngineWarnings } from "../../engine/core/EngineWarnings";
 import type { PlatformFlag } from "../../engine/core/SystemInfo";
 import { InputManager } from "../../engine/input/InputManager";
-import { SeededRandom } from "../../engine/platform/MemoryPorts";
 import { Platform } from "../../engine/platform/Platform";
+import type { PixelBuffer } from "../../engine/platform/Ports";
+import { SeededRandom } from "../../engine/platform/SeededRandom";
 import { Skeleton } from "../../engine/skeleton/Skeleton";
 import { Hosts } from "../../hosts/Hosts";
 import { PointerInput } from "../input/PointerInput";
@@ -42,10 +44,14 @@ export class WebRuntime {
   static async start(container: HTMLElement): Promise<WebRuntime> {
     const settings = WebRuntime.readSettings();
 
+    EngineWarnings.sink = (warning) => console.warn(`[engine] ${warning.text}`);
+
     const clock = new WebClock();
     const random = new SeededRandom(crypto.getRandomValues(new Uint32Array(1))[0] ?? 1);
     const storage = new WebStorage(() => globalThis.localStorage);
-    Platform.install({
+    // Every port, at once: a missing one stops the boot here. The capture draws through the view made below.
+    let captureView: (() => PixelBuffer) | null = null;
+    Platform.installAll({
       clock,
       random,
       storage,
@@ -53,6 +59,12 @@ export class WebRuntime {
       assets: new WebAssetSource(),
       audio: new HowlerAudio(),
       codec: new WebImageCodec(),
+      capture: {
+        captureWindow: () => {
+          if (!captureView) throw new Error("the pixel capture is asked for before the view exists");
+          return captureView();
+        },
+      },
     });
     AssetManager.bundleBase = "bundles";
     Skeleton.factory = new PixiSkeletonFactory();
@@ -66,7 +78,7 @@ export class WebRuntime {
     director.setWindowSize(layout.deviceWidth, layout.deviceHeight);
 
     const view = await WebView.create(container, ContentViews.create, layout);
-    Platform.install({ capture: { captureWindow: () => view.capture(director.scene) } });
+    captureView = () => view.capture(director.scene);
     new PointerInput(view.canvas, InputManager.instance, (x, y) => view.clientToDesign(x, y));
     new PageVisibility(director);
     addEventListener("resize", () => {

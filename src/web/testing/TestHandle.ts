@@ -1,9 +1,9 @@
 import * as engine from "../../engine";
 import type { Director } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
-import type { SeededRandom } from "../../engine/platform/MemoryPorts";
 import { PixelRows } from "../../engine/platform/PixelRows";
 import type { KeyValueStorage, LocalDate, PixelBuffer } from "../../engine/platform/Ports";
+import type { SeededRandom } from "../../engine/platform/SeededRandom";
 import type { WebClock } from "../platform/WebClock";
 import type { PageRect, WebView } from "../render/WebView";
 import type { FrameLoop, FrameTimings } from "../runtime/FrameLoop";

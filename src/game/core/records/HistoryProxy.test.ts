@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ManualClock, MemoryStorage, SeededRandom } from "../../../engine/platform/MemoryPorts";
+import { SeededRandom } from "../../../engine/platform/SeededRandom";
+import { ManualClock, MemoryStorage } from "../../../engine/testing";
 import { BuildSettings } from "../../framework/BuildSettings";
 import { Channel } from "../../framework/Channel";
 import { LocalStorage } from "../../framework/LocalStorage";

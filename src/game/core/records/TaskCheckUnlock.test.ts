@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Node } from "../../../engine/core/Node";
-import { ManualClock, MemoryStorage } from "../../../engine/platform/MemoryPorts";
+import { ManualClock, MemoryStorage } from "../../../engine/testing";
 import { createTestEngine } from "../../../engine/testing/createTestEngine";
 import { LocalStorage } from "../../framework/LocalStorage";
 import { Log } from "../../framework/Log";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ManualClock, MemoryStorage } from "../../../engine/platform/MemoryPorts";
+import { ManualClock, MemoryStorage } from "../../../engine/testing";
 import { LocalStorage } from "../../framework/LocalStorage";
 import { Log, type LogSink } from "../../framework/Log";
 import { RunState } from "../../framework/RunState";

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ManualClock, MemoryStorage, ScriptedRandom, SeededRandom } from "../../../engine/platform/MemoryPorts";
+import { SeededRandom } from "../../../engine/platform/SeededRandom";
+import { ManualClock, MemoryStorage, ScriptedRandom } from "../../../engine/testing";
 import { BuildSettings } from "../../framework/BuildSettings";
 import { Channel } from "../../framework/Channel";
 import { CustomEventListener } from "../../framework/CustomEventListener";

@@ -1,5 +1,5 @@
 import { AssetManager } from "../../../engine/assets/AssetManager";
-import type { MemoryAssetSource } from "../../../engine/platform/MemoryPorts";
+import type { MemoryAssetSource } from "../../../engine/testing";
 import { Hosts } from "../../../hosts/Hosts";
 import { MusicName } from "../../framework/MusicName";
 import { RunState } from "../../framework/RunState";

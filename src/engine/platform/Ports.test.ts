@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { JsImageCodec, ManualClock, SeededRandom } from "./MemoryPorts";
+import { ManualClock } from "../testing/ManualClock";
+import { JsImageCodec } from "./JsImageCodec";
+import { SeededRandom } from "./SeededRandom";
 
-describe("memory ports", () => {
+describe("port implementations", () => {
   it("the manual clock gives the local date at its utc offset", () => {
     const clock = new ManualClock(0, 8 * 60);
     clock.setLocal(2026, 12, 31, 23, 30);

@@ -1,0 +1,42 @@
+import { JsImageCodec } from "../platform/JsImageCodec";
+import { Platform, type PlatformPorts } from "../platform/Platform";
+import { SeededRandom } from "../platform/SeededRandom";
+import { FakeCapture } from "./FakeCapture";
+import { FakeHttp } from "./FakeHttp";
+import { ManualClock } from "./ManualClock";
+import { MemoryAssetSource } from "./MemoryAssetSource";
+import { MemoryStorage } from "./MemoryStorage";
+import { RecordingAudio } from "./RecordingAudio";
+
+/** The in-memory ports, with their test controls. */
+export interface MemoryPortSet extends PlatformPorts {
+  clock: ManualClock;
+  random: SeededRandom;
+  storage: MemoryStorage;
+  http: FakeHttp;
+  assets: MemoryAssetSource;
+  audio: RecordingAudio;
+  capture: FakeCapture;
+  codec: JsImageCodec;
+}
+
+/** A fresh set of in-memory ports (fixed clock, seeded random, empty storage, scripted network). */
+export function memoryPorts(): MemoryPortSet {
+  return {
+    clock: new ManualClock(),
+    random: new SeededRandom(1),
+    storage: new MemoryStorage(),
+    http: new FakeHttp(),
+    assets: new MemoryAssetSource(),
+    audio: new RecordingAudio(),
+    capture: new FakeCapture(),
+    codec: new JsImageCodec(),
+  };
+}
+
+/** Installs a fresh set of in-memory ports in place of every port, and returns it for inspection. */
+export function installMemoryPorts(): MemoryPortSet {
+  const ports = memoryPorts();
+  Platform.installAll(ports);
+  return ports;
+}
