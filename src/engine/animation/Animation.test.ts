@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Component } from "../core/Component";
+import { EngineWarnings } from "../core/EngineWarnings";
 import { instantiate } from "../core/instantiate";
 import { Node } from "../core/Node";
 import { createTestEngine, type TestEngine } from "../testing/createTestEngine";
@@ -72,6 +73,7 @@ describe("Animation", () => {
   it("an unknown clip name changes nothing, and a track on a property the node lacks is refused", () => {
     expect(anim.play("signNext")).toBe(false);
     expect(anim.currentClip).toBeNull();
+    expect(EngineWarnings.given.map((w) => w.text)).toEqual([expect.stringContaining('no clip "signNext"')]);
     anim.addClip(new AnimationClip("bad", { tracks: [{ property: "scal", keys: [{ time: 0, value: 1 }] }] }));
     expect(() => anim.play("bad")).toThrow(/"scal" is not a number/);
     expect(anim.getClips().map((c) => c.name)).toEqual(["scale", "bad"]);
@@ -93,6 +95,9 @@ describe("Animation", () => {
     anim.play("dz1");
     engine.advance(1);
     expect(receiver.calls).toEqual(["setRwScale(0.8)@0.017", "hide@0.5"]);
+    expect(EngineWarnings.given.map((w) => w.text)).toEqual([
+      expect.stringContaining('no component has "noSuchMethod"'),
+    ]);
     expect(anim.isPlaying).toBe(false);
     receiver.calls.length = 0;
     anim.play("loop");

@@ -1,4 +1,5 @@
 import { Component } from "../core/Component";
+import { EngineWarnings } from "../core/EngineWarnings";
 import { AnimationClip, type ClipEvent } from "./AnimationClip";
 
 /** A component that shows sprite frames (the render layer's `Sprite`), found by its `spriteFrame` property. */
@@ -69,7 +70,13 @@ export class Animation extends Component {
    */
   play(name?: string): boolean {
     const clip = name === undefined ? this._defaultClip : (this.clips.find((e) => e.name === name)?.clip ?? null);
-    if (!clip) return false;
+    if (!clip) {
+      EngineWarnings.warn(
+        `animation.clip:${name ?? ""}`,
+        `animation on "${this.name}": no clip "${name ?? "(default)"}"`,
+      );
+      return false;
+    }
     for (const t of clip.tracks) {
       const value: unknown = (this.node as unknown as Record<string, unknown>)[t.property];
       if (typeof value !== "number")
@@ -135,11 +142,19 @@ export class Animation extends Component {
 
   /** Calls the event's method on each component of the node that has it; false once a handler played or stopped. */
   private fire(event: ClipEvent, generation: number): boolean {
+    let heard = false;
     for (const comp of this.node.components.slice()) {
       const method = (comp as unknown as Record<string, unknown>)[event.func];
-      if (typeof method === "function") method.apply(comp, event.params ?? []);
+      if (typeof method !== "function") continue;
+      heard = true;
+      method.apply(comp, event.params ?? []);
       if (generation !== this.generation) return false;
     }
+    if (!heard)
+      EngineWarnings.warn(
+        `animation.event:${event.func}`,
+        `animation on "${this.name}": no component has "${event.func}"`,
+      );
     return true;
   }
 

@@ -1,10 +1,15 @@
+import { EngineWarnings } from "./EngineWarnings";
 import type { Node } from "./Node";
 import { REPEAT_FOREVER, Scheduler, type TimerOwner } from "./Scheduler";
 
 /** A component constructor. Components are built without arguments. */
 export type ComponentClass<T extends Component = Component> = new () => T;
 
-/** Finds component classes by the names the game uses for them ("DzMgr" from "dzMgr"). */
+/**
+ * Finds component classes by the names the game uses for them ("DzMgr" from "dzMgr"). Only registered names are
+ * known: class names do not survive the production build's minifier, so a lookup by a class's own name would
+ * work in tests and find nothing in production. A name nobody registered finds nothing, with a warning.
+ */
 export class ComponentRegistry {
   private static byName = new Map<string, ComponentClass>();
   private static names = new Map<ComponentClass, string>();
@@ -15,24 +20,23 @@ export class ComponentRegistry {
     if (!ComponentRegistry.names.has(ctor)) ComponentRegistry.names.set(ctor, name);
   }
 
+  /** The class registered under the name, or null (with a warning). */
   static get(name: string): ComponentClass | null {
-    return ComponentRegistry.byName.get(name) ?? null;
+    const ctor = ComponentRegistry.byName.get(name);
+    if (ctor) return ctor;
+    EngineWarnings.warn(`component:${name}`, `no component class is registered as "${name}"`);
+    return null;
   }
 
-  /** The registered name of a class, or its own class name. */
+  /** The registered name of a class, or (for messages only) its own class name. */
   static nameOf(ctor: ComponentClass): string {
     return ComponentRegistry.names.get(ctor) ?? ctor.name;
   }
 
   static matches(comp: Component, ctorOrName: ComponentClass | string): boolean {
     if (typeof ctorOrName !== "string") return comp instanceof ctorOrName;
-    const ctor = ComponentRegistry.byName.get(ctorOrName);
-    if (ctor) return comp instanceof ctor;
-    // Unregistered names fall back to the class chain's own names.
-    for (let p = Object.getPrototypeOf(comp); p && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
-      if (p.constructor?.name === ctorOrName) return true;
-    }
-    return false;
+    const ctor = ComponentRegistry.get(ctorOrName);
+    return ctor !== null && comp instanceof ctor;
   }
 }
 

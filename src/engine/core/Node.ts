@@ -298,7 +298,10 @@ export class Node extends EventTarget {
 
   // ---- components -----------------------------------------------------------------------------------------
 
-  /** Attaches a new component; on a live node its `onLoad` and `onEnable` run before this returns. */
+  /**
+   * Attaches a new component; on a live node its `onLoad` and `onEnable` run before this returns. A name nobody
+   * registered adds nothing and returns null (with a warning).
+   */
   addComponent<T extends Component>(ctor: ComponentClass<T>): T;
   addComponent(name: string): Component | null;
   addComponent<T extends Component>(ctorOrName: ComponentClass<T> | string): T | Component | null {
@@ -320,20 +323,27 @@ export class Node extends EventTarget {
     }
   }
 
-  /** The first component of the class (or registered class name), or null. */
+  /** The first component of the class (or of the class registered under the name), or null. */
   getComponent<T extends Component>(ctor: ComponentClass<T>): T | null;
   getComponent(name: string): Component | null;
   getComponent<T extends Component>(ctorOrName: ComponentClass<T> | string): T | Component | null {
-    for (const c of this._components) if (ComponentRegistry.matches(c, ctorOrName)) return c;
+    const ctor = typeof ctorOrName === "string" ? ComponentRegistry.get(ctorOrName) : ctorOrName;
+    if (!ctor) return null;
+    for (const c of this._components) if (c instanceof ctor) return c;
     return null;
   }
 
-  getComponents<T extends Component>(ctor: ComponentClass<T> | string): T[] {
-    return this._components.filter((c) => ComponentRegistry.matches(c, ctor)) as T[];
+  getComponents<T extends Component>(ctorOrName: ComponentClass<T> | string): T[] {
+    const ctor = typeof ctorOrName === "string" ? ComponentRegistry.get(ctorOrName) : ctorOrName;
+    if (!ctor) return [];
+    return this._components.filter((c) => c instanceof ctor) as T[];
   }
 
   /** The first matching component on this node or any descendant (tree order). */
-  getComponentInChildren<T extends Component>(ctor: ComponentClass<T> | string): T | null {
+  getComponentInChildren<T extends Component>(ctorOrName: ComponentClass<T> | string): T | null {
+    const ctor =
+      typeof ctorOrName === "string" ? (ComponentRegistry.get(ctorOrName) as ComponentClass<T> | null) : ctorOrName;
+    if (!ctor) return null;
     const own = this.getComponents<T>(ctor)[0];
     if (own) return own;
     for (const child of this.children) {
@@ -343,7 +353,10 @@ export class Node extends EventTarget {
     return null;
   }
 
-  getComponentsInChildren<T extends Component>(ctor: ComponentClass<T> | string): T[] {
+  getComponentsInChildren<T extends Component>(ctorOrName: ComponentClass<T> | string): T[] {
+    const ctor =
+      typeof ctorOrName === "string" ? (ComponentRegistry.get(ctorOrName) as ComponentClass<T> | null) : ctorOrName;
+    if (!ctor) return [];
     const out: T[] = [];
     this.walk((n) => {
       out.push(...n.getComponents<T>(ctor));

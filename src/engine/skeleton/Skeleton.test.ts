@@ -9,6 +9,7 @@ import {
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { SkeletonData } from "../assets/SkeletonData";
 import { SpriteFrame } from "../assets/SpriteFrame";
+import { EngineWarnings } from "../core/EngineWarnings";
 import { instantiate } from "../core/instantiate";
 import { Node } from "../core/Node";
 import { createTestEngine, type TestEngine } from "../testing/createTestEngine";
@@ -280,6 +281,42 @@ describe("data and backends", () => {
     expect(bad.spineSkeleton).toBeNull();
     expect(bad.setAnimation(0, "wave", true)).toBeNull();
     expect(bad.setSlotPicture("body", SpriteFrame.empty())).toBe(false);
+  });
+
+  it.each<[string, (s: Skeleton) => unknown, unknown, string]>([
+    ["an animation", (s) => s.setAnimation(0, "missing", true), null, 'has no animation "missing"'],
+    ["a queued animation", (s) => s.addAnimation(0, "later", true), null, 'has no animation "later"'],
+    ["an animation index", (s) => s.setAnimationByIndex(0, 9, true), null, "has no animation at index 9"],
+    ["a skin", (s) => s.setSkin("winter"), false, 'has no skin "winter"'],
+    ["a slot for a picture", (s) => s.setSlotPicture("hat", new SpriteFrame(picture("p"))), false, 'has no slot "hat"'],
+    ["a slot to hide", (s) => s.hideSlot(99), false, 'has no slot "99"'],
+    [
+      "a picture to copy",
+      (s) => s.setSlotPicture("empty", new SpriteFrame(picture("p"))),
+      false,
+      'slot "empty" has no picture',
+    ],
+  ])(
+    "refuses %s it does not have, changing nothing, and says so on the warning channel",
+    (_case, call, result, text) => {
+      sp.setAnimation(0, "wave", true);
+      EngineWarnings.clear();
+      expect(call(sp)).toBe(result);
+      expect(sp.animation).toBe("wave");
+      expect(EngineWarnings.given.map((w) => w.text)).toEqual([expect.stringContaining(text)]);
+      expect(EngineWarnings.given[0]?.text).toContain('skeleton on "rw"');
+    },
+  );
+
+  it("says on the warning channel why data could not be built", () => {
+    new Node("bad").addComponent(Skeleton).skeletonData = new SkeletonData(
+      "bad",
+      { ...SPINE_JSON, skeleton: { spine: "3.8.99" } },
+      ATLAS,
+    );
+    expect(EngineWarnings.given.map((w) => w.text)).toEqual([
+      expect.stringMatching(/"bad" cannot be built: .*3\.8\.99/),
+    ]);
   });
 
   it("marks its node as a skeleton to draw and bumps the version each frame", () => {

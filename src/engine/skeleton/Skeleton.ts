@@ -14,6 +14,7 @@ import {
 } from "@esotericsoftware/spine-core";
 import type { SkeletonData } from "../assets/SkeletonData";
 import type { SpriteFrame } from "../assets/SpriteFrame";
+import { EngineWarnings } from "../core/EngineWarnings";
 import { RenderComponent } from "../render/RenderComponent";
 import { CoreSkeletonFactory } from "./CoreSkeletonFactory";
 import type { SkeletonFactory, SkeletonInstance } from "./SkeletonFactory";
@@ -44,7 +45,9 @@ export type CompleteListener = (entry: TrackEntry) => void;
 /**
  * A Spine skeleton on its node, driven by the frame loop (after the tweens). Animations play by name or by index
  * (the data's animation order); a slot can show a picture loaded at run time, or be hidden. The live spine-core
- * objects come from `Skeleton.factory`, so that in the browser they are the display object's own.
+ * objects come from `Skeleton.factory`, so that in the browser they are the display object's own. A call that
+ * names an animation, skin or slot the skeleton lacks changes nothing, returns null or false, and is reported on
+ * `EngineWarnings`.
  * @example
  * const sp = node.addComponent(Skeleton);
  * sp.skeletonData = data; sp.setAnimation(0, "上身/01待机", true);
@@ -130,8 +133,9 @@ export class Skeleton extends RenderComponent {
   /** Switches to a skin by name; false when the data has no such skin. Pictures put into slots stay. */
   setSkin(name: string): boolean {
     const inst = this.instance;
-    if (!inst) return false;
-    if (name !== "" && !inst.skeleton.data.findSkin(name)) return false;
+    if (!inst) return this.refuse("data", "has no skeleton data", false);
+    if (name !== "" && !inst.skeleton.data.findSkin(name))
+      return this.refuse(`skin:${name}`, `has no skin "${name}"`, false);
     this._defaultSkin = name;
     if (name === "") inst.skeleton.setSkin(null);
     else inst.skeleton.setSkin(name);
@@ -175,7 +179,7 @@ export class Skeleton extends RenderComponent {
   setAnimation(trackIndex: number, name: string, loop: boolean): TrackEntry | null {
     const inst = this.instance;
     const animation = this.findAnimation(name);
-    if (!inst || !animation) return null;
+    if (!inst || !animation) return this.refuseAnimation(name, inst);
     const entry = inst.state.setAnimation(trackIndex, animation, loop);
     if (trackIndex === 0) this._animation = name;
     this.repose();
@@ -185,14 +189,15 @@ export class Skeleton extends RenderComponent {
   /** Plays the animation at `index` of `animationNames`; null when the index is out of range. */
   setAnimationByIndex(trackIndex: number, index: number, loop: boolean): TrackEntry | null {
     const name = this.animationNames[index];
-    return name === undefined ? null : this.setAnimation(trackIndex, name, loop);
+    if (name === undefined) return this.refuse(`animationIndex:${index}`, `has no animation at index ${index}`, null);
+    return this.setAnimation(trackIndex, name, loop);
   }
 
   /** Queues an animation after the track's current one (`delaySeconds` as spine-core reads it). */
   addAnimation(trackIndex: number, name: string, loop: boolean, delaySeconds = 0): TrackEntry | null {
     const inst = this.instance;
     const animation = this.findAnimation(name);
-    if (!inst || !animation) return null;
+    if (!inst || !animation) return this.refuseAnimation(name, inst);
     return inst.state.addAnimation(trackIndex, animation, loop, delaySeconds);
   }
 
@@ -233,9 +238,9 @@ export class Skeleton extends RenderComponent {
     if (!frame || frame.isEmpty) return this.hideSlot(slotName);
     const inst = this.instance;
     const slot = this.findSlot(slotName);
-    if (!inst || !slot) return false;
+    if (!inst || !slot) return this.refuseSlot(slotName, inst);
     const template = this.templateOf(inst.skeleton, slot);
-    if (!template) return false;
+    if (!template) return this.refuse(`slotPicture:${slotName}`, `slot "${slotName}" has no picture to copy`, false);
     const size = options.size ?? "attachment";
     const attachment = Skeleton.pictureAttachment(template.attachment, Skeleton.regionFor(frame), size);
     this._createdFrom.set(attachment, template);
@@ -254,7 +259,7 @@ export class Skeleton extends RenderComponent {
   hideSlot(slotName: string | number): boolean {
     const inst = this.instance;
     const slot = this.findSlot(slotName);
-    if (!inst || !slot) return false;
+    if (!inst || !slot) return this.refuseSlot(slotName, inst);
     this.templateOf(inst.skeleton, slot);
     slot.pose.setAttachment(null);
     this._overrides[slot.data.name] = null;
@@ -311,6 +316,7 @@ export class Skeleton extends RenderComponent {
       inst = Skeleton.factory.create(data);
     } catch (error) {
       this._buildError = error instanceof Error ? error : new Error(String(error));
+      this.refuse("build", `cannot be built: ${this._buildError.message}`, null);
       return;
     }
     Skeleton.owners.set(inst.skeleton, this);
@@ -355,6 +361,24 @@ export class Skeleton extends RenderComponent {
       if (override) this.setSlotPicture(name, override.frame, { size: override.size });
       else this.hideSlot(name);
     }
+  }
+
+  /** Reports a refusal on the engine's warning channel and returns `result`. */
+  private refuse<T>(key: string, text: string, result: T): T {
+    EngineWarnings.warn(`skeleton.${key}`, `skeleton on "${this.name}" ${text}`);
+    return result;
+  }
+
+  private refuseAnimation(name: string, inst: SkeletonInstance | null): null {
+    return inst
+      ? this.refuse(`animation:${name}`, `has no animation "${name}"`, null)
+      : this.refuse("data", "has no skeleton data", null);
+  }
+
+  private refuseSlot(name: string | number, inst: SkeletonInstance | null): false {
+    return inst
+      ? this.refuse(`slot:${name}`, `has no slot "${name}"`, false)
+      : this.refuse("data", "has no skeleton data", false);
   }
 
   /** Poses the skeleton now (a same-frame capture shows a new animation), unless the frame step is at it. */

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Component, registerComponent } from "../core/Component";
+import { EngineWarnings } from "../core/EngineWarnings";
 import { instantiate } from "../core/instantiate";
 import { Node, NodeEventType } from "../core/Node";
 import type { EventTouch } from "../input/EventTouch";
@@ -49,14 +50,15 @@ describe("clicks", () => {
   });
 
   it.each([
-    ["component missing", EventHandler.create(new Node("other"), "ButtonTestScreen", "onBtnClick")],
-    ["handler missing", null],
-    ["target missing", EventHandler.create(null, "ButtonTestScreen", "onBtnClick")],
-  ])("a binding with its %s does nothing and does not stop the other bindings", (_case, broken) => {
+    ["component missing", EventHandler.create(new Node("other"), "ButtonTestScreen", "onBtnClick"), ["no component"]],
+    ["handler missing", null, ['no method "nope"']],
+    ["target missing", EventHandler.create(null, "ButtonTestScreen", "onBtnClick"), []],
+  ])("a binding with its %s does nothing and does not stop the other bindings", (_case, broken, warned) => {
     const b = button("b", "x");
     b.clickEvents.unshift(broken ?? EventHandler.create(screen, "ButtonTestScreen", "nope"));
     tap(b.node);
     expect(clicks).toEqual(["b:x"]);
+    expect(EngineWarnings.given.map((w) => w.text)).toEqual(warned.map((t) => expect.stringContaining(t)));
   });
 
   it("a copied tree's button calls the copied component, not the original's", () => {

@@ -1,7 +1,8 @@
+import { EngineWarnings } from "../core/EngineWarnings";
 import type { Node } from "../core/Node";
 
 /**
- * A handler bound like an editor binding: a component (by registered or class name) on a target node, one of
+ * A handler bound like an editor binding: a component (by its registered name) on a target node, one of
  * its methods, and custom data passed as the last argument (text). A plain record, so that copying a node tree
  * with `instantiate` points a copied binding at the copied target.
  * @example
@@ -31,13 +32,17 @@ export const EventHandler = {
 
   /**
    * Calls one handler with `args` and its custom data. Returns false, calling nothing, when the target is
-   * missing or destroyed, or has no such component or method.
+   * missing or destroyed, or has no such component or method (those two with a warning: the binding is wrong).
    */
   emit(h: EventHandler, args: readonly unknown[]): boolean {
     if (!h.target?.isValid) return false;
     const comp = h.target.getComponent(h.component) as unknown as Record<string, unknown> | null;
     const fn = comp?.[h.handler];
-    if (typeof fn !== "function") return false;
+    if (typeof fn !== "function") {
+      const what = comp ? `no method "${h.handler}" on ${h.component}` : `no component ${h.component}`;
+      EngineWarnings.warn(`handler:${h.component}.${h.handler}`, `handler on "${h.target.name}": ${what}`);
+      return false;
+    }
     fn.apply(comp, [...args, h.customEventData]);
     return true;
   },
