@@ -1,5 +1,5 @@
 import { EngineWarnings } from "./EngineWarnings";
-import type { Node } from "./Node";
+import type { Node, RenderKind } from "./Node";
 import { REPEAT_FOREVER, Scheduler, type TimerOwner } from "./Scheduler";
 
 /** A component constructor. Components are built without arguments. */
@@ -89,6 +89,14 @@ export class Component implements TimerOwner {
   get node(): Node {
     if (!this._node) throw new Error("component is not attached to a node");
     return this._node;
+  }
+
+  /**
+   * What this component makes its node draw ("sprite", "label", "mask"…), or null for a component that draws
+   * nothing. A node holds at most one drawing component; adding a second one throws.
+   */
+  get drawKind(): RenderKind | null {
+    return null;
   }
 
   /** The node's name (convenience). */

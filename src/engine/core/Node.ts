@@ -314,6 +314,14 @@ export class Node extends EventTarget {
 
   /** @internal Attaches an already-built component (used by `addComponent` and `instantiate`). */
   _attachComponent(comp: Component): void {
+    const drawing = comp.drawKind ? this._components.find((c) => c.drawKind) : undefined;
+    if (drawing) {
+      // The kind survives the production build's minifier, which renames the classes.
+      const name = (c: Component) => `${ComponentRegistry.nameOf(c.constructor as ComponentClass)} (${c.drawKind})`;
+      throw new Error(
+        `node "${this.name}" already draws with ${name(drawing)}; it cannot also take ${name(comp)} (one drawing component per node: put the other on a child)`,
+      );
+    }
     comp._setNode(this);
     this._components.push(comp);
     this.renderVersion++;

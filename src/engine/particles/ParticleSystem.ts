@@ -1,6 +1,6 @@
-import { Component } from "../core/Component";
 import { Color, Vec2 } from "../core/Math2D";
 import { Platform } from "../platform/Platform";
+import { RenderComponent } from "../render/RenderComponent";
 
 /** One live particle, in the emitter node's local space (y up). Colour channels 0..255. */
 export interface Particle {
@@ -42,7 +42,8 @@ const EPSILON = 1e-7;
  * @example
  * const ps = node.addComponent(ParticleSystem); ps.totalParticles = 30; ps.life = 0.8; ps.autoRemoveOnFinish = true;
  */
-export class ParticleSystem extends Component {
+export class ParticleSystem extends RenderComponent {
+  protected readonly kind = "particles" as const;
   /** Seconds of emission; -1 emits for ever. @default -1 */
   duration = -1;
   /** Particles a second. @default 10 */
@@ -120,13 +121,11 @@ export class ParticleSystem extends Component {
   }
 
   protected override onLoad(): void {
-    this.node.renderKind = "particles";
     if (this.playOnLoad) this.resetSystem();
   }
 
   protected override onDestroy(): void {
     this.live.length = 0;
-    if (this.node.renderKind === "particles") this.node.renderKind = "none";
   }
 
   override update(dtSeconds: number): void {

@@ -2,7 +2,13 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { SpriteFrame } from "../assets/SpriteFrame";
 import type { ComponentClass } from "../core/Component";
 import { Node } from "../core/Node";
+import { ParticleSystem } from "../particles/ParticleSystem";
+import { Skeleton } from "../skeleton/Skeleton";
 import { createTestEngine, type TestEngine } from "../testing/createTestEngine";
+import { Button } from "../ui/Button";
+import { Mask } from "../ui/Mask";
+import { Widget } from "../ui/Widget";
+import { Camera } from "./Camera";
 import { Graphics } from "./Graphics";
 import { Label } from "./Label";
 import type { RenderComponent } from "./RenderComponent";
@@ -17,6 +23,9 @@ describe.each([
   ["sprite", Sprite],
   ["label", Label],
   ["graphics", Graphics],
+  ["skeleton", Skeleton],
+  ["particles", ParticleSystem],
+  ["mask", Mask],
 ] as [string, ComponentClass<RenderComponent>][])("%s", (kind, cls) => {
   it("sets the node's render kind while enabled in an active node", () => {
     const node = new Node("n");
@@ -31,6 +40,43 @@ describe.each([
     expect(node.renderKind).toBe("none");
     node.active = true;
     expect(node.renderKind).toBe(kind);
+  });
+});
+
+describe("one drawing component per node", () => {
+  // Each drawing component once on either side, and the same kind twice.
+  const pairs = [
+    ["Sprite", Sprite, "Label", Label],
+    ["Label", Label, "Mask", Mask],
+    ["Mask", Mask, "ParticleSystem", ParticleSystem],
+    ["ParticleSystem", ParticleSystem, "Graphics", Graphics],
+    ["Graphics", Graphics, "Skeleton", Skeleton],
+    ["Skeleton", Skeleton, "Sprite", Sprite],
+    ["Mask", Mask, "Mask", Mask],
+  ] as [string, ComponentClass<RenderComponent>, string, ComponentClass<RenderComponent>][];
+
+  it.each(pairs)("a node with a %s refuses a %s, naming both, and keeps what it had", (a, first, b, second) => {
+    const node = new Node("cell");
+    engine.canvas.addChild(node);
+    const kept = node.addComponent(first);
+    expect(() => node.addComponent(second)).toThrow(
+      `node "cell" already draws with ${a} (${node.renderKind}); it cannot also take ${b}`,
+    );
+    expect(node.components).toEqual([kept]);
+    expect(node.renderKind).not.toBe("none");
+  });
+
+  it("takes components that draw nothing beside its one, and a new one once the old is gone", () => {
+    const node = new Node("cell");
+    engine.canvas.addChild(node);
+    const sprite = node.addComponent(Sprite);
+    node.addComponent(Button);
+    node.addComponent(Widget);
+    node.addComponent(Camera);
+    sprite.destroy();
+    expect(node.renderKind).toBe("none");
+    node.addComponent(Mask);
+    expect(node.renderKind).toBe("mask");
   });
 });
 
