@@ -1,7 +1,28 @@
-import { describe, expect, it } from "vitest";
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { join } from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import { Component } from "../engine/core/Component";
+import { createTestEngine } from "../engine/testing";
 import { GameManager } from "./core/startup/GameManager";
+import { GameScene } from "./core/startup/GameScene";
 import { LoadIng } from "./core/startup/LoadIng";
+import { GameStartFixture } from "./core/testing/GameStartFixture";
 import { gameRegistry } from "./GameRegistry";
+
+/** The classes of the game's sources that hold a singleton (`static Instance` or `static instance`). */
+function singletonClassesInSources(): string[] {
+  const files = (dir: string): string[] =>
+    readdirSync(dir).flatMap((f) => {
+      const p = join(dir, f);
+      return statSync(p).isDirectory() ? files(p) : p.endsWith(".ts") && !p.endsWith(".test.ts") ? [p] : [];
+    });
+  const singleton = /export class (\w+)[^{]*\{[\s\S]*?\bstatic (?:get )?[Ii]nstance\b/g;
+  return files(new URL(".", import.meta.url).pathname)
+    .filter((f) => !f.includes("/testing/"))
+    .flatMap((f) => Array.from(readFileSync(f, "utf8").matchAll(singleton), (m) => m[1] as string));
+}
+
+afterEach(() => GameStartFixture.reset());
 
 describe("gameRegistry", () => {
   it("lists every class under its own name, the start-up's singletons reachable through them", () => {
@@ -10,7 +31,25 @@ describe("gameRegistry", () => {
       if (typeof value === "function") expect([name, value.name]).toEqual([name, name]);
     expect(entries.GameManager).toBe(GameManager);
     expect(entries.LoadIng).toBe(LoadIng);
-    for (const name of ["UIManager", "CustomEventListener", "GameData", "AdsManager", "AndroidNativeAds"])
-      expect(entries[name]).toBeDefined();
+    const singletons = singletonClassesInSources();
+    expect(singletons).toContain("GameManager");
+    expect(Object.keys(entries)).toEqual(expect.arrayContaining(singletons));
+  });
+
+  it("reaches the running scene's singleton of each class once the game has started", () => {
+    const engine = createTestEngine();
+    GameStartFixture.reset();
+    GameStartFixture.serveBundles(engine.assets);
+    const scene = GameScene.start(engine.director);
+    engine.tick();
+    const inScene = new Set<unknown>();
+    scene.walk((node) => {
+      for (const c of node.components) inScene.add(c);
+    });
+    for (const name of singletonClassesInSources()) {
+      const cls = gameRegistry()[name] as { Instance?: unknown; instance?: unknown; prototype: unknown };
+      const instance = cls.Instance ?? cls.instance;
+      expect([name, instance instanceof Component && inScene.has(instance)]).toEqual([name, true]);
+    }
   });
 });

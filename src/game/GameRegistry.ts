@@ -22,6 +22,7 @@ import { AudioEngine } from "./framework/AudioEngine";
 import { abName } from "./framework/abName";
 import { BuildSettings } from "./framework/BuildSettings";
 import { Channel } from "./framework/Channel";
+import { Coin_fly_to_wallet } from "./framework/Coin_fly_to_wallet";
 import { CustomEventListener } from "./framework/CustomEventListener";
 import { eventName } from "./framework/eventName";
 import { LocalStorage } from "./framework/LocalStorage";
@@ -46,6 +47,7 @@ export function gameRegistry(): Record<string, unknown> {
     AudioEngine,
     BuildSettings,
     Channel,
+    Coin_fly_to_wallet,
     CustomEventListener,
     GameData,
     GameLanch,

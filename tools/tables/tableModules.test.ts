@@ -1,7 +1,16 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { DRESS_TYPE_MODULE, renderDressTypeModule, renderTaoZhuangModule, TAO_ZHUANG_MODULE } from "./tableModules";
+import { authorDressTypeRows } from "./authorItems";
+import { authorTaoZhuangThemes } from "./authorSets";
+import {
+  DRESS_TYPE_MODULE,
+  ITEM_SEED,
+  renderDressTypeModule,
+  renderTaoZhuangModule,
+  SET_SEED,
+  TAO_ZHUANG_MODULE,
+} from "./tableModules";
 
 const root = fileURLToPath(new URL("../../", import.meta.url));
 
@@ -16,8 +25,16 @@ describe("authored table modules", () => {
     },
   );
 
-  it("authors the same tables on every run", () => {
-    expect(renderDressTypeModule()).toBe(renderDressTypeModule());
-    expect(renderTaoZhuangModule()).toBe(renderTaoZhuangModule());
-  });
+  it.each([
+    ["item", authorDressTypeRows, ITEM_SEED],
+    ["set", authorTaoZhuangThemes, SET_SEED],
+  ] as [string, (seed: number) => unknown, number][])(
+    "the seed alone decides the %s tables: another seed authors others, and leaves no trace in the next run",
+    (_table, author, seed) => {
+      const first = JSON.stringify(author(seed));
+      const other = JSON.stringify(author(seed + 1));
+      expect(other).not.toBe(first);
+      expect(JSON.stringify(author(seed))).toBe(first);
+    },
+  );
 });

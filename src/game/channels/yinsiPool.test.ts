@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { flush } from "../../engine/testing";
 import { createTestEngine, type TestEngine } from "../../engine/testing/createTestEngine";
 import { tap } from "../../engine/testing/InputHelpers";
 import { GameManager } from "../core/startup/GameManager";
@@ -12,8 +13,6 @@ import { Log } from "../framework/Log";
 import { Packplatform } from "../framework/Packplatform";
 import { PreviewAdsBackend } from "../framework/PreviewAdsBackend";
 import { gameSubsystems } from "../GameSubsystems";
-
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 let engine: TestEngine;
 let banners: number;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, expect, it } from "vitest";
 import type { Node } from "../../engine/core/Node";
 import { Sprite } from "../../engine/render/Sprite";
+import { flush } from "../../engine/testing";
 import { createTestEngine, type TestEngine } from "../../engine/testing/createTestEngine";
 import { GameLanch } from "../core/startup/GameLanch";
 import { GameStartFixture } from "../core/testing/GameStartFixture";
@@ -10,7 +11,6 @@ import { prefabName } from "../framework/prefabName";
 import { registerGamePrefabs } from "../GameSubsystems";
 import { TouchSpecial } from "./TouchSpecial";
 
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 const FRAMES = Array.from({ length: 10 }, (_, i) => `点击效果(1)/${i}`);
 
 let engine: TestEngine;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Node } from "../../engine/core/Node";
+import { flush } from "../../engine/testing";
 import { createTestEngine, type TestEngine } from "../../engine/testing/createTestEngine";
 import { AudioEngine } from "./AudioEngine";
 import type { AudioEngineHost } from "./AudioEngineHost";
@@ -12,7 +13,6 @@ import { Packplatform } from "./Packplatform";
 import { ResManager } from "./ResManager";
 import { RunState } from "./RunState";
 
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 /** The address the "Music" bundle's clip of a name is played from. */
 const song = (name: string) => `bundles/Music/${name}.mp3`;
 const MUSIC_MANIFEST = JSON.stringify({

@@ -52,8 +52,15 @@ describe("CustomEventListener", () => {
     expect(heard).toEqual(["key"]);
   });
 
-  it("drops an event nobody listens to", () => {
-    expect(() => CustomEventListener.dispatchEvent(eventName.hide)).not.toThrow();
+  it("drops an event nobody listens to, or no longer does, without reaching the listeners of other events", () => {
+    const heard: string[] = [];
+    const onShow = () => heard.push("show");
+    CustomEventListener.on(eventName.showKuang, onShow, null);
+    CustomEventListener.dispatchEvent(eventName.hide);
+    CustomEventListener.off(eventName.showKuang, onShow, null);
+    CustomEventListener.dispatchEvent(eventName.showKuang);
+    expect(heard).toEqual([]);
+    expect(logged).toEqual([]);
   });
 
   it("off removes only the registration with the same handler and target", () => {

@@ -5,14 +5,13 @@ import { PrefabRegistry } from "../../engine/assets/PrefabRegistry";
 import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { Node } from "../../engine/core/Node";
 import type { Prefab } from "../../engine/core/Prefab";
+import { flush } from "../../engine/testing";
 import { createTestEngine, type TestEngine } from "../../engine/testing/createTestEngine";
 import { BuildSettings } from "./BuildSettings";
 import { FileName } from "./FileName";
 import { Loader } from "./Loader";
 import { Log } from "./Log";
 import { RunState } from "./RunState";
-
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 let engine: TestEngine;
 let lines: string[];

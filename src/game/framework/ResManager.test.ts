@@ -4,12 +4,11 @@ import { AudioClip } from "../../engine/assets/AudioClip";
 import { PrefabRegistry } from "../../engine/assets/PrefabRegistry";
 import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { Node } from "../../engine/core/Node";
+import { flush } from "../../engine/testing";
 import { createTestEngine, type TestEngine } from "../../engine/testing/createTestEngine";
 import { abName, type BundleName } from "./abName";
 import { Log } from "./Log";
 import { ResManager } from "./ResManager";
-
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 let engine: TestEngine;
 let res: ResManager;

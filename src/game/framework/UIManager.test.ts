@@ -4,6 +4,7 @@ import { PrefabRegistry } from "../../engine/assets/PrefabRegistry";
 import { Component, ComponentRegistry } from "../../engine/core/Component";
 import { Node } from "../../engine/core/Node";
 import { Prefab } from "../../engine/core/Prefab";
+import { flush } from "../../engine/testing";
 import { createTestEngine, type TestEngine } from "../../engine/testing/createTestEngine";
 import { CustomEventListener } from "./CustomEventListener";
 import { eventName } from "./eventName";
@@ -13,7 +14,6 @@ import { RunState } from "./RunState";
 import { UIManager } from "./UIManager";
 import { UiName } from "./UiName";
 
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 let journal: string[];
 
 /** A dialog that writes its hooks and steps into the journal. */

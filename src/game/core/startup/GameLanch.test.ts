@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Component, type ComponentClass } from "../../../engine/core/Component";
 import { Node } from "../../../engine/core/Node";
+import { flush } from "../../../engine/testing";
 import { createTestEngine, type TestEngine } from "../../../engine/testing/createTestEngine";
 import { tap } from "../../../engine/testing/InputHelpers";
 import { Button } from "../../../engine/ui/Button";
@@ -24,8 +25,6 @@ import { GameLanch } from "./GameLanch";
 import { GameManager } from "./GameManager";
 import { GameScene } from "./GameScene";
 import { LoadIng } from "./LoadIng";
-
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 let engine: TestEngine;
 

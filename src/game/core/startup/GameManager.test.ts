@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AssetManager } from "../../../engine/assets/AssetManager";
 import { PrefabRegistry } from "../../../engine/assets/PrefabRegistry";
 import { Node } from "../../../engine/core/Node";
+import { flush } from "../../../engine/testing";
 import { createTestEngine, type TestEngine } from "../../../engine/testing/createTestEngine";
 import type { SimulatedAndroidHost } from "../../../hosts/android/SimulatedAndroidHost";
 import { Hosts } from "../../../hosts/Hosts";
@@ -23,7 +24,6 @@ import { GameScene } from "./GameScene";
 import { LoadIng } from "./LoadIng";
 import { StartupProgress } from "./StartupProgress";
 
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 /** The test clock's day (5 January 2026) as the day records store it. */
 const today = { date: 5, fullDate: 20260105 };
 

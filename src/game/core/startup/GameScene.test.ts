@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Component } from "../../../engine/core/Component";
 import type { PixelBuffer } from "../../../engine/platform/Ports";
 import { Sprite } from "../../../engine/render/Sprite";
+import { flush } from "../../../engine/testing";
 import { createTestEngine, type TestEngine } from "../../../engine/testing/createTestEngine";
 import { tap } from "../../../engine/testing/InputHelpers";
 import type { SimulatedAndroidHost } from "../../../hosts/android/SimulatedAndroidHost";
@@ -22,8 +23,6 @@ import { GameStartFixture } from "../testing/GameStartFixture";
 import { GameManager } from "./GameManager";
 import { GameScene } from "./GameScene";
 import { LoadIng } from "./LoadIng";
-
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 let engine: TestEngine;
 
@@ -82,8 +81,10 @@ describe("the scene Gmae", () => {
     for (const path of ["Canvas/LoadIng", "Canvas/HuaweiLogin"]) scene.find(path)?.addComponent(Probe);
     engine.director.runScene(scene);
     expect(seen).toEqual({ LoadIng: true, HuaweiLogin: true });
-    // The sign-in view hides its own node when it loads, after the services.
-    expect(HuaWeiSigin.Instance?.node.active).toBe(false);
+    // The sign-in view of this scene (not one an earlier test left behind) hides its own node when it loads.
+    const signIn = scene.find("Canvas/HuaWeiSigin")?.getComponent(HuaWeiSigin);
+    expect(signIn).toBeInstanceOf(HuaWeiSigin);
+    expect([HuaWeiSigin.Instance === signIn, signIn?.node.active]).toEqual([true, false]);
     expect(scene.find("Canvas/HuaweiLogin")?.getComponent(HuaweiLogin)?.adsManager).toBe(AdsManager.Instance);
   });
 });
