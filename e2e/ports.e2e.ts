@@ -53,24 +53,27 @@ describe("ports in the browser", () => {
 
   it("loads and plays a packaged sound, and refuses one that is not there", async () => {
     const game = await GamePage.open(browser());
-    const result = await game.run((h) => {
+    const result = await game.run(async (h) => {
       const { AssetManager, Platform } = h.engine;
-      return new Promise<{ duration: number; missing: string }>((resolve) => {
+      // A failure rejects the page's promise, so the test fails at once instead of waiting out its time-out.
+      const clip = await new Promise<any>((resolve, reject) =>
         AssetManager.loadBundle("Music", (error, bundle) => {
-          if (error || !bundle) throw error;
-          bundle.load("弹窗", "sound", (e, clip: any) => {
-            if (e || !clip) throw e;
-            const handle = Platform.audio.playEffect(clip.sound, false);
-            Platform.audio.stopEffect(handle);
-            Platform.audio.playMusic(clip.sound, true);
-            Platform.audio.stopMusic();
-            Platform.assets.loadSound(`${h.settings.remoteBase}Tone/none.mp3`).then(
-              () => resolve({ duration: clip.duration, missing: "loaded" }),
-              (reason: Error) => resolve({ duration: clip.duration, missing: reason.message }),
+          if (error || !bundle) reject(error ?? new Error("no Music bundle"));
+          else
+            bundle.load("弹窗", "sound", (e, loaded: any) =>
+              e || !loaded ? reject(e ?? new Error("no sound")) : resolve(loaded),
             );
-          });
-        });
-      });
+        }),
+      );
+      const handle = Platform.audio.playEffect(clip.sound, false);
+      Platform.audio.stopEffect(handle);
+      Platform.audio.playMusic(clip.sound, true);
+      Platform.audio.stopMusic();
+      const missing = await Platform.assets.loadSound(`${h.settings.remoteBase}Tone/none.mp3`).then(
+        () => "loaded",
+        (reason: Error) => reason.message,
+      );
+      return { duration: clip.duration as number, missing };
     });
     expect(result.duration).toBeGreaterThan(0);
     expect(result.missing).toContain("Tone/none.mp3");
