@@ -167,6 +167,20 @@ describe("ports in the browser", () => {
     await game.close();
   });
 
+  it("passes the engine's refusals to the console, capped per kind, and the game starts without any", async () => {
+    const game = await GamePage.open(browser(), { query: "?scene=game" });
+    await game.waitFor((h) => (h.game as Record<string, any>).LoadIng.Instance?.isCoverShown === false);
+    const atStart = game.warnings.filter((w) => w.startsWith("[engine]"));
+    await game.run((h) => {
+      const probe = new h.engine.Node("probe");
+      for (let i = 0; i < 10; i++) probe.getComponent("NoSuchComponent");
+    });
+    expect(atStart).toEqual([]);
+    expect(game.warnings.filter((w) => w.includes('"NoSuchComponent"'))).toHaveLength(4);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
   it("gives the game's host calls the answers scripted through the handle, and logs them", async () => {
     const game = await GamePage.open(browser(), { query: "?host=android&scene=game" });
     const state = await game.run((h) => {
