@@ -13,6 +13,7 @@ import { abName } from "./framework/abName";
 import { UIManager } from "./framework/UIManager";
 import { UiName } from "./framework/UiName";
 import { gameRegistry } from "./GameRegistry";
+import { gameSubsystems } from "./GameSubsystems";
 
 // Lookups by name find registered classes only (class names do not survive the production build), so a class
 // that forgot to register would pass every test that looks it up by the class itself and fail in production.
@@ -79,7 +80,7 @@ it("every name the sources look a component up by is registered", () => {
 });
 
 it("every binding in the scene and the code-built prefabs reaches a registered component's method", () => {
-  const scene = GameScene.start(engine.director);
+  const scene = GameScene.start(engine.director, gameSubsystems);
   const prefabs = [...new Set(Object.values(abName))].flatMap((bundle) =>
     PrefabRegistry.paths(bundle).map((path) => build(bundle, path)),
   );
@@ -97,7 +98,7 @@ it("every binding in the scene and the code-built prefabs reaches a registered c
 });
 
 it("the dialog manager finds the component of every dialog built in code", () => {
-  GameScene.start(engine.director);
+  GameScene.start(engine.director, gameSubsystems);
   const dialogs = Object.values(UiName).filter((name) => PrefabRegistry.get(abName.GUI, `UIPrefabs/${name}`) !== null);
   expect(dialogs).toContain(UiName.GamePool);
   for (const name of dialogs) {

@@ -8,6 +8,7 @@ import { GameScene } from "./core/startup/GameScene";
 import { LoadIng } from "./core/startup/LoadIng";
 import { GameStartFixture } from "./core/testing/GameStartFixture";
 import { gameRegistry } from "./GameRegistry";
+import { gameSubsystems } from "./GameSubsystems";
 
 /** The classes of the game's sources that hold a singleton (`static Instance` or `static instance`). */
 function singletonClassesInSources(): string[] {
@@ -40,7 +41,7 @@ describe("gameRegistry", () => {
     const engine = createTestEngine();
     GameStartFixture.reset();
     GameStartFixture.serveBundles(engine.assets);
-    const scene = GameScene.start(engine.director);
+    const scene = GameScene.start(engine.director, gameSubsystems);
     engine.tick();
     const inScene = new Set<unknown>();
     scene.walk((node) => {

@@ -4,14 +4,12 @@ import { SkeletonData } from "../../engine/assets/SkeletonData";
 import { Node } from "../../engine/core/Node";
 import { PictureTexture } from "../../engine/skeleton/PictureTexture";
 import { Skeleton } from "../../engine/skeleton/Skeleton";
-import { createTestEngine, type TestEngine } from "../../engine/testing/createTestEngine";
+import { createTestEngine, flush, type TestEngine } from "../../engine/testing";
 import { FileName } from "../framework/FileName";
 import { Loader } from "../framework/Loader";
 import { Log } from "../framework/Log";
 import { RunState } from "../framework/RunState";
 import { SlotPictures, type WearResult } from "./SlotPictures";
-
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 const ATLAS = "rw.png\nsize: 64,64\nfilter: Linear,Linear\ntop\nbounds: 0,0,32,32\nhair\nbounds: 32,0,16,16\n";
 const SPINE_JSON = {
