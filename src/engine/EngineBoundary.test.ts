@@ -1,13 +1,6 @@
-import { readdirSync, readFileSync, statSync } from "node:fs";
-import { join } from "node:path";
+import { readFileSync } from "node:fs";
 import { expect, it } from "vitest";
-
-function files(dir: string): string[] {
-  return readdirSync(dir).flatMap((f) => {
-    const p = join(dir, f);
-    return statSync(p).isDirectory() ? files(p) : p.endsWith(".ts") && !p.endsWith(".test.ts") ? [p] : [];
-  });
-}
+import { sourceFiles as files } from "../../tools/source/sourceFiles";
 
 it("nothing under src/engine touches the DOM, PixiJS or the browser window", () => {
   const banned = [

@@ -1,6 +1,7 @@
-import { readdirSync, readFileSync, statSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, expect, it } from "vitest";
+import { sourceFiles } from "../../tools/source/sourceFiles";
 import { PrefabRegistry } from "../engine/assets/PrefabRegistry";
 import { Component, ComponentRegistry } from "../engine/core/Component";
 import { instantiate } from "../engine/core/instantiate";
@@ -54,15 +55,10 @@ function bindingsIn(root: Node): { where: string; binding: EventHandler }[] {
 /** The names the game's and the hosts' sources pass to lookups by name as literal text. */
 function namesLookedUpInSources(): string[] {
   const root = new URL("..", import.meta.url).pathname;
-  const files = (dir: string): string[] =>
-    readdirSync(dir).flatMap((f) => {
-      const p = join(dir, f);
-      return statSync(p).isDirectory() ? files(p) : p.endsWith(".ts") && !p.endsWith(".test.ts") ? [p] : [];
-    });
   const lookup =
     /\b(?:getComponents?|getComponentsInChildren|getComponentInChildren|addComponent|callScene|invokeScene)\(\s*"([^"]+)"/g;
   return [join(root, "game"), join(root, "hosts")]
-    .flatMap(files)
+    .flatMap(sourceFiles)
     .flatMap((f) => Array.from(readFileSync(f, "utf8").matchAll(lookup), (m) => m[1] as string));
 }
 

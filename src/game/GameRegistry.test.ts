@@ -1,6 +1,6 @@
-import { readdirSync, readFileSync, statSync } from "node:fs";
-import { join } from "node:path";
+import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it } from "vitest";
+import { sourceFiles } from "../../tools/source/sourceFiles";
 import { Component } from "../engine/core/Component";
 import { createTestEngine } from "../engine/testing";
 import { GameManager } from "./core/startup/GameManager";
@@ -12,13 +12,8 @@ import { gameSubsystems } from "./GameSubsystems";
 
 /** The classes of the game's sources that hold a singleton (`static Instance` or `static instance`). */
 function singletonClassesInSources(): string[] {
-  const files = (dir: string): string[] =>
-    readdirSync(dir).flatMap((f) => {
-      const p = join(dir, f);
-      return statSync(p).isDirectory() ? files(p) : p.endsWith(".ts") && !p.endsWith(".test.ts") ? [p] : [];
-    });
   const singleton = /export class (\w+)[^{]*\{[\s\S]*?\bstatic (?:get )?[Ii]nstance\b/g;
-  return files(new URL(".", import.meta.url).pathname)
+  return sourceFiles(new URL(".", import.meta.url).pathname)
     .filter((f) => !f.includes("/testing/"))
     .flatMap((f) => Array.from(readFileSync(f, "utf8").matchAll(singleton), (m) => m[1] as string));
 }
