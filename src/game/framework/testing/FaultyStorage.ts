@@ -1,4 +1,4 @@
-import { MemoryStorage } from "../../../engine/platform/MemoryPorts";
+import { MemoryStorage } from "../../../engine/testing/MemoryStorage";
 
 /** Which keys fail: none, every key, or the keys named. */
 export type FailingKeys = boolean | readonly string[];
