@@ -1,6 +1,5 @@
-import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it } from "vitest";
-import { sourceFiles } from "../../tools/source/sourceFiles";
+import { gameSources } from "../../tools/source/GameSources";
 import { Component } from "../engine/core/Component";
 import { createTestEngine } from "../engine/testing";
 import { GameManager } from "./core/startup/GameManager";
@@ -13,9 +12,7 @@ import { gameSubsystems } from "./GameSubsystems";
 /** The classes of the game's sources that hold a singleton (`static Instance` or `static instance`). */
 function singletonClassesInSources(): string[] {
   const singleton = /export class (\w+)[^{]*\{[\s\S]*?\bstatic (?:get )?[Ii]nstance\b/g;
-  return sourceFiles(new URL(".", import.meta.url).pathname)
-    .filter((f) => !f.includes("/testing/"))
-    .flatMap((f) => Array.from(readFileSync(f, "utf8").matchAll(singleton), (m) => m[1] as string));
+  return gameSources().flatMap((source) => Array.from(source.ast.text.matchAll(singleton), (m) => m[1] as string));
 }
 
 afterEach(() => GameStartFixture.reset());

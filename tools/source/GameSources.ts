@@ -1,7 +1,8 @@
-import { readdirSync, readFileSync } from "node:fs";
-import { dirname, join, relative, resolve } from "node:path";
+import { readFileSync } from "node:fs";
+import { dirname, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import ts from "typescript";
+import { sourceFiles } from "./sourceFiles";
 
 /** The folder of the game's sources. */
 export const GAME_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "../../src/game");
@@ -20,19 +21,13 @@ const isTestSupport = (name: string): boolean => name.endsWith(".test.ts") || na
 
 /** Every product source file of the game (tests and `testing/` folders left out), parsed. */
 export function gameSources(): GameSource[] {
-  const found: GameSource[] = [];
-  const walk = (folder: string): void => {
-    for (const entry of readdirSync(folder, { withFileTypes: true })) {
-      const path = join(folder, entry.name);
-      if (entry.isDirectory()) walk(path);
-      else if (entry.name.endsWith(".ts")) {
-        const name = relative(GAME_ROOT, path).split("\\").join("/");
-        if (isTestSupport(name)) continue;
-        const ast = ts.createSourceFile(path, readFileSync(path, "utf8"), ts.ScriptTarget.ES2022, true);
-        found.push({ path, name, ast });
-      }
-    }
-  };
-  walk(GAME_ROOT);
-  return found.sort((a, b) => a.name.localeCompare(b.name));
+  return sourceFiles(GAME_ROOT)
+    .map((path) => ({ path, name: relative(GAME_ROOT, path).split("\\").join("/") }))
+    .filter(({ name }) => !isTestSupport(name))
+    .map(({ path, name }) => ({
+      path,
+      name,
+      ast: ts.createSourceFile(path, readFileSync(path, "utf8"), ts.ScriptTarget.ES2022, true),
+    }))
+    .sort((a, b) => a.name.localeCompare(b.name));
 }

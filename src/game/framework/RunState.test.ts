@@ -1,7 +1,7 @@
 import ts from "typescript";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type GameSource, gameSources } from "../../../tools/source/GameSources";
-import { createTestEngine } from "../../engine/testing/createTestEngine";
+import { createTestEngine, flush } from "../../engine/testing";
 import { Hosts } from "../../hosts/Hosts";
 import { GameScene } from "../core/startup/GameScene";
 import { GameStartFixture } from "../core/testing/GameStartFixture";
@@ -14,8 +14,6 @@ import { Loader } from "./Loader";
 import { Log } from "./Log";
 import { Packplatform } from "./Packplatform";
 import { RunState } from "./RunState";
-
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 // ---- what a state looks like, for comparing it before a run and after the reset ----------------------------
 
