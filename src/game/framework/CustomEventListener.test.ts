@@ -54,11 +54,11 @@ describe("CustomEventListener", () => {
 
   it("drops an event nobody listens to, or no longer does, without reaching the listeners of other events", () => {
     const heard: string[] = [];
-    const onShow = () => heard.push("show");
-    CustomEventListener.on(eventName.showKuang, onShow, null);
+    const onHideSet = () => heard.push("hideSet");
+    CustomEventListener.on(eventName.hideSet, onHideSet, null);
     CustomEventListener.dispatchEvent(eventName.hide);
-    CustomEventListener.off(eventName.showKuang, onShow, null);
-    CustomEventListener.dispatchEvent(eventName.showKuang);
+    CustomEventListener.off(eventName.hideSet, onHideSet, null);
+    CustomEventListener.dispatchEvent(eventName.hideSet);
     expect(heard).toEqual([]);
     expect(logged).toEqual([]);
   });
