@@ -1,6 +1,7 @@
 import { cpSync, existsSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig, type Plugin, type UserConfig } from "vite";
+import { FirstLoad } from "./tools/build/FirstLoad";
 
 /** Only these environment variables reach the page: the runtime's build settings (see `WebSettings`). */
 const SETTINGS_PREFIX = "LUMIVALE_";
@@ -44,7 +45,7 @@ export default defineConfig((): UserConfig => {
     // A missing file must answer 404, not the page (the single-page fallback would hand the game HTML as a picture).
     appType: "mpa",
     publicDir: CONTENT,
-    plugins: [packagedBundles()],
+    plugins: [packagedBundles(), FirstLoad.plugin()],
     server: { port: 5173, cors: { origin: "*" } },
     preview: { cors: { origin: "*" } },
     build: { outDir: "dist", target: "es2022", copyPublicDir: false, chunkSizeWarningLimit: 2048 },

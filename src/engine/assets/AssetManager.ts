@@ -1,17 +1,18 @@
-import type { Node } from "../core/Node";
-import type { Prefab } from "../core/Prefab";
 import { Platform } from "../platform/Platform";
 import type { AssetSource } from "../platform/Ports";
 import { AssetFetcher } from "./AssetFetcher";
 import type { AssetCallback, AssetTypeMap, RemoteAssetType } from "./AssetTypes";
 import { Bundle } from "./Bundle";
 import { BundleManifest } from "./BundleManifest";
-import { PrefabRegistry } from "./PrefabRegistry";
+import { PrefabRegistry, type PrefabSource } from "./PrefabRegistry";
 
-/** A bundle's code-side contents: prefabs (node trees built in code) by path. */
+/**
+ * A bundle's code-side contents: prefabs (node trees built in code) by path. A prefab given as
+ * `{ load: () => import(…) }` has its code in a chunk of its own, fetched on its first request.
+ */
 export interface BundleDefinition {
   name: string;
-  prefabs: Record<string, Prefab | (() => Node)>;
+  prefabs: Record<string, PrefabSource>;
 }
 
 /** Loaded bundles of one asset source. */
@@ -36,8 +37,11 @@ export class AssetManager {
 
   private static state: LoadState | null = null;
 
-  /** Registers a prefab (or a builder function) in a bundle; a later registration of the path replaces it. */
-  static registerPrefab(bundle: string, path: string, prefab: Prefab | (() => Node)): void {
+  /**
+   * Registers a prefab (a builder function, or a lazy prefab whose code loads on its first request) in a bundle;
+   * a later registration of the path replaces it.
+   */
+  static registerPrefab(bundle: string, path: string, prefab: PrefabSource): void {
     PrefabRegistry.register(bundle, path, prefab);
   }
 

@@ -82,7 +82,7 @@ export class Bundle {
 
   /** True when the bundle has an asset at the path (of the type, when given), loaded or not. */
   has(path: string, type?: AssetType): boolean {
-    if (type === "prefab") return PrefabRegistry.get(this.name, path) !== null;
+    if (type === "prefab") return PrefabRegistry.has(this.name, path);
     if (type) return this.manifest?.find(path, type) != null;
     return this.typeOf(path) !== null;
   }
@@ -96,7 +96,7 @@ export class Bundle {
 
   /** The type an untyped request resolves to: a registered prefab first, then the manifest's first entry. */
   private typeOf(path: string): AssetType | null {
-    if (PrefabRegistry.get(this.name, path)) return "prefab";
+    if (PrefabRegistry.has(this.name, path)) return "prefab";
     return this.manifest?.find(path)?.type ?? null;
   }
 
@@ -126,12 +126,7 @@ export class Bundle {
   }
 
   private fetch(path: string, type: AssetType): Promise<Asset> {
-    if (type === "prefab") {
-      const prefab = PrefabRegistry.get(this.name, path);
-      return prefab
-        ? Promise.resolve(prefab)
-        : Promise.reject(new Error(`bundle "${this.name}" has no prefab "${path}"`));
-    }
+    if (type === "prefab") return PrefabRegistry.resolve(this.name, path);
     const entry = this.manifest?.find(path, type);
     if (!entry) return Promise.reject(new Error(`bundle "${this.name}" has no ${type} "${path}"`));
     return this.fetchFile(entry);

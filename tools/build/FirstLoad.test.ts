@@ -1,0 +1,32 @@
+import { describe, expect, it } from "vitest";
+import { type ChunkInfo, FirstLoad } from "./FirstLoad";
+
+const chunk = (code: string, imports: string[] = [], isEntry = false): ChunkInfo => ({ isEntry, imports, code });
+
+describe("FirstLoad", () => {
+  it("counts the entry and its static imports once each, not what only import() reaches", () => {
+    const size = FirstLoad.measure({
+      "index.js": chunk("a".repeat(100), ["pixi.js", "shared.js"], true),
+      "pixi.js": chunk("b".repeat(40), ["shared.js"]),
+      "shared.js": chunk("c".repeat(10), ["index.js"]),
+      // Reached through import() only: the later screens and the test handle.
+      "Shop.js": chunk("d".repeat(1000), ["shared.js"]),
+      "TestHandle.js": chunk("e".repeat(1000)),
+    });
+    expect(size.files).toEqual(["index.js", "pixi.js", "shared.js"]);
+    expect(size.raw).toBe(150);
+    expect(size.gzip).toBeGreaterThan(0);
+    expect(size.gzip).toBeLessThan(size.raw);
+  });
+
+  it.each([
+    [1000, 999, false],
+    [1000, 1000, false],
+    [1000, 1001, true],
+  ])("with a budget of %i bytes, a first load of %i bytes fails: %s", (budget, bytes, fails) => {
+    const size = FirstLoad.measure({ "index.js": chunk("x".repeat(bytes), [], true) });
+    const error = FirstLoad.check(size, budget);
+    expect(error !== null).toBe(fails);
+    if (error) expect(error.message).toContain("over the budget by 1 bytes (index.js)");
+  });
+});
