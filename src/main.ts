@@ -21,9 +21,7 @@ async function main(): Promise<void> {
     TestRegistry.register("demo", DemoScene.start(runtime.director));
   } else {
     GameScene.start(runtime.director, gameSubsystems);
-    if (runtime.settings.testHandle) {
-      for (const [name, value] of Object.entries(gameRegistry())) TestRegistry.register(name, value);
-    }
+    if (runtime.settings.testHandle) TestRegistry.registerAll(gameRegistry());
   }
   runtime.run();
 }

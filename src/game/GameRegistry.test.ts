@@ -45,4 +45,20 @@ describe("gameRegistry", () => {
       expect([name, instance instanceof Component && inScene.has(instance)]).toEqual([name, true]);
     }
   });
+
+  it("names what an outside tester reaches for, and hands out the cover now showing", () => {
+    const entries = gameRegistry();
+    for (const name of ["Loader", "FileName", "HttpUtil", "ScreenShort", "TaskCheckUnlock", "Utils", "Time"])
+      expect(typeof entries[name], name).toBe("function");
+    const before = LoadIng.Instance;
+    try {
+      LoadIng.Instance = null;
+      expect(entries.loadIng).toBeNull();
+      const cover = Object.create(LoadIng.prototype) as LoadIng;
+      LoadIng.Instance = cover;
+      expect(entries.loadIng).toBe(cover);
+    } finally {
+      LoadIng.Instance = before;
+    }
+  });
 });

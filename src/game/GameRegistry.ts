@@ -6,6 +6,7 @@ import { HuaweiLogin } from "./channels/HuaweiLogin";
 import { TTRecordingManager } from "./channels/TTRecordingManager";
 import { yinsiPool } from "./channels/yinsiPool";
 import { HistoryProxy } from "./core/records/HistoryProxy";
+import { TaskCheckUnlock } from "./core/records/TaskCheckUnlock";
 import { TaskHistoryData } from "./core/records/TaskHistoryData";
 import { GameLanch } from "./core/startup/GameLanch";
 import { GameManager } from "./core/startup/GameManager";
@@ -25,6 +26,9 @@ import { Channel } from "./framework/Channel";
 import { Coin_fly_to_wallet } from "./framework/Coin_fly_to_wallet";
 import { CustomEventListener } from "./framework/CustomEventListener";
 import { eventName } from "./framework/eventName";
+import { FileName } from "./framework/FileName";
+import { HttpUtil } from "./framework/HttpUtil";
+import { Loader } from "./framework/Loader";
 import { LocalStorage } from "./framework/LocalStorage";
 import { Log } from "./framework/Log";
 import { MusicName } from "./framework/MusicName";
@@ -32,12 +36,16 @@ import { ObjectPool } from "./framework/ObjectPool";
 import { Packplatform } from "./framework/Packplatform";
 import { prefabName } from "./framework/prefabName";
 import { ResManager } from "./framework/ResManager";
+import { ScreenShort } from "./framework/ScreenShort";
+import { Time } from "./framework/Time";
 import { UIManager } from "./framework/UIManager";
 import { UiName } from "./framework/UiName";
+import { Utils } from "./framework/Utils";
 
 /**
  * The game's singletons and classes by their own names, for the browser's test handle. The singletons are reached
- * through their classes (`GameManager.Instance`, `LoadIng.Instance`, …), so the table never goes stale.
+ * through their classes (`GameManager.Instance`, `LoadIng.Instance`, …) or through getters (`loadIng`), so the table
+ * never goes stale.
  */
 export function gameRegistry(): Record<string, unknown> {
   return {
@@ -49,6 +57,7 @@ export function gameRegistry(): Record<string, unknown> {
     Channel,
     Coin_fly_to_wallet,
     CustomEventListener,
+    FileName,
     GameData,
     GameLanch,
     GameManager,
@@ -58,24 +67,34 @@ export function gameRegistry(): Record<string, unknown> {
     GetReward,
     HistoryProxy,
     Hosts,
+    HttpUtil,
     HuaWeiSigin,
     HuaweiLogin,
     LoadIng,
+    Loader,
     LocalStorage,
     Log,
     MusicName,
     ObjectPool,
     Packplatform,
     ResManager,
+    ScreenShort,
+    TaskCheckUnlock,
     TaskHistoryData,
+    Time,
     TouchSpecial,
     TTRecordingManager,
     UIManager,
     UiName,
+    Utils,
     WardrobeCatalogue,
     abName,
     eventName,
     prefabName,
     yinsiPool,
+    /** The loading cover now showing (null before it is built and after it is gone). */
+    get loadIng(): LoadIng | null {
+      return LoadIng.Instance;
+    },
   };
 }
