@@ -53,7 +53,10 @@ export interface LumivaleHandle {
   };
   /** The game's random source. */
   readonly random: { seed(seed: number): void; next(): number };
-  /** The game's singletons and classes by their own names (`GameManager`, `UIManager`, `Loader`, …), and `loadIng`, the loading cover now showing (read at each access). */
+  /**
+   * The game's singletons and classes by their own names (`GameManager`, `UIManager`, `Loader`, …), and
+   * `loadIng`, the loading cover now showing (read at each access).
+   */
   readonly game: Record<string, unknown>;
   /** The installed simulated host, with its call log and scripted answers; null when none is installed. */
   host: unknown;
