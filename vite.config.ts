@@ -1,7 +1,7 @@
 import { cpSync, existsSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig, type Plugin, type UserConfig } from "vite";
-import { FirstLoad } from "./tools/build/FirstLoad";
+import { FirstLoad } from "./tools/build/FirstLoad.ts";
 
 /** Only these environment variables reach the page: the runtime's build settings (see `WebSettings`). */
 const SETTINGS_PREFIX = "LUMIVALE_";

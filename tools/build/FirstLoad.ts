@@ -24,6 +24,9 @@ export const FIRST_LOAD_BUDGET_BYTES = 1_200_000;
  * through `import()` (the later screens, the test handle, renderers the page does not pick) are not in it.
  */
 export class FirstLoad {
+  /** Where the build records its first load, below its output folder. */
+  static readonly RECORD = ".vite/first-load.json";
+
   static measure(chunks: Readonly<Record<string, ChunkInfo>>): FirstLoadSize {
     const files = new Set<string>();
     const visit = (file: string) => {
@@ -74,6 +77,8 @@ export class FirstLoad {
         const error = FirstLoad.check(size, budget);
         if (error) this.error(error.message);
         this.environment.logger.info(FirstLoad.describe(size, budget));
+        // For the browser figures (tools/perf), beside the build's other records.
+        this.emitFile({ type: "asset", fileName: FirstLoad.RECORD, source: JSON.stringify({ ...size, budget }) });
       },
     };
   }

@@ -3,15 +3,18 @@ import { cpus } from "node:os";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Browser } from "playwright-core";
+import { FirstLoad, type FirstLoadSize } from "../build/FirstLoad";
 import { Chromium } from "../e2e/Chromium";
 import { GameServer } from "../e2e/GameServer";
 
 /**
- * `tsx tools/perf/browserPerf.ts`: the browser runtime's figures, written into docs/performance.md between its
- * markers. 1) The production build (`dist/`): JavaScript size, raw and gzip, in all and as the page loads it.
- * 2) The test build in headless Chromium (SwiftShader WebGL, 720 × 1280): the page's own JS time per frame
- * (tick and draw, `performance.now`) over 300 frames of the demo scene, and the time from navigation to the
- * first drawn frame and to the dressed character, over several loads.
+ * `tsx tools/perf/browserPerf.ts [--write]`: the browser runtime's figures, printed, and with `--write` also
+ * written into docs/performance.md between its markers. 1) The production build (`dist/`): JavaScript size, raw
+ * and gzip, in all, as the build counts its first load, and as the page loads it. 2) The test build in headless
+ * Chromium (SwiftShader WebGL, 720 × 1280): the page's own JS time per frame (tick and draw, `performance.now`)
+ * over 300 frames of the demo scene, the time from navigation to the first drawn frame and to the dressed
+ * character, and the game's start-up, in a browser that has loaded the page before (warm) and in freshly started
+ * ones (cold: no compiled code, no HTTP cache, a GPU process that starts with the page).
  */
 const ROOT = resolve(import.meta.dirname, "../..");
 const DIST = resolve(ROOT, "dist");
@@ -20,6 +23,7 @@ const START = "<!-- browser-runtime:start -->";
 const END = "<!-- browser-runtime:end -->";
 const FRAMES = 300;
 const LOADS = 5;
+const WRITE = process.argv.includes("--write");
 
 interface Timings {
   frameMs: number[];
@@ -96,19 +100,39 @@ async function measureStartUp(browser: Browser, url: string) {
     { timeout: 60_000, polling: "raf" },
   );
   const loadedAtMs = await page.evaluate(() => performance.now());
+  const firstFrameMs = await page.evaluate(
+    () => ((globalThis as any).lumivale.frames.timings() as Timings).firstFrameAtMs ?? Number.NaN,
+  );
   await page.waitForFunction(() => (globalThis as any).lumivale.game.LoadIng.Instance.isCoverShown === false, null, {
     timeout: 60_000,
     polling: "raf",
   });
   const coverGoneAtMs = await page.evaluate(() => performance.now());
   await context.close();
-  return { loadedAtMs, coverGoneAtMs };
+  return { loadedAtMs, firstFrameMs, coverGoneAtMs };
+}
+
+/** The game's start-up in freshly started browsers, one per load. */
+async function measureColdStartUps(url: string) {
+  const starts = [];
+  for (let i = 0; i < LOADS; i++) {
+    const browser = await Chromium.launch();
+    try {
+      starts.push(await measureStartUp(browser, url));
+    } finally {
+      await browser.close();
+    }
+  }
+  return starts;
 }
 
 async function main(): Promise<void> {
   await GameServer.build(DIST, {}, false);
   const all = jsFiles(join(DIST, "assets"));
   const total = sizes(all);
+  const firstLoad = JSON.parse(readFileSync(join(DIST, FirstLoad.RECORD), "utf8")) as FirstLoadSize & {
+    budget: number;
+  };
 
   await GameServer.build(GameServer.E2E_OUT_DIR, { LUMIVALE_TEST_HANDLE: "1" }, true);
   const served = await GameServer.serve(GameServer.E2E_OUT_DIR);
@@ -119,6 +143,7 @@ async function main(): Promise<void> {
     for (let i = 0; i < LOADS; i++) runs.push(await measurePage(browser, `${served.url}?scene=demo`, i === 0));
     const starts = [];
     for (let i = 0; i < LOADS; i++) starts.push(await measureStartUp(browser, `${served.url}?scene=game`));
+    const colds = await measureColdStartUps(`${served.url}?scene=game`);
     const frames = [...(runs[0]?.frameMs ?? [])].sort((a, b) => a - b);
     const mean = frames.reduce((s, v) => s + v, 0) / Math.max(1, frames.length);
     // What the page loaded, by chunk name, matched against the production build (the test handle's chunk aside).
@@ -146,11 +171,15 @@ async function main(): Promise<void> {
       "| figure | value |",
       "| --- | ---: |",
       `| production JavaScript, all chunks (raw / gzip) | ${kb(total.raw)} / ${kb(total.gzip)} |`,
-      `| JavaScript the page loads at start (raw / gzip) | ${kb(loaded.raw)} / ${kb(loaded.gzip)} |`,
+      `| first load as the build counts it: entry chunk and its static imports (raw / gzip; the build fails past ${(firstLoad.budget / 1e6).toFixed(1)} MB raw) | ${kb(firstLoad.raw)} / ${kb(firstLoad.gzip)} |`,
+      `| JavaScript the page loads at start, with the renderer chunks Pixi imports (raw / gzip) | ${kb(loaded.raw)} / ${kb(loaded.gzip)} |`,
       `| JS time per frame over ${frames.length} frames, mean / median / p95 / max | ${ms(mean)} / ${ms(quantile(frames, 0.5))} / ${ms(quantile(frames, 0.95))} / ${ms(frames[frames.length - 1] ?? 0)} ms |`,
       `| navigation → first drawn frame, median of ${LOADS} loads | ${ms(median(runs.map((r) => r.firstFrameMs)))} ms |`,
       `| navigation → dressed character on screen, median of ${LOADS} loads | ${ms(median(runs.map((r) => r.dressedAtMs)))} ms |`,
-      `| game start-up: navigation → every start load finished, median of ${LOADS} loads | ${ms(median(starts.map((r) => r.loadedAtMs)))} ms |`,
+      `| game start-up, warm browser: navigation → first drawn frame, median of ${LOADS} loads | ${ms(median(starts.map((r) => r.firstFrameMs)))} ms |`,
+      `| game start-up, warm browser: navigation → every start load finished, median of ${LOADS} loads | ${ms(median(starts.map((r) => r.loadedAtMs)))} ms |`,
+      `| game start-up, cold browser: navigation → first drawn frame, median of ${LOADS} fresh browsers | ${ms(median(colds.map((r) => r.firstFrameMs)))} ms |`,
+      `| game start-up, cold browser: navigation → every start load finished, median of ${LOADS} fresh browsers | ${ms(median(colds.map((r) => r.loadedAtMs)))} ms |`,
       `| game start-up: navigation → loading cover gone, median of ${LOADS} loads | ${ms(median(starts.map((r) => r.coverGoneAtMs)))} ms |`,
       "",
       "JS time per frame is what the frame loop itself measures with `performance.now()` around one tick of the director and one draw (binder sync and the Pixi render call); the GPU work of SwiftShader runs in Chromium's GPU process and is not in it. The first drawn frame shows the scene before the character's bundles have arrived; she appears once her skeleton and pictures have loaded (the dressed-character row, polled every animation frame). Pixi's WebGPU and Canvas renderers are separate chunks that the page never loads. The game's start-up rows are the scene \"Gmae\" with the Huawei package's settings: the cover waits at least 2 s on the Huawei channels, then 1 s and a 0.2 s fade, so about 3.2 s of its last row is by design.",
@@ -160,13 +189,18 @@ async function main(): Promise<void> {
     await browser.close();
     await served.close();
   }
+  console.log(report);
+  if (!WRITE) {
+    console.log("\n(figures printed only; `npm run perf:web -- --write` puts them into docs/performance.md)");
+    return;
+  }
   const doc = readFileSync(DOC, "utf8");
   const at = doc.indexOf(START);
   const end = doc.indexOf(END);
   const next =
     at >= 0 && end > at ? doc.slice(0, at) + report + doc.slice(end + END.length) : `${doc.trimEnd()}\n\n${report}\n`;
   writeFileSync(DOC, next);
-  console.log(report);
+  console.log(`written into ${DOC}`);
 }
 
 await main();
