@@ -24,4 +24,16 @@ describe("WebClock", () => {
     clock.step(24 * 3600_000);
     expect(clock.localDate()).toMatchObject({ month: 3, day: 2, weekday: 1 });
   });
+
+  it("runs on from a chosen moment at the real pace, in a chosen zone or the browser's", () => {
+    let real = 1_000;
+    const clock = new WebClock(() => real);
+    clock.runFrom(Date.UTC(2026, 2, 1, 1, 30), 480);
+    real += 60_000;
+    expect(clock.now()).toBe(Date.UTC(2026, 2, 1, 1, 31));
+    expect(clock.localDate()).toMatchObject({ year: 2026, month: 3, day: 1, hours: 9, minutes: 31 });
+    expect(clock.overridden).toBe(false);
+    clock.release();
+    expect(clock.now()).toBe(real);
+  });
 });

@@ -10,11 +10,13 @@ export class WebClock implements Clock {
   private frozenMs: number | null = null;
   /** Minutes east of UTC for the local date, or null for the browser's own zone. */
   private utcOffsetMinutes: number | null = null;
+  /** How far the running clock is set off the real one, in ms. */
+  private shiftMs = 0;
 
   constructor(private readonly realNow: () => number = () => Date.now()) {}
 
   now(): number {
-    return this.frozenMs ?? this.realNow();
+    return this.frozenMs ?? this.realNow() + this.shiftMs;
   }
 
   localDate(): LocalDate {
@@ -27,6 +29,16 @@ export class WebClock implements Clock {
   /** Freezes the clock at `ms` since the epoch. */
   set(ms: number): void {
     this.frozenMs = ms;
+  }
+
+  /**
+   * Sets the running clock to `ms` since the epoch, from where it goes on at the real pace; the local zone becomes
+   * `utcOffsetMinutes` when given, else stays the browser's.
+   */
+  runFrom(ms: number, utcOffsetMinutes: number | null = null): void {
+    this.frozenMs = null;
+    this.shiftMs = ms - this.realNow();
+    this.utcOffsetMinutes = utcOffsetMinutes;
   }
 
   /** Moves the clock forward (freezing it first at the current time). */
@@ -51,6 +63,7 @@ export class WebClock implements Clock {
   release(): void {
     this.frozenMs = null;
     this.utcOffsetMinutes = null;
+    this.shiftMs = 0;
   }
 
   /** True while a test holds the clock. */

@@ -20,6 +20,7 @@ import { CanvasLayout } from "../render/CanvasLayout";
 import { ContentViews } from "../render/ContentViews";
 import { PixiSkeletonFactory } from "../render/PixiSkeletonFactory";
 import { WebView } from "../render/WebView";
+import { BootClock } from "../settings/BootClock";
 import { WebSettings, type WebSettingsData } from "../settings/WebSettings";
 import { FrameLoop } from "./FrameLoop";
 
@@ -47,6 +48,7 @@ export class WebRuntime {
     EngineWarnings.sink = (warning) => console.warn(`[engine] ${warning.text}`);
 
     const clock = new WebClock();
+    BootClock.apply(clock, settings);
     const random = new SeededRandom(crypto.getRandomValues(new Uint32Array(1))[0] ?? 1);
     const storage = new WebStorage(() => globalThis.localStorage);
     // Every port, at once: a missing one stops the boot here. The capture draws through the view made below.

@@ -15,6 +15,7 @@ describe("WebSettings", () => {
       testHandle: true,
       host: null,
       scene: "game",
+      now: null,
     });
     const prod = WebSettings.defaults(false, "https://games.example/lumivale/");
     expect(prod).toMatchObject({
@@ -56,6 +57,7 @@ describe("WebSettings", () => {
     ["remoteBase", "javascript:alert(1)"],
     ["remoteBase", "http://"],
     ["testHandle", "maybe"],
+    ["now", "2026-02-30T09:30"],
   ] as const)("refuses %s=%s and keeps the value it had", (key, value) => {
     const base = WebSettings.defaults(false, page);
     const { settings, problems } = WebSettings.apply(base, { [key]: value }, page);

@@ -1,5 +1,6 @@
 import { Channel } from "../../game/framework/Channel";
 import { Packplatform } from "../../game/framework/Packplatform";
+import { BootClock, type BootTime } from "./BootClock";
 
 /** The runtime's settings: fixed at build time, some overridable by the page's query in dev and test builds. */
 export interface WebSettingsData {
@@ -17,6 +18,11 @@ export interface WebSettingsData {
   host: string | null;
   /** What the canvas shows: the game's scene "Gmae", or the engine demo of the browser runtime. @default "game" */
   scene: "game" | "demo";
+  /**
+   * The local date and time the clock starts at ("2026-03-01T09:30", optionally "+08:00"), taken only where the
+   * test handle is on. @default null: the real clock
+   */
+  now: BootTime | null;
 }
 
 /** Settings as text, the way the build and the query carry them. Missing keys keep the defaults. */
@@ -30,6 +36,7 @@ const KEYS: readonly (keyof WebSettingsData)[] = [
   "testHandle",
   "host",
   "scene",
+  "now",
 ];
 
 /** Reads and checks settings; a bad value is reported and never silently taken. */
@@ -44,6 +51,7 @@ export class WebSettings {
       testHandle: dev,
       host: null,
       scene: "game",
+      now: null,
     };
   }
 
@@ -137,6 +145,16 @@ export class WebSettings {
         if (text !== "game" && text !== "demo") return "not a scene (one of game, demo)";
         s.scene = text;
         return null;
+      case "now": {
+        if (text === "") {
+          s.now = null;
+          return null;
+        }
+        const time = BootClock.parse(text);
+        if (typeof time === "string") return time;
+        s.now = time;
+        return null;
+      }
       default:
         throw new Error(`unknown setting ${String(key satisfies never)}`);
     }
