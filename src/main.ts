@@ -6,23 +6,24 @@ import { WebRuntime } from "./web/runtime/WebRuntime";
 import { TestRegistry } from "./web/testing/TestRegistry";
 
 /**
- * Browser entry: boots the runtime (settings, ports, the Pixi view, input), hands the game its build settings from
- * the runtime's, runs the game's scene "Gmae" with its subsystems (or, with the setting `scene=demo`, the
- * runtime's engine demo) and starts the frame loop.
+ * Browser entry: boots the runtime (settings, ports, the Pixi view, input) around the scene: hands the game its build
+ * settings from the runtime's and runs the game's scene "Gmae" with its subsystems (or, with the setting
+ * `scene=demo`, the runtime's engine demo); then starts the frame loop.
  */
 async function main(): Promise<void> {
   const container = document.getElementById("game");
   if (!container) throw new Error('the page has no element "game"');
-  const runtime = await WebRuntime.start(container);
-  const { channel, packplatform, remoteBase, desktopPreview } = runtime.settings;
-  BuildSettings.set({ channel, packplatform, remoteBase, desktopPreview, platform: runtime.platform });
-  if (runtime.settings.scene === "demo") {
-    const { DemoScene } = await import("./web/demo/DemoScene");
-    TestRegistry.register("demo", DemoScene.start(runtime.director));
-  } else {
-    GameScene.start(runtime.director, gameSubsystems);
-    if (runtime.settings.testHandle) TestRegistry.registerAll(gameRegistry());
-  }
+  const runtime = await WebRuntime.start(container, async ({ settings, platform, director }) => {
+    const { channel, packplatform, remoteBase, desktopPreview } = settings;
+    BuildSettings.set({ channel, packplatform, remoteBase, desktopPreview, platform });
+    if (settings.scene === "demo") {
+      const { DemoScene } = await import("./web/demo/DemoScene");
+      TestRegistry.register("demo", DemoScene.start(director));
+    } else {
+      GameScene.start(director, gameSubsystems);
+      if (settings.testHandle) TestRegistry.registerAll(gameRegistry());
+    }
+  });
   runtime.run();
 }
 

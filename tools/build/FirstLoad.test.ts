@@ -14,9 +14,30 @@ describe("FirstLoad", () => {
       "TestHandle.js": chunk("e".repeat(1000)),
     });
     expect(size.files).toEqual(["index.js", "pixi.js", "shared.js"]);
+    expect(size.preloaded).toEqual([]);
     expect(size.raw).toBe(150);
     expect(size.gzip).toBeGreaterThan(0);
     expect(size.gzip).toBeLessThan(size.raw);
+  });
+
+  it("preloads the start imports with what they import statically, and counts them in the first load", () => {
+    const chunks = {
+      "index.js": chunk("a".repeat(100), ["shared.js"], true),
+      "shared.js": chunk("b".repeat(10)),
+      "WebGLRenderer.js": {
+        ...chunk("c".repeat(20), ["index.js", "RenderTargets.js"]),
+        facadeModuleId: "/app/node_modules/pixi.js/lib/rendering/renderers/gl/WebGLRenderer.mjs",
+      },
+      "RenderTargets.js": chunk("d".repeat(5), ["shared.js"]),
+      "WebGPURenderer.js": {
+        ...chunk("e".repeat(1000), ["RenderTargets.js"]),
+        facadeModuleId: "/app/node_modules/pixi.js/lib/rendering/renderers/gpu/WebGPURenderer.mjs",
+      },
+    };
+    expect(FirstLoad.preloads(chunks)).toEqual(["WebGLRenderer.js", "RenderTargets.js"]);
+    const size = FirstLoad.measure(chunks);
+    expect(size.preloaded).toEqual(["WebGLRenderer.js", "RenderTargets.js"]);
+    expect(size.raw).toBe(135);
   });
 
   it.each([

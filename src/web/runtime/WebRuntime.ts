@@ -4,7 +4,6 @@ import { EngineWarnings } from "../../engine/core/EngineWarnings";
 import type { PlatformFlag } from "../../engine/core/SystemInfo";
 import { InputManager } from "../../engine/input/InputManager";
 import { Platform } from "../../engine/platform/Platform";
-import type { PixelBuffer } from "../../engine/platform/Ports";
 import { SeededRandom } from "../../engine/platform/SeededRandom";
 import { Skeleton } from "../../engine/skeleton/Skeleton";
 import { Hosts } from "../../hosts/Hosts";
@@ -24,6 +23,18 @@ import { BootClock } from "../settings/BootClock";
 import { WebSettings, type WebSettingsData } from "../settings/WebSettings";
 import { FrameLoop } from "./FrameLoop";
 
+/** The longest wait for the compositor's first frame before the renderer is made anyway. */
+const GPU_WAIT_MS = 500;
+/** The longest step of a tick before the first frame (as the frame loop's). */
+const EARLY_LONGEST_STEP_SECONDS = 0.1;
+
+/** What the scene's owner gets to run its scene: the settings read at boot, the platform flag and the director. */
+export interface SceneBoot {
+  readonly settings: Readonly<WebSettingsData>;
+  readonly platform: PlatformFlag;
+  readonly director: Director;
+}
+
 /**
  * The browser runtime, booted once by `src/main.ts`: settings, ports, the simulated host, the director, the Pixi
  * view, pointer input, page visibility, resizing, the frame loop and, when the setting is on, the test handle. The
@@ -41,8 +52,17 @@ export class WebRuntime {
     readonly loop: FrameLoop,
   ) {}
 
-  /** Boots everything but the scene and the frame loop (`run` starts the loop once the scene runs). */
-  static async start(container: HTMLElement): Promise<WebRuntime> {
+  /**
+   * Boots the runtime and runs the scene `startScene` builds; `run` then starts the frame loop. The scene runs,
+   * and is ticked, before the renderer is made: its start loads go on while the page waits for the GPU process (a
+   * cold browser starts it with the page, which takes longer than the start loads), and the WebGL context is asked
+   * for only once the compositor has begun a frame, so that the main thread is not held waiting for the GPU
+   * process in the meantime.
+   */
+  static async start(
+    container: HTMLElement,
+    startScene: (boot: SceneBoot) => void | Promise<void>,
+  ): Promise<WebRuntime> {
     const settings = WebRuntime.readSettings();
 
     EngineWarnings.sink = (warning) => console.warn(`[engine] ${warning.text}`);
@@ -52,7 +72,7 @@ export class WebRuntime {
     const random = new SeededRandom(crypto.getRandomValues(new Uint32Array(1))[0] ?? 1);
     const storage = new WebStorage(() => globalThis.localStorage);
     // Every port, at once: a missing one stops the boot here. The capture draws through the view made below.
-    let captureView: (() => PixelBuffer) | null = null;
+    let view: WebView | null = null;
     Platform.installAll({
       clock,
       random,
@@ -63,8 +83,8 @@ export class WebRuntime {
       codec: new WebImageCodec(),
       capture: {
         captureWindow: () => {
-          if (!captureView) throw new Error("the pixel capture is asked for before the view exists");
-          return captureView();
+          if (!view) throw new Error("the pixel capture is asked for before the view exists");
+          return view.capture(director.scene);
         },
       },
     });
@@ -79,36 +99,75 @@ export class WebRuntime {
     const layout = CanvasLayout.fit(innerWidth, innerHeight, devicePixelRatio);
     director.setWindowSize(layout.deviceWidth, layout.deviceHeight);
 
-    const view = await WebView.create(container, ContentViews.create, layout);
-    captureView = () => view.capture(director.scene);
-    new PointerInput(view.canvas, InputManager.instance, (x, y) => view.clientToDesign(x, y));
-    new PageVisibility(director);
-    addEventListener("resize", () => {
-      const next = CanvasLayout.fit(innerWidth, innerHeight, devicePixelRatio);
-      view.setLayout(next);
-      director.setWindowSize(next.deviceWidth, next.deviceHeight);
-    });
+    const testHandle = settings.testHandle ? import("../testing/TestHandle") : null;
+    await startScene({ settings, platform, director });
+    director.tick(0);
+    performance.mark("lumivale:scene-started");
 
-    const loop = new FrameLoop(director, () => view.draw(director.scene), {
+    // The loop draws once the view is there; it runs from `run`, after it.
+    const loop = new FrameLoop(director, () => view?.draw(director.scene), {
       requestFrame: (callback) => requestAnimationFrame(callback),
       nowMs: () => performance.now(),
     });
-    const runtime = new WebRuntime(settings, platform, director, view, loop);
-    if (settings.testHandle) {
-      const { TestHandle } = await import("../testing/TestHandle");
+    // The test handle is there from the scene's start (a test may watch the start loads); `ready` waits for a frame.
+    if (testHandle) {
+      const { TestHandle } = await testHandle;
       TestHandle.install({
         settings,
         director,
         loop,
         clock,
         random,
-        view,
+        view: () => view,
         storage,
         host,
         capture: () => Platform.capture.captureWindow(),
       });
     }
-    return runtime;
+
+    const stopEarlyTicks = WebRuntime.tickUntilDrawn(director);
+    await WebRuntime.gpuReady();
+    performance.mark("lumivale:gpu-ready");
+    const made = await WebView.create(container, ContentViews.create, layout);
+    stopEarlyTicks();
+    view = made;
+    performance.mark("lumivale:view-ready");
+    new PointerInput(made.canvas, InputManager.instance, (x, y) => made.clientToDesign(x, y));
+    new PageVisibility(director);
+    addEventListener("resize", () => {
+      const next = CanvasLayout.fit(innerWidth, innerHeight, devicePixelRatio);
+      made.setLayout(next);
+      director.setWindowSize(next.deviceWidth, next.deviceHeight);
+    });
+    return new WebRuntime(settings, platform, director, made, loop);
+  }
+
+  /**
+   * Resolves once the compositor has begun a frame (it has its GPU channel then), or after at most half a second
+   * (a page loaded out of sight gets no frames).
+   */
+  private static gpuReady(): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(resolve, GPU_WAIT_MS);
+      requestAnimationFrame(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+  }
+
+  /**
+   * Ticks the director by the time that passed, every 16 ms, until the returned function is called: the scene's
+   * start steps go on (a load that ends opens the next one) while there is nothing to draw them on yet.
+   */
+  private static tickUntilDrawn(director: Director): () => void {
+    let last = performance.now();
+    const timer = setInterval(() => {
+      const now = performance.now();
+      director.tick(Math.min(EARLY_LONGEST_STEP_SECONDS, (now - last) / 1000));
+      last = now;
+    }, 16);
+    return () => clearInterval(timer);
   }
 
   /** Starts the frame loop; the test handle reports ready once the first frame is drawn. */

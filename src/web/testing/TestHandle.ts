@@ -78,7 +78,8 @@ export interface TestHandleParts {
   loop: FrameLoop;
   clock: WebClock;
   random: SeededRandom;
-  view: WebView;
+  /** The view, once it is made (the handle is installed before it). */
+  view: () => WebView | null;
   storage: KeyValueStorage;
   capture: () => PixelBuffer;
   host: unknown;
@@ -124,9 +125,14 @@ export class TestHandle {
       find,
       pageRect: (ref) => {
         const node = nodeOf(ref);
-        return node ? view.pageRectOf(node) : null;
+        const made = view();
+        return node && made ? made.pageRectOf(node) : null;
       },
-      worldToPage: (p) => view.worldToPage(p),
+      worldToPage: (p) => {
+        const made = view();
+        if (!made) throw new Error("the page has no view yet: wait for lumivale.ready");
+        return made.worldToPage(p);
+      },
       capture: () => parts.capture(),
       captureNode: (ref) => {
         const node = nodeOf(ref);
