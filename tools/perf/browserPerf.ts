@@ -24,6 +24,8 @@ const END = "<!-- browser-runtime:end -->";
 const FRAMES = 300;
 const LOADS = 5;
 const WRITE = process.argv.includes("--write");
+/** The runtime's marks: the scene's start loads out, the compositor's first frame, the renderer made. */
+const BOOT_MARKS = ["lumivale:scene-started", "lumivale:gpu-ready", "lumivale:view-ready"];
 
 interface Timings {
   frameMs: number[];
@@ -103,13 +105,18 @@ async function measureStartUp(browser: Browser, url: string) {
   const firstFrameMs = await page.evaluate(
     () => ((globalThis as any).lumivale.frames.timings() as Timings).firstFrameAtMs ?? Number.NaN,
   );
+  // The runtime's own marks of its boot steps, by name.
+  const marks = await page.evaluate(
+    (names) => names.map((n) => performance.getEntriesByName(n)[0]?.startTime ?? Number.NaN),
+    BOOT_MARKS,
+  );
   await page.waitForFunction(() => (globalThis as any).lumivale.game.LoadIng.Instance.isCoverShown === false, null, {
     timeout: 60_000,
     polling: "raf",
   });
   const coverGoneAtMs = await page.evaluate(() => performance.now());
   await context.close();
-  return { loadedAtMs, firstFrameMs, coverGoneAtMs };
+  return { loadedAtMs, firstFrameMs, coverGoneAtMs, marks };
 }
 
 /** The game's start-up in freshly started browsers, one per load. */
@@ -125,6 +132,10 @@ async function measureColdStartUps(url: string) {
   }
   return starts;
 }
+
+/** The median of each boot mark, "a / b / c ms". */
+const bootSteps = (starts: { marks: number[] }[]) =>
+  `${BOOT_MARKS.map((_name, i) => ms(median(starts.map((r) => r.marks[i] ?? Number.NaN)))).join(" / ")} ms`;
 
 async function main(): Promise<void> {
   await GameServer.build(DIST, {}, false);
@@ -178,6 +189,8 @@ async function main(): Promise<void> {
       `| navigation → dressed character on screen, median of ${LOADS} loads | ${ms(median(runs.map((r) => r.dressedAtMs)))} ms |`,
       `| game start-up, warm browser: navigation → first drawn frame, median of ${LOADS} loads | ${ms(median(starts.map((r) => r.firstFrameMs)))} ms |`,
       `| game start-up, warm browser: navigation → every start load finished, median of ${LOADS} loads | ${ms(median(starts.map((r) => r.loadedAtMs)))} ms |`,
+      `| game start-up, warm browser: navigation → start loads sent / compositor's first frame / renderer made, medians | ${bootSteps(starts)} |`,
+      `| game start-up, cold browser: navigation → start loads sent / compositor's first frame / renderer made, medians | ${bootSteps(colds)} |`,
       `| game start-up, cold browser: navigation → first drawn frame, median of ${LOADS} fresh browsers | ${ms(median(colds.map((r) => r.firstFrameMs)))} ms |`,
       `| game start-up, cold browser: navigation → every start load finished, median of ${LOADS} fresh browsers | ${ms(median(colds.map((r) => r.loadedAtMs)))} ms |`,
       `| game start-up: navigation → loading cover gone, median of ${LOADS} loads | ${ms(median(starts.map((r) => r.coverGoneAtMs)))} ms |`,
