@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
-import { cpus } from "node:os";
+import { cpus, loadavg } from "node:os";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Browser } from "playwright-core";
@@ -138,6 +138,7 @@ const bootSteps = (starts: { marks: number[] }[]) =>
   `${BOOT_MARKS.map((_name, i) => ms(median(starts.map((r) => r.marks[i] ?? Number.NaN)))).join(" / ")} ms`;
 
 async function main(): Promise<void> {
+  const loadBefore = loadavg()[0] ?? 0;
   await GameServer.build(DIST, {}, false);
   const all = jsFiles(join(DIST, "assets"));
   const total = sizes(all);
@@ -177,7 +178,7 @@ async function main(): Promise<void> {
       START,
       "## Browser runtime (headless Chromium)",
       "",
-      `Measured with \`npm run perf:web\` (tools/perf/browserPerf.ts) on Node ${process.version}, ${cpus().length} processors, Chromium ${version} headless with SwiftShader WebGL (software rendering), a 720 × 1280 viewport at device pixel ratio 1. The scene is the demo: background, title, the dressed character (a skeleton of ${slots} slots and ${animations} animations, the first idle one playing) and a button.`,
+      `Measured with \`npm run perf:web\` (tools/perf/browserPerf.ts) on Node ${process.version}, ${cpus().length} processors (load average ${loadBefore.toFixed(1)} at the start, ${(loadavg()[0] ?? 0).toFixed(1)} at the end: other work on the machine slows every row), Chromium ${version} headless with SwiftShader WebGL (software rendering), a 720 × 1280 viewport at device pixel ratio 1. The scene is the demo: background, title, the dressed character (a skeleton of ${slots} slots and ${animations} animations, the first idle one playing) and a button.`,
       "",
       "| figure | value |",
       "| --- | ---: |",
