@@ -99,11 +99,16 @@ async function measureStartUp(browser: Browser, url: string) {
       return cover !== undefined && cover !== null && cover.total > 1 && cover.now === cover.total;
     },
     null,
-    { timeout: 60_000, polling: "raf" },
+    // An interval, not animation frames: the start loads may finish before the first frame is drawn.
+    { timeout: 60_000, polling: 5 },
   );
   const loadedAtMs = await page.evaluate(() => performance.now());
+  await page.waitForFunction(() => (globalThis as any).lumivale.frames.timings().firstFrameAtMs !== null, null, {
+    timeout: 60_000,
+    polling: "raf",
+  });
   const firstFrameMs = await page.evaluate(
-    () => ((globalThis as any).lumivale.frames.timings() as Timings).firstFrameAtMs ?? Number.NaN,
+    () => ((globalThis as any).lumivale.frames.timings() as Timings).firstFrameAtMs as number,
   );
   // The runtime's own marks of its boot steps, by name.
   const marks = await page.evaluate(
