@@ -99,17 +99,6 @@ export class WebRuntime {
     const layout = CanvasLayout.fit(innerWidth, innerHeight, devicePixelRatio);
     director.setWindowSize(layout.deviceWidth, layout.deviceHeight);
 
-    // Every port is in place before the scene runs; the capture draws once the view is made.
-    let view: WebView | null = null;
-    Platform.install({
-      capture: {
-        captureWindow: () => {
-          if (!view) throw new Error("nothing is drawn yet: the page has no view");
-          return view.capture(director.scene);
-        },
-      },
-    });
-
     const testHandle = settings.testHandle ? import("../testing/TestHandle") : null;
     await startScene({ settings, platform, director });
     director.tick(0);
