@@ -41,6 +41,13 @@ import { Time } from "./framework/Time";
 import { UIManager } from "./framework/UIManager";
 import { UiName } from "./framework/UiName";
 import { Utils } from "./framework/Utils";
+import { AddDiamondsPool } from "./rewards/AddDiamondsPool";
+import { AwardPool } from "./rewards/AwardPool";
+import { DialogBoxPool } from "./rewards/DialogBoxPool";
+import { SettingPool } from "./rewards/SettingPool";
+import { TimerReceive } from "./rewards/TimerReceive";
+import { TipsPool } from "./rewards/TipsPool";
+import { TipsType } from "./rewards/TipsType";
 
 /**
  * The game's singletons and classes by their own names, for the browser's test handle. The singletons are reached
@@ -49,14 +56,17 @@ import { Utils } from "./framework/Utils";
  */
 export function gameRegistry(): Record<string, unknown> {
   return {
+    AddDiamondsPool,
     AdsFailPool,
     AdsManager,
     AndroidNativeAds,
     AudioEngine,
+    AwardPool,
     BuildSettings,
     Channel,
     Coin_fly_to_wallet,
     CustomEventListener,
+    DialogBoxPool,
     FileName,
     GameData,
     GameLanch,
@@ -79,9 +89,13 @@ export function gameRegistry(): Record<string, unknown> {
     Packplatform,
     ResManager,
     ScreenShort,
+    SettingPool,
     TaskCheckUnlock,
     TaskHistoryData,
     Time,
+    TimerReceive,
+    TipsPool,
+    TipsType,
     TouchSpecial,
     TTRecordingManager,
     UIManager,

@@ -8,6 +8,7 @@ import { ItemArt } from "./ItemArt";
 import { Palette } from "./Palette";
 import { PictureFactory } from "./PictureFactory";
 import { STICKER_SHAPES, WHITE_NOISE } from "./RemoteStore";
+import { RewardPictures } from "./RewardPictures";
 import { SceneArt } from "./SceneArt";
 import type { ToneFactory } from "./ToneFactory";
 
@@ -185,6 +186,7 @@ export class PackagedBundles {
       this.activityPictures(bundle);
       this.shopPictures(bundle);
       this.focusPictures(bundle);
+      RewardPictures.write((path, w, h, draw) => this.image(bundle, path, w, h, draw));
     });
   }
 

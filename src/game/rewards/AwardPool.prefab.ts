@@ -1,0 +1,27 @@
+import { Node } from "../../engine/core/Node";
+import { NodeBuild } from "../framework/ui/NodeBuild";
+import { ScreenLook } from "../framework/ui/ScreenLook";
+import { AwardPool } from "./AwardPool";
+import { RewardLook } from "./RewardLook";
+import { REWARD_PICTURES } from "./RewardPicturePaths";
+
+/** The prize pop-up: a shade, the frame with its title, the turning light, the prize and the amount. */
+export function buildAwardPool(): Node {
+  const root = new Node("AwardPool");
+  NodeBuild.stretch(root);
+  const pool = root.addComponent(AwardPool);
+  RewardLook.shade(root);
+  const kuang = ScreenLook.card(root, "kuang", 540, 620);
+  pool.kuang = kuang;
+  RewardLook.picture(kuang, "title", 420, 120, REWARD_PICTURES.awardTitle).node.setPosition(0, 225);
+  const light = RewardLook.picture(kuang, "light", 400, 400, REWARD_PICTURES.light);
+  light.node.setPosition(0, -10);
+  pool.light = light.node;
+  const img = RewardLook.picture(kuang, "img", 200, 200);
+  img.node.setPosition(0, -10);
+  pool.img = img;
+  const amount = ScreenLook.text(kuang, "txDiamonds", "", 56, RewardLook.colours.amount);
+  amount.node.setPosition(0, -245);
+  pool.txDiamonds = amount;
+  return root;
+}
