@@ -15,7 +15,10 @@ import { gameSubsystems } from "../../GameSubsystems";
 import { REWARD_PICTURES } from "../RewardPicturePaths";
 import { TipsPool } from "../TipsPool";
 
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+/** The host's timer (Node's in the tests), which this project's library does not declare. */
+const later = (globalThis as unknown as { setTimeout(fn: () => void, ms: number): unknown }).setTimeout;
+/** Lets every pending load of the in-memory asset source settle. */
+const flush = () => new Promise<void>((resolve) => later(resolve, 0));
 
 /** Captions of the "Music" bundle the tests serve. */
 export const TEST_CAPTIONS = ["微笑1", "凶狠1"];
