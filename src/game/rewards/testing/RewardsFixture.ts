@@ -28,6 +28,8 @@ export interface RewardsRunOptions {
   settings?: Partial<BuildSettingsData>;
   /** Storage entries present before the start. */
   stored?: Record<string, string>;
+  /** The window in device pixels. @default 720 × 1600 (a tall screen) */
+  window?: [width: number, height: number];
   /** The local date of the start. @default 5 January 2026 */
   local?: [year: number, month: number, day: number];
 }
@@ -52,7 +54,8 @@ export class RewardsFixture {
   ) {}
 
   static async start(options: RewardsRunOptions = {}): Promise<RewardsFixture> {
-    const engine = createTestEngine({ windowWidth: 720, windowHeight: 1600 });
+    const [windowWidth, windowHeight] = options.window ?? [720, 1600];
+    const engine = createTestEngine({ windowWidth, windowHeight });
     GameStartFixture.reset();
     TipsPool.reset();
     const lines = Log.record();
