@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Node } from "../../engine/core/Node";
-import { Label } from "../../engine/render/Label";
 import { Sprite } from "../../engine/render/Sprite";
 import { tap } from "../../engine/testing/InputHelpers";
 import { Widget } from "../../engine/ui/Widget";
