@@ -134,7 +134,10 @@ export class RewardPictures {
       ctx.fillStyle = glow;
       ctx.fillRect(0, 0, 400, 400);
     });
-    image(p.notEnough, 420, 140, (ctx) => textPlate(ctx, 420, 140, ROSE, "钻石不足"));
+    image(p.notEnough, 420, 140, (ctx) => {
+      gem(ctx, 20, 30, 90, 80);
+      PictureFactory.drawText(ctx, "钻石不足", 265, 72, 68, "#a82a60");
+    });
     image(p.diamond, 110, 110, (ctx) => gem(ctx, 6, 14, 98, 84));
     const kinds = ["提示", "提示", "提示", "提示"];
     kinds.forEach((text, i) => {

@@ -41,13 +41,13 @@ export function buildSettingPool(): Node {
 }
 
 function layout(root: Node, pool: SettingPool, name: string, rows: readonly Row[]): Node {
-  const size = { width: 520, height: 200 + rows.length * ROW_HEIGHT };
+  const size = { width: 520, height: 150 + rows.length * ROW_HEIGHT };
   const card = ScreenLook.card(root, name, size.width, size.height);
   card.active = false;
   RewardLook.ink(card, "title", "设置", 44).node.setPosition(0, size.height / 2 - 60);
   const click = { root, component: "SettingPool", handler: "onBtnClick" };
   rows.forEach((row, i) => {
-    const y = size.height / 2 - 150 - i * ROW_HEIGHT;
+    const y = size.height / 2 - 140 - i * ROW_HEIGHT;
     const text = RewardLook.ink(card, `tx${row.button}`, row.text, 34);
     text.node.setContentSize(220, 60);
     text.horizontalAlign = HorizontalTextAlignment.LEFT;

@@ -1,0 +1,237 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { GamePage, type Rgba, type Screenshot } from "./GamePage";
+
+const browser = GamePage.useBrowser();
+
+/** This build on the simulated Android host, started on a chosen local date (a restart keeps the day). */
+const QUERY = "?scene=game&host=android&now=2026-03-01T09:30";
+/** Contrast ratios asked of what a player must read (text) and find (a button's face on its card). */
+const TEXT_CONTRAST = 4.5;
+const FACE_CONTRAST = 3;
+
+/** Loads (or reloads) the game and lets its start loads finish and its cover fade, with the frames held. */
+async function start(game: GamePage): Promise<void> {
+  await game.page.goto(game.page.url());
+  await game.waitFor((h) => h.ready);
+  await game.run((h) => h.frames.pause());
+  await game.waitFor((h) => {
+    const cover = (h.game as Record<string, any>).LoadIng.Instance;
+    h.frames.advance(1 / 60);
+    return cover !== null && cover.total > 1 && cover.now === cover.total;
+  });
+  await game.run((h) => h.frames.advance(3.5));
+}
+
+/** Opens a dialog through the dialog manager and lets its frame pop in and its pictures arrive. */
+async function open(game: GamePage, name: string, ...args: unknown[]): Promise<void> {
+  await game.run(
+    (h, a) => {
+      const g = h.game as Record<string, any>;
+      g.UIManager.showDialog(a.name, null, ...a.args);
+    },
+    { name, args },
+  );
+  await game.waitFor((h, n) => {
+    h.frames.advance(1 / 60);
+    return Boolean(h.find(`Canvas/UiManager/${n}`)?.activeInHierarchy);
+  }, name);
+  // Its pictures come over the network: the fixed ones, and the lists its component loads.
+  await game.waitFor((h, n) => {
+    const root = h.find(`Canvas/UiManager/${n}`);
+    let ready = true;
+    root?.walk((node) => {
+      const fixed = node.components.find((c) => "path" in c);
+      const sprite = node.components.find((c) => "spriteFrame" in c) as { spriteFrame: unknown } | undefined;
+      if (fixed && !sprite?.spriteFrame) ready = false;
+    });
+    const lists = (root?.components ?? []).flatMap((c) => {
+      const fields = c as unknown as Record<string, unknown>;
+      return ["spfLhs", "sf_qiu", "spftypeList"].map((f) => fields[f]).filter(Array.isArray);
+    }) as unknown[][];
+    return ready && lists.every((list) => list.length > 0 && list.every(Boolean));
+  }, name);
+  await game.run((h) => h.frames.advance(0.3));
+}
+
+/** Clicks a node's middle with the mouse, then runs a frame so that the click is handled. */
+async function click(game: GamePage, path: string): Promise<void> {
+  const box = await game.run((h, p) => h.pageRect(p), path);
+  if (!box) throw new Error(`${path} is not drawn`);
+  await game.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await game.run((h) => h.frames.advance(2 / 60));
+}
+
+const balance = (game: GamePage) =>
+  game.run((h) => JSON.parse(h.storage.getItem("Kqm") ?? "{}").history_data?.moneyNum as number);
+const attached = (game: GamePage, name: string) =>
+  game.run((h, n) => Boolean(h.find(`Canvas/UiManager/${n}`)?.activeInHierarchy), name);
+const text = (game: GamePage, path: string) =>
+  game.run((h, p) => {
+    const node = h.find(p);
+    const label = node?.components.find((c) => "string" in c) as { string?: string } | undefined;
+    return label?.string ?? null;
+  }, path);
+
+/** Saves the page's picture under the folder named by `LUMIVALE_SHOTS`, when it is set. */
+async function keepShot(game: GamePage, name: string): Promise<void> {
+  const folder = process.env.LUMIVALE_SHOTS;
+  if (!folder) return;
+  await game.run((h) => h.frames.advance(0));
+  mkdirSync(folder, { recursive: true });
+  writeFileSync(join(folder, `${name}.png`), await game.page.screenshot());
+}
+
+const capture = async (game: GamePage, path: string): Promise<Screenshot> => {
+  const picture = await game.captureNode(path);
+  if (!picture) throw new Error(`no node ${path}`);
+  return picture;
+};
+
+/** The contrast of a text's ink with its own background. */
+const textContrast = async (game: GamePage, path: string): Promise<number> => {
+  const picture = await capture(game, path);
+  const background = GamePage.commonest(picture);
+  return GamePage.contrast(GamePage.strongest(picture, background), background);
+};
+
+/** A button's face against the card it sits on, and its caption against its face. */
+const buttonContrast = async (game: GamePage, card: string, button: string): Promise<[number, number]> => {
+  const cardColour = GamePage.commonest(await capture(game, card));
+  const picture = await capture(game, `${card}/${button}`);
+  const face = GamePage.commonest(picture);
+  return [GamePage.contrast(face, cardColour), GamePage.contrast(GamePage.strongest(picture, face), face)];
+};
+
+/** The share of a picture's pixels that differ clearly from `background`: how much of it is drawn. */
+const drawnShare = (picture: Screenshot, background: Rgba): number => {
+  let drawn = 0;
+  const pixels = picture.width * picture.height;
+  for (let i = 0; i < pixels; i++) {
+    const p = GamePage.pixel(picture, i % picture.width, Math.floor(i / picture.width));
+    if (GamePage.distance(p, background) > 40) drawn++;
+  }
+  return drawn / pixels;
+};
+
+/** How much of a picture on a card is drawn, against the card's own colour. */
+const drawnOnCard = async (game: GamePage, card: string, picture: string): Promise<number> =>
+  drawnShare(await capture(game, `${card}/${picture}`), GamePage.commonest(await capture(game, card)));
+
+describe("the reward dialogs on this build", () => {
+  it("pays 200 for a watched video, closes, and offers 300 after a restart with the balance kept", async () => {
+    const game = await GamePage.open(browser(), { query: QUERY });
+    await start(game);
+    const before = await balance(game);
+    await open(game, "AddDiamondsPool");
+    expect(await text(game, "Canvas/UiManager/AddDiamondsPool/kuang/amount/txDiamonds")).toBe("200");
+    await keepShot(game, "AddDiamondsPool");
+    await click(game, "Canvas/UiManager/AddDiamondsPool/kuang/btnAd");
+    await game.run((h) => h.frames.advance(0.4));
+    expect(await attached(game, "AddDiamondsPool")).toBe(false);
+    expect(await balance(game)).toBe(before + 200);
+    const calls = await game.run((h) => (h.host as { methods: string[] }).methods);
+    expect(calls.filter((m) => m === "ShowRewardVideo")).toHaveLength(1);
+
+    await start(game);
+    expect(await balance(game)).toBe(before + 200);
+    await open(game, "AddDiamondsPool", true);
+    expect(await text(game, "Canvas/UiManager/AddDiamondsPool/kuang/amount/txDiamonds")).toBe("300");
+    await keepShot(game, "AddDiamondsPool-notEnough");
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it("pays the first online gift once its 180 s have passed, once, and keeps it claimed after a restart", async () => {
+    const game = await GamePage.open(browser(), { query: QUERY });
+    await start(game);
+    await open(game, "TimerReceive");
+    const box = "Canvas/UiManager/TimerReceive/kuang/lh1";
+    const before = await balance(game);
+    await click(game, box);
+    expect(await balance(game)).toBe(before);
+    // The game counts the day's play once a second.
+    await game.run((h) => h.frames.advance(181));
+    await click(game, "Canvas/UiManager/TimerReceive/kuang/btnTime");
+    await keepShot(game, "TimerReceive");
+    await click(game, box);
+    await click(game, box);
+    await game.run((h) => h.frames.advance(0.3));
+    expect(await balance(game)).toBe(before + 15);
+    expect(await game.run((h) => h.storage.getItem("onLineReceive"))).toBe("[0]");
+
+    await start(game);
+    await open(game, "TimerReceive");
+    await click(game, box);
+    await game.run((h) => h.frames.advance(0.5));
+    expect(await balance(game)).toBe(before + 15);
+    const claimed = await game.run((h, p) => {
+      const bar = (h.game as Record<string, any>).TimerReceive;
+      const component = h.find("Canvas/UiManager/TimerReceive")?.getComponent(bar) as { spfLhs: unknown[] } | null;
+      const sprite = h.find(p)?.components.find((c) => "spriteFrame" in c) as { spriteFrame: unknown } | undefined;
+      return sprite?.spriteFrame === component?.spfLhs[1];
+    }, box);
+    expect(claimed).toBe(true);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it("draws each dialog readable: titles, amounts, visible buttons and pictures", async () => {
+    const game = await GamePage.open(browser(), { query: QUERY });
+    await start(game);
+    const ui = "Canvas/UiManager";
+
+    await open(game, "AddDiamondsPool");
+    const diamonds = `${ui}/AddDiamondsPool/kuang`;
+    expect(await textContrast(game, `${diamonds}/title`)).toBeGreaterThan(TEXT_CONTRAST);
+    expect(await textContrast(game, `${diamonds}/amount/txDiamonds`)).toBeGreaterThan(TEXT_CONTRAST);
+    for (const c of await buttonContrast(game, diamonds, "btnAd")) expect(c).toBeGreaterThan(FACE_CONTRAST);
+    expect(await drawnOnCard(game, diamonds, "amount/icon")).toBeGreaterThan(0.3);
+    await game.run((h) => (h.game as Record<string, any>).UIManager.hideDialog("AddDiamondsPool"));
+
+    await game.run((h) => {
+      (h.game as Record<string, any>).GameManager.Instance.gameProxy.cutGoMaiPrice = 120;
+    });
+    await open(game, "TipsPool", "购买");
+    const tips = `${ui}/TipsPool/kuang`;
+    expect(await text(game, `${tips}/price/txPrice`)).toBe("120");
+    expect(await textContrast(game, `${tips}/title`)).toBeGreaterThan(TEXT_CONTRAST);
+    for (const name of ["yes", "no"]) {
+      const [face, caption] = await buttonContrast(game, tips, name);
+      expect(face).toBeGreaterThan(FACE_CONTRAST);
+      expect(caption).toBeGreaterThan(TEXT_CONTRAST);
+    }
+    await keepShot(game, "TipsPool-purchase");
+    await open(game, "TipsPool", "录屏成功");
+    expect(await drawnOnCard(game, tips, "spr_type")).toBeGreaterThan(0.6);
+    await keepShot(game, "TipsPool-recording");
+    await game.run((h) => (h.game as Record<string, any>).UIManager.hideDialog("TipsPool"));
+
+    await open(game, "AwardPool", null, null, 60);
+    const award = `${ui}/AwardPool/kuang`;
+    expect(await textContrast(game, `${award}/txDiamonds`)).toBeGreaterThan(TEXT_CONTRAST);
+    expect(await drawnOnCard(game, award, "title")).toBeGreaterThan(0.3);
+    expect(await drawnOnCard(game, award, "img")).toBeGreaterThan(0.3);
+    await keepShot(game, "AwardPool");
+    await game.run((h) => h.frames.advance(2.1));
+    expect(await attached(game, "AwardPool")).toBe(false);
+
+    await open(game, "SettingPool", true);
+    const settings = `${ui}/SettingPool/h5`;
+    expect(await textContrast(game, `${settings}/title`)).toBeGreaterThan(TEXT_CONTRAST);
+    expect(await textContrast(game, `${settings}/txmusic`)).toBeGreaterThan(TEXT_CONTRAST);
+    expect(await drawnOnCard(game, settings, "music/h5Music")).toBeGreaterThan(0.3);
+    await keepShot(game, "SettingPool");
+    await click(game, `${settings}/back`);
+    await game.run((h) => h.frames.advance(0.3));
+    expect(await attached(game, "SettingPool")).toBe(false);
+
+    await open(game, "DialogBoxPool", "微笑1");
+    const bubble = `${ui}/DialogBoxPool/kuang`;
+    expect(await drawnOnCard(game, bubble, "wenzi")).toBeGreaterThan(0.05);
+    await keepShot(game, "DialogBoxPool");
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+});
