@@ -12,6 +12,7 @@ import { eventName } from "../framework/eventName";
 import { Log } from "../framework/Log";
 import { Motion } from "../framework/Motion";
 import { MusicName } from "../framework/MusicName";
+import { RunState } from "../framework/RunState";
 import { UIManager } from "../framework/UIManager";
 import { UiName } from "../framework/UiName";
 import { RewardArt } from "./RewardArt";
@@ -58,9 +59,10 @@ export class TipsPool extends Component {
   /** Set once this opening began to close. */
   private closing = false;
 
-  /** Back to the start of a run (tests). */
-  static reset(): void {
-    TipsPool.recorder = noSharing;
+  static {
+    RunState.register("TipsPool", () => {
+      TipsPool.recorder = noSharing;
+    });
   }
 
   protected override onLoad(): void {

@@ -8,12 +8,13 @@ import { GameScene } from "../../core/startup/GameScene";
 import { GameStartFixture } from "../../core/testing/GameStartFixture";
 import { BuildSettings, type BuildSettingsData } from "../../framework/BuildSettings";
 import { CustomEventListener } from "../../framework/CustomEventListener";
+import type { EventKey } from "../../framework/EventPayloads";
 import { Log } from "../../framework/Log";
 import { MusicName } from "../../framework/MusicName";
 import { UIManager } from "../../framework/UIManager";
+import type { DialogName } from "../../framework/UiName";
 import { gameSubsystems } from "../../GameSubsystems";
 import { REWARD_PICTURES } from "../RewardPicturePaths";
-import { TipsPool } from "../TipsPool";
 
 /** The host's timer (Node's in the tests), which this project's library does not declare. */
 const later = (globalThis as unknown as { setTimeout(fn: () => void, ms: number): unknown }).setTimeout;
@@ -57,7 +58,6 @@ export class RewardsFixture {
     const [windowWidth, windowHeight] = options.window ?? [720, 1600];
     const engine = createTestEngine({ windowWidth, windowHeight });
     GameStartFixture.reset();
-    TipsPool.reset();
     const lines = Log.record();
     RewardsFixture.serve(engine);
     const [year, month, day] = options.local ?? [2026, 1, 5];
@@ -98,7 +98,6 @@ export class RewardsFixture {
   /** Back to the start of a run. */
   static reset(): void {
     GameStartFixture.reset();
-    TipsPool.reset();
   }
 
   get history(): HistoryProxy {
@@ -110,13 +109,13 @@ export class RewardsFixture {
   }
 
   /** Records every dispatch of the given events from now on. */
-  listen(...keys: string[]): HeardEvent[] {
+  listen(...keys: EventKey[]): HeardEvent[] {
     for (const key of keys) CustomEventListener.on(key, (...args: unknown[]) => this.heard.push({ key, args }), this);
     return this.heard;
   }
 
   /** Opens a dialog, waits until it is shown and lets its frame pop in; returns its node. */
-  async open(name: string, ...args: unknown[]): Promise<Node> {
+  async open(name: DialogName, ...args: unknown[]): Promise<Node> {
     let shown: Node | null = null;
     UIManager.showDialog(name, (node) => (shown = node), ...args);
     for (let i = 0; i < 5 && !shown; i++) {
