@@ -1,32 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { GamePage, type Rgba, type Screenshot } from "./GamePage";
+import { Readability } from "./Readability";
 
 const browser = GamePage.useBrowser();
-
-/** Contrast ratios asked of what a player must read (text) and find (a button's face on its card). */
-const TEXT_CONTRAST = 4.5;
-const FACE_CONTRAST = 3;
-
-const capture = async (game: GamePage, path: string): Promise<Screenshot> => {
-  const picture = await game.captureNode(path);
-  if (!picture) throw new Error(`no node ${path}`);
-  return picture;
-};
-
-/** The contrast of a text node's ink with its own background. */
-const textContrast = async (game: GamePage, path: string): Promise<number> => {
-  const picture = await capture(game, path);
-  const background = GamePage.commonest(picture);
-  return GamePage.contrast(GamePage.strongest(picture, background), background);
-};
-
-/** A button's face against the card it sits on, and its text against its face. */
-const buttonContrast = async (game: GamePage, card: string, name: string): Promise<[number, number]> => {
-  const cardColour = GamePage.commonest(await capture(game, card));
-  const button = await capture(game, `${card}/${name}`);
-  const face = GamePage.commonest(button);
-  return [GamePage.contrast(face, cardColour), GamePage.contrast(GamePage.strongest(button, face), face)];
-};
+const { TEXT_CONTRAST, FACE_CONTRAST, capture, textContrast, buttonContrast } = Readability;
 
 /** The share of the bar's middle row that differs clearly from the empty track. */
 const filledShare = (bar: Screenshot, track: Rgba): number => {

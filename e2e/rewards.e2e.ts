@@ -2,15 +2,13 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { GamePage, type Rgba, type Screenshot } from "./GamePage";
+import { Readability } from "./Readability";
 
 const browser = GamePage.useBrowser();
+const { TEXT_CONTRAST, FACE_CONTRAST, capture, textContrast, buttonContrast } = Readability;
 
 /** This build on the simulated Android host, started on a chosen local date (a restart keeps the day). */
 const QUERY = "?scene=game&host=android&now=2026-03-01T09:30";
-/** Contrast ratios asked of what a player must read (text) and find (a button's face on its card). */
-const TEXT_CONTRAST = 4.5;
-const FACE_CONTRAST = 3;
-
 /** Loads (or reloads) the game and lets its start loads finish and its cover fade, with the frames held. */
 async function start(game: GamePage): Promise<void> {
   await game.page.goto(game.page.url());
@@ -82,27 +80,6 @@ async function keepShot(game: GamePage, name: string): Promise<void> {
   mkdirSync(folder, { recursive: true });
   writeFileSync(join(folder, `${name}.png`), await game.page.screenshot());
 }
-
-const capture = async (game: GamePage, path: string): Promise<Screenshot> => {
-  const picture = await game.captureNode(path);
-  if (!picture) throw new Error(`no node ${path}`);
-  return picture;
-};
-
-/** The contrast of a text's ink with its own background. */
-const textContrast = async (game: GamePage, path: string): Promise<number> => {
-  const picture = await capture(game, path);
-  const background = GamePage.commonest(picture);
-  return GamePage.contrast(GamePage.strongest(picture, background), background);
-};
-
-/** A button's face against the card it sits on, and its caption against its face. */
-const buttonContrast = async (game: GamePage, card: string, button: string): Promise<[number, number]> => {
-  const cardColour = GamePage.commonest(await capture(game, card));
-  const picture = await capture(game, `${card}/${button}`);
-  const face = GamePage.commonest(picture);
-  return [GamePage.contrast(face, cardColour), GamePage.contrast(GamePage.strongest(picture, face), face)];
-};
 
 /** The share of a picture's pixels that differ clearly from `background`: how much of it is drawn. */
 const drawnShare = (picture: Screenshot, background: Rgba): number => {

@@ -1,4 +1,4 @@
-import { Node } from "../../engine/core/Node";
+import type { Node } from "../../engine/core/Node";
 import { NodeBuild } from "../framework/ui/NodeBuild";
 import { ScreenLook } from "../framework/ui/ScreenLook";
 import { AddDiamondsPool } from "./AddDiamondsPool";
@@ -9,13 +9,8 @@ const CARD = { width: 560, height: 620 };
 
 /** The video-for-diamonds dialog: a shade, the frame with the amount or the not-enough notice, video and close. */
 export function buildAddDiamondsPool(): Node {
-  const root = new Node("AddDiamondsPool");
-  NodeBuild.stretch(root);
-  const dialog = root.addComponent(AddDiamondsPool);
-  RewardLook.shade(root);
-  const kuang = ScreenLook.card(root, "kuang", CARD.width, CARD.height);
+  const { root, dialog, kuang } = RewardLook.cardDialog("AddDiamondsPool", AddDiamondsPool, CARD, "免费钻石");
   dialog.kuang = kuang;
-  RewardLook.ink(kuang, "title", "免费钻石", 44).node.setPosition(0, 230);
 
   const amount = NodeBuild.child(kuang, "amount", 420, 140);
   amount.setPosition(0, 60);

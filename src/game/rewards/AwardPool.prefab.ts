@@ -1,5 +1,4 @@
-import { Node } from "../../engine/core/Node";
-import { NodeBuild } from "../framework/ui/NodeBuild";
+import type { Node } from "../../engine/core/Node";
 import { ScreenLook } from "../framework/ui/ScreenLook";
 import { AwardPool } from "./AwardPool";
 import { RewardLook } from "./RewardLook";
@@ -7,11 +6,7 @@ import { REWARD_PICTURES } from "./RewardPicturePaths";
 
 /** The prize pop-up: a shade, the frame with its title, the turning light, the prize and the amount. */
 export function buildAwardPool(): Node {
-  const root = new Node("AwardPool");
-  NodeBuild.stretch(root);
-  const pool = root.addComponent(AwardPool);
-  RewardLook.shade(root);
-  const kuang = ScreenLook.card(root, "kuang", 540, 620);
+  const { root, dialog: pool, kuang } = RewardLook.cardDialog("AwardPool", AwardPool, { width: 540, height: 620 });
   pool.kuang = kuang;
   RewardLook.picture(kuang, "title", 420, 120, REWARD_PICTURES.awardTitle).node.setPosition(0, 225);
   const light = RewardLook.picture(kuang, "light", 400, 400, REWARD_PICTURES.light);

@@ -1,4 +1,5 @@
-import type { Node } from "../../engine/core/Node";
+import type { Component } from "../../engine/core/Component";
+import { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/render/Label";
 import { Sprite } from "../../engine/render/Sprite";
 import { Button, ButtonTransition } from "../../engine/ui/Button";
@@ -33,6 +34,25 @@ export class RewardLook {
     /** The switches' tracks and the online bar's panels. */
     track: "#f3d9e4",
   } as const;
+
+  /**
+   * The common frame of a blocking dialog: its full-screen root `name` with the dialog component, the shade, and
+   * the white card "kuang" of `size` with an optional dark title at its top.
+   */
+  static cardDialog<T extends Component>(
+    name: string,
+    type: new () => T,
+    size: { width: number; height: number },
+    title?: string,
+  ): { root: Node; dialog: T; kuang: Node } {
+    const root = new Node(name);
+    NodeBuild.stretch(root);
+    const dialog = root.addComponent(type);
+    RewardLook.shade(root);
+    const kuang = ScreenLook.card(root, "kuang", size.width, size.height);
+    if (title) RewardLook.ink(kuang, "title", title, 44).node.setPosition(0, size.height / 2 - 75);
+    return { root, dialog, kuang };
+  }
 
   /** A full-window shade under `root` that swallows every touch behind the dialog. */
   static shade(root: Node, name = "block"): Node {

@@ -1,4 +1,4 @@
-import { Node } from "../../engine/core/Node";
+import type { Node } from "../../engine/core/Node";
 import { NodeBuild } from "../framework/ui/NodeBuild";
 import { ScreenLook } from "../framework/ui/ScreenLook";
 import { RewardLook } from "./RewardLook";
@@ -9,13 +9,8 @@ const CARD = { width: 560, height: 520 };
 
 /** The confirmation: a shade, the frame with its title, the price panel or the result picture, yes, no and close. */
 export function buildTipsPool(): Node {
-  const root = new Node("TipsPool");
-  NodeBuild.stretch(root);
-  const tips = root.addComponent(TipsPool);
-  RewardLook.shade(root);
-  const kuang = ScreenLook.card(root, "kuang", CARD.width, CARD.height);
+  const { root, dialog: tips, kuang } = RewardLook.cardDialog("TipsPool", TipsPool, CARD, "提示");
   tips.kuang = kuang;
-  RewardLook.ink(kuang, "title", "提示", 44).node.setPosition(0, 190);
 
   const pricePanel = NodeBuild.child(kuang, "price", 460, 200);
   pricePanel.setPosition(0, 40);

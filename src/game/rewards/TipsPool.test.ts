@@ -14,45 +14,44 @@ afterEach(() => RewardsFixture.reset());
 const find = RewardsFixture.find;
 const tips = (dialog: Node) => dialog.getComponent(TipsPool) as TipsPool;
 
+/** Opens the purchase form with an action that counts purchases (and a no action that would undo one). */
+const openPurchase = (run: RewardsFixture, bought: { count: number }) =>
+  run.open(
+    UiName.TipsPool,
+    TipsType.type6,
+    () => bought.count++,
+    () => bought.count--,
+  );
+
 describe("the purchase confirmation", () => {
   it("shows the price it is given and runs the action once, after yes, when the frame has shrunk", async () => {
     const run = await RewardsFixture.start();
     (GameManager.Instance as GameManager).gameProxy.cutGoMaiPrice = 120;
-    let bought = 0;
-    const dialog = await run.open(
-      UiName.TipsPool,
-      TipsType.type6,
-      () => bought++,
-      () => bought--,
-    );
+    const bought = { count: 0 };
+    const dialog = await openPurchase(run, bought);
     expect(find(dialog, "kuang/price").active).toBe(true);
     expect(find(dialog, "kuang/price/txPrice").getComponent(Label)?.string).toBe("120");
     expect(find(dialog, "kuang/spr_type").active).toBe(false);
     const yes = find(dialog, "kuang/yes");
     tap(yes);
     tap(yes);
-    expect(bought).toBe(0);
+    expect(bought.count).toBe(0);
     run.engine.advance(0.25);
-    expect([bought, dialog.parent]).toEqual([1, null]);
+    expect([bought.count, dialog.parent]).toEqual([1, null]);
   });
 
   it.each(["no", "close"])("closes on %s without running anything", async (button) => {
     const run = await RewardsFixture.start();
-    let bought = 0;
-    const dialog = await run.open(
-      UiName.TipsPool,
-      TipsType.type6,
-      () => bought++,
-      () => bought--,
-    );
+    const bought = { count: 0 };
+    const dialog = await openPurchase(run, bought);
     tap(find(dialog, `kuang/${button}`));
     run.engine.advance(0.25);
-    expect([bought, dialog.parent]).toEqual([0, null]);
+    expect([bought.count, dialog.parent]).toEqual([0, null]);
     // The closing forgot the action: a later opening without one runs nothing on yes.
     await run.open(UiName.TipsPool, TipsType.type6);
     tap(find(dialog, "kuang/yes"));
     run.engine.advance(0.25);
-    expect(bought).toBe(0);
+    expect(bought.count).toBe(0);
   });
 });
 
