@@ -137,6 +137,7 @@ describe("the reward dialogs on this build", () => {
     await game.run((h) => h.frames.advance(0.3));
     expect(await balance(game)).toBe(before + 15);
     expect(await game.run((h) => h.storage.getItem("onLineReceive"))).toBe("[0]");
+    await keepShot(game, "TimerReceive-claimed");
 
     await start(game);
     await open(game, "TimerReceive");
@@ -199,6 +200,9 @@ describe("the reward dialogs on this build", () => {
     expect(await textContrast(game, `${settings}/title`)).toBeGreaterThan(TEXT_CONTRAST);
     expect(await textContrast(game, `${settings}/txmusic`)).toBeGreaterThan(TEXT_CONTRAST);
     expect(await drawnOnCard(game, settings, "music/h5Music")).toBeGreaterThan(0.3);
+    await click(game, `${settings}/yuyin`);
+    await game.run((h) => h.frames.advance(0.35));
+    expect(await game.run((h) => JSON.parse(h.storage.getItem("Kqm") ?? "{}").switchYuYin)).toBe(false);
     await keepShot(game, "SettingPool");
     await click(game, `${settings}/back`);
     await game.run((h) => h.frames.advance(0.3));
