@@ -17,7 +17,7 @@ import { UIManager } from "../framework/UIManager";
 import { UiName } from "../framework/UiName";
 import { RewardArt } from "./RewardArt";
 import { REWARD_PICTURES } from "./RewardPicturePaths";
-import { TipsType } from "./TipsType";
+import { type TipsKind, TipsType } from "./TipsType";
 
 /** What a shared recording pays. */
 const SHARE_REWARD = 500;
@@ -44,8 +44,8 @@ export class TipsPool extends Component {
   /** The recorder that shares clips; the channels put theirs here once they can share. */
   static recorder: ClipSharer = noSharing;
 
-  /** The kind of the current opening. */
-  type = "";
+  /** The kind of the current opening; empty for a kind the dialog does not know (it then shows neither panel). */
+  type: TipsKind | "" = "";
   /** The caller's action (run after yes on a purchase). May be null. */
   fun: (() => void) | null = null;
   /** The frame that pops in and out. May be null. */
@@ -75,7 +75,7 @@ export class TipsPool extends Component {
   /** Opens the dialog for a kind of `TipsType` with the caller's action; a third (no) action is never run. */
   show(type?: unknown, fun?: unknown): void {
     AudioEngine.instance?.playBunldSound(MusicName.showPool);
-    this.type = typeof type === "string" ? type : "";
+    this.type = TipsPool.kindOf(type);
     this.fun = typeof fun === "function" ? (fun as () => void) : null;
     this.closing = false;
     const pricePanel = this.txPrice?.node.parent;
@@ -144,6 +144,11 @@ export class TipsPool extends Component {
       if (canvas) CustomEventListener.dispatchEvent(eventName.addDiamondsMove, canvas, SHARE_REWARD);
     };
     TipsPool.recorder.share_Recorder(success, () => Log.log("[TipsPool] the clip was not shared"));
+  }
+
+  private static kindOf(type: unknown): TipsKind | "" {
+    const kinds: readonly unknown[] = [TipsType.type6, TipsType.recordingsuccess, TipsType.recordingFail];
+    return kinds.includes(type) ? (type as TipsKind) : "";
   }
 
   private showResultPicture(): void {
