@@ -8,6 +8,7 @@ export * from "./core/EventTarget";
 export * from "./core/instantiate";
 export * from "./core/Math2D";
 export * from "./core/Node";
+export * from "./core/NodeGroups";
 export * from "./core/Prefab";
 export * from "./core/Scheduler";
 export * from "./core/SystemInfo";

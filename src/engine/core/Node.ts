@@ -2,6 +2,7 @@ import { type Component, type ComponentClass, ComponentRegistry } from "./Compon
 import { Event, EventPhase } from "./Event";
 import { EventTarget } from "./EventTarget";
 import { Color, Mat2D, Rect, Size, Vec2 } from "./Math2D";
+import { NodeGroups } from "./NodeGroups";
 
 let nextNodeId = 1;
 
@@ -78,6 +79,8 @@ export class Node extends EventTarget {
   private _anchorY = 0.5;
   private _color = new Color();
   private _zIndex = 0;
+  /** The node's own group index; null takes the parent's. */
+  private _group: number | null = null;
   private _destroyPending = false;
   /** True once the node has been destroyed (at the end of the frame of its `destroy()`). */
   destroyed = false;
@@ -251,6 +254,39 @@ export class Node extends EventTarget {
     if (this._zIndex === v) return;
     this._zIndex = v;
     if (this.parent) this.parent.renderVersion++;
+  }
+
+  /**
+   * The node's group: the cameras whose `cullingMask` holds it draw the node and hit-test it. A node that sets no
+   * group of its own takes its parent's, so setting a group on a node puts its whole subtree in it, except the
+   * descendants that set their own (and their subtrees). A tree with no group set anywhere is "default". Setting
+   * null (or "") goes back to the parent's. A new name takes the next free index of `NodeGroups`.
+   * @example find("Canvas/UiManager/GamePool/bg")!.group = "stage";
+   */
+  get group(): string {
+    return NodeGroups.nameOf(this.groupIndex);
+  }
+  set group(name: string | null) {
+    const index = name === null || name === "" ? null : NodeGroups.indexOf(name);
+    if (this._group === index) return;
+    this._group = index;
+    this.renderVersion++;
+  }
+
+  /** The index of the node's group (see `group`): its own, or the nearest ancestor's that sets one, or 0. */
+  get groupIndex(): number {
+    for (let n: Node | null = this; n; n = n.parent) if (n._group !== null) return n._group;
+    return 0;
+  }
+
+  /** The group this node sets itself, or null when it takes its parent's. */
+  get ownGroup(): string | null {
+    return this._group === null ? null : NodeGroups.nameOf(this._group);
+  }
+
+  /** The group index this node sets itself, or null when it takes its parent's (walkers pass the parent's down). */
+  get ownGroupIndex(): number | null {
+    return this._group;
   }
 
   /** Children in drawing order (sibling order, stably sorted by `zIndex`). */

@@ -35,6 +35,7 @@ function cloneNodes(src: Node, nodeMap: Map<Node, Node>, compMap: Map<Component,
   n.setAnchorPoint(src.anchorX, src.anchorY);
   n.color = src.color;
   n.zIndex = src.zIndex;
+  n.group = src.ownGroup;
   n.renderKind = src.renderKind;
   for (const c of src.components) {
     const ctor = c.constructor as new () => Component;

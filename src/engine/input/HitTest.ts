@@ -1,8 +1,12 @@
+import type { Vec2 } from "../core/Math2D";
 import type { Node } from "../core/Node";
+import { NodeGroups } from "../core/NodeGroups";
+import { Camera } from "../render/Camera";
 
 /**
  * Point tests against node rectangles in world space. A node drawn as a mask (`renderKind` "mask", set by the
  * `Mask` component) clips its whole subtree: a point outside the mask's own rectangle hits nothing inside it.
+ * Screen points go into the world through the camera that draws the node (see `Camera`).
  */
 export class HitTest {
   /** True when `node` clips drawing and hit tests of its subtree to its own rectangle. */
@@ -19,24 +23,61 @@ export class HitTest {
     return true;
   }
 
+  /** True when the screen shows `node` under the screen point (through the camera that draws it). */
+  static hitsOnScreen(node: Node, screenPoint: { x: number; y: number }): boolean {
+    const cameras = Camera.getScreenCameras();
+    if (cameras.length === 0) return HitTest.hits(node, screenPoint);
+    const camera = Camera.cameraFor(node);
+    return camera !== null && HitTest.hits(node, camera.getScreenToWorldPoint(screenPoint));
+  }
+
   /**
-   * Every node under the world point that is active in the hierarchy and passes `accept`, topmost first: the
-   * reverse of drawing order (a parent draws before its children, children in `getDrawOrderedChildren` order).
+   * Every node under the world point that is active in the hierarchy, in a group of `mask` and passes `accept`,
+   * topmost first: the reverse of drawing order (a parent draws before its children, children in
+   * `getDrawOrderedChildren` order). Masks clip whatever their group.
    */
-  static collect(root: Node, worldPoint: { x: number; y: number }, accept: (node: Node) => boolean): Node[] {
+  static collect(
+    root: Node,
+    worldPoint: { x: number; y: number },
+    accept: (node: Node) => boolean,
+    mask = NodeGroups.ALL,
+  ): Node[] {
     const found: Node[] = [];
-    const visit = (n: Node) => {
+    const visit = (n: Node, inherited: number) => {
       if (!n.activeInHierarchy) return;
+      const group = n.ownGroupIndex ?? inherited;
       const clipping = HitTest.isClipping(n);
-      const wanted = accept(n);
+      const wanted = (mask & NodeGroups.bitOf(group)) !== 0 && accept(n);
       if (clipping || wanted) {
         const inside = n.containsWorldPoint(worldPoint);
         if (clipping && !inside) return;
         if (inside && wanted) found.push(n);
       }
-      for (const child of n.getDrawOrderedChildren()) visit(child);
+      for (const child of n.getDrawOrderedChildren()) visit(child, group);
     };
-    visit(root);
+    visit(root, root.groupIndex);
     return found.reverse();
+  }
+
+  /**
+   * Every node the screen shows under a screen point that passes `accept`, topmost first: the nodes of the last
+   * camera to draw first, each camera's through its own view (a node two cameras draw counts once, on top). With
+   * no camera the screen point is the world point.
+   */
+  static collectOnScreen(root: Node, screenPoint: { x: number; y: number }, accept: (node: Node) => boolean): Node[] {
+    const cameras = Camera.getScreenCameras();
+    if (cameras.length === 0) return HitTest.collect(root, screenPoint, accept);
+    const found: Node[] = [];
+    const seen = new Set<Node>();
+    for (let i = cameras.length - 1; i >= 0; i--) {
+      const camera = cameras[i]!;
+      const at: Vec2 = camera.getScreenToWorldPoint(screenPoint);
+      for (const n of HitTest.collect(root, at, accept, camera.cullingMask)) {
+        if (seen.has(n)) continue;
+        seen.add(n);
+        found.push(n);
+      }
+    }
+    return found;
   }
 }

@@ -3,7 +3,7 @@ import { Vec2 } from "../core/Math2D";
 /**
  * One finger (or the mouse button) from press to release. Locations are screen points in design units, y up, origin
  * at the bottom-left of the visible area: world coordinates while no camera moves or zooms the view (hit tests
- * take them through the main camera, `Camera.screenToWorld`). Getters return copies.
+ * take them through the camera that draws the node, `Camera.screenToWorld(point, node)`). Getters return copies.
  */
 export class Touch {
   private _location: Vec2;

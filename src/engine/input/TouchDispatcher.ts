@@ -1,6 +1,5 @@
 import type { Event } from "../core/Event";
 import { type Node, NodeEventType } from "../core/Node";
-import { Camera } from "../render/Camera";
 import { EventMouse } from "./EventMouse";
 import { EventTouch } from "./EventTouch";
 import { HitTest } from "./HitTest";
@@ -19,7 +18,9 @@ interface TouchRecord {
  * - Candidates are the nodes active in the hierarchy that have a listener for a touch event (any of start, move,
  *   end, cancel, in either phase; for the wheel, a "mousewheel" listener) and whose own world rectangle holds the
  *   point, clipped by the rectangles of ancestor masks. The point is the screen point taken into the world through
- *   the main camera's view (`Camera.screenToWorld`), so a zoomed or moved camera hits what it shows. They are ordered topmost first (reverse drawing order).
+ *   the view of the camera that draws the node (`HitTest.collectOnScreen`), so a zoomed or moved camera hits what
+ *   it shows and a node no camera draws is not hit. They are ordered topmost first (the last camera's nodes
+ *   first, each camera's in reverse drawing order).
  * - A touch start goes to the topmost candidate with `dispatchEvent`: capture listeners of its ancestors from
  *   the root down, the node's own listeners, then bubbling listeners up to the root. If no listener stopped
  *   propagation, the same touch goes on to the next candidate behind, and so on until one stops it. Each node
@@ -57,7 +58,7 @@ export class TouchDispatcher {
   /** A new touch: hit-tests its location and delivers "touchstart" front to back. */
   begin(touch: Touch, batch: readonly Touch[]): void {
     const root = this.root();
-    const hits = root ? HitTest.collect(root, Camera.screenToWorld(touch.getLocation()), hasTouchListener) : [];
+    const hits = root ? HitTest.collectOnScreen(root, touch.getLocation(), hasTouchListener) : [];
     const record: TouchRecord = { touch, targets: [] };
     this.touches.set(touch.id, record);
     TouchDispatcher.deliver(hits, () => new EventTouch(NodeEventType.TOUCH_START, touch, batch), record.targets);
@@ -79,12 +80,11 @@ export class TouchDispatcher {
     TouchDispatcher.deliver(record.targets, () => new EventTouch(type, touch, batch));
   }
 
-  /** A wheel turn at a world point. */
+  /** A wheel turn at a screen point. */
   wheel(x: number, y: number, scrollY: number): void {
     const root = this.root();
     if (!root) return;
-    const at = Camera.screenToWorld({ x, y });
-    const hits = HitTest.collect(root, at, (n) => n.hasEventListener(NodeEventType.MOUSE_WHEEL));
+    const hits = HitTest.collectOnScreen(root, { x, y }, (n) => n.hasEventListener(NodeEventType.MOUSE_WHEEL));
     TouchDispatcher.deliver(hits, () => new EventMouse(NodeEventType.MOUSE_WHEEL, x, y, scrollY));
   }
 

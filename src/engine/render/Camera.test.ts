@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { Node } from "../core/Node";
+import { Node, NodeEventType } from "../core/Node";
+import { NodeGroups } from "../core/NodeGroups";
+import { HitTest } from "../input/HitTest";
 import { createTestEngine } from "../testing/createTestEngine";
 import { tap, touchDown, touchUp } from "../testing/InputHelpers";
 import { Button } from "../ui/Button";
@@ -83,5 +85,87 @@ describe("the screen as the main camera shows it", () => {
     expect(clicks()).toBe(1);
     tap(box); // the helpers aim where the screen shows the node
     expect(clicks()).toBe(2);
+  });
+});
+
+describe("two cameras: a moved stage camera and a default one", () => {
+  // "dzCamera" (depth 1) draws the stage group zoomed 2× about world (460, 640); the default camera draws the rest.
+  function twoCameras() {
+    const { canvas } = createTestEngine();
+    const addCamera = (name: string, depth: number, mask: number) => {
+      const node = new Node(name);
+      canvas.addChild(node);
+      const cam = node.addComponent(Camera);
+      cam.depth = depth;
+      cam.cullingMask = mask;
+      return cam;
+    };
+    const main = addCamera("Main Camera", 0, NodeGroups.maskOf(NodeGroups.DEFAULT));
+    const dz = addCamera("dzCamera", 1, NodeGroups.maskOf("stage"));
+    dz.node.setPosition(100, 0);
+    dz.zoomRatio = 2;
+    const stage = new Node("stage");
+    stage.group = "stage";
+    canvas.addChild(stage);
+    const character = new Node("character"); // world x 540..580, shown at screen x 520..600
+    character.setPosition(200, 0);
+    character.setContentSize(40, 40);
+    stage.addChild(character);
+    const touched: string[] = [];
+    character.on(NodeEventType.TOUCH_START, () => touched.push("character"));
+    const box = new Node("btn"); // default group, drawn as it is at world and screen x 530..550
+    box.setPosition(180, 0);
+    box.setContentSize(20, 20);
+    canvas.addChild(box);
+    box.addComponent(Button);
+    let clicks = 0;
+    box.on("click", () => clicks++);
+    return { canvas, main, dz, stage, character, box, touched, clicks: () => clicks };
+  }
+
+  it("gives each node the topmost screen camera whose mask holds its group", () => {
+    const { main, dz, stage, character, box } = twoCameras();
+    expect(Camera.getScreenCameras()).toEqual([main, dz]);
+    expect([Camera.cameraFor(character), Camera.cameraFor(box)]).toEqual([dz, main]);
+    const stray = new Node("stray");
+    stray.group = "nobody";
+    stage.addChild(stray);
+    expect(Camera.cameraFor(stray)).toBeNull();
+    main.cullingMask = NodeGroups.ALL; // both hold the stage now: the later one shows it on top
+    expect(Camera.cameraFor(character)).toBe(dz);
+    dz.targetTexture = { width: 720, height: 1280 }; // a texture camera is not on the screen
+    expect([Camera.cameraFor(character), Camera.cameraFor(stray)]).toEqual([main, main]);
+    expect(Camera.screenToWorld({ x: 560, y: 680 }, character)).toEqual({ x: 560, y: 680 });
+  });
+
+  it("hit tests each node through the camera that draws it", () => {
+    const { dz, character, box, touched, clicks } = twoCameras();
+    // Screen x 545 is on the button as drawn and on the character as the zoomed stage camera shows it.
+    // The stage camera draws last, so its node comes first although the button is later in the tree.
+    const sized = (n: Node) => n.width === 20 || n.width === 40;
+    expect(HitTest.collectOnScreen(character.getRoot(), { x: 545, y: 645 }, sized)).toEqual([character, box]);
+    dz.depth = -1;
+    expect(HitTest.collectOnScreen(character.getRoot(), { x: 545, y: 645 }, sized)).toEqual([box, character]);
+    dz.depth = 1;
+    touchDown({ x: 590, y: 640 }); // the character as shown; world x 590 is off it and off the button
+    touchUp({ x: 590, y: 640 });
+    expect(touched).toEqual(["character"]);
+    tap(box); // the character is shown over it there and lets the touch through to the button behind
+    expect([clicks(), touched.length]).toEqual([1, 2]);
+    tap(character);
+    expect([clicks(), touched.length]).toEqual([1, 3]);
+    expect(HitTest.hitsOnScreen(box, { x: 540, y: 640 })).toBe(true);
+    const corner = { x: 595, y: 675 }; // near the shown character's corner; as a world point it is off the character
+    expect([HitTest.hitsOnScreen(character, corner), character.containsWorldPoint(corner)]).toEqual([true, false]);
+  });
+
+  it("lets nothing touch a node that no screen camera draws", () => {
+    const { dz, character, touched } = twoCameras();
+    dz.node.active = false;
+    tap(character);
+    touchDown({ x: 560, y: 640 });
+    touchUp({ x: 560, y: 640 });
+    expect(touched).toEqual([]);
+    expect(HitTest.collectOnScreen(character.getRoot(), { x: 560, y: 640 }, (n) => n === character)).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
 import { Component } from "../core/Component";
 import { Director } from "../core/Director";
 import { Vec2 } from "../core/Math2D";
+import type { Node } from "../core/Node";
+import { NodeGroups } from "../core/NodeGroups";
 
 /** A point with x and y. */
 type Point = { x: number; y: number };
@@ -15,9 +17,14 @@ export interface RenderTargetRequest {
  * A view of the scene from its node's position, magnified by `zoomRatio`. Drawing state only: the runtime applies
  * it. A camera with `targetTexture` set renders into that texture instead of the screen (the screenshot service
  * sets it around a capture). Cameras do not draw anything themselves, so they leave the node's `renderKind` alone;
- * the runtime finds them with `Camera.getCameras()`. The screen shows the world through `Camera.main`: the camera's
- * world position at the centre of the visible area, magnified by its zoom ratio around it. Touch locations are
- * screen points; hit tests take them into the world with `Camera.screenToWorld`.
+ * the runtime finds them with `Camera.getCameras()`. A camera shows the world with its node's world position at the
+ * centre of the visible area, magnified by its zoom ratio around it.
+ *
+ * The screen: every enabled camera without a target texture (`getScreenCameras`), lowest `depth` first, draws the
+ * nodes whose group (`Node.group`) is in its `cullingMask` through its own view, over what the cameras before it
+ * drew. With no camera at all the world is drawn as it is. A node whose group no screen camera holds is not drawn
+ * and cannot be touched. Touch locations are screen points; a hit test takes them into the world through the
+ * camera that draws the node (`Camera.screenToWorld(point, node)`: the topmost camera holding its group).
  * @example const cam = find("Canvas/dzCamera")!.getComponent(Camera)!; tween(cam).to(0.3, { zoomRatio: 1.5 }).start();
  */
 export class Camera extends Component {
@@ -38,6 +45,22 @@ export class Camera extends Component {
       .map((e) => e.c);
   }
 
+  /** The cameras that draw on the screen (no target texture), lowest `depth` first: the order they draw in. */
+  static getScreenCameras(): Camera[] {
+    return Camera.getCameras().filter((c) => !c._targetTexture);
+  }
+
+  /**
+   * The screen camera that shows `node` on top: the last, in drawing order, whose mask holds the node's group.
+   * Null when no screen camera draws it (including when there is no camera).
+   */
+  static cameraFor(node: Node): Camera | null {
+    const cameras = Camera.getScreenCameras();
+    const index = node.groupIndex;
+    for (let i = cameras.length - 1; i >= 0; i--) if (cameras[i]!.drawsGroup(index)) return cameras[i]!;
+    return null;
+  }
+
   /** The first camera that draws to the screen, or null. */
   static get main(): Camera | null {
     return Camera.getCameras().find((c) => !c._targetTexture) ?? null;
@@ -45,16 +68,28 @@ export class Camera extends Component {
 
   /**
    * A screen point (design units, y up, origin at the bottom-left of the visible area) → world space, through the
-   * main camera's view; the point itself when no camera is on the screen.
-   * @example HitTest.collect(scene, Camera.screenToWorld(touch.getLocation()), accept)
+   * view of the camera that draws `node` (`cameraFor`), or of the main camera without a node or when none draws
+   * it; the point itself when no camera is on the screen.
+   * @example HitTest.hits(button.node, Camera.screenToWorld(touch.getLocation(), button.node))
    */
-  static screenToWorld(screenPoint: Point): Vec2 {
-    return Camera.main?.getScreenToWorldPoint(screenPoint) ?? new Vec2(screenPoint.x, screenPoint.y);
+  static screenToWorld(screenPoint: Point, node?: Node): Vec2 {
+    const camera = Camera.viewOf(node);
+    return camera?.getScreenToWorldPoint(screenPoint) ?? new Vec2(screenPoint.x, screenPoint.y);
   }
 
-  /** A world point → the screen point where the main camera shows it; the point itself when there is no camera. */
-  static worldToScreen(worldPoint: Point): Vec2 {
-    return Camera.main?.getWorldToScreenPoint(worldPoint) ?? new Vec2(worldPoint.x, worldPoint.y);
+  /** A world point → the screen point where it shows through the camera of `node` (as `screenToWorld`). */
+  static worldToScreen(worldPoint: Point, node?: Node): Vec2 {
+    const camera = Camera.viewOf(node);
+    return camera?.getWorldToScreenPoint(worldPoint) ?? new Vec2(worldPoint.x, worldPoint.y);
+  }
+
+  private static viewOf(node: Node | undefined): Camera | null {
+    return (node && Camera.cameraFor(node)) ?? Camera.main;
+  }
+
+  /** True when the group of this index is in the camera's `cullingMask`. */
+  drawsGroup(groupIndex: number): boolean {
+    return (this._cullingMask & NodeGroups.bitOf(groupIndex)) !== 0;
   }
 
   /** Where this camera's view shows a screen point in the world (its node's position at the screen's centre). */
@@ -106,13 +141,13 @@ export class Camera extends Component {
     this.changed();
   }
 
-  /** Bit mask of the node groups this camera shows. @default every group */
+  /** Bit mask of the node groups this camera shows (`NodeGroups.maskOf`). @default every group */
   get cullingMask(): number {
     return this._cullingMask;
   }
   set cullingMask(value: number) {
-    if (this._cullingMask === value) return;
-    this._cullingMask = value;
+    if (this._cullingMask === value >>> 0) return;
+    this._cullingMask = value >>> 0;
     this.changed();
   }
 

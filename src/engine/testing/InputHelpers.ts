@@ -32,9 +32,9 @@ export function worldPointOf(node: Node, local?: LocalPoint): Vec2 {
   return node.convertToWorldSpaceAR({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 }
 
-/** Where the screen shows a node's local point (its world point, through the main camera's view). */
+/** Where the screen shows a node's local point (its world point, through the view of the camera that draws it). */
 export function screenPointOf(node: Node, local?: LocalPoint): Vec2 {
-  return Camera.worldToScreen(worldPointOf(node, local));
+  return Camera.worldToScreen(worldPointOf(node, local), node);
 }
 
 /** Presses at a screen point (the same as the world point while no camera moves the view) and runs a frame. */

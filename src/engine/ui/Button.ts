@@ -2,7 +2,6 @@ import { Component } from "../core/Component";
 import { type Node, NodeEventType } from "../core/Node";
 import { EventTouch } from "../input/EventTouch";
 import { HitTest } from "../input/HitTest";
-import { Camera } from "../render/Camera";
 import { EventHandler } from "./EventHandler";
 
 /** How a button shows that it is pressed. */
@@ -134,7 +133,7 @@ export class Button extends Component {
 
   /** True when the touch is over the button as the screen shows it. */
   private isOver(event: EventTouch): boolean {
-    return HitTest.hits(this.node, Camera.screenToWorld(event.getLocation()));
+    return HitTest.hitsOnScreen(this.node, event.getLocation());
   }
 
   /** Ends the press; the scaled node eases back. */

@@ -469,8 +469,8 @@ export class ScrollView extends Component {
 
   /** The touch's movement since its previous event, in the scroll view node's space (as the screen shows it). */
   private localDelta(touch: Touch): Vec2 {
-    const a = this.node.convertToNodeSpaceAR(Camera.screenToWorld(touch.getPreviousLocation()));
-    const b = this.node.convertToNodeSpaceAR(Camera.screenToWorld(touch.getLocation()));
+    const a = this.node.convertToNodeSpaceAR(Camera.screenToWorld(touch.getPreviousLocation(), this.node));
+    const b = this.node.convertToNodeSpaceAR(Camera.screenToWorld(touch.getLocation(), this.node));
     return b.sub(a);
   }
 

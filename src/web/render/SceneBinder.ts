@@ -1,5 +1,6 @@
 import { Container } from "pixi.js";
 import { type Node, NodeEventType } from "../../engine/core/Node";
+import { NodeGroups } from "../../engine/core/NodeGroups";
 import type { ContentView } from "./ContentView";
 import { Ydown } from "./Ydown";
 
@@ -13,12 +14,18 @@ interface NodeView {
   kind: Node["renderKind"];
   /** The node's `renderVersion` the view was last brought up to date with. */
   version: number;
+  /** The mask bit of the node's group, as of the last `sync`. */
+  groupBit: number;
+  /** The bits of every group in the node's active subtree, itself included, as of the last `sync`. */
+  subtreeBits: number;
 }
 
 /**
  * Keeps one Pixi container per engine node (by node id), each holding the node's own content view and then its
  * children's containers in draw order. Each `sync` walks the active tree; a node's transform, opacity and
- * content are touched only when its `renderVersion` moved (animated content is synced every frame).
+ * content are touched only when its `renderVersion` moved (animated content is synced every frame). Each view
+ * also knows its node's group (the walk passes the inherited one down), so that `showGroups` can leave out, for
+ * one camera's pass, the content of nodes in other groups and whole subtrees that hold none of its groups.
  */
 export class SceneBinder {
   /** Holds the scene root's container. */
@@ -35,8 +42,28 @@ export class SceneBinder {
       this.scene = scene;
     }
     if (!scene) return;
-    const container = this.visit(scene);
+    const container = this.visit(scene, scene.parent?.groupIndex ?? 0);
     if (container.parent !== this.root) this.root.addChild(container);
+  }
+
+  /**
+   * Draws, until the next call, only the content of the nodes whose group is in `mask` (call after `sync`).
+   * A mask node's clip applies whatever its group; `NodeGroups.ALL` draws everything again.
+   */
+  showGroups(mask: number): void {
+    const scene = this.scene;
+    if (scene) this.showIn(scene, mask);
+  }
+
+  private showIn(node: Node, mask: number): void {
+    const view = this.views.get(node.id);
+    if (!view) return;
+    const any = (view.subtreeBits & mask) !== 0;
+    view.container.renderable = any;
+    if (!any) return;
+    const content = view.content;
+    if (content && !content.clipsChildren) content.display.renderable = (view.groupBit & mask) !== 0;
+    for (const child of node.children) if (child.activeInHierarchy) this.showIn(child, mask);
   }
 
   /** The Pixi container of a node, or null when it has none (never drawn yet, or destroyed). */
@@ -59,8 +86,11 @@ export class SceneBinder {
     this.root.destroy({ children: true });
   }
 
-  private visit(node: Node): Container {
+  private visit(node: Node, inheritedGroup: number): Container {
     const view = this.views.get(node.id) ?? this.create(node);
+    const group = node.ownGroupIndex ?? inheritedGroup;
+    view.groupBit = NodeGroups.bitOf(group);
+    view.subtreeBits = view.groupBit;
     const changed = view.version !== node.renderVersion;
     if (changed) {
       view.version = node.renderVersion;
@@ -76,17 +106,18 @@ export class SceneBinder {
     } else if (view.content && (changed || view.content.animated)) {
       view.content.sync(node);
     }
-    this.syncChildren(node, view);
+    this.syncChildren(node, view, group);
     return view.container;
   }
 
   /** Orders the container's children as the node's draw order, its own content first. */
-  private syncChildren(node: Node, view: NodeView): void {
+  private syncChildren(node: Node, view: NodeView, group: number): void {
     const wanted: Container[] = [];
     if (view.content) wanted.push(view.content.display);
     for (const child of node.getDrawOrderedChildren()) {
       if (child.activeInHierarchy) {
-        const c = this.visit(child);
+        const c = this.visit(child, group);
+        view.subtreeBits = (view.subtreeBits | (this.views.get(child.id)?.subtreeBits ?? 0)) >>> 0;
         c.visible = true;
         wanted.push(c);
       } else {
@@ -114,6 +145,8 @@ export class SceneBinder {
       content: null,
       kind: "none",
       version: -1,
+      groupBit: 1,
+      subtreeBits: 1,
     };
     this.views.set(node.id, view);
     node.on(NodeEventType.DESTROYED, () => this.dispose(view), this);

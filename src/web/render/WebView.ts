@@ -1,6 +1,7 @@
 import { autoDetectRenderer, Container, type Renderer, RenderTexture } from "pixi.js";
 import { DESIGN_WIDTH } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
+import { NodeGroups } from "../../engine/core/NodeGroups";
 import { PixelRows } from "../../engine/platform/PixelRows";
 import type { PixelBuffer } from "../../engine/platform/Ports";
 import { Camera } from "../../engine/render/Camera";
@@ -74,44 +75,78 @@ export class WebView {
     this.applyLayout();
   }
 
-  /** Brings the Pixi tree up to date with the scene and draws it through the main camera. */
+  /**
+   * Brings the Pixi tree up to date with the scene and draws it as the screen shows it: each screen camera in
+   * depth order, its groups through its own view, over the previous ones (see `Camera`).
+   */
   draw(scene: Node | null): void {
     this.binder.sync(scene);
-    this.applyView(Camera.main);
-    this.renderer.render({ container: this.stage });
+    this.eachPass((clear) => this.renderer.render({ container: this.stage, clear }));
   }
 
   /**
-   * Draws the scene as it is now into a texture of the visible area in design units (720 wide) and reads it
-   * back: straight (not premultiplied) RGBA, rows from the top.
+   * Draws the scene as the screen shows it now (the same camera passes as `draw`) into a texture of the visible
+   * area in design units (720 wide) and reads it back: straight (not premultiplied) RGBA, rows from the top.
    */
   capture(scene: Node | null): PixelBuffer {
     this.binder.sync(scene);
-    const cameras = Camera.getCameras();
-    this.applyView(cameras.find((c) => c.targetTexture !== null) ?? Camera.main);
     const width = DESIGN_WIDTH;
     const height = Math.max(1, Math.round(this.layoutData.designHeight));
     const target = RenderTexture.create({ width, height, resolution: 1 });
     try {
-      // The root's own transform (the camera's view) replaced by the render, so it goes into the matrix.
       const root = this.binder.root;
-      root.updateLocalTransform();
-      const transform = root.localTransform.clone().translate(0, this.layoutData.designHeight);
-      this.renderer.render({ container: this.binder.root, target, transform, clearColor: [0, 0, 0, 0] });
+      this.eachPass((clear) => {
+        // The root's own transform (the camera's view) is replaced by the render's, so it goes into the matrix.
+        root.updateLocalTransform();
+        const transform = root.localTransform.clone().translate(0, this.layoutData.designHeight);
+        this.renderer.render({ container: root, target, transform, clear, clearColor: [0, 0, 0, 0] });
+      });
       const read = this.renderer.extract.pixels(target);
       const pixels = new Uint8Array(read.pixels.buffer, read.pixels.byteOffset, read.pixels.byteLength).slice();
       PixelRows.unpremultiply(pixels);
       return { width: read.width, height: read.height, pixels };
     } finally {
       target.destroy(true);
+    }
+  }
+
+  /**
+   * Runs one render per screen camera, lowest depth first, with the camera's groups shown and its view on the
+   * scene; the first pass clears. Without a camera, one pass of everything as it is.
+   */
+  private eachPass(render: (clear: boolean) => void): void {
+    const cameras = Camera.getScreenCameras();
+    if (cameras.length === 0) {
+      this.binder.showGroups(NodeGroups.ALL);
+      this.applyView(null);
+      render(true);
+      return;
+    }
+    cameras.forEach((camera, i) => {
+      this.binder.showGroups(camera.cullingMask);
+      this.applyView(camera);
+      render(i === 0);
+    });
+    // Page conversions between frames read the root's transform: the main camera's unless a node's is asked for.
+    this.applyView(Camera.main);
+  }
+
+  /**
+   * Where a node's own rectangle lies on the page as the camera that draws it shows it, in CSS pixels (its
+   * bounding box when rotated). May be null.
+   */
+  pageRectOf(node: Node): PageRect | null {
+    const container = this.binder.containerOf(node);
+    if (!container) return null;
+    this.applyView(Camera.cameraFor(node) ?? Camera.main);
+    try {
+      return this.rectOnPage(node, container);
+    } finally {
       this.applyView(Camera.main);
     }
   }
 
-  /** Where a node's own rectangle lies on the page, in CSS pixels (its bounding box when rotated). May be null. */
-  pageRectOf(node: Node): PageRect | null {
-    const container = this.binder.containerOf(node);
-    if (!container) return null;
+  private rectOnPage(node: Node, container: Container): PageRect {
     const topLeft = Ydown.rectTopLeft(node);
     const corners = [
       { x: topLeft.x, y: topLeft.y },
@@ -131,7 +166,7 @@ export class WebView {
     };
   }
 
-  /** A point of world space (design units, y up) on the page, in CSS pixels from the top-left. */
+  /** A point of world space (design units, y up) on the page through the main camera, in CSS pixels from the top-left. */
   worldToPage(p: { x: number; y: number }): { x: number; y: number } {
     const g = this.binder.root.toGlobal({ x: p.x, y: -p.y });
     return { x: g.x + this.layoutData.cssLeft, y: g.y + this.layoutData.cssTop };
