@@ -12,6 +12,7 @@ import { GameLanch } from "./core/startup/GameLanch";
 import { GameManager } from "./core/startup/GameManager";
 import { GameScene } from "./core/startup/GameScene";
 import { LoadIng } from "./core/startup/LoadIng";
+import { SceneCameras } from "./core/startup/SceneCameras";
 import { GameProxy } from "./core/state/GameProxy";
 import { WardrobeCatalogue } from "./core/state/WardrobeCatalogue";
 import { GameData } from "./core/tables/GameData";
@@ -88,6 +89,7 @@ export function gameRegistry(): Record<string, unknown> {
     ObjectPool,
     Packplatform,
     ResManager,
+    SceneCameras,
     ScreenShort,
     SettingPool,
     TaskCheckUnlock,

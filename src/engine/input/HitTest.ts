@@ -78,6 +78,33 @@ export class HitTest {
         found.push(n);
       }
     }
-    return found;
+    return cameras.length > 1 ? HitTest.ancestorsAfter(found) : found;
+  }
+
+  /**
+   * Moves each node behind the last of its own descendants in the list, keeping the order otherwise. An
+   * ancestor in a later camera's group (the canvas above a stage) then hears a touch after the nodes below it,
+   * as it does with one camera, instead of before the stage's nodes.
+   */
+  private static ancestorsAfter(list: readonly Node[]): Node[] {
+    const depth = (n: Node) => {
+      let d = 0;
+      for (let p = n.parent; p; p = p.parent) d++;
+      return d;
+    };
+    const keyed = list.map((n, i) => {
+      let key = i;
+      list.forEach((m, j) => {
+        if (j > key && HitTest.isAncestor(n, m)) key = j;
+      });
+      return { n, key, depth: depth(n) };
+    });
+    // Nodes with one key are ancestors of the node at that place: a chain, deepest first.
+    return keyed.sort((a, b) => a.key - b.key || b.depth - a.depth).map((e) => e.n);
+  }
+
+  private static isAncestor(ancestor: Node, node: Node): boolean {
+    for (let p = node.parent; p; p = p.parent) if (p === ancestor) return true;
+    return false;
   }
 }

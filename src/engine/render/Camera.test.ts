@@ -88,8 +88,9 @@ describe("the screen as the main camera shows it", () => {
   });
 });
 
-describe("two cameras: a moved stage camera and a default one", () => {
-  // "dzCamera" (depth 1) draws the stage group zoomed 2× about world (460, 640); the default camera draws the rest.
+describe("two cameras: a moved stage camera under a default one", () => {
+  // As the game sets them: "dzCamera" draws the stage group first, zoomed 2× about world (460, 640); the default
+  // camera draws everything else over it, as it is.
   function twoCameras() {
     const { canvas } = createTestEngine();
     const addCamera = (name: string, depth: number, mask: number) => {
@@ -100,72 +101,73 @@ describe("two cameras: a moved stage camera and a default one", () => {
       cam.cullingMask = mask;
       return cam;
     };
-    const main = addCamera("Main Camera", 0, NodeGroups.maskOf(NodeGroups.DEFAULT));
-    const dz = addCamera("dzCamera", 1, NodeGroups.maskOf("stage"));
+    const dz = addCamera("dzCamera", -1, NodeGroups.maskOf("stage"));
+    const main = addCamera("Main Camera", 0, NodeGroups.ALL & ~NodeGroups.maskOf("stage"));
     dz.node.setPosition(100, 0);
     dz.zoomRatio = 2;
+    const heard: string[] = [];
+    canvas.on(NodeEventType.TOUCH_START, () => heard.push("Canvas"));
     const stage = new Node("stage");
     stage.group = "stage";
     canvas.addChild(stage);
-    const character = new Node("character"); // world x 540..580, shown at screen x 520..600
+    const character = new Node("character"); // world x 540..580, y 620..660; shown at x 520..600, y 600..680
     character.setPosition(200, 0);
     character.setContentSize(40, 40);
     stage.addChild(character);
-    const touched: string[] = [];
-    character.on(NodeEventType.TOUCH_START, () => touched.push("character"));
-    const box = new Node("btn"); // default group, drawn as it is at world and screen x 530..550
+    character.on(NodeEventType.TOUCH_START, () => heard.push("character"));
+    const box = new Node("btn"); // default group, drawn as it is at x 530..550, y 630..650
     box.setPosition(180, 0);
     box.setContentSize(20, 20);
     canvas.addChild(box);
     box.addComponent(Button);
     let clicks = 0;
     box.on("click", () => clicks++);
-    return { canvas, main, dz, stage, character, box, touched, clicks: () => clicks };
+    return { canvas, main, dz, stage, character, box, heard, clicks: () => clicks };
   }
 
-  it("gives each node the topmost screen camera whose mask holds its group", () => {
+  it("gives each node the topmost screen camera whose mask holds its group, and the default group's as main", () => {
     const { main, dz, stage, character, box } = twoCameras();
-    expect(Camera.getScreenCameras()).toEqual([main, dz]);
-    expect([Camera.cameraFor(character), Camera.cameraFor(box)]).toEqual([dz, main]);
-    const stray = new Node("stray");
-    stray.group = "nobody";
+    expect([Camera.getScreenCameras(), Camera.main]).toEqual([[dz, main], main]);
+    expect([Camera.cameraFor(character), Camera.cameraFor(box), Camera.cameraFor(stage.parent!)]).toEqual([
+      dz,
+      main,
+      main,
+    ]);
+    const stray = new Node("stray"); // a group of its own: the default camera draws every group but the stage
+    stray.group = "effects";
     stage.addChild(stray);
-    expect(Camera.cameraFor(stray)).toBeNull();
-    main.cullingMask = NodeGroups.ALL; // both hold the stage now: the later one shows it on top
-    expect(Camera.cameraFor(character)).toBe(dz);
+    expect(Camera.cameraFor(stray)).toBe(main);
+    dz.cullingMask = NodeGroups.ALL; // it draws first, so the default camera still shows its groups on top
+    expect([Camera.cameraFor(box), Camera.cameraFor(stray), Camera.cameraFor(character)]).toEqual([main, main, dz]);
     dz.targetTexture = { width: 720, height: 1280 }; // a texture camera is not on the screen
-    expect([Camera.cameraFor(character), Camera.cameraFor(stray)]).toEqual([main, main]);
-    expect(Camera.screenToWorld({ x: 560, y: 680 }, character)).toEqual({ x: 560, y: 680 });
+    expect([Camera.cameraFor(character), Camera.main]).toEqual([null, main]);
   });
 
-  it("hit tests each node through the camera that draws it", () => {
-    const { dz, character, box, touched, clicks } = twoCameras();
-    // Screen x 545 is on the button as drawn and on the character as the zoomed stage camera shows it.
-    // The stage camera draws last, so its node comes first although the button is later in the tree.
+  it("hit tests each node through the camera that draws it, the later camera's nodes in front", () => {
+    const { character, box, heard, clicks } = twoCameras();
     const sized = (n: Node) => n.width === 20 || n.width === 40;
-    expect(HitTest.collectOnScreen(character.getRoot(), { x: 545, y: 645 }, sized)).toEqual([character, box]);
-    dz.depth = -1;
+    // Screen (545, 645) is on the button and on the character as the zoomed stage camera shows it.
     expect(HitTest.collectOnScreen(character.getRoot(), { x: 545, y: 645 }, sized)).toEqual([box, character]);
-    dz.depth = 1;
-    touchDown({ x: 590, y: 640 }); // the character as shown; world x 590 is off it and off the button
-    touchUp({ x: 590, y: 640 });
-    expect(touched).toEqual(["character"]);
-    tap(box); // the character is shown over it there and lets the touch through to the button behind
-    expect([clicks(), touched.length]).toEqual([1, 2]);
+    tap(box); // the button is drawn over the character and keeps its touch
+    expect([clicks(), heard]).toEqual([1, []]);
+    touchDown({ x: 595, y: 675 }); // the shown character's corner: as a world point it is off the character
+    touchUp({ x: 595, y: 675 });
+    // The canvas above the stage hears the touch after the character, as it would with one camera.
+    expect(heard).toEqual(["character", "Canvas"]);
     tap(character);
-    expect([clicks(), touched.length]).toEqual([1, 3]);
-    expect(HitTest.hitsOnScreen(box, { x: 540, y: 640 })).toBe(true);
-    const corner = { x: 595, y: 675 }; // near the shown character's corner; as a world point it is off the character
-    expect([HitTest.hitsOnScreen(character, corner), character.containsWorldPoint(corner)]).toEqual([true, false]);
+    expect(heard.length).toBe(4);
+    expect([
+      HitTest.hitsOnScreen(character, { x: 595, y: 675 }),
+      character.containsWorldPoint({ x: 595, y: 675 }),
+    ]).toEqual([true, false]);
   });
 
   it("lets nothing touch a node that no screen camera draws", () => {
-    const { dz, character, touched } = twoCameras();
+    const { dz, character, heard } = twoCameras();
     dz.node.active = false;
-    tap(character);
     touchDown({ x: 560, y: 640 });
     touchUp({ x: 560, y: 640 });
-    expect(touched).toEqual([]);
-    expect(HitTest.collectOnScreen(character.getRoot(), { x: 560, y: 640 }, (n) => n === character)).toEqual([]);
+    expect(heard).toEqual(["Canvas"]);
+    expect(HitTest.hitsOnScreen(character, { x: 560, y: 640 })).toBe(false);
   });
 });

@@ -61,9 +61,13 @@ export class Camera extends Component {
     return null;
   }
 
-  /** The first camera that draws to the screen, or null. */
+  /**
+   * The screen camera of the "default" group: the first on the screen whose mask holds it, else the first on the
+   * screen; null without one. Points that belong to no node go through it.
+   */
   static get main(): Camera | null {
-    return Camera.getCameras().find((c) => !c._targetTexture) ?? null;
+    const cameras = Camera.getScreenCameras();
+    return cameras.find((c) => c.drawsGroup(0)) ?? cameras[0] ?? null;
   }
 
   /**

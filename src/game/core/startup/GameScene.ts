@@ -11,6 +11,7 @@ import { GameLanch } from "./GameLanch";
 import type { GameSubsystem } from "./GameSubsystem";
 import { LoadIng } from "./LoadIng";
 import { roundBarFrame } from "./roundBarFrame";
+import { SceneCameras } from "./SceneCameras";
 
 const { child, blocker } = NodeBuild;
 const { colours } = ScreenLook;
@@ -28,7 +29,7 @@ const notice = (parent: Node, name: string, text: string, width: number): Node =
 /**
  * The only scene, "Gmae", built in code. Its "Canvas" carries the start-up component, so that every touch that
  * ends anywhere (and is not kept by a button) reaches it, and its load step runs before those of the nodes below
- * it: the dialog root, the diamond counter, the loading cover, the privacy dialog, the native ad views, the
+ * it: the cameras (`SceneCameras`), the dialog root, the diamond counter, the loading cover, the privacy dialog, the native ad views, the
  * Android reward receiver, the Huawei login and sign-in views, the ad-failed toast, the coin flight and the
  * cross-promotion starter, drawn in that order.
  */
@@ -54,6 +55,7 @@ export class GameScene {
     scene.setAnchorPoint(0, 0);
     const canvas = child(scene, "Canvas");
     canvas.addComponent(GameLanch).subsystems = subsystems;
+    SceneCameras.build(canvas);
 
     NodeBuild.stretch(child(canvas, "UiManager")).node.addComponent(UIManager);
     child(canvas, "DiamondsMgr");
