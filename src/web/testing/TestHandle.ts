@@ -10,6 +10,14 @@ import type { FrameLoop, FrameTimings } from "../runtime/FrameLoop";
 import type { WebSettingsData } from "../settings/WebSettings";
 import { TestRegistry } from "./TestRegistry";
 
+const DRAW_FUNCTIONS = [
+  "drawArrays",
+  "drawElements",
+  "drawArraysInstanced",
+  "drawElementsInstanced",
+  "drawRangeElements",
+] as const;
+
 /** A node, or its path from the scene root ("Canvas/demo/button"). */
 export type NodeRef = Node | string;
 
@@ -66,6 +74,11 @@ export interface LumivaleHandle {
   pageRect(ref: NodeRef): PageRect | null;
   /** A point of world space (design units, y up) on the page, in CSS pixels from the top-left. */
   worldToPage(p: { x: number; y: number }): { x: number; y: number };
+  /**
+   * WebGL draw calls (`drawElements`, `drawArrays` and their instanced and ranged forms) issued since the first
+   * read: the difference of two reads is the calls between them.
+   */
+  drawCalls(): number;
   /** The pixel capture port: the whole visible area in design units, rows from the top. */
   capture(): PixelBuffer;
   /** The capture cut to a node's rectangle (design units, rows from the top); null for an unknown node. */
@@ -91,6 +104,7 @@ export class TestHandle {
     const { director, loop, clock, random, view } = parts;
     const find = (path: string) => engine.find(path, director.scene);
     const nodeOf = (ref: NodeRef) => (typeof ref === "string" ? find(ref) : ref);
+    const drawCalls = TestHandle.drawCallCounter(view);
     const handle: LumivaleHandle = {
       ready: false,
       settings: parts.settings,
@@ -133,6 +147,7 @@ export class TestHandle {
         if (!made) throw new Error("the page has no view yet: wait for lumivale.ready");
         return made.worldToPage(p);
       },
+      drawCalls: () => drawCalls(),
       capture: () => parts.capture(),
       captureNode: (ref) => {
         const node = nodeOf(ref);
@@ -144,5 +159,29 @@ export class TestHandle {
     };
     (globalThis as { lumivale?: LumivaleHandle }).lumivale = handle;
     return handle;
+  }
+
+  /**
+   * A count of the view's WebGL draw calls: the first read wraps the draw functions of its context (0 until the
+   * view is made), and each later read gives the calls since then.
+   */
+  private static drawCallCounter(view: () => WebView | null): () => number {
+    let count = 0;
+    let wrapped = false;
+    return () => {
+      const made = view();
+      if (wrapped || !made) return count;
+      wrapped = true;
+      const gl = (made.renderer as { gl?: unknown }).gl as Record<string, unknown> | undefined;
+      for (const name of DRAW_FUNCTIONS) {
+        const draw = gl?.[name];
+        if (!gl || typeof draw !== "function") continue;
+        gl[name] = function (this: unknown, ...args: unknown[]) {
+          count++;
+          return draw.apply(this, args);
+        };
+      }
+      return count;
+    };
   }
 }
