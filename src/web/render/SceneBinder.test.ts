@@ -1,6 +1,7 @@
 import { Container } from "pixi.js";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../../engine/core/Node";
+import { NodeGroups } from "../../engine/core/NodeGroups";
 import { createTestEngine, type TestEngine } from "../../engine/testing/createTestEngine";
 import type { ContentView } from "./ContentView";
 import { SceneBinder } from "./SceneBinder";
@@ -117,5 +118,38 @@ describe("SceneBinder", () => {
     expect(before.destroyed).toBe(true);
     expect(binder.contentOf(n)).toBe(views.get("n"));
     expect(views.get("n")).not.toBe(before);
+  });
+});
+
+describe("SceneBinder.showGroups", () => {
+  it("shows for one camera only the content of its groups, skipping subtrees that hold none of them", () => {
+    const stage = add("stage", engine.canvas);
+    stage.group = "stage";
+    const character = add("character", stage);
+    const badge = add("badge", character);
+    badge.group = "default"; // a descendant that sets its own group
+    const ui = add("ui", engine.canvas, "none");
+    const button = add("button", ui);
+    binder.sync(engine.scene);
+    // Drawn: its content and every container from it up to the scene's renderable.
+    const shown = () =>
+      [stage, character, badge, button].map((n) => {
+        let on = views.get(n.name)!.display.renderable;
+        for (let p: Node | null = n; p; p = p.parent) on &&= binder.containerOf(p)!.renderable;
+        return on;
+      });
+
+    expect(binder.showGroups(NodeGroups.maskOf("stage"))).toBe(true);
+    expect(shown()).toEqual([true, true, false, false]);
+    expect(binder.containerOf(ui)!.renderable).toBe(false); // nothing below it is on the stage
+    expect(binder.showGroups(NodeGroups.maskOf("default"))).toBe(true);
+    expect(shown()).toEqual([false, false, true, true]);
+    expect(binder.containerOf(character)!.renderable).toBe(true); // it holds the badge
+    expect(binder.showGroups(NodeGroups.ALL)).toBe(true);
+    expect(shown()).toEqual([true, true, true, true]);
+
+    stage.group = null; // groups are read again at every sync
+    binder.sync(engine.scene);
+    expect(binder.showGroups(NodeGroups.maskOf("stage"))).toBe(false);
   });
 });

@@ -48,11 +48,14 @@ export class SceneBinder {
 
   /**
    * Draws, until the next call, only the content of the nodes whose group is in `mask` (call after `sync`).
-   * A mask node's clip applies whatever its group; `NodeGroups.ALL` draws everything again.
+   * A mask node's clip applies whatever its group; `NodeGroups.ALL` draws everything again. False when no node
+   * of the scene is in those groups: such a pass draws nothing.
    */
-  showGroups(mask: number): void {
+  showGroups(mask: number): boolean {
     const scene = this.scene;
-    if (scene) this.showIn(scene, mask);
+    if (!scene) return false;
+    this.showIn(scene, mask);
+    return ((this.views.get(scene.id)?.subtreeBits ?? 0) & mask) !== 0;
   }
 
   private showIn(node: Node, mask: number): void {

@@ -122,10 +122,15 @@ export class WebView {
       render(true);
       return;
     }
+    // A camera none of whose groups is in the scene is skipped (the dzCamera before the stage is built); the
+    // first pass that draws clears, and if none draws, the last camera's empty pass still clears.
+    let cleared = false;
     cameras.forEach((camera, i) => {
-      this.binder.showGroups(camera.cullingMask);
+      const drawsSomething = this.binder.showGroups(camera.cullingMask);
+      if (!drawsSomething && (cleared || i < cameras.length - 1)) return;
       this.applyView(camera);
-      render(i === 0);
+      render(!cleared);
+      cleared = true;
     });
     // Page conversions between frames read the root's transform: the main camera's unless a node's is asked for.
     this.applyView(Camera.main);
