@@ -133,21 +133,26 @@ describe("two cameras", () => {
     const game = await GamePage.open(browser());
     await game.run(
       (h, a) => {
-        const { Node, Graphics, Color } = h.engine;
+        const { Node, Graphics, Color, Sprite, SpriteFrame, Platform } = h.engine;
         const canvas = h.find("Canvas")!;
         h.find("Canvas/demo")!.active = false;
-        for (const name of ["white", "overlay"]) {
-          const node = new Node(name);
-          node.setContentSize(100, 100);
-          const g = node.addComponent(Graphics);
-          g.fillColor = new Color(255, 255, 255, 255);
-          g.rect(-50, -50, 100, 100);
-          g.fill();
-          canvas.addChild(node);
-        }
-        const overlay = h.find("Canvas/overlay")!;
+        const backdrop = new Node("white");
+        backdrop.setContentSize(100, 100);
+        const g = backdrop.addComponent(Graphics);
+        g.fillColor = new Color(255, 255, 255, 255);
+        g.rect(-50, -50, 100, 100);
+        g.fill();
+        canvas.addChild(backdrop);
+        // The overlay as a screen's tint layer is made: a white picture over it, tinted by the node's colour.
+        const overlay = new Node("overlay");
+        overlay.setContentSize(100, 100);
+        const pixels = new Uint8Array(4 * 4 * 4).fill(255);
+        const sprite = overlay.addComponent(Sprite);
+        sprite.spriteFrame = new SpriteFrame(Platform.codec.toImage({ width: 4, height: 4, pixels }, "test://white"));
+        sprite.sizeMode = "custom";
         overlay.color = Color.fromHex(a.hex)!;
         overlay.opacity = a.opacity;
+        canvas.addChild(overlay);
         h.frames.pause();
         h.frames.advance(0);
       },
