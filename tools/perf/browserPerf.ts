@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { cpus, loadavg } from "node:os";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
-import type { Browser } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { FirstLoad, type FirstLoadSize } from "../build/FirstLoad";
 import { Chromium } from "../e2e/Chromium";
 import { GameServer } from "../e2e/GameServer";
@@ -12,7 +12,8 @@ import { GameServer } from "../e2e/GameServer";
  * written into docs/performance.md between its markers. 1) The production build (`dist/`): JavaScript size, raw
  * and gzip, in all, as the build counts its first load, and as the page loads it. 2) The test build in headless
  * Chromium (SwiftShader WebGL, 720 × 1280): the page's own JS time per frame (tick and draw, `performance.now`)
- * over 300 frames of the demo scene, the time from navigation to the first drawn frame and to the dressed
+ * and the WebGL draw calls per frame (counted by the test handle) over 300 frames of the demo scene, the draw
+ * calls and JS time of the game's idle frames once its loading cover has gone, the time from navigation to the first drawn frame and to the dressed
  * character, and the game's start-up, in a browser that has loaded the page before (warm) and in freshly started
  * ones (cold: no compiled code, no HTTP cache, a GPU process that starts with the page).
  */
@@ -23,6 +24,8 @@ const START = "<!-- browser-runtime:start -->";
 const END = "<!-- browser-runtime:end -->";
 const FRAMES = 300;
 const LOADS = 5;
+/** Idle frames of the game measured after its loading cover has gone. */
+const IDLE_FRAMES = 120;
 const WRITE = process.argv.includes("--write");
 /** The runtime's marks: the scene's start loads out, the compositor's first frame, the renderer made. */
 const BOOT_MARKS = ["lumivale:scene-started", "lumivale:gpu-ready", "lumivale:view-ready"];
@@ -42,6 +45,35 @@ const median = (values: number[]) =>
     [...values].sort((a, b) => a - b),
     0.5,
   );
+/** Mean / median / max of per-frame counts. */
+const spread = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mean = sorted.reduce((s, v) => s + v, 0) / Math.max(1, sorted.length);
+  return `${mean.toFixed(1)} / ${quantile(sorted, 0.5)} / ${sorted[sorted.length - 1] ?? 0}`;
+};
+
+/**
+ * The WebGL draw calls of each of the next `frames` animation frames of the page (the test handle's count read in
+ * an animation-frame callback, one difference a frame) and the frame loop's JS time of the frames drawn meanwhile.
+ */
+function idleFrames(page: Page, frames: number): Promise<{ drawCalls: number[]; frameMs: number[] }> {
+  // Sent as text: tsx would name the inner functions through a helper the page does not have.
+  return page.evaluate(`new Promise((resolve) => {
+    const h = globalThis.lumivale;
+    const counts = [];
+    const drawnFrom = h.frames.timings().framesDrawn;
+    const step = () => {
+      counts.push(h.drawCalls());
+      if (counts.length <= ${frames}) return requestAnimationFrame(step);
+      const t = h.frames.timings();
+      resolve({
+        drawCalls: counts.slice(1).map((c, i) => c - counts[i]),
+        frameMs: t.frameMs.slice(-(t.framesDrawn - drawnFrom)),
+      });
+    };
+    requestAnimationFrame(step);
+  })`);
+}
 
 function jsFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((f) => {
@@ -75,21 +107,17 @@ async function measurePage(browser: Browser, url: string, withFrames: boolean) {
   const dressedAtMs = await page.evaluate(() => performance.now());
   const first = await page.evaluate(() => (globalThis as any).lumivale.frames.timings() as Timings);
   let frameMs: number[] = [];
-  if (withFrames) {
-    const from = first.framesDrawn;
-    await page.waitForFunction((n) => (globalThis as any).lumivale.frames.timings().framesDrawn >= n, from + FRAMES, {
-      timeout: 120_000,
-      polling: 100,
-    });
-    const t = await page.evaluate(() => (globalThis as any).lumivale.frames.timings() as Timings);
-    frameMs = t.frameMs.slice(-(t.framesDrawn - from)).slice(0, FRAMES);
-  }
+  let drawCalls: number[] = [];
+  if (withFrames) ({ frameMs, drawCalls } = await idleFrames(page, FRAMES));
   await context.close();
-  return { firstFrameMs: first.firstFrameAtMs ?? Number.NaN, dressedAtMs, frameMs, scripts };
+  return { firstFrameMs: first.firstFrameAtMs ?? Number.NaN, dressedAtMs, frameMs, drawCalls, scripts };
 }
 
-/** The game's own start-up: when every start load has finished, and when the loading cover is gone. */
-async function measureStartUp(browser: Browser, url: string) {
+/**
+ * The game's own start-up: when every start load has finished, and when the loading cover is gone; with
+ * `withFrames`, then the draw calls and JS time of its idle frames, half a second after the cover went.
+ */
+async function measureStartUp(browser: Browser, url: string, withFrames = false) {
   const context = await browser.newContext({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
   const page = await context.newPage();
   await page.goto(url);
@@ -120,8 +148,13 @@ async function measureStartUp(browser: Browser, url: string) {
     polling: "raf",
   });
   const coverGoneAtMs = await page.evaluate(() => performance.now());
+  let idle = { drawCalls: [] as number[], frameMs: [] as number[] };
+  if (withFrames) {
+    await page.waitForTimeout(500);
+    idle = await idleFrames(page, IDLE_FRAMES);
+  }
   await context.close();
-  return { loadedAtMs, firstFrameMs, coverGoneAtMs, marks };
+  return { loadedAtMs, firstFrameMs, coverGoneAtMs, marks, idle };
 }
 
 /** The game's start-up in freshly started browsers, one per load. */
@@ -159,10 +192,13 @@ async function main(): Promise<void> {
     const runs = [];
     for (let i = 0; i < LOADS; i++) runs.push(await measurePage(browser, `${served.url}?scene=demo`, i === 0));
     const starts = [];
-    for (let i = 0; i < LOADS; i++) starts.push(await measureStartUp(browser, `${served.url}?scene=game`));
+    for (let i = 0; i < LOADS; i++) starts.push(await measureStartUp(browser, `${served.url}?scene=game`, i === 0));
     const colds = await measureColdStartUps(`${served.url}?scene=game`);
     const frames = [...(runs[0]?.frameMs ?? [])].sort((a, b) => a - b);
     const mean = frames.reduce((s, v) => s + v, 0) / Math.max(1, frames.length);
+    const idle = starts[0]?.idle ?? { drawCalls: [], frameMs: [] };
+    const idleMs = [...idle.frameMs].sort((a, b) => a - b);
+    const idleMean = idleMs.reduce((s, v) => s + v, 0) / Math.max(1, idleMs.length);
     // What the page loaded, by chunk name, matched against the production build (the test handle's chunk aside).
     const loadedNames = new Set([...(runs[0]?.scripts ?? [])].map((n) => n.replace(/-[\w-]{8}\.js$/, "")));
     const loaded = sizes(
@@ -191,6 +227,7 @@ async function main(): Promise<void> {
       `| first load as the build counts it: entry chunk, its static imports and the renderer chunks it preloads (raw / gzip; the build fails past ${(firstLoad.budget / 1e6).toFixed(1)} MB raw) | ${kb(firstLoad.raw)} / ${kb(firstLoad.gzip)} |`,
       `| JavaScript the page loads at start (raw / gzip) | ${kb(loaded.raw)} / ${kb(loaded.gzip)} |`,
       `| JS time per frame over ${frames.length} frames, mean / median / p95 / max | ${ms(mean)} / ${ms(quantile(frames, 0.5))} / ${ms(quantile(frames, 0.95))} / ${ms(frames[frames.length - 1] ?? 0)} ms |`,
+      `| WebGL draw calls per frame over ${runs[0]?.drawCalls.length ?? 0} frames, mean / median / max | ${spread(runs[0]?.drawCalls ?? [])} |`,
       `| navigation → first drawn frame, median of ${LOADS} loads | ${ms(median(runs.map((r) => r.firstFrameMs)))} ms |`,
       `| navigation → dressed character on screen, median of ${LOADS} loads | ${ms(median(runs.map((r) => r.dressedAtMs)))} ms |`,
       `| game start-up, warm browser: navigation → first drawn frame, median of ${LOADS} loads | ${ms(median(starts.map((r) => r.firstFrameMs)))} ms |`,
@@ -200,8 +237,10 @@ async function main(): Promise<void> {
       `| game start-up, cold browser: navigation → first drawn frame, median of ${LOADS} fresh browsers | ${ms(median(colds.map((r) => r.firstFrameMs)))} ms |`,
       `| game start-up, cold browser: navigation → every start load finished, median of ${LOADS} fresh browsers | ${ms(median(colds.map((r) => r.loadedAtMs)))} ms |`,
       `| game start-up: navigation → loading cover gone, median of ${LOADS} loads | ${ms(median(starts.map((r) => r.coverGoneAtMs)))} ms |`,
+      `| game at home, idle after the cover has gone: WebGL draw calls per frame over ${idle.drawCalls.length} frames, mean / median / max | ${spread(idle.drawCalls)} |`,
+      `| game at home, idle after the cover has gone: JS time per frame, mean / median / p95 | ${ms(idleMean)} / ${ms(quantile(idleMs, 0.5))} / ${ms(quantile(idleMs, 0.95))} ms |`,
       "",
-      "JS time per frame is what the frame loop itself measures with `performance.now()` around one tick of the director and one draw (binder sync and the Pixi render call); the GPU work of SwiftShader runs in Chromium's GPU process and is not in it. The first drawn frame shows the scene before the character's bundles have arrived; she appears once her skeleton and pictures have loaded (the dressed-character row, polled every animation frame). Pixi's WebGPU and Canvas renderers are separate chunks that the page never loads. The game's start-up rows are the scene \"Gmae\" with the Huawei package's settings: the cover waits at least 2 s on the Huawei channels, then 1 s and a 0.2 s fade, so about 3.2 s of its last row is by design.",
+      "JS time per frame is what the frame loop itself measures with `performance.now()` around one tick of the director and one draw (binder sync and the Pixi render calls, one per screen camera); the GPU work of SwiftShader runs in Chromium's GPU process and is not in it. The first drawn frame shows the scene before the character's bundles have arrived; she appears once her skeleton and pictures have loaded (the dressed-character row, polled every animation frame). Pixi's WebGPU and Canvas renderers are separate chunks that the page never loads. The game's start-up rows are the scene \"Gmae\" with the Huawei package's settings: the cover waits at least 2 s on the Huawei channels, then 1 s and a 0.2 s fade, so about 3.2 s of its last row is by design. Draw calls are the page's WebGL `drawElements` and `drawArrays` calls (and their instanced forms), counted by the test handle and read once per animation frame; the game's scene has two screen cameras, each a render pass (the stage camera's, then the default camera's), and a camera none of whose groups is in the scene makes no pass.",
       END,
     ].join("\n");
   } finally {
