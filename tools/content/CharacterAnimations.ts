@@ -20,7 +20,10 @@ const IDLE = [
   ["上身/01待机5", 2.8],
 ] as const;
 
-/** Named animations after the poses: the demonstration pose, the focus pose, the still pose and four more. */
+/**
+ * Named animations after the poses: the demonstration pose, the focus pose, the still pose, four more and a short
+ * one whose length is not a whole number of 0.05 s cool-down ticks.
+ */
 const AFTER_POSES = [
   ["上身/14展示\\带货", 3],
   ["上身/27低头", 2.5],
@@ -29,6 +32,7 @@ const AFTER_POSES = [
   ["上身/28点头", 1.8],
   ["上身/29拍手", 2.4],
   ["上身/30伸懒腰", 3.4],
+  ["上身/31眨眼", 1.2345],
 ] as const;
 
 const breathe: Motion = {
@@ -106,7 +110,8 @@ const MOTION_BY_WORD: readonly [string, Motion][] = [
 ];
 const OTHER_MOTIONS: readonly Motion[] = [shake, bounce, shrug, handsOnHips, wave(-1), droop, showOff];
 
-const round = (value: number) => Math.round(value * 1000) / 1000;
+/** Key times keep four decimals, enough for the exact length of every animation. */
+const round = (value: number) => Math.round(value * 10000) / 10000;
 
 /**
  * The character's animations in their fixed order: the five idle animations, the poses of the pose table in its

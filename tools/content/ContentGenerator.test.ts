@@ -65,7 +65,7 @@ describe("the character skeleton", () => {
     }
   });
 
-  it("holds at least 36 animations in a fixed order, the poses by their table names and one of exactly 2 s", async () => {
+  it("holds at least 36 animations in a fixed order, the poses by their table names, one of 2 s and one of 1.2345 s", async () => {
     const data = await readSkeleton("Rw", CHARACTER_SKELETON_PATH);
     const names = data.animations.map((animation) => animation.name);
     expect(names.length).toBeGreaterThanOrEqual(36);
@@ -75,6 +75,8 @@ describe("the character skeleton", () => {
       expect.arrayContaining(["上身/01待机4", "上身/01待机5", "上身/14展示\\带货", "上身/27低头", "上身/静止"]),
     );
     expect(data.findAnimation(GameData.ActionData.data[0].name)!.duration).toBe(2);
+    // Spine keeps key times as 32-bit floats.
+    expect(data.findAnimation("上身/31眨眼")!.duration).toBeCloseTo(1.2345, 6);
     // An attachment key would put the default pictures back over the dressed ones on every loop.
     for (const animation of data.animations) {
       expect(

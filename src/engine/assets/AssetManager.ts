@@ -4,7 +4,9 @@ import { AssetFetcher } from "./AssetFetcher";
 import type { AssetCallback, AssetTypeMap, RemoteAssetType } from "./AssetTypes";
 import { Bundle } from "./Bundle";
 import { BundleManifest } from "./BundleManifest";
+import { LoadGate } from "./LoadGate";
 import { PrefabRegistry, type PrefabSource } from "./PrefabRegistry";
+import { RemoteTimeout } from "./RemoteTimeout";
 
 /**
  * A bundle's code-side contents: prefabs (node trees built in code) by path. A prefab given as
@@ -71,9 +73,13 @@ export class AssetManager {
     return AssetManager.current().bundles.get(name) ?? null;
   }
 
-  /** Fetches a picture, sound, JSON or text file by its full address (nothing is added to it, nothing is kept). */
+  /**
+   * Fetches a picture, sound, JSON or text file by its full address (nothing is added to it, nothing is kept). A
+   * file that has not answered within `RemoteTimeout.seconds` of frame time fails; its late answer is dropped.
+   */
   static loadRemote<T extends RemoteAssetType>(url: string, type: T, callback: AssetCallback<AssetTypeMap[T]>): void {
-    AssetFetcher.settle(AssetFetcher.remote(url, type) as Promise<AssetTypeMap[T]>, callback);
+    const load = LoadGate.pass(url, AssetFetcher.remote(url, type) as Promise<AssetTypeMap[T]>);
+    AssetFetcher.settle(RemoteTimeout.race(url, load), callback);
   }
 
   /** Forgets every loaded bundle (code registrations stay). */

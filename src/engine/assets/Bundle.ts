@@ -1,6 +1,7 @@
 import { AssetFetcher } from "./AssetFetcher";
 import type { Asset, AssetCallback, AssetType, AssetTypeMap } from "./AssetTypes";
 import type { BundleManifest, ManifestEntry } from "./BundleManifest";
+import { LoadGate } from "./LoadGate";
 import { PrefabRegistry } from "./PrefabRegistry";
 
 /** Called after each asset of a preload has finished, loaded or failed. */
@@ -109,7 +110,8 @@ export class Bundle {
     if (kept) return Promise.resolve(kept);
     const inFlight = this.pending.get(key);
     if (inFlight) return inFlight;
-    const promise = this.fetch(path, resolved).then(
+    const load = LoadGate.pass(AssetFetcher.join(this.folderUrl, path), this.fetch(path, resolved));
+    const promise = load.then(
       (asset) => {
         this.kept.set(key, asset);
         this.pending.delete(key);

@@ -236,6 +236,15 @@ describe("slots", () => {
     expect(attachmentOf(sp, "body")).toBeNull();
   });
 
+  it("reads back the picture a slot shows by slot name, null when hidden, untouched or unknown", () => {
+    expect(sp.getSlotPicture("body")).toBeNull();
+    sp.setSlotPicture(57, frame);
+    expect(sp.getSlotPicture("57")).toBe(frame);
+    sp.hideSlot("57");
+    expect(sp.getSlotPicture(57)).toBeNull();
+    expect(sp.getSlotPicture("missing")).toBeNull();
+  });
+
   it("maps a picture over a mesh slot's own vertices", () => {
     const old = attachmentOf(sp, "skirt") as MeshAttachment;
     sp.setSlotPicture("skirt", frame);

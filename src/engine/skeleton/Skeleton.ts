@@ -253,6 +253,15 @@ export class Skeleton extends RenderComponent {
   }
 
   /**
+   * The picture code put into a slot (its sprite frame, named by its address), read back; null when the slot is
+   * hidden, shows its original attachment, or does not exist.
+   */
+  getSlotPicture(slotName: string | number): SpriteFrame | null {
+    const slot = this.findSlot(slotName);
+    return slot ? (this._overrides[slot.data.name]?.frame ?? null) : null;
+  }
+
+  /**
    * Hides a slot (no attachment) until a picture is put into it again; false when there is no such slot. An
    * animation that keys the slot's attachment shows it again.
    */

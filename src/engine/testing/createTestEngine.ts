@@ -1,3 +1,5 @@
+import { LoadGate } from "../assets/LoadGate";
+import { RemoteTimeout } from "../assets/RemoteTimeout";
 import { Director } from "../core/Director";
 import { EngineWarnings } from "../core/EngineWarnings";
 import { Node } from "../core/Node";
@@ -26,6 +28,8 @@ export interface TestEngine extends MemoryPortSet {
 export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
   const ports = installMemoryPorts();
   EngineWarnings.clear();
+  LoadGate.reset();
+  RemoteTimeout.seconds = RemoteTimeout.DEFAULT_SECONDS;
   const director = new Director();
   director.sys.windowWidth = options.windowWidth ?? 720;
   director.sys.windowHeight = options.windowHeight ?? 1280;
