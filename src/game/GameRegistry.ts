@@ -17,7 +17,10 @@ import { GameProxy } from "./core/state/GameProxy";
 import { WardrobeCatalogue } from "./core/state/WardrobeCatalogue";
 import { GameData } from "./core/tables/GameData";
 import { GamePool } from "./dressing/GamePool";
+import { PlayState } from "./dressing/PlayState";
+import { Rw } from "./dressing/Rw";
 import { TouchSpecial } from "./dressing/TouchSpecial";
+import { ZhuanZhuPool } from "./focus/ZhuanZhuPool";
 import { AdsFailPool } from "./framework/AdsFailPool";
 import { AdsManager } from "./framework/AdsManager";
 import { AudioEngine } from "./framework/AudioEngine";
@@ -42,6 +45,7 @@ import { Time } from "./framework/Time";
 import { UIManager } from "./framework/UIManager";
 import { UiName } from "./framework/UiName";
 import { Utils } from "./framework/Utils";
+import { PhotographPool } from "./photo/PhotographPool";
 import { AddDiamondsPool } from "./rewards/AddDiamondsPool";
 import { AwardPool } from "./rewards/AwardPool";
 import { DialogBoxPool } from "./rewards/DialogBoxPool";
@@ -88,11 +92,14 @@ export function gameRegistry(): Record<string, unknown> {
     MusicName,
     ObjectPool,
     Packplatform,
+    PhotographPool,
+    PlayState,
     ResManager,
     SceneCameras,
     ScreenShort,
     SettingPool,
     TaskCheckUnlock,
+    Rw,
     TaskHistoryData,
     Time,
     TimerReceive,
@@ -104,6 +111,7 @@ export function gameRegistry(): Record<string, unknown> {
     UiName,
     Utils,
     WardrobeCatalogue,
+    ZhuanZhuPool,
     abName,
     eventName,
     prefabName,

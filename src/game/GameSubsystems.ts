@@ -2,6 +2,7 @@ import { channelsSubsystem } from "./channels/ChannelsSubsystem";
 import type { GameSubsystem } from "./core/startup/GameSubsystem";
 import { dressingSubsystem } from "./dressing/DressingSubsystem";
 import { focusSubsystem } from "./focus/FocusSubsystem";
+import { photoSubsystem } from "./photo/PhotoSubsystem";
 import { rewardsSubsystem } from "./rewards/RewardsSubsystem";
 
 /**
@@ -11,6 +12,7 @@ import { rewardsSubsystem } from "./rewards/RewardsSubsystem";
 export const gameSubsystems: readonly GameSubsystem[] = [
   dressingSubsystem,
   rewardsSubsystem,
+  photoSubsystem,
   focusSubsystem,
   channelsSubsystem,
 ];

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Node } from "../core/Node";
-import type { MemoryAssetSource } from "../testing/MemoryAssetSource";
 import { createTestEngine, type TestEngine } from "../testing/createTestEngine";
+import type { MemoryAssetSource } from "../testing/MemoryAssetSource";
 import { AssetManager } from "./AssetManager";
 import { LoadGate } from "./LoadGate";
 import { PrefabRegistry } from "./PrefabRegistry";

@@ -4,11 +4,16 @@ import { abName } from "../framework/abName";
 import { UiName } from "../framework/UiName";
 import { NodeBuild } from "../framework/ui/NodeBuild";
 import { buildGamePool } from "./GamePool.prefab";
+import { buildRw } from "./Rw.prefab";
+import { buildRwChangeParticle } from "./RwChangeParticle.prefab";
 import { buildTouchSpecial } from "./TouchSpecial.prefab";
 
 const { placeholder } = NodeBuild;
 
-/** Registers the main screen in "GUI", and the wardrobe cells and the tap sparkle in "Charactors". */
+/**
+ * Registers the main screen in "GUI", the wardrobe cells, the tap sparkle and the change particle in "Charactors",
+ * and the character in "Rw".
+ */
 export function registerDressingPrefabs(): void {
   AssetManager.defineBundle({
     name: abName.GUI,
@@ -22,8 +27,10 @@ export function registerDressingPrefabs(): void {
       "Prefab/choiceItem": placeholder("choiceItem"),
       "Prefab/typeMeun": placeholder("typeMeun"),
       "Prefab/touchSpecial": buildTouchSpecial,
+      "Prefab/rwChangeParticle": buildRwChangeParticle,
     },
   });
+  AssetManager.defineBundle({ name: abName.Rw, prefabs: { "Prefab/rw": buildRw } });
 }
 
 /** The dressing room: the main screen, the wardrobe and the character. */

@@ -139,7 +139,8 @@ describe("the start loads", () => {
     registerGamePrefabs();
     engine.storage.setItem("Kqm", JSON.stringify({ history_data: { musicdownload: [MusicName.bg2, MusicName.bg1] } }));
     await startScene();
-    expect([cover().now, cover().total]).toEqual([6, 6]);
+    // … and the character the main screen creates (its skeleton is not served here, so its unit ends at once).
+    expect([cover().now, cover().total]).toEqual([7, 7]);
     expect(mainScreens()).toHaveLength(1);
     expect(game().isGameStartComple).toBe(true);
   });
@@ -192,7 +193,7 @@ describe("the Huawei quick game", () => {
     await flush();
     expect(mainScreens()).toHaveLength(1);
     // One song: the record loaded by the login had none and got the default song.
-    expect(cover().total).toBe(1 + 2 + 1 + 1);
+    expect(cover().total).toBe(1 + 2 + 1 + 1 + 1);
     engine.advance(6);
     expect(show).toHaveBeenCalledTimes(1);
     expect(cover().isCoverShown).toBe(false);
@@ -220,7 +221,7 @@ describe("the Huawei quick game", () => {
     await flush();
     expect(mainScreens()).toHaveLength(1);
     engine.advance(1.3);
-    expect([cover().now, cover().total, cover().isCoverShown]).toEqual([5, 5, false]);
+    expect([cover().now, cover().total, cover().isCoverShown]).toEqual([6, 6, false]);
     game().huaweiInitHistoryProxy();
     engine.advance(6);
     expect(show).toHaveBeenCalledTimes(1);
@@ -238,7 +239,7 @@ describe("the Huawei quick game", () => {
     engine.advance(6);
     expect(show).toHaveBeenCalledTimes(1);
     expect(game().historyProxy.historyData).toBe(record);
-    expect([cover().now, cover().total]).toEqual([6, 6]);
+    expect([cover().now, cover().total]).toEqual([7, 7]);
   });
 });
 

@@ -54,13 +54,14 @@ describe("the scene Gmae", () => {
     expect(game.gameProxy.singleTypeDressDataList.faxing.dressDataList).toBe(GameData.DressTypeData.Data.faxing);
     for (const pool of ["album", "dress", "choiceItem", "typeMeun"] as const) expect(ObjectPool.size(pool)).toBe(0);
 
-    // GameStart 1, two focus pools, one song, the main screen 1; the Huawei wait adds its own at 2 s.
+    // GameStart 1, two focus pools, one song, the main screen 1, the character 1 (not served here, so it ends at
+    // once); the Huawei wait adds its own at 2 s.
     const cover = LoadIng.Instance as LoadIng;
     engine.tick();
-    expect([cover.now, cover.total]).toEqual([5, 5]);
+    expect([cover.now, cover.total]).toEqual([6, 6]);
     expect(cover.isCoverShown).toBe(true);
     engine.advance(2);
-    expect([cover.now, cover.total]).toEqual([6, 6]);
+    expect([cover.now, cover.total]).toEqual([7, 7]);
     engine.advance(1.25);
     expect(cover.isCoverShown).toBe(false);
 
