@@ -4,13 +4,13 @@
  * this loop. `npm run bench` prints the figures; `npm run bench -- --write` also puts them into
  * docs/performance.md under "Engine frame loop (Node)", keeping the file's other sections.
  */
-import { readFileSync, writeFileSync } from "node:fs";
 import { availableParallelism, cpus } from "node:os";
 import { performance } from "node:perf_hooks";
 import { Component } from "../../src/engine/core/Component";
 import { Node } from "../../src/engine/core/Node";
 import { createTestEngine } from "../../src/engine/testing/createTestEngine";
 import { tween } from "../../src/engine/tween/Tween";
+import { BenchDoc } from "./BenchDoc";
 
 const PANELS = 20;
 const ROWS = 9;
@@ -22,7 +22,6 @@ const WARM_UP_FRAMES = 120;
 const FRAMES = 600;
 const STEP_SECONDS = 1 / 60;
 const HEADING = "## Engine frame loop (Node)";
-const DOC = new URL("../../docs/performance.md", import.meta.url);
 
 /** Turns its node a little every frame, as the reward pop-up's light does. */
 class Spinner extends Component {
@@ -101,15 +100,6 @@ function measure(withWork: boolean): Figures {
 
 const row = (f: Figures) => [f.meanMs, f.medianMs, f.p95Ms].map((v) => v.toFixed(3));
 
-/** A Markdown table padded as the formatter lays it out: the first column to the left, the figures to the right. */
-function table(head: string[], rows: string[][]): string[] {
-  const widths = head.map((h, c) => Math.max(h.length, ...rows.map((r) => (r[c] ?? "").length)));
-  const line = (cells: string[]) =>
-    `| ${cells.map((v, c) => (c === 0 ? v.padEnd(widths[c] ?? 0) : v.padStart(widths[c] ?? 0))).join(" | ")} |`;
-  const rule = widths.map((w, c) => (c === 0 ? "-".repeat(w) : `${"-".repeat(w - 1)}:`));
-  return [line(head), `| ${rule.join(" | ")} |`, ...rows.map(line)];
-}
-
 function report(loaded: Figures, floor: Figures): string {
   const cpu = cpus()[0]?.model.trim() ?? "unknown CPU";
   return [
@@ -120,7 +110,7 @@ function report(loaded: Figures, floor: Figures): string {
       ` ${WARM_UP_FRAMES} warm-up frames, then ${FRAMES} frames of 1/60 s, each timed on its own. No drawing is in` +
       " this loop.",
     "",
-    ...table(
+    ...BenchDoc.table(
       ["case", "mean ms/frame", "median ms/frame", "p95 ms/frame"],
       [
         [`${TWEENS} repeating tweens, ${TIMERS} timers, ${UPDATERS} updates`, ...row(loaded)],
@@ -136,26 +126,8 @@ function report(loaded: Figures, floor: Figures): string {
   ].join("\n");
 }
 
-/** Replaces this benchmark's section of the document (or adds it), leaving every other section as it is. */
-function writeSection(section: string): void {
-  let text: string;
-  try {
-    text = readFileSync(DOC, "utf8");
-  } catch {
-    text = "# Performance\n\n";
-  }
-  const start = text.indexOf(HEADING);
-  if (start < 0) {
-    text = `${text.trimEnd()}\n\n${section}`;
-  } else {
-    const next = text.indexOf("\n## ", start + HEADING.length);
-    text = text.slice(0, start) + section + (next < 0 ? "" : `\n${text.slice(next + 1)}`);
-  }
-  writeFileSync(DOC, `${text.trimEnd()}\n`);
-}
-
 const floor = measure(false);
 const loaded = measure(true);
 const section = report(loaded, floor);
 console.log(section);
-if (process.argv.includes("--write")) writeSection(section);
+if (process.argv.includes("--write")) BenchDoc.writeSection(HEADING, section);

@@ -175,6 +175,51 @@ async function measureColdStartUps(url: string) {
 const bootSteps = (starts: { marks: number[] }[]) =>
   `${BOOT_MARKS.map((_name, i) => ms(median(starts.map((r) => r.marks[i] ?? Number.NaN)))).join(" / ")} ms`;
 
+/**
+ * The game scene, once its cover has gone: the time from the moment an uncached top's pictures are all in (the
+ * change puts them in together at the last arrival) to the end of the first frame drawn after it.
+ */
+async function measureCharacterChange(browser: Browser, url: string, top: number) {
+  const context = await browser.newContext({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForFunction(
+    () => (globalThis as any).lumivale?.game?.LoadIng?.Instance?.isCoverShown === false,
+    null,
+    {
+      timeout: 60_000,
+      polling: "raf",
+    },
+  );
+  // Sent as text: tsx would wrap named functions in a helper the page does not have.
+  const drawnWithinMs = (await page.evaluate(`new Promise((resolve) => {
+    const h = globalThis.lumivale;
+    const sp = h.game.GameManager.Instance.gameProxy.rw.sp;
+    const put = sp.setSlotPicture.bind(sp);
+    const target = "shangyi/1/${top + 1}/39-1";
+    let arrivedAt = null;
+    let drawnBefore = 0;
+    sp.setSlotPicture = (slot, frame, options) => {
+      const done = put(slot, frame, options);
+      if (arrivedAt === null && String(slot) === "39-1" && frame && String(frame.name).endsWith(target)) {
+        arrivedAt = performance.now();
+        drawnBefore = h.frames.timings().framesDrawn;
+      }
+      return done;
+    };
+    const poll = () => {
+      if (arrivedAt !== null && h.frames.timings().framesDrawn > drawnBefore) {
+        sp.setSlotPicture = put;
+        resolve(performance.now() - arrivedAt);
+      } else requestAnimationFrame(poll);
+    };
+    requestAnimationFrame(poll);
+    h.game.CustomEventListener.dispatchEvent("changeDress", ${top}, "shangyi", 0);
+  })`)) as number;
+  await context.close();
+  return drawnWithinMs;
+}
+
 async function main(): Promise<void> {
   const loadBefore = loadavg()[0] ?? 0;
   await GameServer.build(DIST, {}, false);
@@ -194,6 +239,9 @@ async function main(): Promise<void> {
     const starts = [];
     for (let i = 0; i < LOADS; i++) starts.push(await measureStartUp(browser, `${served.url}?scene=game`, i === 0));
     const colds = await measureColdStartUps(`${served.url}?scene=game`);
+    const changes = [];
+    for (let i = 0; i < LOADS; i++)
+      changes.push(await measureCharacterChange(browser, `${served.url}?scene=game`, 5 + i));
     const frames = [...(runs[0]?.frameMs ?? [])].sort((a, b) => a - b);
     const mean = frames.reduce((s, v) => s + v, 0) / Math.max(1, frames.length);
     const idle = starts[0]?.idle ?? { drawCalls: [], frameMs: [] };
@@ -239,8 +287,9 @@ async function main(): Promise<void> {
       `| game start-up: navigation → loading cover gone, median of ${LOADS} loads | ${ms(median(starts.map((r) => r.coverGoneAtMs)))} ms |`,
       `| game at home, idle after the cover has gone: WebGL draw calls per frame over ${idle.drawCalls.length} frames, mean / median / max | ${spread(idle.drawCalls)} |`,
       `| game at home, idle after the cover has gone: JS time per frame, mean / median / p95 | ${ms(idleMean)} / ${ms(quantile(idleMs, 0.5))} / ${ms(quantile(idleMs, 0.95))} ms |`,
+      `| character: an uncached top's last picture in → drawn, median / max of ${LOADS} loads | ${ms(median(changes))} / ${ms(Math.max(...changes))} ms |`,
       "",
-      "JS time per frame is what the frame loop itself measures with `performance.now()` around one tick of the director and one draw (binder sync and the Pixi render calls, one per screen camera); the GPU work of SwiftShader runs in Chromium's GPU process and is not in it. The first drawn frame shows the scene before the character's bundles have arrived; she appears once her skeleton and pictures have loaded (the dressed-character row, polled every animation frame). Pixi's WebGPU and Canvas renderers are separate chunks that the page never loads. The game's start-up rows are the scene \"Gmae\" with the Huawei package's settings: the cover waits at least 2 s on the Huawei channels, then 1 s and a 0.2 s fade, so about 3.2 s of its last row is by design. Draw calls are the page's WebGL `drawElements` and `drawArrays` calls (and their instanced forms), counted by the test handle and read once per animation frame; the game's scene has two screen cameras, each a render pass (the stage camera's, then the default camera's), and a camera none of whose groups is in the scene makes no pass.",
+      "JS time per frame is what the frame loop itself measures with `performance.now()` around one tick of the director and one draw (binder sync and the Pixi render calls, one per screen camera); the GPU work of SwiftShader runs in Chromium's GPU process and is not in it. The first drawn frame shows the scene before the character's bundles have arrived; she appears once her skeleton and pictures have loaded (the dressed-character row, polled every animation frame). Pixi's WebGPU and Canvas renderers are separate chunks that the page never loads. The character row sends a top the page has not loaded yet on the bus, once the cover has gone, and times from the moment its pictures go into the slots (all at once, at the last arrival) to the end of the next drawn frame, polled every animation frame. The game's start-up rows are the scene \"Gmae\" with the Huawei package's settings: the cover waits at least 2 s on the Huawei channels, then 1 s and a 0.2 s fade, so about 3.2 s of its last row is by design. Draw calls are the page's WebGL `drawElements` and `drawArrays` calls (and their instanced forms), counted by the test handle and read once per animation frame; the game's scene has two screen cameras, each a render pass (the stage camera's, then the default camera's), and a camera none of whose groups is in the scene makes no pass.",
       END,
     ].join("\n");
   } finally {

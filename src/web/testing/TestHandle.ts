@@ -1,9 +1,11 @@
 import * as engine from "../../engine";
+import { LoadGate } from "../../engine/assets/LoadGate";
 import type { Director } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
 import { PixelRows } from "../../engine/platform/PixelRows";
 import type { KeyValueStorage, LocalDate, PixelBuffer } from "../../engine/platform/Ports";
 import type { SeededRandom } from "../../engine/platform/SeededRandom";
+import type { Skeleton } from "../../engine/skeleton/Skeleton";
 import type { WebClock } from "../platform/WebClock";
 import type { PageRect, WebView } from "../render/WebView";
 import type { FrameLoop, FrameTimings } from "../runtime/FrameLoop";
@@ -83,6 +85,31 @@ export interface LumivaleHandle {
   capture(): PixelBuffer;
   /** The capture cut to a node's rectangle (design units, rows from the top); null for an unknown node. */
   captureNode(ref: NodeRef): PixelBuffer | null;
+  /** The gate over asset loads: hold loads by address pattern ("*" any text), release or fail them, list them. */
+  readonly loads: {
+    hold(pattern: string): void;
+    /** Stops holding new loads of the pattern (all patterns without one). */
+    unhold(pattern?: string): void;
+    /** Lets the held loads of the pattern (all without one) through, in request order; returns how many. */
+    release(pattern?: string): number;
+    fail(pattern?: string): number;
+    pending(): string[];
+  };
+  /** The name (address) of the picture the live character shows in a slot; null when none or hidden. */
+  slotPicture(slot: string): string | null;
+  /** A log of bus dispatches by wire string with their payloads, while recording. */
+  readonly bus: {
+    record(on: boolean): void;
+    /** The dispatches since recording began; payloads that are not plain data are given by their class name. */
+    log(): BusDispatch[];
+    clear(): void;
+  };
+}
+
+/** One dispatch on the game's bus. */
+export interface BusDispatch {
+  event: string;
+  args: unknown[];
 }
 
 export interface TestHandleParts {
@@ -98,8 +125,61 @@ export interface TestHandleParts {
   host: unknown;
 }
 
+/** The bus as the registry hands it out. */
+type Bus = { dispatchEvent: (key: string, ...args: unknown[]) => void };
+
 /** Builds the test handle and puts it on `globalThis.lumivale`. */
 export class TestHandle {
+  /** The live character's skeleton, reached through the registered game manager; null before it exists. */
+  private static character(): Skeleton | null {
+    const manager = TestRegistry.get("GameManager") as
+      | { Instance?: { gameProxy?: { rw?: { sp?: Skeleton | null } | null } } | null }
+      | undefined;
+    return manager?.Instance?.gameProxy?.rw?.sp ?? null;
+  }
+
+  /**
+   * A log of the registered bus's dispatches: its dispatch is wrapped once, when recording first starts (the game
+   * registers its classes after the handle is installed).
+   */
+  private static busLog(): LumivaleHandle["bus"] {
+    let recording = false;
+    let wrapped = false;
+    let log: BusDispatch[] = [];
+    const wrap = () => {
+      const bus = TestRegistry.get("CustomEventListener") as Bus | undefined;
+      if (!bus || wrapped) return;
+      wrapped = true;
+      const dispatch = bus.dispatchEvent.bind(bus);
+      bus.dispatchEvent = (key: string, ...args: unknown[]) => {
+        if (recording) log.push({ event: key, args: args.map(TestHandle.plain) });
+        dispatch(key, ...args);
+      };
+    };
+    return {
+      record: (on) => {
+        if (on) wrap();
+        recording = on;
+      },
+      log: () => log.slice(),
+      clear: () => {
+        log = [];
+      },
+    };
+  }
+
+  /** A payload as plain data: primitives and plain records as they are, anything else by its class name. */
+  private static plain(value: unknown): unknown {
+    if (value === null || typeof value !== "object") return typeof value === "function" ? "function" : value;
+    const proto = Object.getPrototypeOf(value);
+    if (proto !== Object.prototype && proto !== Array.prototype) return (value as object).constructor?.name ?? "object";
+    try {
+      return JSON.parse(JSON.stringify(value));
+    } catch {
+      return "object";
+    }
+  }
+
   static install(parts: TestHandleParts): LumivaleHandle {
     const { director, loop, clock, random, view } = parts;
     const find = (path: string) => engine.find(path, director.scene);
@@ -156,6 +236,15 @@ export class TestHandle {
         const window = parts.capture();
         return PixelRows.crop(window, box.x, window.height - box.yMax, box.width, box.height);
       },
+      loads: {
+        hold: (pattern) => LoadGate.hold(pattern),
+        unhold: (pattern) => LoadGate.unhold(pattern),
+        release: (pattern) => LoadGate.release(pattern),
+        fail: (pattern) => LoadGate.fail(pattern),
+        pending: () => LoadGate.pending(),
+      },
+      slotPicture: (slot) => TestHandle.character()?.getSlotPicture(slot)?.name ?? null,
+      bus: TestHandle.busLog(),
     };
     (globalThis as { lumivale?: LumivaleHandle }).lumivale = handle;
     return handle;

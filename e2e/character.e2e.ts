@@ -1,0 +1,105 @@
+import { describe, expect, it } from "vitest";
+import { SLOT_PLACEMENTS } from "../tools/content/slotPlacements";
+import { GamePage } from "./GamePage";
+
+const browser = GamePage.useBrowser();
+
+/** Where the main screen's character stands in the scene. */
+const CHARACTER = "Canvas/UiManager/GamePool/rwParent/rw";
+
+const placement = (slot: string) => {
+  const p = SLOT_PLACEMENTS.find((s) => s.slot === slot);
+  if (!p) throw new Error(`no placement for ${slot}`);
+  return { x: p.x, y: p.y };
+};
+
+/** Page points of skeleton-space points of the character. */
+function onPage(game: GamePage, points: { x: number; y: number }[]) {
+  return game.run(
+    (h, arg) => {
+      const character = h.find(arg.path);
+      if (!character) throw new Error("no character");
+      return arg.points.map((p) => h.worldToPage(character.convertToWorldSpaceAR(p)));
+    },
+    { path: CHARACTER, points },
+  );
+}
+
+/** Opens the game with a fresh record and runs it, paused, until the cover has faded. */
+async function openDressed(): Promise<GamePage> {
+  const game = await GamePage.open(browser(), { query: "?scene=game" });
+  await game.run((h) => h.frames.pause());
+  // The loads arrive over the network in small steps of game time; then the cover's 2 s wait and fade run.
+  await game.waitFor((h) => {
+    h.frames.advance(1 / 30);
+    const cover = (h.game as Record<string, any>).LoadIng?.Instance;
+    return cover && cover.total > 1 && cover.now === cover.total;
+  });
+  await game.waitFor((h) => {
+    h.frames.advance(0.5, 1 / 30);
+    return !(h.game as Record<string, any>).LoadIng.Instance.isCoverShown;
+  });
+  return game;
+}
+
+/** Sends a top through the bus and tells whether the character accepted it. */
+function sendTop(game: GamePage, id: number) {
+  return game.run((h, top) => {
+    const g = h.game as Record<string, any>;
+    g.CustomEventListener.dispatchEvent("changeDress", top, "shangyi", 0);
+    return g.GameManager.Instance.gameProxy.rw.lastRequestAccepted as boolean;
+  }, id);
+}
+
+describe("the character in the browser", () => {
+  it("stands in the default look once the cover fades, and a top sent through the bus shows", async () => {
+    const game = await openDressed();
+    const slots = ["16", "39-1", "57", "62"];
+    const points = await onPage(game, [...slots.map(placement), { x: 330, y: 600 }]);
+    const aside = points.pop()!;
+    const shot = await game.screenshot();
+    const background = GamePage.at(shot, aside);
+    for (const [i, p] of points.entries())
+      expect(GamePage.distance(GamePage.at(shot, p), background), slots[i]).toBeGreaterThan(40);
+    expect(await game.run((h) => h.slotPicture("39-1"))).toBe("Initshangyi/39-1");
+
+    const defaultTop = GamePage.at(shot, points[1]!);
+    expect(await sendTop(game, 4)).toBe(true);
+    await game.waitFor((h) => (h.slotPicture("39-1") ?? "").endsWith("shangyi/1/5/39-1"));
+    await game.run((h) => h.frames.advance(0));
+    const dressed = GamePage.at(await game.screenshot(), points[1]!);
+    expect(GamePage.distance(dressed, defaultTop)).toBeGreaterThan(30);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it("keeps the old top on screen while the new one's pictures are held, and shows it on release", async () => {
+    const game = await openDressed();
+    // The top's upper part: the busy indicator covers the middle of the screen while the change loads.
+    const centre = placement("39-1");
+    const [top] = await onPage(game, [{ x: centre.x, y: centre.y + 70 }]);
+    const before = GamePage.at(await game.screenshot(), top!);
+    await game.run((h) => {
+      h.loads.hold("*/shangyi/1/6/*");
+      h.bus.record(true);
+    });
+    expect(await sendTop(game, 5)).toBe(true);
+    await game.waitFor((h) => h.loads.pending().length > 0);
+    // Drawn again with the game's time standing still, so that only the change could move a pixel.
+    await game.run((h) => h.frames.advance(0));
+    const held = GamePage.at(await game.screenshot(), top!);
+    expect(GamePage.distance(held, before)).toBeLessThanOrEqual(8);
+    expect(await game.run((h) => h.slotPicture("39-1"))).toBe("Initshangyi/39-1");
+    // A second request while the first loads is refused.
+    expect(await sendTop(game, 2)).toBe(false);
+
+    await game.run((h) => h.loads.release());
+    await game.waitFor((h) => (h.slotPicture("39-1") ?? "").endsWith("shangyi/1/6/39-1"));
+    await game.run((h) => h.frames.advance(0));
+    expect(GamePage.distance(GamePage.at(await game.screenshot(), top!), before)).toBeGreaterThan(30);
+    const sent = await game.run((h) => h.bus.log().map((d) => [d.event, ...d.args]));
+    expect(sent).toContainEqual(["changeDress", 5, "shangyi", 0]);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+});
