@@ -15,8 +15,7 @@ let engine: TestEngine;
 let rw: Rw;
 
 beforeEach(async () => {
-  ({ engine } = RwFixture.prepare());
-  rw = await RwFixture.start(engine);
+  ({ engine, rw } = await RwFixture.ready());
 });
 
 afterEach(() => RwFixture.finish());

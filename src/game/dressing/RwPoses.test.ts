@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { RecordingAudio } from "../../engine/platform/MemoryPorts";
 import { createTestEngine, type TestEngine } from "../../engine/testing/createTestEngine";
 import { screenPointOf, touchDown, touchUp } from "../../engine/testing/InputHelpers";
+import type { RecordingAudio } from "../../engine/testing/RecordingAudio";
 import { GameManager } from "../core/startup/GameManager";
 import { GameData } from "../core/tables/GameData";
 import { GameStartFixture } from "../core/testing/GameStartFixture";

@@ -6,24 +6,18 @@ import type { Rw } from "../dressing/Rw";
 import { RwFixture } from "../dressing/testing/RwFixture";
 import { CustomEventListener } from "../framework/CustomEventListener";
 import { eventName } from "../framework/eventName";
-import { UIManager } from "../framework/UIManager";
 import type { DialogName } from "../framework/UiName";
 
 let engine: TestEngine;
 let rw: Rw;
 
 beforeEach(async () => {
-  ({ engine } = RwFixture.prepare());
-  rw = await RwFixture.start(engine);
+  ({ engine, rw } = await RwFixture.ready());
 });
 
 afterEach(() => RwFixture.finish());
 
-const open = async (name: DialogName) => {
-  UIManager.showDialog(name);
-  await RwFixture.settle(engine);
-  return UIManager.parent!.getChildByName(name)!;
-};
+const open = (name: DialogName) => RwFixture.open(engine, name);
 
 it("the focus room takes the character, hides the counter's frame, and its start and stop make her repeat the head-down pose", async () => {
   const frames: boolean[] = [];

@@ -5,24 +5,18 @@ import { tap } from "../../engine/testing/InputHelpers";
 import { GameManager } from "../core/startup/GameManager";
 import type { Rw } from "../dressing/Rw";
 import { RwFixture } from "../dressing/testing/RwFixture";
-import { UIManager } from "../framework/UIManager";
 import type { DialogName } from "../framework/UiName";
 
 let engine: TestEngine;
 let rw: Rw;
 
 beforeEach(async () => {
-  ({ engine } = RwFixture.prepare());
-  rw = await RwFixture.start(engine);
+  ({ engine, rw } = await RwFixture.ready());
 });
 
 afterEach(() => RwFixture.finish());
 
-const open = async (name: DialogName) => {
-  UIManager.showDialog(name);
-  await RwFixture.settle(engine);
-  return UIManager.parent!.getChildByName(name)!;
-};
+const open = (name: DialogName) => RwFixture.open(engine, name);
 
 it("the studio takes the character, makes the first saved look current when the current one is locked, and gives both back", async () => {
   const manager = GameManager.Instance!;

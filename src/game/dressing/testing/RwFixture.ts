@@ -1,5 +1,6 @@
-import type { MemoryAssetSource } from "../../../engine/platform/MemoryPorts";
+import type { Node } from "../../../engine/core/Node";
 import { createTestEngine, type TestEngine } from "../../../engine/testing/createTestEngine";
+import type { MemoryAssetSource } from "../../../engine/testing/MemoryAssetSource";
 import type { SlotData } from "../../core/records/SlotData";
 import { GameManager } from "../../core/startup/GameManager";
 import { GameScene } from "../../core/startup/GameScene";
@@ -8,6 +9,8 @@ import { allSlotNames } from "../../core/tables/SlotNames";
 import { GameStartFixture } from "../../core/testing/GameStartFixture";
 import { FileName } from "../../framework/FileName";
 import { Log } from "../../framework/Log";
+import { UIManager } from "../../framework/UIManager";
+import type { DialogName } from "../../framework/UiName";
 import { gameSubsystems } from "../../GameSubsystems";
 import { Rw } from "../Rw";
 
@@ -114,6 +117,21 @@ export class RwFixture {
     RwFixture.serve(engine.assets);
     engine.clock.set(Date.UTC(2024, 4, 10, 9));
     return { engine, lines };
+  }
+
+  /** `prepare`, then `start`: the character stands dressed on a fresh engine. */
+  static async ready(): Promise<{ engine: TestEngine; rw: Rw; lines: string[] }> {
+    const { engine, lines } = RwFixture.prepare();
+    return { engine, lines, rw: await RwFixture.start(engine) };
+  }
+
+  /** Opens a dialog and lets its prefab arrive; returns its node. */
+  static async open(engine: TestEngine, name: DialogName): Promise<Node> {
+    UIManager.showDialog(name);
+    await RwFixture.settle(engine);
+    const node = UIManager.parent?.getChildByName(name);
+    if (!node) throw new Error(`the dialog ${name} did not open`);
+    return node;
   }
 
   /** After a test: the loader's pictures and every process-wide state are dropped. */
