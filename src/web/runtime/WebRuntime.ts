@@ -1,4 +1,5 @@
 import { AssetManager } from "../../engine/assets/AssetManager";
+import { RemoteTimeout } from "../../engine/assets/RemoteTimeout";
 import { Director } from "../../engine/core/Director";
 import { EngineWarnings } from "../../engine/core/EngineWarnings";
 import type { PlatformFlag } from "../../engine/core/SystemInfo";
@@ -89,6 +90,7 @@ export class WebRuntime {
       },
     });
     AssetManager.bundleBase = "bundles";
+    RemoteTimeout.seconds = settings.remoteTimeoutSeconds;
     Skeleton.factory = new PixiSkeletonFactory();
 
     const { host, platform } = WebRuntime.installHost(settings.host);

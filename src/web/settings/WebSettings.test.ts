@@ -16,6 +16,7 @@ describe("WebSettings", () => {
       host: null,
       scene: "game",
       now: null,
+      remoteTimeoutSeconds: 8,
     });
     const prod = WebSettings.defaults(false, "https://games.example/lumivale/");
     expect(prod).toMatchObject({
@@ -37,7 +38,14 @@ describe("WebSettings", () => {
     const base = WebSettings.defaults(false, page);
     const { settings, problems } = WebSettings.apply(
       base,
-      { channel: "vivo", packplatform: "Rpk", remoteBase: "/store", desktopPreview: "on", host: "android" },
+      {
+        channel: "vivo",
+        packplatform: "Rpk",
+        remoteBase: "/store",
+        desktopPreview: "on",
+        host: "android",
+        remoteTimeoutSeconds: "2.5",
+      },
       page,
     );
     expect(problems).toEqual([]);
@@ -47,6 +55,7 @@ describe("WebSettings", () => {
       remoteBase: "http://localhost:5173/store/",
       desktopPreview: true,
       host: "android",
+      remoteTimeoutSeconds: 2.5,
     });
     expect(WebSettings.apply(settings, { host: "none" }, page).settings.host).toBeNull();
   });
@@ -58,6 +67,8 @@ describe("WebSettings", () => {
     ["remoteBase", "http://"],
     ["testHandle", "maybe"],
     ["now", "2026-02-30T09:30"],
+    ["remoteTimeoutSeconds", "-1"],
+    ["remoteTimeoutSeconds", "soon"],
   ] as const)("refuses %s=%s and keeps the value it had", (key, value) => {
     const base = WebSettings.defaults(false, page);
     const { settings, problems } = WebSettings.apply(base, { [key]: value }, page);

@@ -23,6 +23,8 @@ export interface WebSettingsData {
    * test handle is on. @default null: the real clock
    */
   now: BootTime | null;
+  /** Seconds a remote file may take before its load fails (0: no time-out). @default 8 */
+  remoteTimeoutSeconds: number;
 }
 
 /** Settings as text, the way the build and the query carry them. Missing keys keep the defaults. */
@@ -37,6 +39,7 @@ const KEYS: readonly (keyof WebSettingsData)[] = [
   "host",
   "scene",
   "now",
+  "remoteTimeoutSeconds",
 ];
 
 /** Reads and checks settings; a bad value is reported and never silently taken. */
@@ -52,6 +55,7 @@ export class WebSettings {
       host: null,
       scene: "game",
       now: null,
+      remoteTimeoutSeconds: 8,
     };
   }
 
@@ -153,6 +157,13 @@ export class WebSettings {
         const time = BootClock.parse(text);
         if (typeof time === "string") return time;
         s.now = time;
+        return null;
+      }
+      case "remoteTimeoutSeconds": {
+        const seconds = Number(text);
+        if (text === "" || !Number.isFinite(seconds) || seconds < 0 || seconds > 120)
+          return "not a number of seconds from 0 (no time-out) to 120";
+        s.remoteTimeoutSeconds = seconds;
         return null;
       }
       default:
