@@ -102,4 +102,25 @@ describe("the character in the browser", () => {
     expect(game.errors).toEqual([]);
     await game.close();
   });
+
+  it("counts the cool-down ticks of the generated poses of 2 s and of 1.2345 s", async () => {
+    const game = await openDressed();
+    const ticks: number[] = [];
+    for (const pose of ["上身/02微笑", "上身/31眨眼"]) {
+      // The greeting, or the pose before, ends first; each step is its own call, so the page's loads can answer.
+      await game.run((h) => h.frames.advance(4));
+      const count = await game.run((h, name) => {
+        h.bus.clear();
+        h.bus.record(true);
+        (h.game as Record<string, any>).GameManager.Instance.gameProxy.rw.BtnActionPlayAnimName(name);
+        h.frames.advance(2.5);
+        h.bus.record(false);
+        return h.bus.log().filter((d) => d.event === "actionCooling").length;
+      }, pose);
+      ticks.push(count);
+    }
+    expect(ticks).toEqual([41, 25]);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
 });
