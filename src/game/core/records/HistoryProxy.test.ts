@@ -47,8 +47,14 @@ afterEach(() => {
 });
 
 describe("HistoryProxy: loading", () => {
-  it("writes a new record with its defaults on a first run", () => {
+  it("writes a new record with its defaults on a first run, and reports nothing on it", () => {
+    const warnings: string[] = [];
+    Log.setSink((level, text) => {
+      if (level !== "log") warnings.push(text);
+    });
     const proxy = create();
+    expect(warnings).toEqual([]);
+    expect(store.getItem("Kqm.unreadable")).toBeNull();
     const stored = kqm().history_data;
     expect(stored).toEqual(JSON.parse(JSON.stringify(proxy.historyData)));
     expect(stored).toMatchObject({

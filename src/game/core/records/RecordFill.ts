@@ -34,7 +34,8 @@ export class RecordFill {
    */
   fill<T extends object>(defaults: T, stored: unknown, at = ""): T {
     if (!isPlainObject(stored)) {
-      this.noted(stored, at || "(record)");
+      // A new player record is first stored with its member records still null: not made yet, not damaged.
+      if (stored !== null) this.noted(stored, at || "(record)");
       return defaults;
     }
     const target = defaults as Record<string, unknown>;
