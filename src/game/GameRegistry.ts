@@ -49,7 +49,16 @@ import { PhotographPool } from "./photo/PhotographPool";
 import { AddDiamondsPool } from "./rewards/AddDiamondsPool";
 import { AwardPool } from "./rewards/AwardPool";
 import { DialogBoxPool } from "./rewards/DialogBoxPool";
+import { EveryDayReceive } from "./rewards/EveryDayReceive";
+import { PrizeDraw } from "./rewards/PrizeDraw";
+import { Receive, receiveData } from "./rewards/Receive";
 import { SettingPool } from "./rewards/SettingPool";
+import { Sign } from "./rewards/Sign";
+import { SignItem } from "./rewards/SignItem";
+import { SignWindow } from "./rewards/SignWindow";
+import { Task } from "./rewards/Task";
+import { TaskActivityPool } from "./rewards/TaskActivityPool";
+import { TaskWindow } from "./rewards/TaskWindow";
 import { TimerReceive } from "./rewards/TimerReceive";
 import { TipsPool } from "./rewards/TipsPool";
 import { TipsType } from "./rewards/TipsType";
@@ -73,6 +82,7 @@ export function gameRegistry(): Record<string, unknown> {
     CustomEventListener,
     DialogBoxPool,
     FileName,
+    EveryDayReceive,
     GameData,
     GameLanch,
     GameManager,
@@ -94,6 +104,8 @@ export function gameRegistry(): Record<string, unknown> {
     Packplatform,
     PhotographPool,
     PlayState,
+    PrizeDraw,
+    Receive,
     ResManager,
     SceneCameras,
     ScreenShort,
@@ -105,6 +117,12 @@ export function gameRegistry(): Record<string, unknown> {
     TimerReceive,
     TipsPool,
     TipsType,
+    Sign,
+    SignItem,
+    SignWindow,
+    Task,
+    TaskActivityPool,
+    TaskWindow,
     TouchSpecial,
     TTRecordingManager,
     UIManager,
@@ -115,6 +133,7 @@ export function gameRegistry(): Record<string, unknown> {
     abName,
     eventName,
     prefabName,
+    receiveData,
     yinsiPool,
     /** The loading cover now showing (null before it is built and after it is gone). */
     get loadIng(): LoadIng | null {

@@ -7,6 +7,7 @@ import type { FileSink } from "./FileSink";
 import { ItemArt } from "./ItemArt";
 import { Palette } from "./Palette";
 import { PictureFactory } from "./PictureFactory";
+import { HubPictures } from "./HubPictures";
 import { STICKER_SHAPES, WHITE_NOISE } from "./RemoteStore";
 import { RewardPictures } from "./RewardPictures";
 import { SceneArt } from "./SceneArt";
@@ -184,6 +185,7 @@ export class PackagedBundles {
       this.menuIcons(bundle);
       this.studioPictures(bundle);
       this.activityPictures(bundle);
+      HubPictures.write((path, w, h, draw) => this.image(bundle, path, w, h, draw));
       this.shopPictures(bundle);
       this.focusPictures(bundle);
       RewardPictures.write((path, w, h, draw) => this.image(bundle, path, w, h, draw));
@@ -260,16 +262,16 @@ export class PackagedBundles {
     }
   }
 
-  /** Task pictures by group and type, and the sign-in calendar's day pictures. */
+  /** Task pictures by group and type (a strip with the task's name), and the sign-in calendar's day pictures. */
   private activityPictures(bundle: BundleManifest): void {
     for (const [group, tasks] of Object.entries(this.tables.TaskData.Data)) {
       for (const task of tasks) {
         this.plate(
           bundle,
           `TaskActivity/${group}/${task.type}`,
-          task.task.slice(0, 6),
-          140,
-          100,
+          task.task,
+          240,
+          40,
           Palette.forKey(`task ${task.type}`),
         );
       }

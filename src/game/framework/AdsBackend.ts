@@ -22,4 +22,10 @@ export interface MiniGameAdsBackend extends AdsBackend {
   showCustomAd3(): void;
   /** Takes template ad 3 down and prepares it again at once. */
   destroyCustomAd3(): void;
+  /** Template ad 4 at a place code (0 main screen, 1 wardrobe, 2 activity hub). */
+  showCustomAd4(place: number): void;
+  /** Template ad 5 at a place code. */
+  showCustomAd5(place: number): void;
+  destroyCustomAd4(): void;
+  destroyCustomAd5(): void;
 }

@@ -1,0 +1,97 @@
+import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
+import type { Node } from "../../engine/core/Node";
+import { Sprite } from "../../engine/render/Sprite";
+import { Button, ButtonTransition } from "../../engine/ui/Button";
+import { EventHandler } from "../../engine/ui/EventHandler";
+import { abName } from "../framework/abName";
+import { Loader } from "../framework/Loader";
+import { ResManager } from "../framework/ResManager";
+import { NodeBuild } from "../framework/ui/NodeBuild";
+
+/**
+ * Pictures of the activity hub's screens: packaged ones of "GUI" (kept in the asset cache) and remote ones (kept by
+ * the loader). A picture that fails leaves its sprite as it was. A remote picture asked for one thing (a day, a
+ * box's item) lands only while its sprite still shows that thing.
+ */
+export class HubArt {
+  /** A node of `width` × `height` showing a picture stretched to it; with a path, that picture of "GUI". */
+  static picture(parent: Node, name: string, width: number, height: number, path?: string): Sprite {
+    const node = NodeBuild.child(parent, name, width, height);
+    const sprite = node.addComponent(Sprite);
+    sprite.sizeMode = Sprite.SizeMode.CUSTOM;
+    if (path) HubArt.gui(sprite, path);
+    return sprite;
+  }
+
+  /**
+   * Makes `node` a button calling `handler` of the component `component` on `root`, with `data` after the event;
+   * it shrinks a little while pressed unless `pressScale` is false (a node whose scale its screen sets).
+   */
+  static click(node: Node, root: Node, component: string, handler: string, data = "", pressScale = true): Button {
+    const button = node.addComponent(Button);
+    button.clickEvents.push(EventHandler.create(root, component, handler, data));
+    if (pressScale) {
+      button.transition = ButtonTransition.SCALE;
+      button.zoomScale = 0.92;
+    }
+    return button;
+  }
+
+  /**
+   * Puts the picture of "GUI" at `path` on the sprite once it arrives, unless `stillWanted` says by then that the
+   * sprite shows something else.
+   */
+  static gui(sprite: Sprite | null, path: string, stillWanted: () => boolean = () => true): void {
+    if (!sprite) return;
+    HubArt.guiFrame(path, stillWanted, (frame) => {
+      sprite.spriteFrame = frame;
+    });
+  }
+
+  /** Hands the picture of "GUI" at `path` to `use` while `stillWanted` holds when it arrives; `failed` hears of a failure. */
+  static guiFrame(
+    path: string,
+    stillWanted: () => boolean,
+    use: (frame: SpriteFrame) => void,
+    failed?: () => void,
+  ): void {
+    const res = ResManager.Instance;
+    if (!res) {
+      failed?.();
+      return;
+    }
+    res.getAssetRes(
+      abName.GUI,
+      path,
+      "image",
+      (frame) => {
+        if (stillWanted()) use(frame);
+      },
+      failed,
+    );
+  }
+
+  /** Puts the remote picture at `address` on the sprite, unless `stillWanted` says by then that it is not wanted. */
+  static remote(sprite: Sprite | null, address: string, stillWanted: () => boolean): void {
+    if (!sprite) return;
+    HubArt.remoteFrame(address, stillWanted, (frame) => {
+      sprite.spriteFrame = frame;
+    });
+  }
+
+  /** Hands the remote picture at `address` to `use` while `stillWanted` holds when it arrives; `failed` hears of a failure. */
+  static remoteFrame(
+    address: string,
+    stillWanted: () => boolean,
+    use: (frame: SpriteFrame) => void,
+    failed?: () => void,
+  ): void {
+    Loader.server_Load_Img(
+      address,
+      (frame) => {
+        if (stillWanted()) use(frame);
+      },
+      failed,
+    );
+  }
+}

@@ -1,0 +1,84 @@
+import { Animation } from "../../engine/animation/Animation";
+import { AnimationClip } from "../../engine/animation/AnimationClip";
+import { Node } from "../../engine/core/Node";
+import { ScreenLook } from "../framework/ui/ScreenLook";
+import { HubArt } from "./HubArt";
+import { HUB_PICTURES } from "./HubPicturePaths";
+import { Sign } from "./Sign";
+
+const WIDTH = 640;
+const HEIGHT = 205;
+const REWARD_X = 170;
+const REWARD_Y = -12;
+
+/** A claimable reward's holder breathes. */
+const SCALE_CLIP = new AnimationClip("scale", {
+  wrapMode: "loop",
+  tracks: [
+    {
+      property: "scale",
+      keys: [
+        { time: 0, value: 1 },
+        { time: 0.5, value: 1.08 },
+        { time: 1, value: 1 },
+      ],
+    },
+  ],
+});
+
+/** The arrow between the rewards beckons towards the video reward. */
+const NEXT_CLIP = new AnimationClip("signNext", {
+  wrapMode: "loop",
+  tracks: [
+    {
+      property: "scaleX",
+      keys: [
+        { time: 0, value: 1 },
+        { time: 0.4, value: 1.3 },
+        { time: 0.8, value: 1 },
+      ],
+    },
+  ],
+});
+
+/** One reward of a day: the holder button with its glow, picture, claimed mark and caption. */
+function reward(cell: Node, sign: Sign, side: "left" | "right", caption: string): void {
+  const holder = new Node(side);
+  holder.setContentSize(200, 150);
+  cell.addChild(holder);
+  holder.setPosition(side === "left" ? -REWARD_X : REWARD_X, REWARD_Y);
+  holder.addComponent(Animation).addClip(SCALE_CLIP);
+  HubArt.click(holder, cell, "Sign", side === "left" ? "onLeftClick" : "onRightClick");
+  const light = HubArt.picture(holder, "light", 240, 190, HUB_PICTURES.glow).node;
+  sign.light.push(light);
+  HubArt.picture(holder, "slot", 200, 150, HUB_PICTURES.signSlot);
+  const img = HubArt.picture(holder, "img", 110, 110);
+  img.node.y = 8;
+  sign.imgs.push(img);
+  const text = ScreenLook.text(holder, "caption", caption, 22, ScreenLook.colours.ink);
+  text.node.y = -58;
+  const mark = HubArt.picture(holder, "lingquTips", 70, 70, HUB_PICTURES.signed).node;
+  mark.setPosition(66, 44);
+  sign.lingquTips.push(mark);
+}
+
+/** A day cell: the day's number, the free reward, the arrow, the video reward and its video mark. */
+export function buildSign(): Node {
+  const root = new Node("sign");
+  root.setContentSize(WIDTH, HEIGHT);
+  const sign = root.addComponent(Sign);
+  HubArt.picture(root, "plate", WIDTH, HEIGHT, HUB_PICTURES.signCell);
+  const day = HubArt.picture(root, "day", 120, 48);
+  day.node.setPosition(0, 72);
+  sign.day = day;
+  reward(root, sign, "left", "免费领取");
+  const next = HubArt.picture(root, "next", 80, 60, HUB_PICTURES.next).node;
+  next.y = REWARD_Y;
+  next.addComponent(Animation).addClip(NEXT_CLIP);
+  sign.next = next;
+  reward(root, sign, "right", "看视频领取");
+  const ads = HubArt.picture(root, "ads", 64, 44, HUB_PICTURES.ads).node;
+  ads.setPosition(REWARD_X + 92, 64);
+  sign.ads = ads;
+  return root;
+}

@@ -1,0 +1,232 @@
+import type { SKRSContext2D } from "@napi-rs/canvas";
+import { HUB_PICTURES } from "../../src/game/rewards/HubPicturePaths";
+import { ItemArt } from "./ItemArt";
+import { PictureFactory } from "./PictureFactory";
+
+/** Draws one picture of `w` × `h` under a path of the bundle. */
+type HubPictureSink = (path: string, w: number, h: number, draw: (ctx: SKRSContext2D) => void) => void;
+
+const ROSE = "#c2336d";
+const GOLD = "#f5c542";
+const GEM = "#4aa3e8";
+const GREEN = "#2e7a45";
+const INK = "#3b2a36";
+
+/** A rounded plate in `fill` with a white text. */
+function textPlate(ctx: SKRSContext2D, w: number, h: number, fill: string, text: string): void {
+  ItemArt.card(ctx, w, h, fill);
+  PictureFactory.drawLabel(ctx, text, w / 2, h / 2, w * 0.92, h * 0.9);
+}
+
+/** A small cut gem with its top-left corner at (x, y). */
+function gem(ctx: SKRSContext2D, x: number, y: number, w: number, h: number): void {
+  ctx.beginPath();
+  ctx.moveTo(x + w * 0.22, y);
+  ctx.lineTo(x + w * 0.78, y);
+  ctx.lineTo(x + w, y + h * 0.3);
+  ctx.lineTo(x + w / 2, y + h);
+  ctx.lineTo(x, y + h * 0.3);
+  ctx.closePath();
+  ctx.fillStyle = GEM;
+  ctx.fill();
+  ctx.lineWidth = Math.max(2, w / 14);
+  ctx.strokeStyle = "#1f5e96";
+  ctx.stroke();
+}
+
+/** A hollow frame of the list with a ribbon title at the top. */
+function listFrame(ctx: SKRSContext2D, w: number, h: number, title: string, colour: string): void {
+  ctx.beginPath();
+  ctx.roundRect(8, 40, w - 16, h - 48, 30);
+  ctx.lineWidth = 12;
+  ctx.strokeStyle = colour;
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.roundRect(w / 2 - 150, 4, 300, 64, 32);
+  ctx.fillStyle = colour;
+  ctx.fill();
+  PictureFactory.drawLabel(ctx, title, w / 2, 36, 280, 60);
+}
+
+/** A soft round glow. */
+function glow(ctx: SKRSContext2D, w: number, h: number, colour: string): void {
+  const g = ctx.createRadialGradient(w / 2, h / 2, 4, w / 2, h / 2, Math.max(w, h) / 2);
+  g.addColorStop(0, colour);
+  g.addColorStop(1, "rgba(255, 236, 160, 0)");
+  ctx.fillStyle = g;
+  ctx.fillRect(0, 0, w, h);
+}
+
+/** A closed gift box with its ribbon and bow. */
+function closedBox(ctx: SKRSContext2D, size: number): void {
+  ctx.fillStyle = "#e0566b";
+  ctx.strokeStyle = "#5a2333";
+  ctx.lineWidth = 5;
+  ctx.beginPath();
+  ctx.roundRect(size * 0.14, size * 0.42, size * 0.72, size * 0.5, 10);
+  ctx.fill();
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.roundRect(size * 0.08, size * 0.28, size * 0.84, size * 0.16, 8);
+  ctx.fill();
+  ctx.stroke();
+  ctx.fillStyle = GOLD;
+  ctx.fillRect(size * 0.44, size * 0.28, size * 0.12, size * 0.64);
+  PictureFactory.drawShape(ctx, "bow", size * 0.28, size * 0.06, size * 0.44, size * 0.26, GOLD);
+}
+
+/**
+ * The activity hub's pictures: tabs, highlight, frames, red dot, the task rows' plates and marks, the sign-in
+ * cells' slots, marks, glow and diamond piles, the whole-set picture, and the gift boxes with their rules panel.
+ */
+export class HubPictures {
+  static write(image: HubPictureSink): void {
+    const p = HUB_PICTURES;
+    const tabs: [keyof typeof p.tabs, string, string][] = [
+      ["btnhl", "每日签到", ROSE],
+      ["btnlj", "每日礼盒", "#c77a1c"],
+      ["btnqd", "每日任务", "#2f6fb0"],
+    ];
+    for (const [name, text, fill] of tabs) image(p.tabs[name], 210, 90, (ctx) => textPlate(ctx, 210, 90, fill, text));
+    image(p.choice, 230, 104, (ctx) => {
+      glow(ctx, 230, 104, "rgba(255, 246, 200, 0.95)");
+      ctx.beginPath();
+      ctx.roundRect(6, 6, 218, 92, 26);
+      ctx.lineWidth = 6;
+      ctx.strokeStyle = GOLD;
+      ctx.stroke();
+    });
+    image(p.back, 120, 64, (ctx) => textPlate(ctx, 120, 64, "#77688a", "返回"));
+    image(p.masks[0], 700, 1060, (ctx) => listFrame(ctx, 700, 1060, "签到领好礼", ROSE));
+    image(p.masks[1], 700, 1060, (ctx) => listFrame(ctx, 700, 1060, "完成任务领钻石", "#2f6fb0"));
+    image(p.maskDi, 680, 1020, (ctx) => {
+      ctx.beginPath();
+      ctx.roundRect(0, 0, 680, 1020, 30);
+      ctx.fillStyle = "rgba(255, 255, 255, 0.88)";
+      ctx.fill();
+    });
+    image(p.red, 36, 36, (ctx) => PictureFactory.drawShape(ctx, "ellipse", 3, 3, 30, 30, "#e8283c"));
+    image(p.taskRow, 560, 46, (ctx) => {
+      ctx.beginPath();
+      ctx.roundRect(2, 2, 556, 42, 20);
+      ctx.fillStyle = "#fff7fa";
+      ctx.fill();
+      ctx.lineWidth = 3;
+      ctx.strokeStyle = "#e3bfd0";
+      ctx.stroke();
+    });
+    image(p.rewardBox, 130, 40, (ctx) => {
+      ItemArt.card(ctx, 130, 40, "#fff0c8");
+      gem(ctx, 8, 8, 28, 24);
+    });
+    image(p.comple, 120, 40, (ctx) => textPlate(ctx, 120, 40, GREEN, "领取"));
+    image(p.lq, 120, 40, (ctx) => textPlate(ctx, 120, 40, "#8c8496", "已领取"));
+    image(p.signCell, 640, 205, (ctx) => {
+      ctx.beginPath();
+      ctx.roundRect(3, 3, 634, 199, 28);
+      ctx.fillStyle = "rgba(255, 250, 240, 0.96)";
+      ctx.fill();
+      ctx.lineWidth = 5;
+      ctx.strokeStyle = "#e8a7c2";
+      ctx.stroke();
+    });
+    image(p.signSlot, 200, 150, (ctx) => ItemArt.card(ctx, 200, 150, "#ffffff"));
+    image(p.signed, 90, 90, (ctx) => {
+      PictureFactory.drawShape(ctx, "ellipse", 4, 4, 82, 82, GREEN);
+      ctx.beginPath();
+      ctx.moveTo(24, 46);
+      ctx.lineTo(40, 62);
+      ctx.lineTo(68, 30);
+      ctx.lineWidth = 10;
+      ctx.strokeStyle = "#ffffff";
+      ctx.stroke();
+    });
+    image(p.glow, 230, 180, (ctx) => glow(ctx, 230, 180, "rgba(255, 214, 90, 0.95)"));
+    image(p.ads, 64, 44, (ctx) => {
+      ItemArt.card(ctx, 64, 44, ROSE);
+      ctx.beginPath();
+      ctx.moveTo(24, 11);
+      ctx.lineTo(44, 22);
+      ctx.lineTo(24, 33);
+      ctx.closePath();
+      ctx.fillStyle = "#ffffff";
+      ctx.fill();
+    });
+    image(p.next, 80, 60, (ctx) => {
+      ctx.beginPath();
+      ctx.moveTo(6, 20);
+      ctx.lineTo(44, 20);
+      ctx.lineTo(44, 6);
+      ctx.lineTo(74, 30);
+      ctx.lineTo(44, 54);
+      ctx.lineTo(44, 40);
+      ctx.lineTo(6, 40);
+      ctx.closePath();
+      ctx.fillStyle = GOLD;
+      ctx.fill();
+      ctx.lineWidth = 3;
+      ctx.strokeStyle = "#8a6a10";
+      ctx.stroke();
+    });
+    [1, 3, 6].forEach((gems, i) => {
+      image(p.piles[i] as string, 120, 120, (ctx) => {
+        const spots = [
+          [40, 40],
+          [18, 62],
+          [62, 62],
+          [4, 82],
+          [40, 82],
+          [76, 82],
+        ];
+        for (const [x, y] of spots.slice(0, gems)) gem(ctx, x as number, y as number, 40, 34);
+      });
+    });
+    image(p.qunDress, 120, 120, (ctx) => {
+      ItemArt.card(ctx, 120, 120, "#f6d7e6");
+      PictureFactory.drawShape(ctx, "skirt", 24, 20, 72, 84, ROSE);
+      PictureFactory.drawLabel(ctx, "套装", 60, 100, 80, 34);
+    });
+    image(p.boxCell, 600, 250, (ctx) => {
+      ctx.beginPath();
+      ctx.roundRect(3, 3, 594, 244, 30);
+      ctx.fillStyle = "rgba(255, 250, 240, 0.96)";
+      ctx.fill();
+      ctx.lineWidth = 5;
+      ctx.strokeStyle = "#e6b35a";
+      ctx.stroke();
+    });
+    image(p.lihe, 180, 180, (ctx) => closedBox(ctx, 180));
+    image(p.huoqu, 150, 70, (ctx) => {
+      ctx.translate(75, 35);
+      ctx.rotate(-0.12);
+      ctx.translate(-75, -35);
+      ctx.beginPath();
+      ctx.roundRect(6, 8, 138, 54, 12);
+      ctx.lineWidth = 6;
+      ctx.strokeStyle = GREEN;
+      ctx.stroke();
+      PictureFactory.drawText(ctx, "已领取", 75, 36, 30, GREEN);
+    });
+    image(p.setFrame, 190, 190, (ctx) => {
+      ItemArt.card(ctx, 190, 190, "#fff6d8");
+      ctx.lineWidth = 8;
+      ctx.strokeStyle = GOLD;
+      ctx.strokeRect(10, 10, 170, 170);
+    });
+    image(p.guize, 560, 520, (ctx) => {
+      ItemArt.card(ctx, 560, 520, "#fffaf2");
+      PictureFactory.drawText(ctx, "礼盒规则", 280, 60, 40, ROSE);
+      const lines = [
+        "每天有三个礼盒",
+        "看完视频打开礼盒",
+        "可得钻石、服装或整套套装",
+        "已有的服装不会再得到",
+        "礼盒每天重新开始",
+      ];
+      lines.forEach((line, i) => {
+        PictureFactory.drawText(ctx, line, 280, 150 + i * 70, 30, INK);
+      });
+    });
+    image(p.guizeButton, 140, 56, (ctx) => textPlate(ctx, 140, 56, "#77688a", "规则"));
+  }
+}
