@@ -8,6 +8,7 @@ import { UIManager } from "../framework/UIManager";
 import type { TaskActivityPool } from "./TaskActivityPool";
 import { HubFixture } from "./testing/HubFixture";
 
+const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 let engine: TestEngine;
 let hubs: HubFixture;
 
@@ -39,7 +40,7 @@ async function press(hub: TaskActivityPool, name: string): Promise<void> {
 
 describe("the activity hub's tabs", () => {
   beforeEach(async () => {
-    hubs = await HubFixture.start(engine);
+    hubs = await HubFixture.start(engine, flush);
   });
 
   it("opens on the sign-in tab and switches tabs, each mounting its window alone", async () => {
@@ -118,7 +119,7 @@ describe("the activity hub's tabs", () => {
 
 describe("the hub's red dots and parallax", () => {
   beforeEach(async () => {
-    hubs = await HubFixture.start(engine);
+    hubs = await HubFixture.start(engine, flush);
   });
 
   it("lights a dot per tab with something to take, and refreshes on setTipsRed only while shown", async () => {
@@ -154,7 +155,7 @@ describe("the hub on screens of other shapes", () => {
   ])("%s", async (_name, height, lift) => {
     engine = createTestEngine({ windowWidth: 720, windowHeight: height });
     engine.clock.set(Date.UTC(2024, 4, 10, 9));
-    hubs = await HubFixture.start(engine);
+    hubs = await HubFixture.start(engine, flush);
     const hub = await hubs.openHub();
     expect([hub.parent?.y, ...hub.mask.map((m) => m.y), hub.menu?.y]).toEqual([
       0 + lift,

@@ -69,10 +69,16 @@ export class HubFixture {
   /** "setTipsRed" sent so far. */
   tipsRed = 0;
 
-  private constructor(readonly engine: TestEngine) {}
+  private constructor(
+    readonly engine: TestEngine,
+    private readonly flush: () => Promise<void>,
+  ) {}
 
-  /** Starts the game (records as the storage holds them) and waits for the main screen. */
-  static async start(engine: TestEngine): Promise<HubFixture> {
+  /**
+   * Starts the game (records as the storage holds them) and waits for the main screen and the cover's fade.
+   * `flush` lets pending loads answer (the test's macrotask turn).
+   */
+  static async start(engine: TestEngine, flush: () => Promise<void>): Promise<HubFixture> {
     AwardPool.openings.length = 0;
     AssetManager.defineBundle({
       name: abName.GUI,
@@ -88,7 +94,7 @@ export class HubFixture {
     GameStartFixture.serveBundles(engine.assets);
     BuildSettings.set({ platform: "native" });
     GameScene.start(engine.director, gameSubsystems);
-    const fixture = new HubFixture(engine);
+    const fixture = new HubFixture(engine, flush);
     AdsManager.setBackend("android", fixture.videos);
     CustomEventListener.on(eventName.addDiamondsMove, (_from, amount) => fixture.flights.push(amount), fixture);
     CustomEventListener.on(
@@ -128,7 +134,7 @@ export class HubFixture {
   async settle(): Promise<void> {
     for (let i = 0; i < 3; i++) {
       this.engine.tick();
-      await new Promise<void>((resolve) => setImmediate(resolve));
+      await this.flush();
     }
   }
 
