@@ -12,34 +12,36 @@ const REWARD_X = 170;
 const REWARD_Y = -12;
 
 /** A claimable reward's holder breathes. */
-const SCALE_CLIP = new AnimationClip("scale", {
-  wrapMode: "loop",
-  tracks: [
-    {
-      property: "scale",
-      keys: [
-        { time: 0, value: 1 },
-        { time: 0.5, value: 1.08 },
-        { time: 1, value: 1 },
-      ],
-    },
-  ],
-});
+const scaleClip = () =>
+  new AnimationClip("scale", {
+    wrapMode: "loop",
+    tracks: [
+      {
+        property: "scale",
+        keys: [
+          { time: 0, value: 1 },
+          { time: 0.5, value: 1.08 },
+          { time: 1, value: 1 },
+        ],
+      },
+    ],
+  });
 
 /** The arrow between the rewards beckons towards the video reward. */
-const NEXT_CLIP = new AnimationClip("signNext", {
-  wrapMode: "loop",
-  tracks: [
-    {
-      property: "scaleX",
-      keys: [
-        { time: 0, value: 1 },
-        { time: 0.4, value: 1.3 },
-        { time: 0.8, value: 1 },
-      ],
-    },
-  ],
-});
+const nextClip = () =>
+  new AnimationClip("signNext", {
+    wrapMode: "loop",
+    tracks: [
+      {
+        property: "scaleX",
+        keys: [
+          { time: 0, value: 1 },
+          { time: 0.4, value: 1.3 },
+          { time: 0.8, value: 1 },
+        ],
+      },
+    ],
+  });
 
 /** One reward of a day: the holder button with its glow, picture, claimed mark and caption. */
 function reward(cell: Node, sign: Sign, side: "left" | "right", caption: string): void {
@@ -47,7 +49,7 @@ function reward(cell: Node, sign: Sign, side: "left" | "right", caption: string)
   holder.setContentSize(200, 150);
   cell.addChild(holder);
   holder.setPosition(side === "left" ? -REWARD_X : REWARD_X, REWARD_Y);
-  holder.addComponent(Animation).addClip(SCALE_CLIP);
+  holder.addComponent(Animation).addClip(scaleClip());
   HubArt.click(holder, cell, "Sign", side === "left" ? "onLeftClick" : "onRightClick");
   const light = HubArt.picture(holder, "light", 240, 190, HUB_PICTURES.glow).node;
   sign.light.push(light);
@@ -74,7 +76,7 @@ export function buildSign(): Node {
   reward(root, sign, "left", "免费领取");
   const next = HubArt.picture(root, "next", 80, 60, HUB_PICTURES.next).node;
   next.y = REWARD_Y;
-  next.addComponent(Animation).addClip(NEXT_CLIP);
+  next.addComponent(Animation).addClip(nextClip());
   sign.next = next;
   reward(root, sign, "right", "看视频领取");
   const ads = HubArt.picture(root, "ads", 64, 44, HUB_PICTURES.ads).node;
