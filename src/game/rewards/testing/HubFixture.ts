@@ -1,7 +1,7 @@
 import { AssetManager } from "../../../engine/assets/AssetManager";
 import { Component, ComponentRegistry } from "../../../engine/core/Component";
 import { Node } from "../../../engine/core/Node";
-import type { TestEngine } from "../../../engine/testing/createTestEngine";
+import { createTestEngine, type TestEngine } from "../../../engine/testing/createTestEngine";
 import { GameManager } from "../../core/startup/GameManager";
 import { GameScene } from "../../core/startup/GameScene";
 import { GameStartFixture } from "../../core/testing/GameStartFixture";
@@ -17,6 +17,8 @@ import { UIManager } from "../../framework/UIManager";
 import { UiName } from "../../framework/UiName";
 import { gameSubsystems } from "../../GameSubsystems";
 import { TaskActivityPool } from "../TaskActivityPool";
+
+const DAY_MS = 24 * 3600 * 1000;
 
 /** One opening of the reward pop-up. */
 export interface AwardOpening {
@@ -128,6 +130,30 @@ export class HubFixture {
     const hub = UIManager.parent?.getChildByName("TaskActivityPool")?.getComponent(TaskActivityPool);
     if (!hub) throw new Error("the hub did not open");
     return hub;
+  }
+
+  /**
+   * Starts the game again on a fresh engine with the stored records, `days` later on the wall clock (a restart,
+   * as the player sees it). The returned fixture runs the new game.
+   */
+  async restart(days = 0): Promise<HubFixture> {
+    const stored = new Map(this.engine.storage.data);
+    const now = this.engine.clock.now();
+    HubFixture.reset();
+    const engine = createTestEngine();
+    for (const [key, value] of stored) engine.storage.data.set(key, value);
+    engine.clock.set(now + days * DAY_MS);
+    return HubFixture.start(engine, this.flush);
+  }
+
+  /** Opens the hub and one of its tabs; the tab's window component. */
+  async openTab<T extends Component>(tab: "btnhl" | "btnlj" | "btnqd", window: new () => T): Promise<T> {
+    const hub = await this.openHub();
+    if (tab !== hub.touchBtnName) hub.onBtnClick(null, tab);
+    await this.settle();
+    const found = hub.parent?.children.map((n) => n.getComponent(window)).find((c) => c !== null);
+    if (!found) throw new Error(`the tab ${tab} did not mount its window`);
+    return found;
   }
 
   /** Runs a frame and the pending loads, twice (a load may start another). */
