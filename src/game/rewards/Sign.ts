@@ -74,7 +74,7 @@ export class Sign extends Component {
     if (right) this.showMark(1, animate);
     if (this.ads) this.ads.active = !right;
     this.playNext(left && !right);
-    this.light.forEach((glow, i) => {
+    this.light.forEach((glow) => {
       glow.active = false;
       const holder = glow.parent;
       holder?.getComponent(Animation)?.stop();
