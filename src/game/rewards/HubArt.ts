@@ -4,6 +4,7 @@ import { Sprite } from "../../engine/render/Sprite";
 import { Button, ButtonTransition } from "../../engine/ui/Button";
 import { EventHandler } from "../../engine/ui/EventHandler";
 import { abName } from "../framework/abName";
+import { FileName } from "../framework/FileName";
 import { Loader } from "../framework/Loader";
 import { ResManager } from "../framework/ResManager";
 import { NodeBuild } from "../framework/ui/NodeBuild";
@@ -79,7 +80,10 @@ export class HubArt {
     });
   }
 
-  /** Hands the remote picture at `address` to `use` while `stillWanted` holds when it arrives; `failed` hears of a failure. */
+  /**
+   * Hands the remote picture at `address` (below the remote base address) to `use` while `stillWanted` holds when it
+   * arrives; `failed` hears of a failure.
+   */
   static remoteFrame(
     address: string,
     stillWanted: () => boolean,
@@ -87,7 +91,7 @@ export class HubArt {
     failed?: () => void,
   ): void {
     Loader.server_Load_Img(
-      address,
+      FileName.server + address,
       (frame) => {
         if (stillWanted()) use(frame);
       },

@@ -180,7 +180,7 @@ describe("opening a gift box", () => {
     ]);
     expect(boxes().historyTaoZhuangData[0]).toEqual(shown);
     const picture = AwardPool.openings[0]?.picture as { name?: string } | undefined;
-    expect(picture?.name).toMatch(/^taozhuang\/taozhuangIcon\/t\d{3}$/);
+    expect(picture?.name).toMatch(/\/remote\/taozhuang\/taozhuangIcon\/t\d{3}$/);
   });
 
   it("a restart while the pop-up is open finds the box opened and paid, and it cannot pay again", async () => {

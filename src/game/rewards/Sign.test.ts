@@ -188,7 +188,7 @@ describe("the sign-in calendar", () => {
     const day15 = await cellOf(window, 14);
     day15.setImg();
     await hubs.settle();
-    expect(day15.imgs[0]?.spriteFrame?.name).toBe("jingshi/jingshiIcon/40");
+    expect(day15.imgs[0]?.spriteFrame?.name).toMatch(/\/remote\/jingshi\/jingshiIcon\/40$/);
     await tapReward(day15, "left");
     expect(history.getDressUnlock("jingshi", 39)).toBe(true);
   });
@@ -202,7 +202,7 @@ describe("the sign-in calendar", () => {
     cell.Init(3);
     cell.Init(4);
     await hubs.settle();
-    expect(cell.imgs[0]?.spriteFrame?.name).toBe("kuzi/kuziIcon/18");
+    expect(cell.imgs[0]?.spriteFrame?.name).toMatch(/\/remote\/kuzi\/kuziIcon\/18$/);
     cell.Init(1);
     expect(looks(cell)).toMatchObject({ ads: true, marks: [true, false] });
   });
