@@ -1,4 +1,5 @@
 import { Node } from "../../engine/core/Node";
+import { Label } from "../../engine/render/Label";
 import { ScreenLook } from "../framework/ui/ScreenLook";
 import { HubArt } from "./HubArt";
 import { HUB_PICTURES } from "./HubPicturePaths";
@@ -24,11 +25,13 @@ export function buildReceive(): Node {
   const open = ScreenLook.text(counter, "open", "看视频开启", 28, ScreenLook.colours.lightText);
   open.node.y = 12;
   const count = ScreenLook.text(counter, "txNum", "0", 24, ScreenLook.colours.lightText);
-  count.node.setPosition(-14, -20);
+  count.node.setPosition(-20, -20);
   count.node.setContentSize(40, 30);
+  count.horizontalAlign = Label.HorizontalAlign.RIGHT;
   const of = ScreenLook.text(counter, "of", "/1", 24, ScreenLook.colours.lightText);
-  of.node.setPosition(14, -20);
+  of.node.setPosition(20, -20);
   of.node.setContentSize(40, 30);
+  of.horizontalAlign = Label.HorizontalAlign.LEFT;
   box.txNum = count;
   const mark = HubArt.picture(root, "huoqu", 150, 70, HUB_PICTURES.huoqu).node;
   mark.setPosition(140, -30);

@@ -51,7 +51,7 @@ function reward(cell: Node, sign: Sign, side: "left" | "right", caption: string)
   holder.setPosition(side === "left" ? -REWARD_X : REWARD_X, REWARD_Y);
   holder.addComponent(Animation).addClip(scaleClip());
   HubArt.click(holder, cell, "Sign", side === "left" ? "onLeftClick" : "onRightClick");
-  const light = HubArt.picture(holder, "light", 240, 190, HUB_PICTURES.glow).node;
+  const light = HubArt.picture(holder, "light", 290, 230, HUB_PICTURES.glow).node;
   sign.light.push(light);
   HubArt.picture(holder, "slot", 200, 150, HUB_PICTURES.signSlot);
   const img = HubArt.picture(holder, "img", 110, 110);

@@ -1,0 +1,142 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { GamePage } from "./GamePage";
+
+const browser = GamePage.useBrowser();
+
+/** Where screenshots of the hub are kept, when a folder is named. */
+const SHOTS = process.env.LUMIVALE_SHOTS;
+
+/** The part of the game's classes read here (types only: the functions run in the page). */
+interface Hub {
+  GameManager: {
+    Instance?: {
+      historyProxy?: {
+        historyData: { moneyNum: number; historyReceiveData: { receiveUnlock: boolean[]; receiveData: number[] } };
+      };
+      taskHistoryData: { firstData: { obtain: string[] } };
+    };
+  };
+  UIManager: { showDialog(name: string): void };
+  PrizeDraw: { feed(values: number[]): void; draws: number };
+}
+
+const hubOf = (h: { game: Record<string, unknown> }) => h.game as unknown as Hub;
+
+async function keep(game: GamePage, name: string): Promise<void> {
+  if (!SHOTS) return;
+  mkdirSync(SHOTS, { recursive: true });
+  writeFileSync(join(SHOTS, `${name}.png`), await game.page.screenshot());
+}
+
+/** Clicks a node of the scene where the page shows it. */
+async function click(game: GamePage, find: string): Promise<void> {
+  const rect = await game.run((h, source) => {
+    const node = new Function("h", `return (${source})(h);`)(h);
+    return node ? h.pageRect(node) : null;
+  }, find);
+  if (!rect) throw new Error(`nothing to click for ${find}`);
+  await game.page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
+}
+
+const balance = (game: GamePage) =>
+  game.run((h) => hubOf(h).GameManager.Instance?.historyProxy?.historyData.moneyNum ?? -1);
+
+/** Waits for the started game with its cover gone. */
+async function started(game: GamePage): Promise<void> {
+  await game.waitFor(
+    (h) =>
+      h.find("Canvas/LoadIng")?.activeInHierarchy === false ||
+      h.find("Canvas/LoadIng/startKuang")?.activeInHierarchy === false,
+  );
+  await game.waitFor((h) => (h.game as unknown as Hub).GameManager.Instance?.historyProxy !== undefined);
+}
+
+describe("the activity hub in the browser", () => {
+  it("a new player claims the first login and opens a gift box: each rise once, both kept after a reload", async () => {
+    const game = await GamePage.open(browser(), { query: "?scene=game&host=android" });
+    await started(game);
+    const start = await balance(game);
+    await game.run((h) => {
+      hubOf(h).PrizeDraw.feed([0.1, 0.1, 0.1]);
+      hubOf(h).UIManager.showDialog("TaskActivityPool");
+    });
+    await game.waitFor((h) => h.find("Canvas/UiManager/TaskActivityPool/parent/SignWindow") !== null);
+    await game.page.waitForTimeout(500);
+    await keep(game, "hub-sign");
+
+    await click(
+      game,
+      String((h: { find(p: string): unknown }) => h.find("Canvas/UiManager/TaskActivityPool/menu/btnqd")),
+    );
+    await game.waitFor(
+      (h) => h.find("Canvas/UiManager/TaskActivityPool/parent/TaskWindow/scrollView/content") !== null,
+    );
+    await game.page.waitForTimeout(300);
+    const firstLogin = String(
+      (h: {
+        find(
+          p: string,
+        ): {
+          children: {
+            getComponent(n: string): { taskData?: { type: string } } | null;
+            getChildByName(n: string): unknown;
+          }[];
+        } | null;
+      }) =>
+        h
+          .find("Canvas/UiManager/TaskActivityPool/parent/TaskWindow/scrollView/content")
+          ?.children.find((row) => row.getComponent("Task")?.taskData?.type === "firstDl")
+          ?.getChildByName("btnlq"),
+    );
+    await click(game, firstLogin);
+    await game.waitFor(
+      (h, s) => (h.game as unknown as Hub).GameManager.Instance?.historyProxy?.historyData.moneyNum === s + 500,
+      start,
+    );
+    await keep(game, "hub-task-claimed");
+    await game.page.waitForTimeout(2500);
+    expect(await balance(game)).toBe(start + 500);
+    await keep(game, "hub-tasks");
+
+    await click(
+      game,
+      String((h: { find(p: string): unknown }) => h.find("Canvas/UiManager/TaskActivityPool/menu/btnlj")),
+    );
+    await game.waitFor((h) => h.find("Canvas/UiManager/TaskActivityPool/parent/EveryDayReceive") !== null);
+    await game.page.waitForTimeout(300);
+    await click(
+      game,
+      String((h: { find(p: string): { children: { name: string; getChildByName(n: string): unknown }[] } | null }) =>
+        h
+          .find("Canvas/UiManager/TaskActivityPool/parent/EveryDayReceive")
+          ?.children.find((n) => n.name === "receive")
+          ?.getChildByName("num"),
+      ),
+    );
+    await game.waitFor(
+      (h, s) => (h.game as unknown as Hub).GameManager.Instance?.historyProxy?.historyData.moneyNum === s + 700,
+      start,
+    );
+    await game.page.waitForTimeout(2500);
+    expect(await balance(game)).toBe(start + 700);
+    await keep(game, "hub-boxes");
+
+    await game.page.reload();
+    await game.waitFor((h) => h.ready);
+    await started(game);
+    const kept = await game.run((h) => {
+      const manager = hubOf(h).GameManager.Instance;
+      return {
+        money: manager?.historyProxy?.historyData.moneyNum,
+        claimed: manager?.taskHistoryData.firstData.obtain,
+        opened: manager?.historyProxy?.historyData.historyReceiveData.receiveUnlock,
+        prizes: manager?.historyProxy?.historyData.historyReceiveData.receiveData,
+      };
+    });
+    expect(kept).toEqual({ money: start + 700, claimed: ["firstDl"], opened: [true, false, false], prizes: [0, 0, 0] });
+    expect(game.errors.filter((e) => !e.includes("404") && !e.includes("url>>>"))).toEqual([]);
+    await game.close();
+  });
+});
