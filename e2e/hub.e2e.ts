@@ -7,6 +7,8 @@ const browser = GamePage.useBrowser();
 
 /** Where screenshots of the hub are kept, when a folder is named. */
 const SHOTS = process.env.LUMIVALE_SHOTS;
+/** The hub's node path. */
+const HUB = "Canvas/UiManager/TaskActivityPool";
 
 /** The part of the game's classes read here (types only: the functions run in the page). */
 interface Hub {
@@ -19,7 +21,7 @@ interface Hub {
     };
   };
   UIManager: { showDialog(name: string): void };
-  PrizeDraw: { feed(values: number[]): void; draws: number };
+  PrizeDraw: { feed(values: number[]): void };
 }
 
 async function keep(game: GamePage, name: string): Promise<void> {
@@ -28,10 +30,10 @@ async function keep(game: GamePage, name: string): Promise<void> {
   writeFileSync(join(SHOTS, `${name}.png`), await game.page.screenshot());
 }
 
-/** Clicks a node of the scene where the page shows it. */
+/** Clicks the node that `find` (source text of an expression of the handle `h`) names, where the page shows it. */
 async function click(game: GamePage, find: string): Promise<void> {
   const rect = await game.run((h, source) => {
-    const node = new Function("h", `return (${source})(h);`)(h);
+    const node = new Function("h", `return ${source};`)(h);
     return node ? h.pageRect(node) : null;
   }, find);
   if (!rect) throw new Error(`nothing to click for ${find}`);
@@ -41,14 +43,17 @@ async function click(game: GamePage, find: string): Promise<void> {
 const balance = (game: GamePage) =>
   game.run((h) => (h.game as unknown as Hub).GameManager.Instance?.historyProxy?.historyData.moneyNum ?? -1);
 
+/** Waits for the balance to reach `expected`. */
+const balanceReaches = (game: GamePage, expected: number) =>
+  game.waitFor(
+    (h, want) => (h.game as unknown as Hub).GameManager.Instance?.historyProxy?.historyData.moneyNum === want,
+    expected,
+  );
+
 /** Waits for the started game with its cover gone. */
 async function started(game: GamePage): Promise<void> {
-  await game.waitFor(
-    (h) =>
-      h.find("Canvas/LoadIng")?.activeInHierarchy === false ||
-      h.find("Canvas/LoadIng/startKuang")?.activeInHierarchy === false,
-  );
   await game.waitFor((h) => (h.game as unknown as Hub).GameManager.Instance?.historyProxy !== undefined);
+  await game.waitFor((h) => h.find("Canvas/LoadIng/startKuang")?.activeInHierarchy === false);
 }
 
 describe("the activity hub in the browser", () => {
@@ -60,62 +65,34 @@ describe("the activity hub in the browser", () => {
       (h.game as unknown as Hub).PrizeDraw.feed([0.1, 0.1, 0.1]);
       (h.game as unknown as Hub).UIManager.showDialog("TaskActivityPool");
     });
-    await game.waitFor((h) => h.find("Canvas/UiManager/TaskActivityPool/parent/SignWindow") !== null);
+    await game.waitFor((h, hub) => h.find(`${hub}/parent/SignWindow`) !== null, HUB);
     await game.page.waitForTimeout(500);
     await keep(game, "hub-sign");
 
+    await click(game, `h.find("${HUB}/menu/btnqd")`);
+    await game.waitFor((h, hub) => h.find(`${hub}/parent/TaskWindow`) !== null, HUB);
+    await game.page.waitForTimeout(300);
     await click(
       game,
-      String((h: { find(p: string): unknown }) => h.find("Canvas/UiManager/TaskActivityPool/menu/btnqd")),
+      `h.find("${HUB}/parent/TaskWindow/scrollView/content").children
+        .find((row) => row.getComponent("Task")?.taskData?.type === "firstDl")
+        ?.getChildByName("btnlq")?.getChildByName("comple")`,
     );
-    await game.waitFor(
-      (h) => h.find("Canvas/UiManager/TaskActivityPool/parent/TaskWindow/scrollView/content") !== null,
-    );
+    await balanceReaches(game, start + 500);
     await game.page.waitForTimeout(300);
-    const firstLogin = String(
-      (h: {
-        find(p: string): {
-          children: {
-            getComponent(n: string): { taskData?: { type: string } } | null;
-            getChildByName(n: string): unknown;
-          }[];
-        } | null;
-      }) =>
-        h
-          .find("Canvas/UiManager/TaskActivityPool/parent/TaskWindow/scrollView/content")
-          ?.children.find((row) => row.getComponent("Task")?.taskData?.type === "firstDl")
-          ?.getChildByName("btnlq")
-          ?.getChildByName("comple"),
-    );
-    await click(game, firstLogin);
-    await game.waitFor(
-      (h, s) => (h.game as unknown as Hub).GameManager.Instance?.historyProxy?.historyData.moneyNum === s + 500,
-      start,
-    );
-    await keep(game, "hub-task-claimed");
+    await keep(game, "hub-task-award");
     await game.page.waitForTimeout(2500);
     expect(await balance(game)).toBe(start + 500);
     await keep(game, "hub-tasks");
 
-    await click(
-      game,
-      String((h: { find(p: string): unknown }) => h.find("Canvas/UiManager/TaskActivityPool/menu/btnlj")),
-    );
-    await game.waitFor((h) => h.find("Canvas/UiManager/TaskActivityPool/parent/EveryDayReceive") !== null);
+    await click(game, `h.find("${HUB}/menu/btnlj")`);
+    await game.waitFor((h, hub) => h.find(`${hub}/parent/EveryDayReceive`) !== null, HUB);
     await game.page.waitForTimeout(300);
     await click(
       game,
-      String((h: { find(p: string): { children: { name: string; getChildByName(n: string): unknown }[] } | null }) =>
-        h
-          .find("Canvas/UiManager/TaskActivityPool/parent/EveryDayReceive")
-          ?.children.find((n) => n.name === "receive")
-          ?.getChildByName("num"),
-      ),
+      `h.find("${HUB}/parent/EveryDayReceive").children.find((n) => n.name === "receive")?.getChildByName("num")`,
     );
-    await game.waitFor(
-      (h, s) => (h.game as unknown as Hub).GameManager.Instance?.historyProxy?.historyData.moneyNum === s + 700,
-      start,
-    );
+    await balanceReaches(game, start + 700);
     await game.page.waitForTimeout(2500);
     expect(await balance(game)).toBe(start + 700);
     await keep(game, "hub-boxes");
@@ -133,9 +110,7 @@ describe("the activity hub in the browser", () => {
       };
     });
     expect(kept).toEqual({ money: start + 700, claimed: ["firstDl"], opened: [true, false, false], prizes: [0, 0, 0] });
-    // Remote pictures the placeholder store lacks are logged and shown as they were; the reward pop-up
-    // comes with the small dialogs.
-    expect(game.errors.filter((e) => !/404|url>>>|UIPrefabs\/AwardPool/.test(e))).toEqual([]);
+    expect(game.errors).toEqual([]);
     await game.close();
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { createTestEngine, type TestEngine } from "../../engine/testing/createTestEngine";
+import type { TestEngine } from "../../engine/testing/createTestEngine";
 import { tap } from "../../engine/testing/InputHelpers";
 import type { HistoryReceiveData } from "../core/records/HistoryReceiveData";
 import { GameData } from "../core/tables/GameData";
@@ -8,9 +8,8 @@ import { EveryDayReceive } from "./EveryDayReceive";
 import { PrizeDraw } from "./PrizeDraw";
 import type { Receive } from "./Receive";
 import type { TaskActivityPool } from "./TaskActivityPool";
-import { AwardPool, HubFixture } from "./testing/HubFixture";
+import { HubFixture } from "./testing/HubFixture";
 
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 let engine: TestEngine;
 let hubs: HubFixture;
 
@@ -20,11 +19,8 @@ const ITEM_600 = 0.95;
 const WHOLE_SET = 0.99;
 
 beforeEach(async () => {
-  engine = createTestEngine();
-  HubFixture.reset();
-  engine.assets.serveAnything = true;
-  engine.clock.set(Date.UTC(2024, 4, 10, 9));
-  hubs = await HubFixture.start(engine, flush);
+  hubs = await HubFixture.start();
+  engine = hubs.engine;
 });
 
 afterEach(() => HubFixture.reset());
@@ -123,9 +119,9 @@ describe("opening a gift box", () => {
       true,
       1,
     ]);
-    expect(AwardPool.openings.map((o) => o.amount)).toEqual([200]);
+    expect(HubFixture.awards.map((o) => o.amount)).toEqual([200]);
     expect(hubs.flights).toEqual([]);
-    AwardPool.close();
+    hubs.closeAward();
     expect([hubs.flights, hubs.balance, box.huoqu?.active, box.txNum?.string]).toEqual([[200], start + 200, true, "1"]);
     await open(box);
     expect(hubs.balance).toBe(start + 200);
@@ -144,9 +140,9 @@ describe("opening a gift box", () => {
     ]);
     const start = hubs.balance;
     await open(first);
-    AwardPool.close();
+    hubs.closeAward();
     await open(second);
-    AwardPool.close();
+    hubs.closeAward();
     expect(
       hubs.game.historyProxy.historyData.dressUnlockList.filter((e) => e.dressName === lastKey && e.type === lastId),
     ).toHaveLength(1);
@@ -155,7 +151,7 @@ describe("opening a gift box", () => {
       [8, 0, 0],
       [{ albumName: lastKey, id: lastId }, null, null],
     ]);
-    expect([hubs.balance, AwardPool.openings.map((o) => o.amount)]).toEqual([start + 200, [undefined, 200]]);
+    expect([hubs.balance, HubFixture.awards.map((o) => o.amount)]).toEqual([start + 200, [undefined, 200]]);
     // The opened item box keeps showing the item it gave; the fallen-back box stays 200 for the day.
     await openBoxes();
     expect(window.receiveList.map((b) => [b.random, b.historyDressData])).toEqual([
@@ -179,7 +175,7 @@ describe("opening a gift box", () => {
       true,
     ]);
     expect(boxes().historyTaoZhuangData[0]).toEqual(shown);
-    const picture = AwardPool.openings[0]?.picture as { name?: string } | undefined;
+    const picture = HubFixture.awards[0]?.picture as { name?: string } | undefined;
     expect(picture?.name).toMatch(/\/remote\/taozhuang\/taozhuangIcon\/t\d{3}$/);
   });
 
@@ -197,7 +193,7 @@ describe("opening a gift box", () => {
     const reopened = (await openBoxes(again)).receiveList[0] as Receive;
     expect([reopened.isObtain, reopened.historyDressData]).toEqual([true, item]);
     await open(reopened);
-    expect(AwardPool.openings).toEqual([]);
+    expect(HubFixture.awards).toEqual([]);
     expect(again.game.taskHistoryData.everyday.everydayAd).toBe(1);
   });
 
@@ -207,12 +203,12 @@ describe("opening a gift box", () => {
     const hub = window.node.parent?.parent?.getComponent("TaskActivityPool") as TaskActivityPool;
     for (const box of window.receiveList.slice(0, 2)) {
       await open(box);
-      AwardPool.close();
+      hubs.closeAward();
     }
     expect(hub.redList[1]?.active).toBe(true);
     await open(window.receiveList[2] as Receive);
     expect(hub.redList[1]?.active).toBe(true);
-    AwardPool.close();
+    hubs.closeAward();
     expect(hub.redList[1]?.active).toBe(false);
   });
 });

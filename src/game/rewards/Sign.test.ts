@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { createTestEngine, type TestEngine } from "../../engine/testing/createTestEngine";
+import type { TestEngine } from "../../engine/testing/createTestEngine";
 import { tap } from "../../engine/testing/InputHelpers";
 import type { SignInData } from "../core/records/SignInData";
 import { CustomEventListener } from "../framework/CustomEventListener";
 import { eventName } from "../framework/eventName";
 import { Sign } from "./Sign";
 import { SignWindow } from "./SignWindow";
-import { AwardPool, HubFixture } from "./testing/HubFixture";
+import { HubFixture } from "./testing/HubFixture";
 
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 let engine: TestEngine;
 let hubs: HubFixture;
 
@@ -17,11 +16,8 @@ const PARTS_SET = [1, 8] as const;
 const WHOLE_SET = [2, 9] as const;
 
 beforeEach(async () => {
-  engine = createTestEngine();
-  HubFixture.reset();
-  engine.assets.serveAnything = true;
-  engine.clock.set(Date.UTC(2024, 4, 10, 9));
-  hubs = await HubFixture.start(engine, flush);
+  hubs = await HubFixture.start();
+  engine = hubs.engine;
 });
 
 afterEach(() => HubFixture.reset());
@@ -86,7 +82,7 @@ describe("the sign-in calendar", () => {
     expect(history.historyData.newTaozhuangTipsObtain).toContainEqual(
       expect.objectContaining({ Subclass: "faxing", id: 5, isTaoZhuang: false }),
     );
-    expect(AwardPool.openings.map((o) => [o.amount, o.step])).toEqual([[undefined, null]]);
+    expect(HubFixture.awards.map((o) => [o.amount, o.step])).toEqual([[undefined, null]]);
     expect([hubs.balance, hubs.tipsRed]).toEqual([start, 1]);
     expect(looks(day1)).toMatchObject({ claimable: [false, true], glow: [false, true], grey: [false, false] });
     expect(looks(day1).marks).toEqual([true, false]);
@@ -96,13 +92,13 @@ describe("the sign-in calendar", () => {
   });
 
   it.each([
-    ["the same day", Date.UTC(2024, 4, 10, 9), 0, [0]],
-    ["the next day", Date.UTC(2024, 4, 10, 9), 1, [0, 1]],
-    ["a week later", Date.UTC(2024, 4, 10, 9), 7, [0, 1]],
-    ["across a month's end", Date.UTC(2024, 0, 31, 20), 1, [0, 1]],
-  ])("claiming day 1 and starting again %s reaches the days it should", async (_name, start, days, reached) => {
-    engine.clock.set(start);
-    hubs = await hubs.restart();
+    ["the same day", [2024, 5, 10], 0, [0]],
+    ["the next day", [2024, 5, 10], 1, [0, 1]],
+    ["a week later", [2024, 5, 10], 7, [0, 1]],
+    ["across a month's end", [2024, 1, 31], 1, [0, 1]],
+  ] as const)("claiming day 1 and starting again %s reaches the days it should", async (_name, start, days, reached) => {
+    HubFixture.reset();
+    hubs = await HubFixture.start({ local: [...start] });
     await tapReward(await cellOf(await openCalendar(), 0), "left");
     hubs = await hubs.restart(days);
     const window = await openCalendar();
@@ -120,9 +116,9 @@ describe("the sign-in calendar", () => {
     const start = hubs.balance;
     await tapReward(await cellOf(window, 1), "left");
     expect(hubs.balance).toBe(start + 50);
-    expect(AwardPool.openings.map((o) => o.amount)).toEqual([50]);
+    expect(HubFixture.awards.map((o) => o.amount)).toEqual([50]);
     expect(hubs.flights).toEqual([]);
-    AwardPool.close();
+    hubs.closeAward();
     expect([hubs.flights, hubs.balance]).toEqual([[50], start + 50]);
   });
 
@@ -141,6 +137,7 @@ describe("the sign-in calendar", () => {
       1,
     ]);
     expect(looks(day3)).toMatchObject({ ads: false, marks: [true, true], claimable: [false, false] });
+    hubs.closeAward();
 
     // Two taps before the first answer: the second answer finds the day claimed and grants nothing.
     const day2 = await cellOf(window, 1);
@@ -167,6 +164,7 @@ describe("the sign-in calendar", () => {
       await tapReward(await cellOf(window, day), "right");
       hubs.videos.watch();
       await hubs.settle();
+      hubs.closeAward();
     }
     const parts = hubs.game.historyProxy.getTaoZhuanUnlock(...PARTS_SET);
     expect([parts.adsNum, parts.isUnlock]).toEqual([count, whole]);
@@ -179,6 +177,7 @@ describe("the sign-in calendar", () => {
       await tapReward(await cellOf(window, day), "right");
       hubs.videos.watch();
       await hubs.settle();
+      hubs.closeAward();
     }
     const history = hubs.game.historyProxy;
     const whole = history.getTaoZhuanUnlock(...WHOLE_SET);

@@ -1,20 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { createTestEngine, type TestEngine } from "../../engine/testing/createTestEngine";
+import type { TestEngine } from "../../engine/testing/createTestEngine";
 import { tap } from "../../engine/testing/InputHelpers";
 import { TaskUnlock } from "../core/records/TaskUnlock";
 import type { Task } from "./Task";
 import { TaskWindow } from "./TaskWindow";
-import { AwardPool, HubFixture } from "./testing/HubFixture";
+import { HubFixture } from "./testing/HubFixture";
 
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 let engine: TestEngine;
 let hubs: HubFixture;
 
 beforeEach(async () => {
-  engine = createTestEngine();
-  HubFixture.reset();
-  engine.clock.set(Date.UTC(2024, 4, 10, 9));
-  hubs = await HubFixture.start(engine, flush);
+  hubs = await HubFixture.start();
+  engine = hubs.engine;
 });
 
 afterEach(() => HubFixture.reset());
@@ -36,7 +33,7 @@ const shows = (row: Task) => ({
 
 /** Claims the row by tapping its claim button and closes the pop-up; the amount the pop-up showed. */
 async function claim(row: Task): Promise<unknown> {
-  const before = AwardPool.openings.length;
+  const before = HubFixture.awards.length;
   const button = row.node.getChildByName("btnlq");
   if (!button) throw new Error("no claim button");
   // Scroll the row to the middle of the view first.
@@ -44,9 +41,9 @@ async function claim(row: Task): Promise<unknown> {
   if (content) content.y = -row.node.y;
   tap(button);
   await hubs.settle();
-  if (AwardPool.openings.length === before) return null;
-  const amount = AwardPool.openings[AwardPool.openings.length - 1]?.amount;
-  AwardPool.close();
+  if (HubFixture.awards.length === before) return null;
+  const amount = HubFixture.awards[HubFixture.awards.length - 1]?.amount;
+  hubs.closeAward();
   return amount;
 }
 
@@ -68,12 +65,12 @@ describe("the task list", () => {
     tap(row.node.getChildByName("btnlq") as never);
     tap(row.node.getChildByName("btnlq") as never);
     await hubs.settle();
-    expect(AwardPool.openings.map((o) => o.amount)).toEqual([500]);
+    expect(HubFixture.awards.map((o) => o.amount)).toEqual([500]);
     expect(hubs.balance).toBe(start + 500);
     expect(hubs.game.taskHistoryData.firstData.obtain).toEqual(["firstDl"]);
     expect(JSON.parse(engine.storage.getItem("firstData") ?? "{}").obtain).toEqual(["firstDl"]);
     expect([hubs.flights, hubs.tipsRed]).toEqual([[], 0]);
-    AwardPool.close();
+    hubs.closeAward();
     expect([hubs.flights, hubs.tipsRed, hubs.balance]).toEqual([[500], 1, start + 500]);
     expect(shows(row)).toMatchObject({ state: TaskUnlock.obtain, comple: false, lq: true });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { createTestEngine, type TestEngine } from "../../engine/testing/createTestEngine";
+import type { TestEngine } from "../../engine/testing/createTestEngine";
 import { tap } from "../../engine/testing/InputHelpers";
 import { LoadIng } from "../core/startup/LoadIng";
 import { CustomEventListener } from "../framework/CustomEventListener";
@@ -8,15 +8,8 @@ import { UIManager } from "../framework/UIManager";
 import type { TaskActivityPool } from "./TaskActivityPool";
 import { HubFixture } from "./testing/HubFixture";
 
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 let engine: TestEngine;
 let hubs: HubFixture;
-
-beforeEach(async () => {
-  engine = createTestEngine();
-  HubFixture.reset();
-  engine.clock.set(Date.UTC(2024, 4, 10, 9));
-});
 
 afterEach(() => HubFixture.reset());
 
@@ -40,7 +33,8 @@ async function press(hub: TaskActivityPool, name: string): Promise<void> {
 
 describe("the activity hub's tabs", () => {
   beforeEach(async () => {
-    hubs = await HubFixture.start(engine, flush);
+    hubs = await HubFixture.start();
+    engine = hubs.engine;
   });
 
   it("opens on the sign-in tab and switches tabs, each mounting its window alone", async () => {
@@ -119,7 +113,8 @@ describe("the activity hub's tabs", () => {
 
 describe("the hub's red dots and parallax", () => {
   beforeEach(async () => {
-    hubs = await HubFixture.start(engine, flush);
+    hubs = await HubFixture.start();
+    engine = hubs.engine;
   });
 
   it("lights a dot per tab with something to take, and refreshes on setTipsRed only while shown", async () => {
@@ -153,9 +148,7 @@ describe("the hub on screens of other shapes", () => {
     ["a tall screen lifts the holder, the masks and the tab bar by 100", 1600, 100],
     ["a screen at most 1.8 tall moves nothing", 1296, 0],
   ])("%s", async (_name, height, lift) => {
-    engine = createTestEngine({ windowWidth: 720, windowHeight: height });
-    engine.clock.set(Date.UTC(2024, 4, 10, 9));
-    hubs = await HubFixture.start(engine, flush);
+    hubs = await HubFixture.start({ window: [720, height] });
     const hub = await hubs.openHub();
     expect([hub.parent?.y, ...hub.mask.map((m) => m.y), hub.menu?.y]).toEqual([
       0 + lift,

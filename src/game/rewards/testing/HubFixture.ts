@@ -1,49 +1,24 @@
-import { AssetManager } from "../../../engine/assets/AssetManager";
-import { Component, ComponentRegistry } from "../../../engine/core/Component";
-import { Node } from "../../../engine/core/Node";
-import { createTestEngine, type TestEngine } from "../../../engine/testing/createTestEngine";
+import type { SpriteFrame } from "../../../engine/assets/SpriteFrame";
+import type { Component } from "../../../engine/core/Component";
+import type { TestEngine } from "../../../engine/testing/createTestEngine";
 import { GameManager } from "../../core/startup/GameManager";
-import { GameScene } from "../../core/startup/GameScene";
-import { GameStartFixture } from "../../core/testing/GameStartFixture";
 import type { AdReward } from "../../framework/AdsBackend";
 import { AdsManager } from "../../framework/AdsManager";
-import { abName } from "../../framework/abName";
-import { BuildSettings } from "../../framework/BuildSettings";
 import { CustomEventListener } from "../../framework/CustomEventListener";
 import { eventName } from "../../framework/eventName";
-import { Log } from "../../framework/Log";
 import { PreviewAdsBackend } from "../../framework/PreviewAdsBackend";
 import { UIManager } from "../../framework/UIManager";
 import { UiName } from "../../framework/UiName";
-import { gameSubsystems } from "../../GameSubsystems";
+import { AwardPool } from "../AwardPool";
 import { TaskActivityPool } from "../TaskActivityPool";
+import { RewardsFixture, type RewardsRunOptions } from "./RewardsFixture";
 
-const DAY_MS = 24 * 3600 * 1000;
-
-/** One opening of the reward pop-up. */
+/** One opening of the reward pop-up: what it was handed. */
 export interface AwardOpening {
-  picture: unknown;
+  picture: SpriteFrame | null;
   step: (() => void) | null;
   amount: unknown;
 }
-
-/** Records the reward pop-up's openings; its step runs when the test says the pop-up closed. */
-export class AwardPool extends Component {
-  static readonly openings: AwardOpening[] = [];
-
-  show(picture?: unknown, step?: unknown, amount?: unknown): void {
-    AwardPool.openings.push({ picture, step: typeof step === "function" ? (step as () => void) : null, amount });
-  }
-
-  /** Closes the last pop-up: it is detached, then its step runs. */
-  static close(): void {
-    const last = AwardPool.openings[AwardPool.openings.length - 1];
-    UIManager.hideDialog(UiName.AwardPool);
-    last?.step?.();
-  }
-}
-
-ComponentRegistry.register("AwardPool", AwardPool);
 
 /** The Android route's rewarded videos, answered by the test. */
 export class VideoDesk extends PreviewAdsBackend {
@@ -60,11 +35,18 @@ export class VideoDesk extends PreviewAdsBackend {
   }
 }
 
+type HubTab = "btnhl" | "btnlj" | "btnqd";
+
 /**
- * Test support of the activity hub: a started game on the Android package outside a desktop browser, videos
- * answered by the test, the reward pop-up recorded, and the coins' flights counted on the bus.
+ * Test support of the activity hub over the dialogs' started game: a 720 × 1280 window, videos answered by the
+ * test, every remote picture served, the reward pop-up's openings recorded (the real pop-up shows them), and the
+ * coins' flights and red-dot refreshes counted on the bus.
  */
 export class HubFixture {
+  /** The reward pop-up's openings of this run, in order. */
+  static readonly awards: AwardOpening[] = [];
+  private static readonly realShow = AwardPool.prototype.show;
+
   readonly videos = new VideoDesk();
   /** Amounts of "addDiamondsMove", in order. */
   readonly flights: number[] = [];
@@ -72,31 +54,24 @@ export class HubFixture {
   tipsRed = 0;
 
   private constructor(
-    readonly engine: TestEngine,
-    private readonly flush: () => Promise<void>,
+    readonly run: RewardsFixture,
+    private readonly local: [number, number, number],
   ) {}
 
-  /**
-   * Starts the game (records as the storage holds them) and waits for the main screen and the cover's fade.
-   * `flush` lets pending loads answer (the test's macrotask turn).
-   */
-  static async start(engine: TestEngine, flush: () => Promise<void>): Promise<HubFixture> {
-    AwardPool.openings.length = 0;
-    AssetManager.defineBundle({
-      name: abName.GUI,
-      prefabs: {
-        [`UIPrefabs/${UiName.AwardPool}`]: () => {
-          const node = new Node("AwardPool");
-          node.addComponent(AwardPool);
-          return node;
-        },
-      },
-    });
-    Log.record();
-    GameStartFixture.serveBundles(engine.assets);
-    BuildSettings.set({ platform: "native" });
-    GameScene.start(engine.director, gameSubsystems);
-    const fixture = new HubFixture(engine, flush);
+  static async start(options: RewardsRunOptions = {}): Promise<HubFixture> {
+    HubFixture.awards.length = 0;
+    AwardPool.prototype.show = function (this: AwardPool, picture?: unknown, fun?: unknown, amount?: unknown) {
+      HubFixture.awards.push({
+        picture: (picture as SpriteFrame | null) ?? null,
+        step: typeof fun === "function" ? (fun as () => void) : null,
+        amount,
+      });
+      HubFixture.realShow.call(this, picture, fun, amount);
+    };
+    const local = options.local ?? [2024, 5, 10];
+    const run = await RewardsFixture.start({ window: [720, 1280], ...options, local });
+    run.engine.assets.serveAnything = true;
+    const fixture = new HubFixture(run, local);
     AdsManager.setBackend("android", fixture.videos);
     CustomEventListener.on(eventName.addDiamondsMove, (_from, amount) => fixture.flights.push(amount), fixture);
     CustomEventListener.on(
@@ -106,21 +81,42 @@ export class HubFixture {
       },
       fixture,
     );
-    await fixture.settle();
-    // The loading cover fades once the start loads are done (and the Huawei wait of 2 s has passed).
-    engine.advance(3.5);
-    await fixture.settle();
     return fixture;
   }
 
   /** Back to the start of a run, for the next test. */
   static reset(): void {
-    AwardPool.openings.length = 0;
-    GameStartFixture.reset();
+    AwardPool.prototype.show = HubFixture.realShow;
+    HubFixture.awards.length = 0;
+    RewardsFixture.reset();
+  }
+
+  get engine(): TestEngine {
+    return this.run.engine;
   }
 
   get game(): GameManager {
     return GameManager.Instance as GameManager;
+  }
+
+  /** The stored balance. */
+  get balance(): number {
+    return this.game.historyProxy.historyData.moneyNum;
+  }
+
+  /** Lets the reward pop-up's 2 s run out: it closes, then its step runs. */
+  closeAward(): void {
+    this.engine.advance(2.05);
+  }
+
+  /** Starts the game again with the stored records, `days` later (a restart, as the player sees it). */
+  async restart(days = 0): Promise<HubFixture> {
+    const stored = Object.fromEntries(this.engine.storage.data);
+    const [year, month, day] = this.local;
+    const later = new Date(Date.UTC(year, month - 1, day + days));
+    const local: [number, number, number] = [later.getUTCFullYear(), later.getUTCMonth() + 1, later.getUTCDate()];
+    HubFixture.reset();
+    return HubFixture.start({ stored, local, window: [720, this.engine.director.sys.windowHeight] });
   }
 
   /** Opens the hub (as the main screen does) and lets its loads settle. */
@@ -132,22 +128,8 @@ export class HubFixture {
     return hub;
   }
 
-  /**
-   * Starts the game again on a fresh engine with the stored records, `days` later on the wall clock (a restart,
-   * as the player sees it). The returned fixture runs the new game.
-   */
-  async restart(days = 0): Promise<HubFixture> {
-    const stored = new Map(this.engine.storage.data);
-    const now = this.engine.clock.now();
-    HubFixture.reset();
-    const engine = createTestEngine();
-    for (const [key, value] of stored) engine.storage.data.set(key, value);
-    engine.clock.set(now + days * DAY_MS);
-    return HubFixture.start(engine, this.flush);
-  }
-
   /** Opens the hub and one of its tabs; the tab's window component. */
-  async openTab<T extends Component>(tab: "btnhl" | "btnlj" | "btnqd", window: new () => T): Promise<T> {
+  async openTab<T extends Component>(tab: HubTab, window: new () => T): Promise<T> {
     const hub = await this.openHub();
     if (tab !== hub.touchBtnName) hub.onBtnClick(null, tab);
     await this.settle();
@@ -156,16 +138,8 @@ export class HubFixture {
     return found;
   }
 
-  /** Runs a frame and the pending loads, twice (a load may start another). */
+  /** Lets pending loads arrive and runs frames, three times (a load may start another). */
   async settle(): Promise<void> {
-    for (let i = 0; i < 3; i++) {
-      this.engine.tick();
-      await this.flush();
-    }
-  }
-
-  /** The stored balance. */
-  get balance(): number {
-    return this.game.historyProxy.historyData.moneyNum;
+    for (let i = 0; i < 3; i++) await this.run.settle();
   }
 }
