@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import type { LumivaleHandle } from "../src/web/testing/TestHandle";
 import { GamePage } from "./GamePage";
 
 const browser = GamePage.useBrowser();
@@ -30,12 +31,17 @@ async function keep(game: GamePage, name: string): Promise<void> {
   writeFileSync(join(SHOTS, `${name}.png`), await game.page.screenshot());
 }
 
-/** Clicks the node that `find` (source text of an expression of the handle `h`) names, where the page shows it. */
+/**
+ * Clicks the node that `find` (source text of an expression of the handle `h`) names, once the page draws it, where
+ * the page shows it.
+ */
 async function click(game: GamePage, find: string): Promise<void> {
-  const rect = await game.run((h, source) => {
+  const locate = (h: LumivaleHandle, source: string) => {
     const node = new Function("h", `return ${source};`)(h);
     return node ? h.pageRect(node) : null;
-  }, find);
+  };
+  await game.waitFor(locate, find);
+  const rect = await game.run(locate, find);
   if (!rect) throw new Error(`nothing to click for ${find}`);
   await game.page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
 }

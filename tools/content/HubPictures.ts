@@ -2,37 +2,12 @@ import type { SKRSContext2D } from "@napi-rs/canvas";
 import { HUB_PICTURES } from "../../src/game/rewards/HubPicturePaths";
 import { ItemArt } from "./ItemArt";
 import { PictureFactory } from "./PictureFactory";
-
-/** Draws one picture of `w` × `h` under a path of the bundle. */
-type HubPictureSink = (path: string, w: number, h: number, draw: (ctx: SKRSContext2D) => void) => void;
+import { gem, giftBox, type PictureSink, textPlate } from "./RewardPictures";
 
 const ROSE = "#c2336d";
 const GOLD = "#f5c542";
-const GEM = "#4aa3e8";
 const GREEN = "#2e7a45";
 const INK = "#3b2a36";
-
-/** A rounded plate in `fill` with a white text. */
-function textPlate(ctx: SKRSContext2D, w: number, h: number, fill: string, text: string): void {
-  ItemArt.card(ctx, w, h, fill);
-  PictureFactory.drawLabel(ctx, text, w / 2, h / 2, w * 0.92, h * 0.9);
-}
-
-/** A small cut gem with its top-left corner at (x, y). */
-function gem(ctx: SKRSContext2D, x: number, y: number, w: number, h: number): void {
-  ctx.beginPath();
-  ctx.moveTo(x + w * 0.22, y);
-  ctx.lineTo(x + w * 0.78, y);
-  ctx.lineTo(x + w, y + h * 0.3);
-  ctx.lineTo(x + w / 2, y + h);
-  ctx.lineTo(x, y + h * 0.3);
-  ctx.closePath();
-  ctx.fillStyle = GEM;
-  ctx.fill();
-  ctx.lineWidth = Math.max(2, w / 14);
-  ctx.strokeStyle = "#1f5e96";
-  ctx.stroke();
-}
 
 /** A hollow frame of the list with a ribbon title at the top. */
 function listFrame(ctx: SKRSContext2D, w: number, h: number, title: string, colour: string): void {
@@ -48,6 +23,17 @@ function listFrame(ctx: SKRSContext2D, w: number, h: number, title: string, colo
   PictureFactory.drawLabel(ctx, title, w / 2, 36, 280, 60);
 }
 
+/** A cell's rounded, nearly opaque plate with a coloured edge. */
+function cellPlate(ctx: SKRSContext2D, w: number, h: number, edge: string): void {
+  ctx.beginPath();
+  ctx.roundRect(3, 3, w - 6, h - 6, 28);
+  ctx.fillStyle = "rgba(255, 250, 240, 0.96)";
+  ctx.fill();
+  ctx.lineWidth = 5;
+  ctx.strokeStyle = edge;
+  ctx.stroke();
+}
+
 /** A soft round glow. */
 function glow(ctx: SKRSContext2D, w: number, h: number, colour: string): void {
   const g = ctx.createRadialGradient(w / 2, h / 2, 4, w / 2, h / 2, Math.max(w, h) / 2);
@@ -57,30 +43,12 @@ function glow(ctx: SKRSContext2D, w: number, h: number, colour: string): void {
   ctx.fillRect(0, 0, w, h);
 }
 
-/** A closed gift box with its ribbon and bow. */
-function closedBox(ctx: SKRSContext2D, size: number): void {
-  ctx.fillStyle = "#e0566b";
-  ctx.strokeStyle = "#5a2333";
-  ctx.lineWidth = 5;
-  ctx.beginPath();
-  ctx.roundRect(size * 0.14, size * 0.42, size * 0.72, size * 0.5, 10);
-  ctx.fill();
-  ctx.stroke();
-  ctx.beginPath();
-  ctx.roundRect(size * 0.08, size * 0.28, size * 0.84, size * 0.16, 8);
-  ctx.fill();
-  ctx.stroke();
-  ctx.fillStyle = GOLD;
-  ctx.fillRect(size * 0.44, size * 0.28, size * 0.12, size * 0.64);
-  PictureFactory.drawShape(ctx, "bow", size * 0.28, size * 0.06, size * 0.44, size * 0.26, GOLD);
-}
-
 /**
  * The activity hub's pictures: tabs, highlight, frames, red dot, the task rows' plates and marks, the sign-in
  * cells' slots, marks, glow and diamond piles, the whole-set picture, and the gift boxes with their rules panel.
  */
 export class HubPictures {
-  static write(image: HubPictureSink): void {
+  static write(image: PictureSink): void {
     const p = HUB_PICTURES;
     const tabs: [keyof typeof p.tabs, string, string][] = [
       ["btnhl", "每日签到", ROSE],
@@ -121,15 +89,7 @@ export class HubPictures {
     });
     image(p.comple, 120, 40, (ctx) => textPlate(ctx, 120, 40, GREEN, "领取"));
     image(p.lq, 120, 40, (ctx) => textPlate(ctx, 120, 40, "#8c8496", "已领取"));
-    image(p.signCell, 640, 205, (ctx) => {
-      ctx.beginPath();
-      ctx.roundRect(3, 3, 634, 199, 28);
-      ctx.fillStyle = "rgba(255, 250, 240, 0.96)";
-      ctx.fill();
-      ctx.lineWidth = 5;
-      ctx.strokeStyle = "#e8a7c2";
-      ctx.stroke();
-    });
+    image(p.signCell, 640, 205, (ctx) => cellPlate(ctx, 640, 205, "#e8a7c2"));
     image(p.signSlot, 200, 150, (ctx) => ItemArt.card(ctx, 200, 150, "#ffffff"));
     image(p.signed, 90, 90, (ctx) => {
       PictureFactory.drawShape(ctx, "ellipse", 4, 4, 82, 82, GREEN);
@@ -186,16 +146,8 @@ export class HubPictures {
       PictureFactory.drawShape(ctx, "skirt", 24, 20, 72, 84, ROSE);
       PictureFactory.drawLabel(ctx, "套装", 60, 100, 80, 34);
     });
-    image(p.boxCell, 600, 250, (ctx) => {
-      ctx.beginPath();
-      ctx.roundRect(3, 3, 594, 244, 30);
-      ctx.fillStyle = "rgba(255, 250, 240, 0.96)";
-      ctx.fill();
-      ctx.lineWidth = 5;
-      ctx.strokeStyle = "#e6b35a";
-      ctx.stroke();
-    });
-    image(p.lihe, 180, 180, (ctx) => closedBox(ctx, 180));
+    image(p.boxCell, 600, 250, (ctx) => cellPlate(ctx, 600, 250, "#e6b35a"));
+    image(p.lihe, 180, 180, (ctx) => giftBox(ctx, 180, false));
     image(p.huoqu, 150, 70, (ctx) => {
       ctx.translate(75, 35);
       ctx.rotate(-0.12);

@@ -12,7 +12,7 @@ const GREY = "#9a90a6";
 const GEM = "#4aa3e8";
 
 /** A cut gem: a flat top, a pointed bottom, with lighter facets. */
-function gem(ctx: SKRSContext2D, x: number, y: number, w: number, h: number): void {
+export function gem(ctx: SKRSContext2D, x: number, y: number, w: number, h: number): void {
   const top = y + h * 0.3;
   ctx.beginPath();
   ctx.moveTo(x + w * 0.22, y);
@@ -38,7 +38,7 @@ function gem(ctx: SKRSContext2D, x: number, y: number, w: number, h: number): vo
 }
 
 /** A gift box, closed with its ribbon, or open with its lid raised and a check mark. */
-function giftBox(ctx: SKRSContext2D, size: number, open: boolean): void {
+export function giftBox(ctx: SKRSContext2D, size: number, open: boolean): void {
   const body = open ? "#d7cfe0" : "#e0566b";
   const ribbon = open ? GREY : GOLD;
   ctx.fillStyle = body;
@@ -79,7 +79,7 @@ function giftBox(ctx: SKRSContext2D, size: number, open: boolean): void {
 }
 
 /** A rounded plate in `fill` with a white text. */
-function textPlate(ctx: SKRSContext2D, w: number, h: number, fill: string, text: string): void {
+export function textPlate(ctx: SKRSContext2D, w: number, h: number, fill: string, text: string): void {
   ItemArt.card(ctx, w, h, fill);
   PictureFactory.drawLabel(ctx, text, w / 2, h / 2, w * 0.92, h * 0.9);
 }

@@ -1,9 +1,9 @@
 import { Node } from "../../engine/core/Node";
 import { Prefab } from "../../engine/core/Prefab";
 import { EveryDayReceive } from "./EveryDayReceive";
-import { HubArt } from "./HubArt";
 import { HUB_PICTURES } from "./HubPicturePaths";
 import { buildReceive } from "./Receive.prefab";
+import { RewardLook } from "./RewardLook";
 
 /** The gift-box tab: the column of boxes (placed at show), the rules button and the rules panel. */
 export function buildEveryDayReceive(): Node {
@@ -11,10 +11,10 @@ export function buildEveryDayReceive(): Node {
   root.setContentSize(720, 1280);
   const window = root.addComponent(EveryDayReceive);
   window.receive = new Prefab("receive", buildReceive);
-  const button = HubArt.picture(root, "btnGuiZe", 140, 56, HUB_PICTURES.guizeButton).node;
+  const button = RewardLook.picture(root, "btnGuiZe", 140, 56, HUB_PICTURES.guizeButton).node;
   button.setPosition(230, 375);
-  HubArt.click(button, root, "EveryDayReceive", "onGuiZeClick");
-  const panel = HubArt.picture(root, "guizeKuang", 560, 520, HUB_PICTURES.guize).node;
+  RewardLook.attachClick(button, { root, component: "EveryDayReceive", handler: "onGuiZeClick" });
+  const panel = RewardLook.picture(root, "guizeKuang", 560, 520, HUB_PICTURES.guize).node;
   panel.y = 60;
   window.guizeKuang = panel;
   return root;

@@ -1,13 +1,9 @@
 import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
-import type { Node } from "../../engine/core/Node";
-import { Sprite } from "../../engine/render/Sprite";
-import { Button, ButtonTransition } from "../../engine/ui/Button";
-import { EventHandler } from "../../engine/ui/EventHandler";
+import type { Sprite } from "../../engine/render/Sprite";
 import { abName } from "../framework/abName";
 import { FileName } from "../framework/FileName";
 import { Loader } from "../framework/Loader";
 import { ResManager } from "../framework/ResManager";
-import { NodeBuild } from "../framework/ui/NodeBuild";
 
 /**
  * Pictures of the activity hub's screens: packaged ones of "GUI" (kept in the asset cache) and remote ones (kept by
@@ -15,29 +11,6 @@ import { NodeBuild } from "../framework/ui/NodeBuild";
  * box's item) lands only while its sprite still shows that thing.
  */
 export class HubArt {
-  /** A node of `width` × `height` showing a picture stretched to it; with a path, that picture of "GUI". */
-  static picture(parent: Node, name: string, width: number, height: number, path?: string): Sprite {
-    const node = NodeBuild.child(parent, name, width, height);
-    const sprite = node.addComponent(Sprite);
-    sprite.sizeMode = Sprite.SizeMode.CUSTOM;
-    if (path) HubArt.gui(sprite, path);
-    return sprite;
-  }
-
-  /**
-   * Makes `node` a button calling `handler` of the component `component` on `root`, with `data` after the event;
-   * it shrinks a little while pressed unless `pressScale` is false (a node whose scale its screen sets).
-   */
-  static click(node: Node, root: Node, component: string, handler: string, data = "", pressScale = true): Button {
-    const button = node.addComponent(Button);
-    button.clickEvents.push(EventHandler.create(root, component, handler, data));
-    if (pressScale) {
-      button.transition = ButtonTransition.SCALE;
-      button.zoomScale = 0.92;
-    }
-    return button;
-  }
-
   /**
    * Puts the picture of "GUI" at `path` on the sprite once it arrives, unless `stillWanted` says by then that the
    * sprite shows something else.

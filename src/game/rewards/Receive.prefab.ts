@@ -1,27 +1,27 @@
 import { Node } from "../../engine/core/Node";
 import { Label } from "../../engine/render/Label";
 import { ScreenLook } from "../framework/ui/ScreenLook";
-import { HubArt } from "./HubArt";
 import { HUB_PICTURES } from "./HubPicturePaths";
 import { Receive } from "./Receive";
+import { RewardLook } from "./RewardLook";
 
 /** A gift box: its picture or prize on the left, the opening button with its count or the claimed mark on the right. */
 export function buildReceive(): Node {
   const root = new Node("receive");
   root.setContentSize(600, 250);
   const box = root.addComponent(Receive);
-  HubArt.picture(root, "plate", 600, 250, HUB_PICTURES.boxCell);
-  const img = HubArt.picture(root, "img", 180, 180);
+  RewardLook.picture(root, "plate", 600, 250, HUB_PICTURES.boxCell);
+  const img = RewardLook.picture(root, "img", 180, 180);
   img.node.x = -160;
   box.img = img;
-  const frame = HubArt.picture(root, "taozhuang", 190, 190, HUB_PICTURES.setFrame).node;
+  const frame = RewardLook.picture(root, "taozhuang", 190, 190, HUB_PICTURES.setFrame).node;
   frame.x = -160;
-  box.taozhuangImg = HubArt.picture(frame, "taozhuangImg", 160, 160);
+  box.taozhuangImg = RewardLook.picture(frame, "taozhuangImg", 160, 160);
   const title = ScreenLook.text(root, "title", "每日礼盒", 32, ScreenLook.colours.ink);
   title.node.setPosition(140, 70);
   const counter = ScreenLook.plate(root, "num", 230, 84, ScreenLook.colours.agree);
   counter.setPosition(140, -30);
-  HubArt.click(counter, root, "Receive", "onAdClick");
+  RewardLook.attachClick(counter, { root, component: "Receive", handler: "onAdClick" });
   const open = ScreenLook.text(counter, "open", "看视频开启", 28, ScreenLook.colours.lightText);
   open.node.y = 12;
   const count = ScreenLook.text(counter, "txNum", "0", 24, ScreenLook.colours.lightText);
@@ -33,7 +33,7 @@ export function buildReceive(): Node {
   of.node.setContentSize(40, 30);
   of.horizontalAlign = Label.HorizontalAlign.LEFT;
   box.txNum = count;
-  const mark = HubArt.picture(root, "huoqu", 150, 70, HUB_PICTURES.huoqu).node;
+  const mark = RewardLook.picture(root, "huoqu", 150, 70, HUB_PICTURES.huoqu).node;
   mark.setPosition(140, -30);
   box.huoqu = mark;
   return root;

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { TestEngine } from "../../engine/testing/createTestEngine";
 import { tap } from "../../engine/testing/InputHelpers";
 import type { HistoryReceiveData } from "../core/records/HistoryReceiveData";
 import { GameData } from "../core/tables/GameData";
@@ -10,7 +9,6 @@ import type { Receive } from "./Receive";
 import type { TaskActivityPool } from "./TaskActivityPool";
 import { HubFixture } from "./testing/HubFixture";
 
-let engine: TestEngine;
 let hubs: HubFixture;
 
 /** Draw numbers that give prize 0 (200 diamonds), 8 (an item of 600) and 9 (a whole set). */
@@ -20,7 +18,6 @@ const WHOLE_SET = 0.99;
 
 beforeEach(async () => {
   hubs = await HubFixture.start();
-  engine = hubs.engine;
 });
 
 afterEach(() => HubFixture.reset());

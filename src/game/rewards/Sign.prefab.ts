@@ -2,8 +2,8 @@ import { Animation } from "../../engine/animation/Animation";
 import { AnimationClip } from "../../engine/animation/AnimationClip";
 import { Node } from "../../engine/core/Node";
 import { ScreenLook } from "../framework/ui/ScreenLook";
-import { HubArt } from "./HubArt";
 import { HUB_PICTURES } from "./HubPicturePaths";
+import { RewardLook } from "./RewardLook";
 import { Sign } from "./Sign";
 
 const WIDTH = 640;
@@ -50,16 +50,20 @@ function reward(cell: Node, sign: Sign, side: "left" | "right", caption: string)
   cell.addChild(holder);
   holder.setPosition(side === "left" ? -REWARD_X : REWARD_X, REWARD_Y);
   holder.addComponent(Animation).addClip(scaleClip());
-  HubArt.click(holder, cell, "Sign", side === "left" ? "onLeftClick" : "onRightClick");
-  const light = HubArt.picture(holder, "light", 290, 230, HUB_PICTURES.glow).node;
+  RewardLook.attachClick(holder, {
+    root: cell,
+    component: "Sign",
+    handler: side === "left" ? "onLeftClick" : "onRightClick",
+  });
+  const light = RewardLook.picture(holder, "light", 290, 230, HUB_PICTURES.glow).node;
   sign.light.push(light);
-  HubArt.picture(holder, "slot", 200, 150, HUB_PICTURES.signSlot);
-  const img = HubArt.picture(holder, "img", 110, 110);
+  RewardLook.picture(holder, "slot", 200, 150, HUB_PICTURES.signSlot);
+  const img = RewardLook.picture(holder, "img", 110, 110);
   img.node.y = 8;
   sign.imgs.push(img);
   const text = ScreenLook.text(holder, "caption", caption, 22, ScreenLook.colours.ink);
   text.node.y = -58;
-  const mark = HubArt.picture(holder, "lingquTips", 70, 70, HUB_PICTURES.signed).node;
+  const mark = RewardLook.picture(holder, "lingquTips", 70, 70, HUB_PICTURES.signed).node;
   mark.setPosition(66, 44);
   sign.lingquTips.push(mark);
 }
@@ -69,17 +73,17 @@ export function buildSign(): Node {
   const root = new Node("sign");
   root.setContentSize(WIDTH, HEIGHT);
   const sign = root.addComponent(Sign);
-  HubArt.picture(root, "plate", WIDTH, HEIGHT, HUB_PICTURES.signCell);
-  const day = HubArt.picture(root, "day", 120, 48);
+  RewardLook.picture(root, "plate", WIDTH, HEIGHT, HUB_PICTURES.signCell);
+  const day = RewardLook.picture(root, "day", 120, 48);
   day.node.setPosition(0, 72);
   sign.day = day;
   reward(root, sign, "left", "免费领取");
-  const next = HubArt.picture(root, "next", 80, 60, HUB_PICTURES.next).node;
+  const next = RewardLook.picture(root, "next", 80, 60, HUB_PICTURES.next).node;
   next.y = REWARD_Y;
   next.addComponent(Animation).addClip(nextClip());
   sign.next = next;
   reward(root, sign, "right", "看视频领取");
-  const ads = HubArt.picture(root, "ads", 64, 44, HUB_PICTURES.ads).node;
+  const ads = RewardLook.picture(root, "ads", 64, 44, HUB_PICTURES.ads).node;
   ads.setPosition(REWARD_X + 92, 64);
   sign.ads = ads;
   return root;

@@ -96,19 +96,22 @@ describe("the sign-in calendar", () => {
     ["the next day", [2024, 5, 10], 1, [0, 1]],
     ["a week later", [2024, 5, 10], 7, [0, 1]],
     ["across a month's end", [2024, 1, 31], 1, [0, 1]],
-  ] as const)("claiming day 1 and starting again %s reaches the days it should", async (_name, start, days, reached) => {
-    HubFixture.reset();
-    hubs = await HubFixture.start({ local: [...start] });
-    await tapReward(await cellOf(await openCalendar(), 0), "left");
-    hubs = await hubs.restart(days);
-    const window = await openCalendar();
-    const open: number[] = [];
-    for (let day = 0; day < 4; day++) {
-      const cell = await cellOf(window, day);
-      if (cell.isLeft || cell.isRight) open.push(day);
-    }
-    expect(open).toEqual(reached);
-  });
+  ] as const)(
+    "claiming day 1 and starting again %s reaches the days it should",
+    async (_name, start, days, reached) => {
+      HubFixture.reset();
+      hubs = await HubFixture.start({ local: [...start] });
+      await tapReward(await cellOf(await openCalendar(), 0), "left");
+      hubs = await hubs.restart(days);
+      const window = await openCalendar();
+      const open: number[] = [];
+      for (let day = 0; day < 4; day++) {
+        const cell = await cellOf(window, day);
+        if (cell.isLeft || cell.isRight) open.push(day);
+      }
+      expect(open).toEqual(reached);
+    },
+  );
 
   it("a free diamond day credits the balance at the claim; the coins fly when the pop-up closes", async () => {
     Object.assign(signIn(), { leftNum: [0], unlockNum: 1, isDate: true });

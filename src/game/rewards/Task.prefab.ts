@@ -3,6 +3,7 @@ import { Label } from "../../engine/render/Label";
 import { ScreenLook } from "../framework/ui/ScreenLook";
 import { HubArt } from "./HubArt";
 import { HUB_PICTURES } from "./HubPicturePaths";
+import { RewardLook } from "./RewardLook";
 import { Task } from "./Task";
 
 const WIDTH = 560;
@@ -14,8 +15,8 @@ export function buildTask(): Node {
   root.setContentSize(WIDTH, HEIGHT);
   root.setAnchorPoint(0, 0.5);
   const row = root.addComponent(Task);
-  HubArt.picture(root, "plate", WIDTH, HEIGHT, HUB_PICTURES.taskRow).node.setPosition(WIDTH / 2, 0);
-  const img = HubArt.picture(root, "img", 240, 40);
+  RewardLook.picture(root, "plate", WIDTH, HEIGHT, HUB_PICTURES.taskRow).node.setPosition(WIDTH / 2, 0);
+  const img = RewardLook.picture(root, "img", 240, 40);
   img.node.setPosition(128, 0);
   row.img = img;
   const progress = new Node("progress");
@@ -32,15 +33,15 @@ export function buildTask(): Node {
   claim.setContentSize(130, HEIGHT);
   root.addChild(claim);
   claim.setPosition(WIDTH - 75, 0);
-  HubArt.click(claim, root, "Task", "onLingquClick");
-  const box = HubArt.picture(claim, "reward", 130, 40, HUB_PICTURES.rewardBox).node;
+  RewardLook.attachClick(claim, { root, component: "Task", handler: "onLingquClick" });
+  const box = RewardLook.picture(claim, "reward", 130, 40, HUB_PICTURES.rewardBox).node;
   const amount = ScreenLook.text(box, "txDiamonds", "", 26, "#a82a60");
   amount.node.setContentSize(86, 40);
   amount.node.x = 18;
   amount.horizontalAlign = Label.HorizontalAlign.LEFT;
   row.txDiamonds = amount;
-  row.comple = HubArt.picture(claim, "comple", 120, 40, HUB_PICTURES.comple).node;
-  row.lq = HubArt.picture(claim, "lq", 120, 40, HUB_PICTURES.lq).node;
+  row.comple = RewardLook.picture(claim, "comple", 120, 40, HUB_PICTURES.comple).node;
+  row.lq = RewardLook.picture(claim, "lq", 120, 40, HUB_PICTURES.lq).node;
   HubArt.guiFrame(
     HUB_PICTURES.piles[1],
     () => true,

@@ -1,12 +1,13 @@
 import { Node } from "../../engine/core/Node";
+import { ButtonTransition } from "../../engine/ui/Button";
 import { Widget } from "../../engine/ui/Widget";
 import { Adaptation } from "../framework/Adaptation";
 import { IpadAdaptation } from "../framework/IpadAdaptation";
 import { NodeBuild } from "../framework/ui/NodeBuild";
 import { ScreenLook } from "../framework/ui/ScreenLook";
-import { HubArt } from "./HubArt";
 import { LIST_VIEW } from "./HubList";
 import { HUB_PICTURES } from "./HubPicturePaths";
+import { RewardLook } from "./RewardLook";
 import { TaskActivityPool } from "./TaskActivityPool";
 
 /** The tab bar's y (a tall screen lifts it by 100). */
@@ -32,24 +33,24 @@ export function buildTaskActivityPool(): Node {
   const root = new Node("TaskActivityPool");
   NodeBuild.layer(root);
   const hub = root.addComponent(TaskActivityPool);
-  const bg = HubArt.picture(root, "bg", 720, 1280);
+  const bg = RewardLook.picture(root, "bg", 720, 1280);
   NodeBuild.stretch(bg.node);
   hub.bg = bg;
   ScreenLook.backdrop(NodeBuild.child(root, "wash"), "#fff4f866");
   for (const [name, x] of PARALLAX) {
-    const picture = HubArt.picture(root, name, 160, 320);
+    const picture = RewardLook.picture(root, name, 160, 320);
     picture.node.x = x;
     hub.gundongNode.push(picture.node);
   }
   hub.updateGunDong(0);
-  const under = HubArt.picture(root, "maskDi", 680, 1020, HUB_PICTURES.maskDi).node;
+  const under = RewardLook.picture(root, "maskDi", 680, 1020, HUB_PICTURES.maskDi).node;
   under.y = LIST_VIEW.y;
   hub.maskDi = under;
   const parent = NodeBuild.child(root, "parent", 720, 1280);
   parent.addComponent(IpadAdaptation).adaptation = Adaptation.SignwindowParent;
   hub.parent = parent;
   for (const path of HUB_PICTURES.masks) {
-    const mask = HubArt.picture(root, `mask${hub.mask.length}`, 700, 1060, path).node;
+    const mask = RewardLook.picture(root, `mask${hub.mask.length}`, 700, 1060, path).node;
     mask.y = LIST_VIEW.y + 10;
     hub.mask.push(mask);
   }
@@ -57,23 +58,24 @@ export function buildTaskActivityPool(): Node {
   menu.y = MENU_Y;
   menu.addComponent(IpadAdaptation).adaptation = Adaptation.taskmenu;
   hub.menu = menu;
-  hub.choice = HubArt.picture(menu, "choice", 230, 104, HUB_PICTURES.choice).node;
+  hub.choice = RewardLook.picture(menu, "choice", 230, 104, HUB_PICTURES.choice).node;
   for (const [name, x] of TABS) {
-    const tab = HubArt.picture(menu, name, 210, 90, HUB_PICTURES.tabs[name]).node;
+    const tab = RewardLook.picture(menu, name, 210, 90, HUB_PICTURES.tabs[name]).node;
     tab.x = x;
     tab.setScale(0.9, 0.9);
-    HubArt.click(tab, root, "TaskActivityPool", "onBtnClick", name, false);
-    const dot = HubArt.picture(tab, "red", 36, 36, HUB_PICTURES.red).node;
+    RewardLook.attachClick(tab, { root, component: "TaskActivityPool", handler: "onBtnClick", data: name }).transition =
+      ButtonTransition.NONE;
+    const dot = RewardLook.picture(tab, "red", 36, 36, HUB_PICTURES.red).node;
     dot.setPosition(92, 36);
     dot.active = false;
     hub.redList.push(dot);
   }
-  const back = HubArt.picture(root, "btnBack", 120, 64, HUB_PICTURES.back).node;
+  const back = RewardLook.picture(root, "btnBack", 120, 64, HUB_PICTURES.back).node;
   const align = back.addComponent(Widget);
   align.isAlignTop = true;
   align.isAlignLeft = true;
   align.top = 18;
   align.left = 18;
-  HubArt.click(back, root, "TaskActivityPool", "onBtnClick", "btnBack");
+  RewardLook.attachClick(back, { root, component: "TaskActivityPool", handler: "onBtnClick", data: "btnBack" });
   return root;
 }
