@@ -1,5 +1,5 @@
-import { SeededRandom } from "../../engine/platform/MemoryPorts";
 import { Platform } from "../../engine/platform/Platform";
+import { SeededRandom } from "../../engine/platform/SeededRandom";
 import { RunState } from "../framework/RunState";
 
 /**
