@@ -56,6 +56,9 @@ const balanceReaches = (game: GamePage, expected: number) =>
     expected,
   );
 
+/** Waits until the reward pop-up has closed (its 2 s run on the game's clock, which a slow page may stretch). */
+const awardClosed = (game: GamePage) => game.waitFor((h) => !h.find("Canvas/UiManager/AwardPool"));
+
 /** Waits for the started game with its cover gone. */
 async function started(game: GamePage): Promise<void> {
   await game.waitFor((h) => (h.game as unknown as Hub).GameManager.Instance?.historyProxy !== undefined);
@@ -87,7 +90,7 @@ describe("the activity hub in the browser", () => {
     await balanceReaches(game, start + 500);
     await game.page.waitForTimeout(300);
     await keep(game, "hub-task-award");
-    await game.page.waitForTimeout(2500);
+    await awardClosed(game);
     expect(await balance(game)).toBe(start + 500);
     await keep(game, "hub-tasks");
 
@@ -99,7 +102,9 @@ describe("the activity hub in the browser", () => {
       `h.find("${HUB}/parent/EveryDayReceive").children.find((n) => n.name === "receive")?.getChildByName("num")`,
     );
     await balanceReaches(game, start + 700);
-    await game.page.waitForTimeout(2500);
+    await game.page.waitForTimeout(300);
+    await keep(game, "hub-box-award");
+    await awardClosed(game);
     expect(await balance(game)).toBe(start + 700);
     await keep(game, "hub-boxes");
 

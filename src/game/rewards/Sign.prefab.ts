@@ -11,33 +11,17 @@ const HEIGHT = 205;
 const REWARD_X = 170;
 const REWARD_Y = -12;
 
-/** A claimable reward's holder breathes. */
-const scaleClip = () =>
-  new AnimationClip("scale", {
+/** A looping clip that takes `property` from 1 to `peak` and back in `seconds`. */
+const pulse = (name: string, property: string, peak: number, seconds: number) =>
+  new AnimationClip(name, {
     wrapMode: "loop",
     tracks: [
       {
-        property: "scale",
+        property,
         keys: [
           { time: 0, value: 1 },
-          { time: 0.5, value: 1.08 },
-          { time: 1, value: 1 },
-        ],
-      },
-    ],
-  });
-
-/** The arrow between the rewards beckons towards the video reward. */
-const nextClip = () =>
-  new AnimationClip("signNext", {
-    wrapMode: "loop",
-    tracks: [
-      {
-        property: "scaleX",
-        keys: [
-          { time: 0, value: 1 },
-          { time: 0.4, value: 1.3 },
-          { time: 0.8, value: 1 },
+          { time: seconds / 2, value: peak },
+          { time: seconds, value: 1 },
         ],
       },
     ],
@@ -49,7 +33,8 @@ function reward(cell: Node, sign: Sign, side: "left" | "right", caption: string)
   holder.setContentSize(200, 150);
   cell.addChild(holder);
   holder.setPosition(side === "left" ? -REWARD_X : REWARD_X, REWARD_Y);
-  holder.addComponent(Animation).addClip(scaleClip());
+  // A claimable reward's holder breathes.
+  holder.addComponent(Animation).addClip(pulse("scale", "scale", 1.08, 1));
   RewardLook.attachClick(holder, {
     root: cell,
     component: "Sign",
@@ -80,7 +65,8 @@ export function buildSign(): Node {
   reward(root, sign, "left", "免费领取");
   const next = RewardLook.picture(root, "next", 80, 60, HUB_PICTURES.next).node;
   next.y = REWARD_Y;
-  next.addComponent(Animation).addClip(nextClip());
+  // The arrow beckons towards the video reward once the free one is taken.
+  next.addComponent(Animation).addClip(pulse("signNext", "scaleX", 1.3, 0.8));
   sign.next = next;
   reward(root, sign, "right", "看视频领取");
   const ads = RewardLook.picture(root, "ads", 64, 44, HUB_PICTURES.ads).node;

@@ -43,12 +43,13 @@ export function buildTaskActivityPool(): Node {
     hub.gundongNode.push(picture.node);
   }
   hub.updateGunDong(0);
-  const under = RewardLook.picture(root, "maskDi", 680, 1020, HUB_PICTURES.maskDi).node;
-  under.y = LIST_VIEW.y;
-  hub.maskDi = under;
   const parent = NodeBuild.child(root, "parent", 720, 1280);
   parent.addComponent(IpadAdaptation).adaptation = Adaptation.SignwindowParent;
   hub.parent = parent;
+  // The task list's panel lies under the windows and moves with them.
+  const under = RewardLook.picture(parent, "maskDi", 680, 1020, HUB_PICTURES.maskDi).node;
+  under.y = LIST_VIEW.y;
+  hub.maskDi = under;
   for (const path of HUB_PICTURES.masks) {
     const mask = RewardLook.picture(root, `mask${hub.mask.length}`, 700, 1060, path).node;
     mask.y = LIST_VIEW.y + 10;

@@ -13,7 +13,8 @@ let hubs: HubFixture;
 
 afterEach(() => HubFixture.reset());
 
-const mounted = (hub: TaskActivityPool) => hub.parent?.children.map((n) => n.name) ?? [];
+const mounted = (hub: TaskActivityPool) =>
+  hub.parent?.children.map((n) => n.name).filter((name) => name !== "maskDi") ?? [];
 const visible = (hub: TaskActivityPool) => ({
   choiceX: hub.choice?.x,
   masks: hub.mask.map((m) => m.active),
@@ -75,9 +76,9 @@ describe("the activity hub's tabs", () => {
 
     await hubs.openHub();
     expect(visible(hub)).toMatchObject({ choiceX: -240, maskDi: false, tab: "btnhl", windows: ["SignWindow"] });
-    const sign = hub.parent?.children[0];
+    const sign = hub.parent?.getChildByName("SignWindow");
     await press(hub, "btnhl");
-    expect(hub.parent?.children[0]).toBe(sign);
+    expect(hub.parent?.getChildByName("SignWindow")).toBe(sign);
     await press(hub, "btnlj");
     expect(mounted(hub)).toEqual(["EveryDayReceive"]);
   });
