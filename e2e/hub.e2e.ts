@@ -74,16 +74,16 @@ describe("the activity hub in the browser", () => {
       (h.game as unknown as Hub).PrizeDraw.feed([0.1, 0.1, 0.1]);
       (h.game as unknown as Hub).UIManager.showDialog("TaskActivityPool");
     });
-    await game.waitFor((h, hub) => h.find(`${hub}/parent/SignWindow`) !== null, HUB);
+    await game.waitFor((h, hub) => h.find(`${hub}/listArea/parent/SignWindow`) !== null, HUB);
     await game.page.waitForTimeout(500);
     await keep(game, "hub-sign");
 
     await click(game, `h.find("${HUB}/menu/btnqd")`);
-    await game.waitFor((h, hub) => h.find(`${hub}/parent/TaskWindow`) !== null, HUB);
+    await game.waitFor((h, hub) => h.find(`${hub}/listArea/parent/TaskWindow`) !== null, HUB);
     await game.page.waitForTimeout(300);
     await click(
       game,
-      `h.find("${HUB}/parent/TaskWindow/scrollView/content").children
+      `h.find("${HUB}/listArea/parent/TaskWindow/scrollView/content").children
         .find((row) => row.getComponent("Task")?.taskData?.type === "firstDl")
         ?.getChildByName("btnlq")?.getChildByName("comple")`,
     );
@@ -95,11 +95,11 @@ describe("the activity hub in the browser", () => {
     await keep(game, "hub-tasks");
 
     await click(game, `h.find("${HUB}/menu/btnlj")`);
-    await game.waitFor((h, hub) => h.find(`${hub}/parent/EveryDayReceive`) !== null, HUB);
+    await game.waitFor((h, hub) => h.find(`${hub}/listArea/parent/EveryDayReceive`) !== null, HUB);
     await game.page.waitForTimeout(300);
     await click(
       game,
-      `h.find("${HUB}/parent/EveryDayReceive").children.find((n) => n.name === "receive")?.getChildByName("num")`,
+      `h.find("${HUB}/listArea/parent/EveryDayReceive").children.find((n) => n.name === "receive")?.getChildByName("num")`,
     );
     await balanceReaches(game, start + 700);
     await game.page.waitForTimeout(300);

@@ -12,6 +12,8 @@ import { TaskActivityPool } from "./TaskActivityPool";
 
 /** The tab bar's y (a tall screen lifts it by 100). */
 const MENU_Y = 500;
+/** The list frames sit this much above the list views' centre. */
+const LIST_FRAME_LIFT = 10;
 /** The parallax pictures in `gundongNode` order, with their x. */
 const PARALLAX = [
   ["left1", -300],
@@ -43,16 +45,19 @@ export function buildTaskActivityPool(): Node {
     hub.gundongNode.push(picture.node);
   }
   hub.updateGunDong(0);
-  const parent = NodeBuild.child(root, "parent", 720, 1280);
-  parent.addComponent(IpadAdaptation).adaptation = Adaptation.SignwindowParent;
+  // The list area (holder and frames) shrinks as a whole on a tablet-shaped window.
+  const listArea = NodeBuild.child(root, "listArea", 720, 1280);
+  listArea.addComponent(IpadAdaptation).adaptation = Adaptation.SignwindowParent;
+  hub.listArea = listArea;
+  const parent = NodeBuild.child(listArea, "parent", 720, 1280);
   hub.parent = parent;
   // The task list's panel lies under the windows and moves with them.
   const under = RewardLook.picture(parent, "maskDi", 680, 1020, HUB_PICTURES.maskDi).node;
   under.y = LIST_VIEW.y;
   hub.maskDi = under;
   for (const path of HUB_PICTURES.masks) {
-    const mask = RewardLook.picture(root, `mask${hub.mask.length}`, 700, 1060, path).node;
-    mask.y = LIST_VIEW.y + 10;
+    const mask = RewardLook.picture(listArea, `mask${hub.mask.length}`, 700, 1060, path).node;
+    mask.y = LIST_VIEW.y + LIST_FRAME_LIFT;
     hub.mask.push(mask);
   }
   const menu = NodeBuild.child(root, "menu", 720, 110);

@@ -158,4 +158,15 @@ describe("the hub on screens of other shapes", () => {
       500 + lift,
     ]);
   });
+
+  it("a tablet-shaped screen shrinks the list area and puts its frame's top right under the tab bar", async () => {
+    hubs = await HubFixture.start({ window: [720, 960] });
+    const hub = await hubs.openHub();
+    hubs.engine.tick();
+    const area = hub.listArea;
+    const frame = hub.mask[0];
+    if (!area || !frame || !hub.menu) throw new Error("no list area");
+    expect([area.scaleX, hub.menu.y]).toEqual([0.75, 300]);
+    expect(area.y + (frame.y + frame.height / 2) * 0.75).toBeCloseTo(hub.menu.y - hub.menu.height / 2);
+  });
 });

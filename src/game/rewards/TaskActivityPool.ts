@@ -50,6 +50,8 @@ export class TaskActivityPool extends Component {
   bg: Sprite | null = null;
   /** The tab bar. May be null. */
   menu: Node | null = null;
+  /** The holder and the frames together, shrunk as a whole on a tablet-shaped window. May be null. */
+  listArea: Node | null = null;
   /** The tab frames: [0] with the sign-in tab, [1] with the task tab. */
   mask: Node[] = [];
   /** The panel under the task list. May be null. */
@@ -74,6 +76,15 @@ export class TaskActivityPool extends Component {
       for (const node of [this.parent, ...this.mask, this.menu]) if (node) node.y += TALL_LIFT;
     for (const node of this.gundongNode)
       HubArt.remote(node.getComponent(Sprite), RemotePaths.activityPicture(node.name), () => true);
+  }
+
+  /** Once every node has taken its layout: a shrunk list area is placed right under the tab bar. */
+  protected override start(): void {
+    const area = this.listArea;
+    const menu = this.menu;
+    if (!area || !menu || !(area.scaleY < 1)) return;
+    const frameTop = Math.max(...this.mask.map((m) => m.y + m.height / 2), 0);
+    area.y = menu.y - menu.height / 2 - frameTop * area.scaleY;
   }
 
   protected override onEnable(): void {
