@@ -6,7 +6,6 @@ import type { DressEntry } from "../core/tables/TableTypes";
 import { EveryDayReceive } from "./EveryDayReceive";
 import { PrizeDraw } from "./PrizeDraw";
 import type { Receive } from "./Receive";
-import type { TaskActivityPool } from "./TaskActivityPool";
 import { HubFixture } from "./testing/HubFixture";
 
 let hubs: HubFixture;
@@ -197,7 +196,7 @@ describe("opening a gift box", () => {
   it("the tab's red dot goes off when the third box's pop-up closes", async () => {
     PrizeDraw.feed([DIAMONDS, DIAMONDS, DIAMONDS]);
     const window = await openBoxes();
-    const hub = window.node.parent?.parent?.getComponent("TaskActivityPool") as TaskActivityPool;
+    const hub = hubs.hub;
     for (const box of window.receiveList.slice(0, 2)) {
       await open(box);
       hubs.closeAward();

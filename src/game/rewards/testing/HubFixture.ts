@@ -119,13 +119,18 @@ export class HubFixture {
     return HubFixture.start({ stored, local, window: [720, this.engine.director.sys.windowHeight] });
   }
 
+  /** The hub, once it has been created. */
+  get hub(): TaskActivityPool {
+    const hub = UIManager.parent?.getChildByName("TaskActivityPool")?.getComponent(TaskActivityPool);
+    if (!hub) throw new Error("the hub is not open");
+    return hub;
+  }
+
   /** Opens the hub (as the main screen does) and lets its loads settle. */
   async openHub(): Promise<TaskActivityPool> {
     UIManager.showDialog(UiName.TaskActivityPool);
     await this.settle();
-    const hub = UIManager.parent?.getChildByName("TaskActivityPool")?.getComponent(TaskActivityPool);
-    if (!hub) throw new Error("the hub did not open");
-    return hub;
+    return this.hub;
   }
 
   /** Opens the hub and one of its tabs; the tab's window component. */
