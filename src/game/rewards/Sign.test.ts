@@ -113,6 +113,17 @@ describe("the sign-in calendar", () => {
     },
   );
 
+  it("a day that changes while the game runs is not noticed: the next day waits for the next start", async () => {
+    await tapReward(await cellOf(await openCalendar(), 0), "left");
+    engine.clock.set(engine.clock.now() + 24 * 3600 * 1000);
+    const hub = await hubs.openHub();
+    hub.onBtnClick(null, "btnlj");
+    hub.onBtnClick(null, "btnhl");
+    await hubs.settle();
+    const window = await openCalendar();
+    expect((await cellOf(window, 1)).isLeft).toBe(false);
+  });
+
   it("a free diamond day credits the balance at the claim; the coins fly when the pop-up closes", async () => {
     Object.assign(signIn(), { leftNum: [0], unlockNum: 1, isDate: true });
     const window = await openCalendar();
