@@ -50,9 +50,15 @@ import { AddDiamondsPool } from "./rewards/AddDiamondsPool";
 import { AwardPool } from "./rewards/AwardPool";
 import { DialogBoxPool } from "./rewards/DialogBoxPool";
 import { SettingPool } from "./rewards/SettingPool";
+import { ShopChoice } from "./rewards/ShopChoice";
+import { ShopChoiceItem } from "./rewards/ShopChoiceItem";
+import { ShopPool } from "./rewards/ShopPool";
+import { ShopTaoZhuangIcon } from "./rewards/ShopTaoZhuangIcon";
+import { ShopTaoZhuangWindow } from "./rewards/ShopTaoZhuangWindow";
 import { TimerReceive } from "./rewards/TimerReceive";
 import { TipsPool } from "./rewards/TipsPool";
 import { TipsType } from "./rewards/TipsType";
+import { TuijianType } from "./rewards/TuijianType";
 
 /**
  * The game's singletons and classes by their own names, for the browser's test handle. The singletons are reached
@@ -100,6 +106,11 @@ export function gameRegistry(): Record<string, unknown> {
     SettingPool,
     TaskCheckUnlock,
     Rw,
+    ShopChoice,
+    ShopChoiceItem,
+    ShopPool,
+    ShopTaoZhuangIcon,
+    ShopTaoZhuangWindow,
     TaskHistoryData,
     Time,
     TimerReceive,
@@ -107,6 +118,7 @@ export function gameRegistry(): Record<string, unknown> {
     TipsType,
     TouchSpecial,
     TTRecordingManager,
+    TuijianType,
     UIManager,
     UiName,
     Utils,

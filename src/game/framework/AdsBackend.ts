@@ -22,4 +22,10 @@ export interface MiniGameAdsBackend extends AdsBackend {
   showCustomAd3(): void;
   /** Takes template ad 3 down and prepares it again at once. */
   destroyCustomAd3(): void;
+  /** Template ad 4 at one of the five preset places (0 to 4). */
+  showCustomAd4(place: number): void;
+  /** Template ad 5 at one of the five preset places (0 to 4). */
+  showCustomAd5(place: number): void;
+  destroyCustomAd4(): void;
+  destroyCustomAd5(): void;
 }

@@ -52,6 +52,18 @@ class RecordingBackend implements MiniGameAdsBackend {
   destroyCustomAd3() {
     this.note("destroyCustomAd3");
   }
+  showCustomAd4(place: number) {
+    this.note(`showCustomAd4 ${place}`);
+  }
+  showCustomAd5(place: number) {
+    this.note(`showCustomAd5 ${place}`);
+  }
+  destroyCustomAd4() {
+    this.note("destroyCustomAd4");
+  }
+  destroyCustomAd5() {
+    this.note("destroyCustomAd5");
+  }
 }
 
 const ROUTES: AdsRoute[] = ["H5", "vivo", "oppo", "huawei", "xm", "android"];

@@ -19,4 +19,8 @@ export class PreviewAdsBackend implements MiniGameAdsBackend {
   showCustomAd2(): void {}
   showCustomAd3(): void {}
   destroyCustomAd3(): void {}
+  showCustomAd4(_place: number): void {}
+  showCustomAd5(_place: number): void {}
+  destroyCustomAd4(): void {}
+  destroyCustomAd5(): void {}
 }

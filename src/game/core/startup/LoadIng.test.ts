@@ -34,6 +34,10 @@ const recordingBackend = (): MiniGameAdsBackend => {
     showCustomAd2: record("showCustomAd2"),
     showCustomAd3: record("showCustomAd3"),
     destroyCustomAd3: record("destroyCustomAd3"),
+    showCustomAd4: record("showCustomAd4"),
+    showCustomAd5: record("showCustomAd5"),
+    destroyCustomAd4: record("destroyCustomAd4"),
+    destroyCustomAd5: record("destroyCustomAd5"),
   };
 };
 

@@ -1,0 +1,118 @@
+import { Animation } from "../../engine/animation/Animation";
+import { AnimationClip } from "../../engine/animation/AnimationClip";
+import { Node } from "../../engine/core/Node";
+import { Prefab } from "../../engine/core/Prefab";
+import { NodeBuild } from "../framework/ui/NodeBuild";
+import { ScreenLook } from "../framework/ui/ScreenLook";
+import { ShopLook } from "./ShopLook";
+import { SHOP_PICTURES } from "./ShopPictures";
+import { ShopTaoZhuangIcon } from "./ShopTaoZhuangIcon";
+import { PULSE_CLIP, ShopTaoZhuangWindow } from "./ShopTaoZhuangWindow";
+
+/** The put-on button's pulse: a little larger and back, once a second. */
+const pulseClip = () =>
+  new AnimationClip(PULSE_CLIP, {
+    wrapMode: "loop",
+    tracks: [
+      {
+        property: "scale",
+        keys: [
+          { time: 0, value: 1 },
+          { time: 0.5, value: 1.08 },
+          { time: 1, value: 1 },
+        ],
+      },
+    ],
+  });
+const ICON = { width: 140, height: 165 };
+const BUTTON = { width: 260, height: 96 };
+/** The middle of the icon columns in the frame, where the buttons sit below them. */
+const COLUMNS_X = 171;
+
+/** A part icon: a card with the part's picture, and the obtained frame and mark over it. */
+export function buildShopTaoZhuangIcon(): Node {
+  const root = new Node("ShopTaoZhuangIcon");
+  root.setContentSize(ICON.width, ICON.height);
+  const icon = root.addComponent(ShopTaoZhuangIcon);
+  ScreenLook.plate(root, "plate", ICON.width, ICON.height, "#fbf7ff", ScreenLook.colours.cardEdge);
+  icon.img = ShopLook.picture(root, "img", 110, 110);
+  icon.img.node.y = 10;
+  const frame = ScreenLook.plate(root, "obtainKuang", ICON.width, ICON.height, "#00000000", "#c2336d");
+  icon.obtainKuang = frame;
+  const mark = ScreenLook.captioned(root, "obtain", "已获得", {
+    width: 100,
+    height: 34,
+    paint: "#c2336d",
+    fontSize: 22,
+  });
+  mark.y = -58;
+  icon.obtain = mark;
+  return root;
+}
+
+/** A picture button of the frame calling one handler of the window. */
+function pictureButton(kuang: Node, root: Node, name: string, path: string, handler: string | null): Node {
+  const node = ShopLook.picture(kuang, name, BUTTON.width, BUTTON.height, path).node;
+  node.setPosition(COLUMNS_X, -160);
+  if (handler) ShopLook.click(node, root, "ShopTaoZhuangWindow", handler);
+  return node;
+}
+
+/** The set window: a shade, the set's backdrop, art and name, and the frame with the icons and buttons. */
+export function buildShopTaoZhuangWindow(): Node {
+  const root = new Node("ShopTaoZhuangWindow");
+  NodeBuild.stretch(root);
+  const window = root.addComponent(ShopTaoZhuangWindow);
+  window.ShopTaoZhuangIconPrefab = new Prefab("ShopTaoZhuangIcon", buildShopTaoZhuangIcon);
+  const shade = NodeBuild.blocker(root, "block");
+  ScreenLook.backdrop(shade, ScreenLook.colours.shade);
+
+  window.bg = ShopLook.picture(root, "bg", 340, 520);
+  window.bg.node.setPosition(-128.5, 60);
+  window.rw = ShopLook.picture(root, "rw", 300, 460);
+  window.rw.node.setPosition(-128.5, 40);
+  window.wenzi = ShopLook.picture(root, "wenzi", 280, 80);
+  window.wenzi.node.setPosition(-128.5, 370);
+
+  const kuang = NodeBuild.child(root, "kuang", 360, 760);
+  kuang.x = 13;
+  window.kuang = kuang;
+  ScreenLook.card(kuang, "plate", 340, 760).x = COLUMNS_X;
+
+  const change = pictureButton(kuang, root, "btnChange", SHOP_PICTURES.change, "onBtnChange");
+  change.addComponent(Animation).addClip(pulseClip());
+  window.btnChange = change;
+
+  const ad = pictureButton(kuang, root, "btnAd", SHOP_PICTURES.getSet, "onAdClick");
+  const count = NodeBuild.child(ad, "count", 160, 40);
+  count.y = -70;
+  window.txCutNum = ShopLook.text(count, "txCutNum", "0", 30, ShopLook.colours.price);
+  window.txCutNum.node.setContentSize(60, 40);
+  window.txCutNum.node.x = -30;
+  ShopLook.text(count, "slash", "/", 30, ShopLook.colours.price).node.setContentSize(20, 40);
+  window.txTargetAdNum = ShopLook.text(count, "txTargetAdNum", "0", 30, ShopLook.colours.price);
+  window.txTargetAdNum.node.setContentSize(60, 40);
+  window.txTargetAdNum.node.x = 30;
+  window.btnAd = ad;
+
+  window.btnSign = pictureButton(kuang, root, "btnSign", SHOP_PICTURES.signOnly, null);
+
+  // The price button: its label's place follows the discount badge, so the button's origin lies below its face.
+  const priceButton = NodeBuild.child(kuang, "btnPrice", BUTTON.width, BUTTON.height);
+  priceButton.setPosition(COLUMNS_X, -232);
+  ShopLook.picture(priceButton, "plate", BUTTON.width, BUTTON.height - 20, SHOP_PICTURES.price).node.y = 72;
+  const price = ShopLook.text(priceButton, "txPrice", "0", 38, ScreenLook.colours.lightText);
+  price.node.setContentSize(150, 56);
+  price.node.x = 30;
+  window.txPrice = price;
+  const zheko = ShopLook.picture(priceButton, "zheko", 110, 60, SHOP_PICTURES.zheko).node;
+  zheko.setPosition(110, 135);
+  window.zheko = zheko;
+  window.txZheKo = ShopLook.text(zheko, "txZheKo", "0", 30, ScreenLook.colours.lightText);
+  window.txZheKo.node.setContentSize(100, 44);
+  ShopLook.click(priceButton, root, "ShopTaoZhuangWindow", "onPriceClick");
+
+  const back = ShopLook.back(kuang, root, "ShopTaoZhuangWindow", "Back");
+  back.setPosition(COLUMNS_X, -330);
+  return root;
+}
