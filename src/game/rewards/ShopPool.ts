@@ -1,7 +1,7 @@
 import { Component, ComponentRegistry } from "../../engine/core/Component";
 import { instantiate } from "../../engine/core/instantiate";
 import type { Node } from "../../engine/core/Node";
-import type { Prefab } from "../../engine/core/Prefab";
+import { Prefab } from "../../engine/core/Prefab";
 import type { Sprite } from "../../engine/render/Sprite";
 import { Tween, tween } from "../../engine/tween/Tween";
 import type { ScrollView } from "../../engine/ui/ScrollView";
@@ -11,19 +11,17 @@ import { GameManager } from "../core/startup/GameManager";
 import type { ShopPick } from "../core/tables/TableTypes";
 import { AdsManager } from "../framework/AdsManager";
 import { AudioEngine } from "../framework/AudioEngine";
-import { abName } from "../framework/abName";
 import { Channel } from "../framework/Channel";
 import { CustomEventListener } from "../framework/CustomEventListener";
 import { eventName } from "../framework/eventName";
-import { Log } from "../framework/Log";
 import { Motion } from "../framework/Motion";
 import { MusicName } from "../framework/MusicName";
 import { ObjectPool } from "../framework/ObjectPool";
 import { prefabName } from "../framework/prefabName";
-import { ResManager } from "../framework/ResManager";
 import { UIManager } from "../framework/UIManager";
 import { UiName } from "../framework/UiName";
 import { ShopArt } from "./ShopArt";
+import { buildShopChoice } from "./ShopChoice.prefab";
 import { ShopChoiceItem } from "./ShopChoiceItem";
 import { ShopSets } from "./ShopSets";
 import { TuijianType } from "./TuijianType";
@@ -216,12 +214,10 @@ export class ShopPool extends Component {
       .start();
   }
 
-  /** The card pool comes with the main screen; a shop opened before it makes the pool itself. */
+  /** The card pool comes with the main screen; a shop opened before it makes the pool from the same prefab. */
   private static ensureCardPool(): void {
-    if (ObjectPool.has(prefabName.ShopChoice)) return;
-    const prefab = ResManager.Instance?.getAsset(abName.GUI, `UIPrefabs/${prefabName.ShopChoice}`, "prefab");
-    if (prefab) ObjectPool.addNodePool(prefabName.ShopChoice, prefab);
-    else Log.error(`[ShopPool] no prefab UIPrefabs/${prefabName.ShopChoice} for the card pool`);
+    if (!ObjectPool.has(prefabName.ShopChoice))
+      ObjectPool.addNodePool(prefabName.ShopChoice, new Prefab(prefabName.ShopChoice, buildShopChoice));
   }
 }
 

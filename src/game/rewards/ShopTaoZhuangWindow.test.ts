@@ -15,7 +15,7 @@ import { UIManager } from "../framework/UIManager";
 import { UiName } from "../framework/UiName";
 import { ShopSets } from "./ShopSets";
 import { ShopTaoZhuangWindow } from "./ShopTaoZhuangWindow";
-import { ShopFixture } from "./testing/ShopFixture";
+import { flush, ShopFixture } from "./testing/ShopFixture";
 
 const themes = GameData.TaoZhuangData.Data;
 const discounted = ShopFixture.firstSet(themes, (s) => s.Discount !== undefined);
@@ -288,7 +288,7 @@ describe("pictures", () => {
     expect(asked.some((u) => u.includes("shopChoiceRw2") || u.includes("shopChoiceBg2"))).toBe(false);
     // The later opening's pictures arrive first, the earlier opening's after them.
     for (const answer of pending.reverse()) answer();
-    await new Promise<void>((resolve) => setImmediate(resolve));
+    await flush();
     const code = ShopSets.code(fullPrice.typeNum, fullPrice.SubclassNum);
     expect(window.rw?.spriteFrame?.name).toContain(`shopChoiceRw/${code}a`);
     expect(window.wenzi?.spriteFrame?.name).toContain(`taozhuangwenzi/${code}c`);

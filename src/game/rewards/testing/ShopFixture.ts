@@ -1,5 +1,5 @@
 import type { Node } from "../../../engine/core/Node";
-import { createTestEngine, type TestEngine } from "../../../engine/testing/createTestEngine";
+import { createTestEngine, type TestEngine, type TestEngineOptions } from "../../../engine/testing/createTestEngine";
 import { GameManager } from "../../core/startup/GameManager";
 import { GameScene } from "../../core/startup/GameScene";
 import type { TaoZhuangSet } from "../../core/tables/TableTypes";
@@ -9,8 +9,10 @@ import { UIManager } from "../../framework/UIManager";
 import type { DialogName } from "../../framework/UiName";
 import { gameSubsystems } from "../../GameSubsystems";
 
-/** Lets pending loads (microtasks and the asset source's answers) settle. */
-export const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+/** Lets pending loads settle: the asset source answers and the loaders hand on in chains of microtasks. */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 50; i++) await Promise.resolve();
+}
 
 /**
  * A started game for the shop's tests: the subsystems' prefabs registered, the scene running, the records loaded.
@@ -21,8 +23,8 @@ export class ShopFixture {
   /** The console lines of the run. */
   log: string[] = [];
 
-  async start(): Promise<void> {
-    this.engine = createTestEngine();
+  async start(options: TestEngineOptions = {}): Promise<void> {
+    this.engine = createTestEngine(options);
     GameStartFixture.reset();
     GameStartFixture.serveBundles(this.engine.assets);
     // Any remote picture answers; the packaged pictures of "GUI" are not served, and their failures are kept quiet.
