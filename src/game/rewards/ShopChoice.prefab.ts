@@ -29,8 +29,9 @@ export function buildShopChoice(): Node {
   sign.y = -120;
   card.sign = sign;
 
-  // The price panel: its label's place follows the discount badge, so the panel's origin lies below the card.
-  const panel = NodeBuild.child(root, "price", 170, 56);
+  // The price panel: its label's place follows the discount badge, measured from the panel's bottom edge.
+  const panel = NodeBuild.child(root, "price", 170, 120);
+  panel.setAnchorPoint(0.5, 0);
   panel.y = -185;
   ShopLook.picture(panel, "plate", 170, 56, SHOP_PICTURES.price).node.y = 62;
   const price = ShopLook.text(panel, "txDiamonds", "0", 30, ScreenLook.colours.lightText);

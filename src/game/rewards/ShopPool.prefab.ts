@@ -28,15 +28,18 @@ export function buildTuijianType(): Node {
   return root;
 }
 
-/** A horizontal list: a clipped view of `width` × `height` with its content starting at its left edge. */
-function list(parent: Node, name: string, width: number, height: number): ScrollView {
+/**
+ * A horizontal list: a clipped view of `width` × `height` whose content starts at its left edge, measured from the
+ * middle of its height (`top` false) or from its top.
+ */
+function list(parent: Node, name: string, width: number, height: number, top = false): ScrollView {
   const view = NodeBuild.child(parent, name, width, height);
   view.addComponent(Mask);
   const scroll = view.addComponent(ScrollView);
   scroll.vertical = false;
   const content = NodeBuild.child(view, "content", width, height);
-  content.setAnchorPoint(0, 0.5);
-  content.x = -width / 2;
+  content.setAnchorPoint(0, top ? 1 : 0.5);
+  content.setPosition(-width / 2, top ? height / 2 : 0);
   scroll.content = content;
   return scroll;
 }
@@ -67,7 +70,7 @@ export function buildShopPool(): Node {
 
   const album = panel(layout, "album", 560, 170);
   ScreenLook.plate(album, "plate", WIDTH - 24, 540, ShopLook.colours.listPlate);
-  const strip = list(album, "tuijianTypeScroll", WIDTH - 40, 100);
+  const strip = list(album, "tuijianTypeScroll", WIDTH - 40, 100, true);
   strip.node.y = 210;
   shop.tuijianTypeScroll = strip;
   shop.tuijianPrefab = new Prefab("tuijianType", buildTuijianType);

@@ -28,6 +28,8 @@ const ICON = { width: 140, height: 165 };
 const BUTTON = { width: 260, height: 96 };
 /** The middle of the icon columns in the frame, where the buttons sit below them. */
 const COLUMNS_X = 171;
+/** Where the buttons' faces sit, below the icons. */
+const BUTTON_Y = -200;
 
 /** A part icon: a card with the part's picture, and the obtained frame and mark over it. */
 export function buildShopTaoZhuangIcon(): Node {
@@ -53,7 +55,7 @@ export function buildShopTaoZhuangIcon(): Node {
 /** A picture button of the frame calling one handler of the window. */
 function pictureButton(kuang: Node, root: Node, name: string, path: string, handler: string | null): Node {
   const node = ShopLook.picture(kuang, name, BUTTON.width, BUTTON.height, path).node;
-  node.setPosition(COLUMNS_X, -160);
+  node.setPosition(COLUMNS_X, BUTTON_Y);
   if (handler) ShopLook.click(node, root, "ShopTaoZhuangWindow", handler);
   return node;
 }
@@ -67,17 +69,17 @@ export function buildShopTaoZhuangWindow(): Node {
   const shade = NodeBuild.blocker(root, "block");
   ScreenLook.backdrop(shade, ScreenLook.colours.shade);
 
-  window.bg = ShopLook.picture(root, "bg", 340, 520);
-  window.bg.node.setPosition(-128.5, 60);
-  window.rw = ShopLook.picture(root, "rw", 300, 460);
-  window.rw.node.setPosition(-128.5, 40);
+  window.bg = ShopLook.picture(root, "bg", 300, 480);
+  window.bg.node.setPosition(-128.5, 40);
+  window.rw = ShopLook.picture(root, "rw", 270, 420);
+  window.rw.node.setPosition(-128.5, 30);
   window.wenzi = ShopLook.picture(root, "wenzi", 280, 80);
-  window.wenzi.node.setPosition(-128.5, 370);
+  window.wenzi.node.setPosition(-128.5, 330);
 
-  const kuang = NodeBuild.child(root, "kuang", 360, 760);
+  const kuang = NodeBuild.child(root, "kuang", 360, 820);
   kuang.x = 13;
   window.kuang = kuang;
-  ScreenLook.card(kuang, "plate", 340, 760).x = COLUMNS_X;
+  ScreenLook.card(kuang, "plate", 340, 820).setPosition(COLUMNS_X, 40);
 
   const change = pictureButton(kuang, root, "btnChange", SHOP_PICTURES.change, "onBtnChange");
   change.addComponent(Animation).addClip(pulseClip());
@@ -85,7 +87,7 @@ export function buildShopTaoZhuangWindow(): Node {
 
   const ad = pictureButton(kuang, root, "btnAd", SHOP_PICTURES.getSet, "onAdClick");
   const count = NodeBuild.child(ad, "count", 160, 40);
-  count.y = -70;
+  count.y = -62;
   window.txCutNum = ShopLook.text(count, "txCutNum", "0", 30, ShopLook.colours.price);
   window.txCutNum.node.setContentSize(60, 40);
   window.txCutNum.node.x = -30;
@@ -97,22 +99,23 @@ export function buildShopTaoZhuangWindow(): Node {
 
   window.btnSign = pictureButton(kuang, root, "btnSign", SHOP_PICTURES.signOnly, null);
 
-  // The price button: its label's place follows the discount badge, so the button's origin lies below its face.
-  const priceButton = NodeBuild.child(kuang, "btnPrice", BUTTON.width, BUTTON.height);
-  priceButton.setPosition(COLUMNS_X, -232);
+  // The price button: its label's place follows the discount badge, measured from the button's bottom edge.
+  const priceButton = NodeBuild.child(kuang, "btnPrice", BUTTON.width, 144);
+  priceButton.setAnchorPoint(0.5, 0);
+  priceButton.setPosition(COLUMNS_X, BUTTON_Y - 72);
   ShopLook.picture(priceButton, "plate", BUTTON.width, BUTTON.height - 20, SHOP_PICTURES.price).node.y = 72;
   const price = ShopLook.text(priceButton, "txPrice", "0", 38, ScreenLook.colours.lightText);
   price.node.setContentSize(150, 56);
   price.node.x = 30;
   window.txPrice = price;
   const zheko = ShopLook.picture(priceButton, "zheko", 110, 60, SHOP_PICTURES.zheko).node;
-  zheko.setPosition(110, 135);
+  zheko.setPosition(105, 110);
   window.zheko = zheko;
   window.txZheKo = ShopLook.text(zheko, "txZheKo", "0", 30, ScreenLook.colours.lightText);
   window.txZheKo.node.setContentSize(100, 44);
   ShopLook.click(priceButton, root, "ShopTaoZhuangWindow", "onPriceClick");
 
   const back = ShopLook.back(kuang, root, "ShopTaoZhuangWindow", "Back");
-  back.setPosition(COLUMNS_X, -330);
+  back.setPosition(COLUMNS_X, -320);
   return root;
 }
