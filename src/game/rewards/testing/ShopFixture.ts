@@ -9,9 +9,12 @@ import { UIManager } from "../../framework/UIManager";
 import type { DialogName } from "../../framework/UiName";
 import { gameSubsystems } from "../../GameSubsystems";
 
-/** Lets pending loads settle: the asset source answers and the loaders hand on in chains of microtasks. */
-export async function flush(): Promise<void> {
-  for (let i = 0; i < 50; i++) await Promise.resolve();
+/** The host's timer, which the game's own code never uses: tests wait on it for loads and code chunks to arrive. */
+const hostTimer = globalThis as unknown as { setTimeout(callback: () => void, ms: number): unknown };
+
+/** Lets pending loads settle: the asset source's answers, the loaders' hand-ons and lazily loaded code chunks. */
+export function flush(): Promise<void> {
+  return new Promise((resolve) => hostTimer.setTimeout(resolve, 0));
 }
 
 /**
