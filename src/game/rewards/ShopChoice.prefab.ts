@@ -1,9 +1,9 @@
 import { Node } from "../../engine/core/Node";
-import { NodeBuild } from "../framework/ui/NodeBuild";
 import { ScreenLook } from "../framework/ui/ScreenLook";
 import { ShopChoice } from "./ShopChoice";
 import { ShopLook } from "./ShopLook";
 import { SHOP_PICTURES } from "./ShopPictures";
+import { ShopPriceTag } from "./ShopPriceTag";
 
 /** The card's size, the size of its quality frame. */
 export const CARD = { width: 220, height: 330 };
@@ -29,21 +29,18 @@ export function buildShopChoice(): Node {
   sign.y = -120;
   card.sign = sign;
 
-  // The price panel: its label's place follows the discount badge, measured from the panel's bottom edge.
-  const panel = NodeBuild.child(root, "price", 170, 120);
-  panel.setAnchorPoint(0.5, 0);
-  panel.y = -185;
-  ShopLook.picture(panel, "plate", 170, 56, SHOP_PICTURES.price).node.y = 62;
-  const price = ShopLook.text(panel, "txDiamonds", "0", 30, ScreenLook.colours.lightText);
-  price.node.setContentSize(110, 44);
-  price.node.x = 20;
-  card.txDiamonds = price;
-  const zheko = ShopLook.picture(panel, "zheko", 96, 56, SHOP_PICTURES.zheko).node;
-  zheko.setPosition(58, 300);
-  card.zheko = zheko;
-  const discount = ShopLook.text(zheko, "txZheKo", "0", 28, ScreenLook.colours.lightText);
-  discount.node.setContentSize(90, 44);
-  card.txZheKo = discount;
+  const tag = ShopPriceTag.build(root, "price", "txDiamonds", {
+    width: 170,
+    height: 120,
+    plateHeight: 56,
+    plateY: 62,
+    fontSize: 30,
+    badge: { width: 96, height: 56, x: 58, y: 300, fontSize: 28 },
+  });
+  tag.panel.y = -185;
+  card.txDiamonds = tag.price;
+  card.zheko = tag.zheko;
+  card.txZheKo = tag.discount;
 
   ShopLook.click(root, root, "ShopChoice", "click");
   return root;

@@ -12,11 +12,11 @@ import { UIManager } from "../framework/UIManager";
 import { UiName } from "../framework/UiName";
 import { ShopArt } from "./ShopArt";
 import { SHOP_PICTURES } from "./ShopPictures";
+import { type PricePlaces, ShopPriceTag } from "./ShopPriceTag";
 import { ShopSets } from "./ShopSets";
 
 /** The full price's place on the price panel: small and lower beside a discount badge, else full size. */
-const PRICE_WITH_DISCOUNT = { scale: 0.8, y: 51.8 };
-const PRICE_ALONE = { scale: 1, y: 65.796 };
+const PRICE_PLACES: PricePlaces = { withDiscount: { scale: 0.8, y: 51.8 }, alone: { scale: 1, y: 65.796 } };
 
 /**
  * The card of one outfit set in the shop's lists: its art on its backdrop, a quality frame, and the way to get it
@@ -80,7 +80,13 @@ export class ShopChoice extends Component {
     this.setActive(this.obtain, false);
     if (!data) return;
     if (data.isAd) this.setActive(this.ads, true);
-    if (data.Price !== undefined) this.showPrice(data.Price, data.Discount);
+    if (data.Price !== undefined)
+      ShopPriceTag.show(
+        { price: this.txDiamonds ?? undefined, zheko: this.zheko ?? undefined, discount: this.txZheKo ?? undefined },
+        PRICE_PLACES,
+        data.Price,
+        data.Discount,
+      );
     if (data.Sign) this.setActive(this.sign, true);
   }
 
@@ -95,22 +101,6 @@ export class ShopChoice extends Component {
     this.setActive(this.obtain, true);
     this.setActive(this.ads, false);
     this.setActive(this.txDiamonds?.node.parent ?? null, false);
-  }
-
-  private showPrice(price: number, discount: number | undefined): void {
-    const label = this.txDiamonds;
-    if (!label) return;
-    const discounted = discount !== undefined;
-    this.setActive(this.zheko, discounted);
-    if (this.txZheKo) {
-      this.txZheKo.node.active = discounted;
-      if (discounted) this.txZheKo.string = String(discount);
-    }
-    const place = discounted ? PRICE_WITH_DISCOUNT : PRICE_ALONE;
-    label.node.setScale(place.scale, place.scale);
-    label.node.y = place.y;
-    label.string = String(price);
-    this.setActive(label.node.parent, true);
   }
 
   private setActive(node: Node | null, active: boolean): void {

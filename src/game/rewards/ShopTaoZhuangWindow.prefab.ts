@@ -6,6 +6,7 @@ import { NodeBuild } from "../framework/ui/NodeBuild";
 import { ScreenLook } from "../framework/ui/ScreenLook";
 import { ShopLook } from "./ShopLook";
 import { SHOP_PICTURES } from "./ShopPictures";
+import { ShopPriceTag } from "./ShopPriceTag";
 import { ShopTaoZhuangIcon } from "./ShopTaoZhuangIcon";
 import { PULSE_CLIP, ShopTaoZhuangWindow } from "./ShopTaoZhuangWindow";
 
@@ -99,20 +100,19 @@ export function buildShopTaoZhuangWindow(): Node {
 
   window.btnSign = pictureButton(kuang, root, "btnSign", SHOP_PICTURES.signOnly, null);
 
-  // The price button: its label's place follows the discount badge, measured from the button's bottom edge.
-  const priceButton = NodeBuild.child(kuang, "btnPrice", BUTTON.width, 144);
-  priceButton.setAnchorPoint(0.5, 0);
+  const tag = ShopPriceTag.build(kuang, "btnPrice", "txPrice", {
+    width: BUTTON.width,
+    height: 144,
+    plateHeight: BUTTON.height - 20,
+    plateY: 72,
+    fontSize: 38,
+    badge: { width: 110, height: 60, x: 105, y: 110, fontSize: 30 },
+  });
+  const priceButton = tag.panel;
   priceButton.setPosition(COLUMNS_X, BUTTON_Y - 72);
-  ShopLook.picture(priceButton, "plate", BUTTON.width, BUTTON.height - 20, SHOP_PICTURES.price).node.y = 72;
-  const price = ShopLook.text(priceButton, "txPrice", "0", 38, ScreenLook.colours.lightText);
-  price.node.setContentSize(150, 56);
-  price.node.x = 30;
-  window.txPrice = price;
-  const zheko = ShopLook.picture(priceButton, "zheko", 110, 60, SHOP_PICTURES.zheko).node;
-  zheko.setPosition(105, 110);
-  window.zheko = zheko;
-  window.txZheKo = ShopLook.text(zheko, "txZheKo", "0", 30, ScreenLook.colours.lightText);
-  window.txZheKo.node.setContentSize(100, 44);
+  window.txPrice = tag.price;
+  window.zheko = tag.zheko;
+  window.txZheKo = tag.discount;
   ShopLook.click(priceButton, root, "ShopTaoZhuangWindow", "onPriceClick");
 
   const back = ShopLook.back(kuang, root, "ShopTaoZhuangWindow", "Back");

@@ -18,6 +18,7 @@ import { RemotePaths } from "../framework/RemotePaths";
 import { UIManager } from "../framework/UIManager";
 import { UiName } from "../framework/UiName";
 import { ShopArt } from "./ShopArt";
+import { type PricePlaces, ShopPriceTag } from "./ShopPriceTag";
 import { ShopSets, WHOLE_SET } from "./ShopSets";
 import { ShopTaoZhuangIcon } from "./ShopTaoZhuangIcon";
 
@@ -26,8 +27,7 @@ export const PULSE_CLIP = "scale";
 /** How many part icons the window shows. */
 const ICONS = 6;
 /** The price's place on its button: small beside a discount badge, else full size. */
-const PRICE_WITH_DISCOUNT = { scale: 0.8, y: 75 };
-const PRICE_ALONE = { scale: 1, y: 71.622 };
+const PRICE_PLACES: PricePlaces = { withDiscount: { scale: 0.8, y: 75 }, alone: { scale: 1, y: 71.622 } };
 /** Where the entrance moves the frame and the art from and to. */
 const FRAME_FROM_X = 730;
 const FRAME_X = 13;
@@ -212,7 +212,12 @@ export class ShopTaoZhuangWindow extends Component {
     const data = this.data;
     if (!data) return;
     if (data.Price !== undefined) {
-      this.showPrice(data.Price, data.Discount);
+      ShopPriceTag.show(
+        { price: this.txPrice ?? undefined, zheko: this.zheko ?? undefined, discount: this.txZheKo ?? undefined },
+        PRICE_PLACES,
+        data.Price,
+        data.Discount,
+      );
     } else if (data.isAd) {
       if (AdsManager.isAds) {
         this.setActive(this.btnAd, true);
@@ -224,19 +229,6 @@ export class ShopTaoZhuangWindow extends Component {
     } else {
       this.setActive(this.btnSign, true);
     }
-  }
-
-  private showPrice(price: number, discount: number | undefined): void {
-    const label = this.txPrice;
-    if (!label) return;
-    const discounted = discount !== undefined;
-    this.setActive(this.zheko, discounted);
-    if (this.txZheKo && discounted) this.txZheKo.string = String(discount);
-    const place = discounted ? PRICE_WITH_DISCOUNT : PRICE_ALONE;
-    label.node.setScale(place.scale, place.scale);
-    label.node.y = place.y;
-    label.string = String(price);
-    this.setActive(label.node.parent, true);
   }
 
   private showCount(): void {
