@@ -137,4 +137,54 @@ describe("the outfit-set shop", () => {
     expect(game.errors).toEqual([]);
     await game.close();
   });
+
+  it("lists a theme's sets from its tab, and shows a video set's count and a sign-in set's notice in the window", async () => {
+    const game = await GamePage.open(browser(), { query: "?scene=game" });
+    await start(game);
+    await openShop(game);
+    // The second tab is the first theme: a tap on its own node lists every set of it.
+    const box = await game.run((h) => {
+      const pool = (h.find("Canvas/UiManager/ShopPool") as any).getComponent("ShopPool") as Record<string, any>;
+      return h.pageRect(pool.tuijianTypeList[1].node);
+    });
+    if (!box) throw new Error("no theme tab");
+    await game.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await game.run((h) => h.frames.advance(1));
+    const listed = await game.run((h) => {
+      const g = h.game as Record<string, any>;
+      const pool = (h.find("Canvas/UiManager/ShopPool") as any).getComponent("ShopPool") as Record<string, any>;
+      return [pool.shopChoiceItemList.length, g.GameData.TaoZhuangData.Data[0].dressDataList.length];
+    });
+    expect(listed[0]).toBe(listed[1]);
+    await shot(game, "5-theme-tab");
+
+    for (const [name, way] of [
+      ["6-video-set", "btnAd"],
+      ["7-sign-in-set", "btnSign"],
+    ] as const) {
+      const set = await game.run((h, w) => {
+        const themes = (h.game as Record<string, any>).GameData.TaoZhuangData.Data as { dressDataList: any[] }[];
+        for (const [typeNum, theme] of themes.entries()) {
+          const SubclassNum = theme.dressDataList.findIndex((s) => (w === "btnAd" ? s.isAd === 3 : s.Sign === true));
+          if (SubclassNum >= 0) return [typeNum, SubclassNum];
+        }
+        return null;
+      }, way);
+      await game.run((h, pair) => {
+        (h.game as Record<string, any>).UIManager.showDialog("ShopTaoZhuangWindow", null, ...(pair as number[]));
+      }, set);
+      await game.run((h) => h.frames.advance(0.1));
+      await game.run((h) => h.frames.advance(1));
+      const shown = await game.run(
+        (h, p) =>
+          ["btnAd", "btnSign", "btnPrice", "btnChange"].filter((b) => h.find(`${p}/kuang/${b}`)?.activeInHierarchy),
+        WINDOW,
+      );
+      expect(shown).toEqual([way]);
+      await shot(game, name);
+      await tap(game, `${WINDOW}/kuang/btnBack`);
+    }
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
 });

@@ -23,7 +23,7 @@ export function buildShopChoice(): Node {
   obtain.y = -120;
   card.obtain = obtain;
   const ads = ShopLook.picture(root, "ads", 64, 64, SHOP_PICTURES.ads).node;
-  ads.setPosition(-70, 130);
+  ads.setPosition(70, 130);
   card.ads = ads;
   const sign = ShopLook.picture(root, "sign", 150, 64, SHOP_PICTURES.sign).node;
   sign.y = -120;
