@@ -19,8 +19,7 @@ const STEP_SECONDS = 1 / 60;
 const SPEED = 48;
 const HEADING = "## Shop lists (Node)";
 
-const shop = new ShopFixture();
-await shop.start();
+const shop = await ShopFixture.start();
 const root = await shop.open(UiName.ShopPool);
 const pool = root.getComponent(ShopPool) as ShopPool;
 shop.engine.advance(1);

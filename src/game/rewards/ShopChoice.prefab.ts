@@ -1,7 +1,7 @@
 import { Node } from "../../engine/core/Node";
 import { ScreenLook } from "../framework/ui/ScreenLook";
+import { RewardLook } from "./RewardLook";
 import { ShopChoice } from "./ShopChoice";
-import { ShopLook } from "./ShopLook";
 import { SHOP_PICTURES } from "./ShopPictures";
 import { ShopPriceTag } from "./ShopPriceTag";
 
@@ -14,18 +14,18 @@ export function buildShopChoice(): Node {
   root.setContentSize(CARD.width, CARD.height);
   const card = root.addComponent(ShopChoice);
   ScreenLook.plate(root, "plate", CARD.width - 10, CARD.height - 10, ScreenLook.colours.card);
-  card.bg = ShopLook.picture(root, "bg", 200, 310);
-  card.img = ShopLook.picture(root, "img", 190, 290);
+  card.bg = RewardLook.picture(root, "bg", 200, 310);
+  card.img = RewardLook.picture(root, "img", 190, 290);
   card.img.node.y = 6;
-  card.quaity = ShopLook.picture(root, "quaity", CARD.width, CARD.height);
+  card.quaity = RewardLook.picture(root, "quaity", CARD.width, CARD.height);
 
-  const obtain = ShopLook.picture(root, "obtain", 150, 64, SHOP_PICTURES.obtain).node;
+  const obtain = RewardLook.picture(root, "obtain", 150, 64, SHOP_PICTURES.obtain).node;
   obtain.y = -120;
   card.obtain = obtain;
-  const ads = ShopLook.picture(root, "ads", 64, 64, SHOP_PICTURES.ads).node;
+  const ads = RewardLook.picture(root, "ads", 64, 64, SHOP_PICTURES.ads).node;
   ads.setPosition(70, 130);
   card.ads = ads;
-  const sign = ShopLook.picture(root, "sign", 150, 64, SHOP_PICTURES.sign).node;
+  const sign = RewardLook.picture(root, "sign", 150, 64, SHOP_PICTURES.sign).node;
   sign.y = -120;
   card.sign = sign;
 
@@ -42,6 +42,6 @@ export function buildShopChoice(): Node {
   card.zheko = tag.zheko;
   card.txZheKo = tag.discount;
 
-  ShopLook.click(root, root, "ShopChoice", "click");
+  RewardLook.attachClick(root, { root, component: "ShopChoice", handler: "click" });
   return root;
 }

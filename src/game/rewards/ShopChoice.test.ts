@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../engine/core/Node";
+import { GameManager } from "../core/startup/GameManager";
 import { GameData } from "../core/tables/GameData";
 import { GameStartFixture } from "../core/testing/GameStartFixture";
 import { BuildSettings } from "../framework/BuildSettings";
@@ -13,7 +14,8 @@ import { UiName } from "../framework/UiName";
 import type { ShopChoice } from "./ShopChoice";
 import { ShopChoiceItem } from "./ShopChoiceItem";
 import { ShopSets } from "./ShopSets";
-import { flush, ShopFixture } from "./testing/ShopFixture";
+import { RewardsFixture } from "./testing/RewardsFixture";
+import { ShopFixture } from "./testing/ShopFixture";
 
 const themes = GameData.TaoZhuangData.Data;
 const sets = {
@@ -22,7 +24,8 @@ const sets = {
   video: ShopFixture.firstSet(themes, (s) => s.isAd !== undefined),
   sign: ShopFixture.firstSet(themes, (s) => s.Sign === true),
 };
-const shop = new ShopFixture();
+let shop: RewardsFixture;
+const game = () => GameManager.Instance as GameManager;
 let content: Node;
 
 /** A slot of a list whose content starts where the shop's lists do, showing its card. */
@@ -36,12 +39,12 @@ function borrowed(pick: { typeNum: number; SubclassNum: number }): { slot: ShopC
 const shown = (card: ShopChoice) =>
   (["obtain", "ads", "price", "price/zheko", "sign"] as const).filter((p) => card.node.find(p)?.activeInHierarchy);
 const own = (pick: { typeNum: number; SubclassNum: number }) =>
-  shop.game.historyProxy.setTaoZhuangUnlockData(pick.typeNum, pick.SubclassNum, 6, true);
+  game().historyProxy.setTaoZhuangUnlockData(pick.typeNum, pick.SubclassNum, 6, true);
 
 beforeEach(async () => {
-  await shop.start();
+  shop = await ShopFixture.start();
   await shop.open(UiName.ShopPool);
-  content = ShopFixture.find(UIManager.parent as Node, "ShopPool").find(
+  content = RewardsFixture.find(UIManager.parent as Node, "ShopPool").find(
     "shopPool/album/shopScrollView/content",
   ) as Node;
 });
@@ -123,7 +126,7 @@ describe("a borrowed card", () => {
     const second = borrowed(sets.sign);
     expect(second.card).toBe(first.card);
     for (const answer of pending.reverse()) answer();
-    await flush();
+    await shop.settle();
     const code = ShopSets.code(sets.sign.typeNum, sets.sign.SubclassNum);
     expect(second.card.img?.spriteFrame?.name).toContain(`${code}a`);
     expect(second.card.bg?.spriteFrame?.name).toContain(`${code}b`);

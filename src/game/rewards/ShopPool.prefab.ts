@@ -8,6 +8,7 @@ import { Adaptation } from "../framework/Adaptation";
 import { IpadAdaptation } from "../framework/IpadAdaptation";
 import { NodeBuild } from "../framework/ui/NodeBuild";
 import { ScreenLook } from "../framework/ui/ScreenLook";
+import { RewardLook } from "./RewardLook";
 import { CARD } from "./ShopChoice.prefab";
 import { ShopLook } from "./ShopLook";
 import { ShopPool } from "./ShopPool";
@@ -24,7 +25,7 @@ export function buildTuijianType(): Node {
   const sprite = root.addComponent(Sprite);
   sprite.sizeMode = Sprite.SizeMode.CUSTOM;
   root.addComponent(TuijianType);
-  ShopLook.click(root, root, "TuijianType", "click");
+  RewardLook.attachClick(root, { root, component: "TuijianType", handler: "click" });
   return root;
 }
 
@@ -80,7 +81,7 @@ export function buildShopPool(): Node {
 
   const offers = panel(layout, "youhui", 480, -330);
   ScreenLook.plate(offers, "plate", WIDTH - 24, 460, ShopLook.colours.offerPlate);
-  ShopLook.text(offers, "title", "限时优惠", 36, ShopLook.colours.price).node.y = 195;
+  ScreenLook.text(offers, "title", "限时优惠", 36, RewardLook.colours.amount).node.y = 195;
   const discounts = list(offers, "youhuiScrollView", WIDTH, LIST_HEIGHT);
   discounts.node.y = -30;
   shop.youhuiScrollView = discounts;

@@ -2,21 +2,23 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Node } from "../../engine/core/Node";
 import { Widget } from "../../engine/ui/Widget";
 import { HistoryBGData } from "../core/records/HistoryBGData";
+import { GameManager } from "../core/startup/GameManager";
 import { GameData } from "../core/tables/GameData";
 import type { ShopDataTable } from "../core/tables/TableTypes";
 import { GameStartFixture } from "../core/testing/GameStartFixture";
 import { AdsManager } from "../framework/AdsManager";
-import { BuildSettings } from "../framework/BuildSettings";
 import { CustomEventListener } from "../framework/CustomEventListener";
 import { eventName } from "../framework/eventName";
 import { PreviewAdsBackend } from "../framework/PreviewAdsBackend";
 import { UIManager } from "../framework/UIManager";
 import { UiName } from "../framework/UiName";
 import { ShopPool } from "./ShopPool";
+import { RewardsFixture } from "./testing/RewardsFixture";
 import { ShopFixture } from "./testing/ShopFixture";
 
 const themes = GameData.TaoZhuangData.Data;
-const shop = new ShopFixture();
+let shop: RewardsFixture;
+const game = () => GameManager.Instance as GameManager;
 let root: Node;
 let pool: ShopPool;
 
@@ -31,7 +33,9 @@ async function openShop(): Promise<void> {
   shop.engine.advance(1);
 }
 
-beforeEach(() => shop.start());
+beforeEach(async () => {
+  shop = await ShopFixture.start();
+});
 afterEach(() => GameStartFixture.reset());
 
 describe("the tab strip", () => {
@@ -48,7 +52,7 @@ describe("the tab strip", () => {
       ["制服", 945, -50, 0.8],
     ]);
     expect(pool.tuijianTypeScroll?.content?.width).toBe(1145);
-    expect(shop.game.gameProxy.cutTuijianType).toBe(tabs[0]);
+    expect(game().gameProxy.cutTuijianType).toBe(tabs[0]);
   });
 
   it.each(themes.map((theme, typeNum) => [theme.name, typeNum, theme.dressDataList.length] as const))(
@@ -73,7 +77,7 @@ describe("the tab strip", () => {
 
 describe("the picks", () => {
   const serve = (document: unknown) => {
-    shop.game.gameProxy.shopData = document as ShopDataTable;
+    game().gameProxy.shopData = document as ShopDataTable;
   };
 
   it("take the built-in picks while there is no document, and the document's once it arrived", async () => {
@@ -113,11 +117,11 @@ describe("the picks", () => {
     ["a document that is no object gives the built-in picks", [1, 2], null, null, 2],
   ])("%s", async (_, document, recommended, offers, lines) => {
     serve(document);
-    const before = shop.log.length;
+    const before = shop.lines.length;
     await openShop();
     expect(pairs(pool.shopChoiceItemList)).toEqual(recommended ?? pairs(GameData.ShopData.tuijian));
     expect(pairs(pool.youHuiChoiceItemList)).toEqual(offers ?? pairs(GameData.ShopData.youhui));
-    expect(shop.log.slice(before).filter((l) => l.startsWith("[Shop]"))).toHaveLength(lines);
+    expect(shop.lines.slice(before).filter((l) => l.startsWith("[Shop]"))).toHaveLength(lines);
   });
 
   it("an empty recommended list still leaves the discount list its cards", async () => {
@@ -175,23 +179,27 @@ describe("the virtual lists", () => {
 
 describe("opening and leaving", () => {
   it("asks for the interstitial while the main screen is current, then slides its panels and lists in", async () => {
-    BuildSettings.set({ platform: "native" });
     const screens: string[] = [];
     AdsManager.setBackend(
       "android",
       new (class extends PreviewAdsBackend {
         override ShowInit(): void {
-          screens.push(shop.game.gameProxy.cutPool);
+          screens.push(game().gameProxy.cutPool);
         }
       })(),
     );
-    root = await shop.open(UiName.ShopPool);
-    pool = root.getComponent(ShopPool) as ShopPool;
-    expect([screens, shop.game.gameProxy.cutPool]).toEqual([[UiName.GamePool], UiName.ShopPool]);
     const lefts = () => pool.AlbumS.map((p) => p.getComponent(Widget)?.left);
-    expect(lefts()).toEqual([-700, -700]);
-    expect(pool.shopScrollView?.node.scaleX).toBe(0);
-    shop.engine.advance(0.15);
+    let atOpening: unknown[] = [];
+    UIManager.showDialog(UiName.ShopPool, (node) => {
+      root = node;
+      pool = root.getComponent(ShopPool) as ShopPool;
+      atOpening = [...lefts(), pool.shopScrollView?.node.scaleX];
+    });
+    await shop.settle();
+    expect([screens, game().gameProxy.cutPool]).toEqual([[UiName.GamePool], UiName.ShopPool]);
+    expect(atOpening).toEqual([-700, -700, 0]);
+    // Half of the 0.3 s slide, the settling frame included: the panels are half-way.
+    shop.engine.advance(0.15 - 1 / 60);
     expect(lefts()[0]).toBeCloseTo(-350, 0);
     shop.engine.advance(0.4);
     expect(lefts()).toEqual([0, 0]);
@@ -209,21 +217,21 @@ describe("opening and leaving", () => {
     expect(root.parent).toBeNull();
     await openShop();
     expect([pool.shopChoiceItemList, setContent().x]).toEqual([slots, -700]);
-    expect(shop.game.gameProxy.cutTuijianType).toBe(pool.tuijianTypeList[2]);
+    expect(game().gameProxy.cutTuijianType).toBe(pool.tuijianTypeList[2]);
   });
 
   it("goes back to the main screen from its back button only while the input lock is free, and on BackShopPool", async () => {
     await openShop();
-    shop.game.gameProxy.btnClickComp = false;
+    game().gameProxy.btnClickComp = false;
     pool.onBtnClick(null, "btnBack");
     expect(root.parent).not.toBeNull();
-    shop.game.gameProxy.btnClickComp = true;
+    game().gameProxy.btnClickComp = true;
     pool.onBtnClick(null, "other");
     expect(root.parent).not.toBeNull();
     pool.onBtnClick(null, "btnBack");
     await Promise.resolve();
     expect(root.parent).toBeNull();
-    expect(shop.game.gameProxy.cutPool).toBe(UiName.GamePool);
+    expect(game().gameProxy.cutPool).toBe(UiName.GamePool);
     await openShop();
     CustomEventListener.dispatchEvent(eventName.BackShopPool);
     expect(root.parent).toBeNull();
@@ -237,15 +245,15 @@ describe("opening and leaving", () => {
     UIManager.hideDialog(UiName.ShopPool);
     CustomEventListener.dispatchEvent(eventName.setBg, bg);
     await openShop();
-    expect(shop.game.gameProxy.cuthistoryBGData).toBe(bg);
+    expect(game().gameProxy.cuthistoryBGData).toBe(bg);
     expect(pool.bg?.spriteFrame?.name).toContain(picture);
   });
 });
 
 it("on a tablet-shaped window shrinks its layout to 0.8 and puts its back button 48 from the top", async () => {
   GameStartFixture.reset();
-  await shop.start({ windowHeight: 960 });
+  shop = await ShopFixture.start({ window: [720, 960] });
   await openShop();
-  expect(ShopFixture.find(root, "shopPool").scaleX).toBe(0.8);
-  expect(ShopFixture.find(root, "btnBack").getComponent(Widget)?.top).toBe(48);
+  expect(RewardsFixture.find(root, "shopPool").scaleX).toBe(0.8);
+  expect(RewardsFixture.find(root, "btnBack").getComponent(Widget)?.top).toBe(48);
 });

@@ -2,7 +2,7 @@ import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/render/Label";
 import { NodeBuild } from "../framework/ui/NodeBuild";
 import { ScreenLook } from "../framework/ui/ScreenLook";
-import { ShopLook } from "./ShopLook";
+import { RewardLook } from "./RewardLook";
 import { SHOP_PICTURES } from "./ShopPictures";
 
 /** The nodes of a price panel: the full price on its plate, and the discount badge with its price. */
@@ -37,14 +37,14 @@ export class ShopPriceTag {
   static build(parent: Node, name: string, priceName: string, look: PriceLook): PriceParts {
     const panel = NodeBuild.child(parent, name, look.width, look.height);
     panel.setAnchorPoint(0.5, 0);
-    ShopLook.picture(panel, "plate", look.width, look.plateHeight, SHOP_PICTURES.price).node.y = look.plateY;
-    const price = ShopLook.text(panel, priceName, "0", look.fontSize, ScreenLook.colours.lightText);
+    RewardLook.picture(panel, "plate", look.width, look.plateHeight, SHOP_PICTURES.price).node.y = look.plateY;
+    const price = ScreenLook.text(panel, priceName, "0", look.fontSize, ScreenLook.colours.lightText);
     price.node.setContentSize(look.width * 0.6, look.fontSize * 1.5);
     price.node.x = look.width * 0.12;
     const { badge } = look;
-    const zheko = ShopLook.picture(panel, "zheko", badge.width, badge.height, SHOP_PICTURES.zheko).node;
+    const zheko = RewardLook.picture(panel, "zheko", badge.width, badge.height, SHOP_PICTURES.zheko).node;
     zheko.setPosition(badge.x, badge.y);
-    const discount = ShopLook.text(zheko, "txZheKo", "0", badge.fontSize, ScreenLook.colours.lightText);
+    const discount = ScreenLook.text(zheko, "txZheKo", "0", badge.fontSize, ScreenLook.colours.lightText);
     discount.node.setContentSize(badge.width - 8, badge.fontSize * 1.5);
     return { panel, price, zheko, discount };
   }

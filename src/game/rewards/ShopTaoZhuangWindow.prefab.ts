@@ -4,6 +4,7 @@ import { Node } from "../../engine/core/Node";
 import { Prefab } from "../../engine/core/Prefab";
 import { NodeBuild } from "../framework/ui/NodeBuild";
 import { ScreenLook } from "../framework/ui/ScreenLook";
+import { RewardLook } from "./RewardLook";
 import { ShopLook } from "./ShopLook";
 import { SHOP_PICTURES } from "./ShopPictures";
 import { ShopPriceTag } from "./ShopPriceTag";
@@ -38,7 +39,7 @@ export function buildShopTaoZhuangIcon(): Node {
   root.setContentSize(ICON.width, ICON.height);
   const icon = root.addComponent(ShopTaoZhuangIcon);
   ScreenLook.plate(root, "plate", ICON.width, ICON.height, "#fbf7ff", ScreenLook.colours.cardEdge);
-  icon.img = ShopLook.picture(root, "img", 110, 110);
+  icon.img = RewardLook.picture(root, "img", 110, 110);
   icon.img.node.y = 10;
   const frame = ScreenLook.plate(root, "obtainKuang", ICON.width, ICON.height, "#00000000", "#c2336d");
   icon.obtainKuang = frame;
@@ -55,9 +56,9 @@ export function buildShopTaoZhuangIcon(): Node {
 
 /** A picture button of the frame calling one handler of the window. */
 function pictureButton(kuang: Node, root: Node, name: string, path: string, handler: string | null): Node {
-  const node = ShopLook.picture(kuang, name, BUTTON.width, BUTTON.height, path).node;
+  const node = RewardLook.picture(kuang, name, BUTTON.width, BUTTON.height, path).node;
   node.setPosition(COLUMNS_X, BUTTON_Y);
-  if (handler) ShopLook.click(node, root, "ShopTaoZhuangWindow", handler);
+  if (handler) RewardLook.attachClick(node, { root, component: "ShopTaoZhuangWindow", handler });
   return node;
 }
 
@@ -70,11 +71,11 @@ export function buildShopTaoZhuangWindow(): Node {
   const shade = NodeBuild.blocker(root, "block");
   ScreenLook.backdrop(shade, ScreenLook.colours.shade);
 
-  window.bg = ShopLook.picture(root, "bg", 300, 480);
+  window.bg = RewardLook.picture(root, "bg", 300, 480);
   window.bg.node.setPosition(-128.5, 40);
-  window.rw = ShopLook.picture(root, "rw", 270, 420);
+  window.rw = RewardLook.picture(root, "rw", 270, 420);
   window.rw.node.setPosition(-128.5, 30);
-  window.wenzi = ShopLook.picture(root, "wenzi", 280, 80);
+  window.wenzi = RewardLook.picture(root, "wenzi", 280, 80);
   window.wenzi.node.setPosition(-128.5, 330);
 
   const kuang = NodeBuild.child(root, "kuang", 360, 820);
@@ -89,11 +90,11 @@ export function buildShopTaoZhuangWindow(): Node {
   const ad = pictureButton(kuang, root, "btnAd", SHOP_PICTURES.getSet, "onAdClick");
   const count = NodeBuild.child(ad, "count", 160, 40);
   count.y = -62;
-  window.txCutNum = ShopLook.text(count, "txCutNum", "0", 30, ShopLook.colours.price);
+  window.txCutNum = ScreenLook.text(count, "txCutNum", "0", 30, RewardLook.colours.amount);
   window.txCutNum.node.setContentSize(60, 40);
   window.txCutNum.node.x = -30;
-  ShopLook.text(count, "slash", "/", 30, ShopLook.colours.price).node.setContentSize(20, 40);
-  window.txTargetAdNum = ShopLook.text(count, "txTargetAdNum", "0", 30, ShopLook.colours.price);
+  ScreenLook.text(count, "slash", "/", 30, RewardLook.colours.amount).node.setContentSize(20, 40);
+  window.txTargetAdNum = ScreenLook.text(count, "txTargetAdNum", "0", 30, RewardLook.colours.amount);
   window.txTargetAdNum.node.setContentSize(60, 40);
   window.txTargetAdNum.node.x = 30;
   window.btnAd = ad;
@@ -113,7 +114,7 @@ export function buildShopTaoZhuangWindow(): Node {
   window.txPrice = tag.price;
   window.zheko = tag.zheko;
   window.txZheKo = tag.discount;
-  ShopLook.click(priceButton, root, "ShopTaoZhuangWindow", "onPriceClick");
+  RewardLook.attachClick(priceButton, { root, component: "ShopTaoZhuangWindow", handler: "onPriceClick" });
 
   const back = ShopLook.back(kuang, root, "ShopTaoZhuangWindow", "Back");
   back.setPosition(COLUMNS_X, -320);

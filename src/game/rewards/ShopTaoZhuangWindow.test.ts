@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Animation } from "../../engine/animation/Animation";
 import type { Node } from "../../engine/core/Node";
 import { Label } from "../../engine/render/Label";
+import { GameManager } from "../core/startup/GameManager";
 import { GameData } from "../core/tables/GameData";
 import type { TaoZhuangSet } from "../core/tables/TableTypes";
 import { GameStartFixture } from "../core/testing/GameStartFixture";
 import type { AdReward } from "../framework/AdsBackend";
 import { AdsManager } from "../framework/AdsManager";
-import { BuildSettings } from "../framework/BuildSettings";
 import { CustomEventListener } from "../framework/CustomEventListener";
 import { eventName } from "../framework/eventName";
 import { PreviewAdsBackend } from "../framework/PreviewAdsBackend";
@@ -15,7 +15,8 @@ import { UIManager } from "../framework/UIManager";
 import { UiName } from "../framework/UiName";
 import { ShopSets } from "./ShopSets";
 import { ShopTaoZhuangWindow } from "./ShopTaoZhuangWindow";
-import { flush, ShopFixture } from "./testing/ShopFixture";
+import { RewardsFixture } from "./testing/RewardsFixture";
+import { ShopFixture } from "./testing/ShopFixture";
 
 const themes = GameData.TaoZhuangData.Data;
 const discounted = ShopFixture.firstSet(themes, (s) => s.Discount !== undefined);
@@ -33,16 +34,17 @@ class HeldVideos extends PreviewAdsBackend {
   }
 }
 
-const shop = new ShopFixture();
+let shop: RewardsFixture;
+const game = () => GameManager.Instance as GameManager;
 let root: Node;
 let window: ShopTaoZhuangWindow;
 let videos: HeldVideos;
 /** Events heard, by wire string, in order. */
 let heard: string[];
 
-const history = () => shop.game.historyProxy;
-const active = (path: string) => ShopFixture.find(root, path).activeInHierarchy;
-const text = (path: string) => ShopFixture.find(root, path).getComponent(Label)?.string;
+const history = () => game().historyProxy;
+const active = (path: string) => RewardsFixture.find(root, path).activeInHierarchy;
+const text = (path: string) => RewardsFixture.find(root, path).getComponent(Label)?.string;
 const marked = () => window.shopTaoZhuangIocnList.map((icon) => icon.obtained);
 const stored = (pick: Pick) => {
   const record = history().getTaoZhuanUnlock(pick.typeNum, pick.SubclassNum);
@@ -56,9 +58,8 @@ async function open(pick: Pick): Promise<void> {
 }
 
 beforeEach(async () => {
-  await shop.start();
-  // Videos come from a host, answered when the test says so.
-  BuildSettings.set({ platform: "native" });
+  shop = await ShopFixture.start();
+  // Videos come from the host, answered when the test says so.
   videos = new HeldVideos();
   AdsManager.setBackend("android", videos);
   heard = [];
@@ -91,7 +92,7 @@ describe("a purchase", () => {
     await open(pick);
     window.onPriceClick();
     expect(history().historyData.moneyNum).toBe(left);
-    expect(shop.storedRecord().moneyNum).toBe(left);
+    expect(shop.stored().moneyNum).toBe(left);
     expect(stored(pick)).toEqual({ adsNum: 6, isUnlock: true });
     expect(heard).toEqual([
       `diamondsMove ${-charge(pick.set)}`,
@@ -100,7 +101,7 @@ describe("a purchase", () => {
       "UpdateBgItemUnlock",
     ]);
     expect([active("kuang/btnChange"), active("kuang/btnPrice")]).toEqual([true, false]);
-    expect(ShopFixture.find(root, "kuang/btnChange").getComponent(Animation)?.isPlaying).toBe(true);
+    expect(RewardsFixture.find(root, "kuang/btnChange").getComponent(Animation)?.isPlaying).toBe(true);
     shop.engine.advance(0.3);
     expect(marked()).toEqual([true, true, true, true, true, true]);
     const badges = history().historyData.newTaozhuangTipsObtain.filter((b) => b.id === pick.SubclassNum);
@@ -125,9 +126,9 @@ describe("a purchase", () => {
       String(discounted.set.Price),
       String(discounted.set.Discount),
     ]);
-    expect(ShopFixture.find(root, "kuang/btnPrice/txPrice").scaleX).toBe(0.8);
+    expect(RewardsFixture.find(root, "kuang/btnPrice/txPrice").scaleX).toBe(0.8);
     await open(fullPrice);
-    expect([active("kuang/btnPrice/zheko"), ShopFixture.find(root, "kuang/btnPrice/txPrice").scaleX]).toEqual([
+    expect([active("kuang/btnPrice/zheko"), RewardsFixture.find(root, "kuang/btnPrice/txPrice").scaleX]).toEqual([
       false,
       1,
     ]);
@@ -167,9 +168,9 @@ describe("videos", () => {
       expect(marked().filter(Boolean)).toHaveLength(Math.min(6, icons[i] as number));
       expect([active("kuang/btnChange"), active("kuang/btnAd")]).toEqual([owned, !owned]);
     });
-    expect(ShopFixture.find(root, "kuang/btnChange").getComponent(Animation)?.isPlaying).toBe(true);
-    expect(shop.game.taskHistoryData.everyday.everydayAd).toBe(labels.length);
-    expect(shop.game.taskHistoryData.firstData.firstAdUnlockTaoZhuang).toBe(true);
+    expect(RewardsFixture.find(root, "kuang/btnChange").getComponent(Animation)?.isPlaying).toBe(true);
+    expect(game().taskHistoryData.everyday.everydayAd).toBe(labels.length);
+    expect(game().taskHistoryData.firstData.firstAdUnlockTaoZhuang).toBe(true);
     const badges = history().historyData.newTaozhuangTipsObtain.filter((b) => b.id === pick.SubclassNum);
     expect(badges.map((b) => b.Subclass)).toEqual([...new Set(pick.set.Shop)]);
   });
@@ -182,7 +183,7 @@ describe("videos", () => {
     reward();
     reward();
     expect(stored(twoVideos)).toEqual({ adsNum: 3, isUnlock: false });
-    expect(shop.game.taskHistoryData.everyday.everydayAd).toBe(1);
+    expect(game().taskHistoryData.everyday.everydayAd).toBe(1);
   });
 
   it("a late answer credits the set shown at the tap, and nothing once that set is owned", async () => {
@@ -196,14 +197,14 @@ describe("videos", () => {
     history().setTaoZhuangUnlockData(twoVideos.typeNum, twoVideos.SubclassNum, 6, true);
     videos.rewards[1]?.();
     expect(stored(twoVideos)).toEqual({ adsNum: 6, isUnlock: true });
-    expect(shop.game.taskHistoryData.everyday.everydayAd).toBe(1);
+    expect(game().taskHistoryData.everyday.everydayAd).toBe(1);
   });
 
   it("without ads a video set shows the put-on button at once, all icons marked, and stays unowned", async () => {
     AdsManager.isAds = false;
     await open(threeVideos);
     expect([active("kuang/btnChange"), active("kuang/btnAd")]).toEqual([true, false]);
-    expect(ShopFixture.find(root, "kuang/btnChange").getComponent(Animation)?.isPlaying).toBe(true);
+    expect(RewardsFixture.find(root, "kuang/btnChange").getComponent(Animation)?.isPlaying).toBe(true);
     expect(marked()).toEqual([true, true, true, true, true, true]);
     expect(stored(threeVideos)).toEqual({ adsNum: 0, isUnlock: false });
   });
@@ -236,7 +237,7 @@ describe("other ways and owned sets", () => {
     history().setTaoZhuangUnlockData(discounted.typeNum, discounted.SubclassNum, adsNum, isUnlock);
     await open(discounted);
     expect([active("kuang/btnChange"), active("kuang/btnPrice")]).toEqual([true, false]);
-    expect(ShopFixture.find(root, "kuang/btnChange").getComponent(Animation)?.isPlaying).toBe(true);
+    expect(RewardsFixture.find(root, "kuang/btnChange").getComponent(Animation)?.isPlaying).toBe(true);
     expect(marked()).toEqual([true, true, true, true, true, true]);
     expect(window.adsNum).toBe(6);
   });
@@ -249,7 +250,7 @@ describe("putting a set on", () => {
   ] as const)("%s: the window pops out, then the character wears the set once", async (_, screen, first) => {
     history().setTaoZhuangUnlockData(fullPrice.typeNum, fullPrice.SubclassNum, 6, true);
     await open(fullPrice);
-    shop.game.gameProxy.cutPool = screen;
+    game().gameProxy.cutPool = screen;
     window.onBtnChange();
     window.onBtnChange();
     expect(heard).toEqual(first);
@@ -257,7 +258,7 @@ describe("putting a set on", () => {
     shop.engine.advance(0.3);
     expect(heard).toEqual([...first, `change ${fullPrice.SubclassNum} taozhuang ${fullPrice.typeNum}`]);
     expect(root.parent).toBeNull();
-    const proxy = shop.game.gameProxy;
+    const proxy = game().gameProxy;
     expect([proxy.iszhuanban, proxy.albumName, proxy.cutTypeNum, proxy.cutSubclass]).toEqual([
       true,
       "taozhuang",
@@ -288,7 +289,7 @@ describe("pictures", () => {
     expect(asked.some((u) => u.includes("shopChoiceRw2") || u.includes("shopChoiceBg2"))).toBe(false);
     // The later opening's pictures arrive first, the earlier opening's after them.
     for (const answer of pending.reverse()) answer();
-    await flush();
+    await shop.settle();
     const code = ShopSets.code(fullPrice.typeNum, fullPrice.SubclassNum);
     expect(window.rw?.spriteFrame?.name).toContain(`shopChoiceRw/${code}a`);
     expect(window.wenzi?.spriteFrame?.name).toContain(`taozhuangwenzi/${code}c`);

@@ -1,78 +1,26 @@
-import type { Node } from "../../../engine/core/Node";
-import { createTestEngine, type TestEngine, type TestEngineOptions } from "../../../engine/testing/createTestEngine";
-import { GameManager } from "../../core/startup/GameManager";
-import { GameScene } from "../../core/startup/GameScene";
 import type { TaoZhuangSet } from "../../core/tables/TableTypes";
-import { GameStartFixture } from "../../core/testing/GameStartFixture";
-import { Log } from "../../framework/Log";
-import { UIManager } from "../../framework/UIManager";
-import type { DialogName } from "../../framework/UiName";
-import { gameSubsystems } from "../../GameSubsystems";
+import { RewardsFixture, type RewardsRunOptions } from "./RewardsFixture";
 
-/** The host's timer, which the game's own code never uses: tests wait on it for loads and code chunks to arrive. */
-const hostTimer = globalThis as unknown as { setTimeout(callback: () => void, ms: number): unknown };
-
-/** Lets pending loads settle: the asset source's answers, the loaders' hand-ons and lazily loaded code chunks. */
-export function flush(): Promise<void> {
-  return new Promise((resolve) => hostTimer.setTimeout(resolve, 0));
+/** A set of the table with its theme and set index. */
+export interface SetPick {
+  typeNum: number;
+  SubclassNum: number;
+  set: TaoZhuangSet;
 }
 
-/**
- * A started game for the shop's tests: the subsystems' prefabs registered, the scene running, the records loaded.
- * Dialogs open by name through the dialog manager, as the game opens them.
- */
+/** The shop's tests run on the rewards' started game, with every remote picture answering. */
 export class ShopFixture {
-  engine!: TestEngine;
-  /** The console lines of the run. */
-  log: string[] = [];
-
-  async start(options: TestEngineOptions = {}): Promise<void> {
-    this.engine = createTestEngine(options);
-    GameStartFixture.reset();
-    GameStartFixture.serveBundles(this.engine.assets);
-    // Any remote picture answers; the packaged pictures of "GUI" are not served, and their failures are kept quiet.
-    this.engine.assets.serveAnything = true;
-    this.log = Log.record();
-    GameScene.start(this.engine.director, gameSubsystems);
-    this.engine.tick();
-    await flush();
-    this.engine.tick();
+  static async start(options: RewardsRunOptions = {}): Promise<RewardsFixture> {
+    const run = await RewardsFixture.start(options);
+    run.engine.assets.serveAnything = true;
+    return run;
   }
 
-  get game(): GameManager {
-    const game = GameManager.Instance;
-    if (!game) throw new Error("no game manager");
-    return game;
-  }
-
-  /** The player record as the store holds it now. */
-  storedRecord(): { moneyNum?: number; taoZhuangUnlockDataList?: unknown[] } {
-    const settings = JSON.parse(this.engine.storage.getItem("Kqm") ?? "{}") as Record<string, unknown>;
-    const record = settings.history_data;
-    return (typeof record === "string" ? JSON.parse(record) : (record ?? {})) as { moneyNum?: number };
-  }
-
-  /** Opens a dialog and waits for its prefab; the dialog's root node. */
-  async open(name: DialogName, ...args: unknown[]): Promise<Node> {
-    let opened: Node | null = null;
-    UIManager.showDialog(name, (node) => (opened = node), ...args);
-    await flush();
-    if (!opened) throw new Error(`"${name}" did not open`);
-    return opened;
-  }
-
-  /** Finds a node below a dialog's root. */
-  static find(root: Node, path: string): Node {
-    const node = root.find(path);
-    if (!node) throw new Error(`no node "${path}" under "${root.name}"`);
-    return node;
-  }
-
-  /** The first set of the table that matches, with its theme and set index. */
+  /** The first set of the table that matches. */
   static firstSet(
     themes: readonly { dressDataList: readonly TaoZhuangSet[] }[],
     match: (set: TaoZhuangSet) => boolean,
-  ): { typeNum: number; SubclassNum: number; set: TaoZhuangSet } {
+  ): SetPick {
     for (const [typeNum, theme] of themes.entries()) {
       const SubclassNum = theme.dressDataList.findIndex(match);
       const set = theme.dressDataList[SubclassNum];
