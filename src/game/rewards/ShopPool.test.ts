@@ -245,6 +245,7 @@ describe("opening and leaving", () => {
     UIManager.hideDialog(UiName.ShopPool);
     CustomEventListener.dispatchEvent(eventName.setBg, bg);
     await openShop();
+    await shop.settle();
     expect(game().gameProxy.cuthistoryBGData).toBe(bg);
     expect(pool.bg?.spriteFrame?.name).toContain(picture);
   });
