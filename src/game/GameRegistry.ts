@@ -53,6 +53,11 @@ import { EveryDayReceive } from "./rewards/EveryDayReceive";
 import { PrizeDraw } from "./rewards/PrizeDraw";
 import { Receive, receiveData } from "./rewards/Receive";
 import { SettingPool } from "./rewards/SettingPool";
+import { ShopChoice } from "./rewards/ShopChoice";
+import { ShopChoiceItem } from "./rewards/ShopChoiceItem";
+import { ShopPool } from "./rewards/ShopPool";
+import { ShopTaoZhuangIcon } from "./rewards/ShopTaoZhuangIcon";
+import { ShopTaoZhuangWindow } from "./rewards/ShopTaoZhuangWindow";
 import { Sign } from "./rewards/Sign";
 import { SignItem } from "./rewards/SignItem";
 import { SignWindow } from "./rewards/SignWindow";
@@ -62,6 +67,7 @@ import { TaskWindow } from "./rewards/TaskWindow";
 import { TimerReceive } from "./rewards/TimerReceive";
 import { TipsPool } from "./rewards/TipsPool";
 import { TipsType } from "./rewards/TipsType";
+import { TuijianType } from "./rewards/TuijianType";
 
 /**
  * The game's singletons and classes by their own names, for the browser's test handle. The singletons are reached
@@ -112,6 +118,11 @@ export function gameRegistry(): Record<string, unknown> {
     SettingPool,
     TaskCheckUnlock,
     Rw,
+    ShopChoice,
+    ShopChoiceItem,
+    ShopPool,
+    ShopTaoZhuangIcon,
+    ShopTaoZhuangWindow,
     TaskHistoryData,
     Time,
     TimerReceive,
@@ -125,6 +136,7 @@ export function gameRegistry(): Record<string, unknown> {
     TaskWindow,
     TouchSpecial,
     TTRecordingManager,
+    TuijianType,
     UIManager,
     UiName,
     Utils,

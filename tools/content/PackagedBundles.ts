@@ -1,5 +1,6 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
 import type { GameTables } from "../../src/game/core/tables/TableTypes";
+import { SHOP_PICTURES } from "../../src/game/rewards/ShopPictures";
 import { BundleManifest } from "./BundleManifest";
 import type { CharacterSkeleton } from "./CharacterSkeleton";
 import { EFFECTS, EffectSkeletons } from "./EffectSkeletons";
@@ -293,7 +294,38 @@ export class PackagedBundles {
         PictureFactory.drawShape(ctx, "star", 90, 290, 40, 34, colour);
       });
     });
-    for (const tab of SHOP_TABS) this.plate(bundle, `ShopPool/${tab}`, tab, 160, 60, Palette.forKey(`shop tab ${tab}`));
+    for (const tab of SHOP_TABS)
+      this.plate(bundle, SHOP_PICTURES.tab(tab), tab, 160, 60, Palette.forKey(`shop tab ${tab}`));
+    this.plate(bundle, SHOP_PICTURES.obtain, "已获得", 150, 64, "#2e7a45");
+    this.plate(bundle, SHOP_PICTURES.sign, "签到获得", 150, 64, "#2f6fb0");
+    this.image(bundle, SHOP_PICTURES.ads, 64, 64, (ctx) => {
+      PictureFactory.drawShape(ctx, "ellipse", 2, 2, 60, 60, "#c2336d");
+      ctx.beginPath();
+      ctx.moveTo(25, 18);
+      ctx.lineTo(47, 32);
+      ctx.lineTo(25, 46);
+      ctx.fillStyle = "#ffffff";
+      ctx.fill();
+    });
+    // The price panel and the discount badge carry no text: the screens write the amounts over them.
+    this.image(bundle, SHOP_PICTURES.price, 170, 56, (ctx) => {
+      ItemArt.card(ctx, 170, 56, "#a82a60");
+      PictureFactory.drawShape(ctx, "hex", 12, 10, 36, 36, "#8fd8ff");
+    });
+    this.image(bundle, SHOP_PICTURES.zheko, 96, 56, (ctx) => {
+      ctx.beginPath();
+      ctx.moveTo(14, 2);
+      ctx.lineTo(94, 2);
+      ctx.lineTo(94, 54);
+      ctx.lineTo(14, 54);
+      ctx.lineTo(2, 28);
+      ctx.closePath();
+      ctx.fillStyle = "#d6452f";
+      ctx.fill();
+    });
+    this.plate(bundle, SHOP_PICTURES.change, "一键装扮", 260, 96, "#c2336d");
+    this.plate(bundle, SHOP_PICTURES.getSet, "获取套装", 260, 96, "#7d3fb0");
+    this.plate(bundle, SHOP_PICTURES.signOnly, "签到领取", 260, 96, "#2f6fb0");
   }
 
   /** The focus room: its scene, dial, buttons, type icons and music panel. */

@@ -30,6 +30,11 @@ export class ObjectPool {
     ObjectPool.prefabDict.set(name, prefab);
   }
 
+  /** Whether a pool of that name was created. */
+  static has(name: PoolName): boolean {
+    return ObjectPool.poolDict.has(name);
+  }
+
   /** A pooled node, or a new one from the pool's prefab; active and detached. Null for an unknown pool. */
   static get(name: PoolName): Node | null {
     const pool = ObjectPool.poolDict.get(name);
