@@ -33,11 +33,9 @@ const isComponentClass = (value: unknown): value is typeof Component =>
 const isHandler = (value: unknown): value is EventHandler =>
   typeof value === "object" && value !== null && "component" in value && "handler" in value && "target" in value;
 
-/** A fresh tree of a registered prefab. */
-function build(bundle: string, path: string): Node {
-  const prefab = PrefabRegistry.get(bundle, path);
-  if (!prefab) throw new Error(`no prefab ${bundle}/${path}`);
-  return instantiate(prefab);
+/** A fresh tree of a registered prefab; a prefab whose code comes later is loaded first. */
+async function build(bundle: string, path: string): Promise<Node> {
+  return instantiate(await PrefabRegistry.resolve(bundle, path));
 }
 
 /** Every binding held by a component of the tree (click events and any other list of handlers). */
@@ -75,10 +73,12 @@ it("every name the sources look a component up by is registered", () => {
   for (const name of names) expect([name, ComponentRegistry.get(name)]).not.toEqual([name, null]);
 });
 
-it("every binding in the scene and the code-built prefabs reaches a registered component's method", () => {
+it("every binding in the scene and the code-built prefabs reaches a registered component's method", async () => {
   const scene = GameScene.start(engine.director, gameSubsystems);
-  const prefabs = [...new Set(Object.values(abName))].flatMap((bundle) =>
-    PrefabRegistry.paths(bundle).map((path) => build(bundle, path)),
+  const prefabs = await Promise.all(
+    [...new Set(Object.values(abName))].flatMap((bundle) =>
+      PrefabRegistry.paths(bundle).map((path) => build(bundle, path)),
+    ),
   );
   const bindings = [scene, ...prefabs].flatMap(bindingsIn);
   expect(bindings.map((b) => b.binding.handler)).toEqual(expect.arrayContaining(["Sigin", "Back"]));
@@ -93,12 +93,12 @@ it("every binding in the scene and the code-built prefabs reaches a registered c
   }
 });
 
-it("the dialog manager finds the component of every dialog built in code", () => {
+it("the dialog manager finds the component of every dialog built in code", async () => {
   GameScene.start(engine.director, gameSubsystems);
-  const dialogs = Object.values(UiName).filter((name) => PrefabRegistry.get(abName.GUI, `UIPrefabs/${name}`) !== null);
+  const dialogs = Object.values(UiName).filter((name) => PrefabRegistry.has(abName.GUI, `UIPrefabs/${name}`));
   expect(dialogs).toContain(UiName.GamePool);
   for (const name of dialogs) {
-    const node = build(abName.GUI, `UIPrefabs/${name}`);
+    const node = await build(abName.GUI, `UIPrefabs/${name}`);
     expect([name, UIManager.dialogOf(name, node)]).not.toEqual([name, null]);
   }
 });

@@ -16,10 +16,17 @@ import { SceneCameras } from "./core/startup/SceneCameras";
 import { GameProxy } from "./core/state/GameProxy";
 import { WardrobeCatalogue } from "./core/state/WardrobeCatalogue";
 import { GameData } from "./core/tables/GameData";
+import { Color } from "./dressing/Color";
+import { DzMgr } from "./dressing/DzMgr";
+import { FilterMgr } from "./dressing/FilterMgr";
 import { GamePool } from "./dressing/GamePool";
 import { PlayState } from "./dressing/PlayState";
+import { RWAnimation } from "./dressing/RWAnimation";
 import { Rw } from "./dressing/Rw";
+import { SpecialKuangMgr } from "./dressing/SpecialKuangMgr";
+import { TouchMgr } from "./dressing/TouchMgr";
 import { TouchSpecial } from "./dressing/TouchSpecial";
+import { UIMOVESTATE } from "./dressing/UIMOVESTATE";
 import { ZhuanZhuPool } from "./focus/ZhuanZhuPool";
 import { AdsFailPool } from "./framework/AdsFailPool";
 import { AdsManager } from "./framework/AdsManager";
@@ -85,10 +92,13 @@ export function gameRegistry(): Record<string, unknown> {
     BuildSettings,
     Channel,
     Coin_fly_to_wallet,
+    Color,
     CustomEventListener,
     DialogBoxPool,
-    FileName,
+    DzMgr,
     EveryDayReceive,
+    FileName,
+    FilterMgr,
     GameData,
     GameLanch,
     GameManager,
@@ -99,10 +109,10 @@ export function gameRegistry(): Record<string, unknown> {
     HistoryProxy,
     Hosts,
     HttpUtil,
-    HuaWeiSigin,
     HuaweiLogin,
-    LoadIng,
+    HuaWeiSigin,
     Loader,
+    LoadIng,
     LocalStorage,
     Log,
     MusicName,
@@ -113,31 +123,35 @@ export function gameRegistry(): Record<string, unknown> {
     PrizeDraw,
     Receive,
     ResManager,
+    Rw,
+    RWAnimation,
     SceneCameras,
     ScreenShort,
     SettingPool,
-    TaskCheckUnlock,
-    Rw,
     ShopChoice,
     ShopChoiceItem,
     ShopPool,
     ShopTaoZhuangIcon,
     ShopTaoZhuangWindow,
+    Sign,
+    SignItem,
+    SignWindow,
+    SpecialKuangMgr,
+    Task,
+    TaskActivityPool,
+    TaskCheckUnlock,
     TaskHistoryData,
+    TaskWindow,
     Time,
     TimerReceive,
     TipsPool,
     TipsType,
-    Sign,
-    SignItem,
-    SignWindow,
-    Task,
-    TaskActivityPool,
-    TaskWindow,
+    TouchMgr,
     TouchSpecial,
     TTRecordingManager,
     TuijianType,
     UIManager,
+    UIMOVESTATE,
     UiName,
     Utils,
     WardrobeCatalogue,

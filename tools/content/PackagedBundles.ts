@@ -190,6 +190,85 @@ export class PackagedBundles {
       this.shopPictures(bundle);
       this.focusPictures(bundle);
       RewardPictures.write((path, w, h, draw) => this.image(bundle, path, w, h, draw));
+      this.mainScreenPictures(bundle);
+    });
+  }
+
+  /**
+   * The main screen: tabs and toggles in pairs ([0] dim and plain, [1] lit with a ring), the three body-scale
+   * pictures, the home buttons, the settings hint, the red dot, the filter panel's frame, track and knob, and the
+   * white overlay the filter tints.
+   */
+  private mainScreenPictures(bundle: BundleManifest): void {
+    const pairPicture = (path: string, text: string, w: number, h: number, lit: boolean) =>
+      this.image(bundle, path, w, h, (ctx) => {
+        ItemArt.card(ctx, w, h, lit ? Palette.forKey(`lit ${text}`) : "#8f86a0");
+        if (lit) {
+          ctx.lineWidth = 6;
+          ctx.strokeStyle = "#fff3a0";
+          ctx.strokeRect(5, 5, w - 10, h - 10);
+        }
+        PictureFactory.drawLabel(ctx, text, w / 2, h / 2, w, h);
+      });
+    for (const [key, text] of [
+      ["sy", "首页"],
+      ["sq", "社区"],
+      ["wd", "我的"],
+    ] as const)
+      for (const i of [0, 1]) pairPicture(`gamePool/tab/${key}${i}`, text, 120, 88, i === 1);
+    const toggles = [
+      ["set", "设置"],
+      ["special", "特效"],
+      ["dz", "动作"],
+      ["hideUi", "隐藏"],
+      ["recording", "录屏"],
+    ];
+    for (const [key, text] of toggles)
+      for (const i of [0, 1]) pairPicture(`gamePool/btn/${key}${i}`, text, 88, 88, i === 1);
+    ["大", "中", "小"].forEach((text, i) => {
+      const size = 88;
+      this.image(bundle, `gamePool/btn/body${i}`, size, size, (ctx) => {
+        ItemArt.card(ctx, size, size, ["#d0557a", "#5a8fd0", "#4fae73"][i] as string);
+        const figure = [70, 52, 34][i] as number;
+        PictureFactory.drawShape(
+          ctx,
+          "torso",
+          (size - figure / 2) / 2,
+          size - figure - 6,
+          figure / 2,
+          figure,
+          "#ffffff",
+        );
+        ItemArt.badge(ctx, text, size);
+      });
+    });
+    const home = [
+      ["btnMore", "更多"],
+      ["btnfx", "分享"],
+      ["btnYinsi", "隐私"],
+      ["btnScreenShort", "拍照"],
+      ["btnZhuanzhu", "专注"],
+      ["btnDress", "换装"],
+      ["btnShop", "商店"],
+      ["btHD", "活动"],
+      ["btnBack", "返回"],
+    ];
+    for (const [name, text] of home) {
+      const size = name === "btnMore" || name === "btnfx" || name === "btnYinsi" || name === "btnBack" ? 88 : 110;
+      this.plate(bundle, `gamePool/btn/${name}`, text as string, size, size, Palette.forKey(`home ${name}`));
+    }
+    this.plate(bundle, "gamePool/tipsSet", "点这里设置", 180, 60, "#fff0c8");
+    this.image(bundle, "gamePool/red", 28, 28, (ctx) =>
+      PictureFactory.drawShape(ctx, "ellipse", 2, 2, 24, 24, "#e53935"),
+    );
+    this.image(bundle, "gamePool/filter/kuang", 440, 260, (ctx) => ItemArt.card(ctx, 440, 260, "#fbf7ff"));
+    this.image(bundle, "gamePool/filter/track", 380, 24, (ctx) => ItemArt.card(ctx, 380, 24, "#c9c4d1"));
+    this.image(bundle, "gamePool/filter/knob", 44, 44, (ctx) =>
+      PictureFactory.drawShape(ctx, "ellipse", 2, 2, 40, 40, "#a82a60"),
+    );
+    this.image(bundle, "gamePool/white", 16, 16, (ctx) => {
+      ctx.fillStyle = "#ffffff";
+      ctx.fillRect(0, 0, 16, 16);
     });
   }
 

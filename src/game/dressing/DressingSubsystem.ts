@@ -4,6 +4,7 @@ import { abName } from "../framework/abName";
 import { UiName } from "../framework/UiName";
 import { NodeBuild } from "../framework/ui/NodeBuild";
 import { buildGamePool } from "./GamePool.prefab";
+import { buildDzMgr, buildOverlay, buildSpecialKuangMgr, buildTimeMgr } from "./MainScreenParts.prefab";
 import { buildRw } from "./Rw.prefab";
 import { buildRwChangeParticle } from "./RwChangeParticle.prefab";
 import { buildTouchSpecial } from "./TouchSpecial.prefab";
@@ -11,13 +12,21 @@ import { buildTouchSpecial } from "./TouchSpecial.prefab";
 const { placeholder } = NodeBuild;
 
 /**
- * Registers the main screen in "GUI", the wardrobe cells, the tap sparkle and the change particle in "Charactors",
- * and the character in "Rw".
+ * Registers the main screen, its clock, the colour filter panel, the pose panel and the effect list in "GUI", the
+ * wardrobe cells, the tap sparkle and the change particle in "Charactors", the character in "Rw" and the
+ * pose-demonstration overlays in "resources".
  */
 export function registerDressingPrefabs(): void {
   AssetManager.defineBundle({
     name: abName.GUI,
-    prefabs: { [`UIPrefabs/${UiName.GamePool}`]: buildGamePool },
+    prefabs: {
+      [`UIPrefabs/${UiName.GamePool}`]: buildGamePool,
+      "UIPrefabs/timeMgr": buildTimeMgr,
+      // The filter panel is not on the first screen: its code comes when it is first opened.
+      [`UIPrefabs/${UiName.FilterMgr}`]: { load: () => import("./FilterMgr.prefab").then((m) => m.buildFilterMgr) },
+      [`UIPrefabs/${UiName.dzMgr}`]: buildDzMgr,
+      [`UIPrefabs/${UiName.SpecialKuangMgr}`]: buildSpecialKuangMgr,
+    },
   });
   AssetManager.defineBundle({
     name: abName.Charactors,
@@ -31,6 +40,10 @@ export function registerDressingPrefabs(): void {
     },
   });
   AssetManager.defineBundle({ name: abName.Rw, prefabs: { "Prefab/rw": buildRw } });
+  AssetManager.defineBundle({
+    name: "resources",
+    prefabs: { "prefab/dz1": buildOverlay(0), "prefab/dz2": buildOverlay(1) },
+  });
 }
 
 /** The dressing room: the main screen, the wardrobe and the character. */

@@ -13,6 +13,8 @@ export interface AdsBackend {
   /** An interstitial. */
   ShowInit(): void;
   ShowVideo(reward: AdReward, cancel: AdReward | null): void;
+  /** Shares the game (vivo); `done` hears the outcome. Left out where the channel has no share. */
+  shareAppGame?(done?: (shared: boolean) => void): void;
 }
 
 /** The mini-game back-end adds the WeChat template ads. */
@@ -28,4 +30,6 @@ export interface MiniGameAdsBackend extends AdsBackend {
   showCustomAd5(place: number): void;
   destroyCustomAd4(): void;
   destroyCustomAd5(): void;
+  /** Hands the launch query of a return to the foreground to the ad back-end; left out where it has none. */
+  wxGetGdtVid?(query: Record<string, string>): void;
 }

@@ -1,4 +1,4 @@
-import type { ShareContent, ShareMenuOptions, WeChatHostAdapter } from "./WeChatHostAdapter";
+import type { ForegroundResult, ShareContent, ShareMenuOptions, WeChatHostAdapter } from "./WeChatHostAdapter";
 
 /** One call the game made into the runtime. */
 export interface WeChatCall {
@@ -15,6 +15,7 @@ export class SimulatedWeChatHost implements WeChatHostAdapter {
   /** The entries the menu shows now; none until the game asks for them. */
   menus: readonly string[] = [];
   private readonly content = new Map<ShareTarget, () => ShareContent>();
+  private readonly foregroundHandlers: ((result: ForegroundResult) => void)[] = [];
 
   showShareMenu(options: ShareMenuOptions): void {
     this.calls.push({ method: "showShareMenu", args: [options] });
@@ -29,6 +30,16 @@ export class SimulatedWeChatHost implements WeChatHostAdapter {
   onShareTimeline(content: () => ShareContent): void {
     this.calls.push({ method: "onShareTimeline", args: [content] });
     this.content.set("shareTimeline", content);
+  }
+
+  onShow(handler: (result: ForegroundResult) => void): void {
+    this.calls.push({ method: "onShow", args: [handler] });
+    this.foregroundHandlers.push(handler);
+  }
+
+  /** The mini game comes back to the foreground with a launch query: every handler hears it. */
+  returnToForeground(query: Record<string, string> = {}): void {
+    for (const handler of this.foregroundHandlers.slice()) handler({ query: { ...query } });
   }
 
   /** The player picks a menu entry: what the share shows, or null when the menu lacks it or nothing says. */

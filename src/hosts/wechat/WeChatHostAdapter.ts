@@ -12,8 +12,14 @@ export interface ShareMenuOptions {
   menus: readonly string[];
 }
 
+/** What the runtime hands a return-to-foreground handler: the launch query of the return. */
+export interface ForegroundResult {
+  query: Record<string, string>;
+}
+
 /**
- * The WeChat mini-game runtime (global `wx`) as far as the game reaches it so far: the share menu. The call names
+ * The WeChat mini-game runtime (global `wx`) as far as the game reaches it so far: the share menu and the return to
+ * the foreground. The call names
  * follow the runtime's own; the runtime asks the registered handler for the content at each share.
  */
 export interface WeChatHostAdapter {
@@ -22,4 +28,6 @@ export interface WeChatHostAdapter {
   onShareAppMessage(content: () => ShareContent): void;
   /** What a share from the menu to the moments shows. */
   onShareTimeline(content: () => ShareContent): void;
+  /** A handler of every return of the mini game to the foreground. */
+  onShow(handler: (result: ForegroundResult) => void): void;
 }

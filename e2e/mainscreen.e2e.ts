@@ -1,0 +1,129 @@
+import { describe, expect, it } from "vitest";
+import { GamePage, type Screenshot } from "./GamePage";
+
+const browser = GamePage.useBrowser();
+
+const SCREEN = "Canvas/UiManager/GamePool";
+/** A solid colour no picture of the game uses, to find the box drawn under the character's holder. */
+const MARK: [number, number, number] = [255, 0, 255];
+
+/** Opens the game and runs it, paused, until the cover has faded. */
+async function openHome(): Promise<GamePage> {
+  const game = await GamePage.open(browser(), { query: "?scene=game" });
+  await game.run((h) => h.frames.pause());
+  await game.waitFor((h) => {
+    h.frames.advance(1 / 30);
+    const cover = (h.game as Record<string, any>).LoadIng?.Instance;
+    return cover && cover.total > 1 && cover.now === cover.total;
+  });
+  await game.waitFor((h) => {
+    h.frames.advance(0.5, 1 / 30);
+    return !(h.game as Record<string, any>).LoadIng.Instance.isCoverShown;
+  });
+  return game;
+}
+
+/** Clicks the centre of a node with the mouse, then runs a few frames. */
+async function click(game: GamePage, path: string): Promise<void> {
+  const box = await game.run((h, p) => h.pageRect(p), path);
+  if (!box) throw new Error(`no node ${path}`);
+  await game.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await game.run((h) => h.frames.advance(0.3));
+}
+
+/** The box of the pixels painted in `colour`, in page pixels. */
+function boxOf(shot: Screenshot, colour: readonly number[]): { width: number; height: number } {
+  let [x0, y0, x1, y1] = [shot.width, shot.height, -1, -1];
+  for (let y = 0; y < shot.height; y += 2)
+    for (let x = 0; x < shot.width; x += 2) {
+      const p = GamePage.pixel(shot, x, y);
+      if (GamePage.distance(p, [...colour, 255] as never) > 40) continue;
+      [x0, y0, x1, y1] = [Math.min(x0, x), Math.min(y0, y), Math.max(x1, x), Math.max(y1, y)];
+    }
+  return { width: x1 - x0, height: y1 - y0 };
+}
+
+/** A cheap fingerprint of a picture: the sum of its bytes. */
+const fingerprint = (shot: Screenshot | null) => shot?.data.reduce((sum, v) => sum + v, 0) ?? -1;
+
+describe("the main screen in the browser", () => {
+  it("frames the character small, large and back with the body-scale button, its picture changing each time", async () => {
+    const game = await openHome();
+    // A box of a colour of its own under the holder stands for the character's drawing.
+    await game.run(
+      (h, a) => {
+        const { Node, Graphics, Color } = h.engine as Record<string, any>;
+        const mark = new Node("mark");
+        mark.setContentSize(300, 600);
+        const art = mark.addComponent(Graphics);
+        art.fillColor = new Color(a.mark[0], a.mark[1], a.mark[2], 255);
+        art.rect(-150, -300, 300, 600);
+        art.fill();
+        h.find(`${a.screen}/rwParent`)?.addChild(mark);
+        h.frames.advance(0.1);
+      },
+      { screen: SCREEN, mark: MARK },
+    );
+    const sizes = [boxOf(await game.screenshot(), MARK).height];
+    const pictures = [fingerprint(await game.captureNode(`${SCREEN}/mengMgr/left/leftUiMgr/btnStateBody`))];
+    for (let i = 0; i < 3; i++) {
+      await click(game, `${SCREEN}/mengMgr/left/leftUiMgr/btnStateBody`);
+      sizes.push(boxOf(await game.screenshot(), MARK).height);
+      pictures.push(fingerprint(await game.captureNode(`${SCREEN}/mengMgr/left/leftUiMgr/btnStateBody`)));
+    }
+    // Middle 0.8, then the smallest 0.475, the largest 1.25 (cut by the window) and the middle again.
+    expect(sizes[1]).toBeLessThan(sizes[0] as number);
+    expect(sizes[2]).toBeGreaterThan(sizes[0] as number);
+    expect(Math.abs((sizes[3] as number) - (sizes[0] as number))).toBeLessThanOrEqual(2);
+    expect(new Set(pictures.slice(0, 3)).size).toBe(3);
+    expect(pictures[3]).toBe(pictures[0]);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it("tints the screen with a swatch chosen in the filter panel, with the knob dragged to the far right", async () => {
+    const game = await openHome();
+    // A point that only the background and the overlay cover (no dialog, bubble or button over it).
+    const probe = { x: 600, y: 1000 };
+    const before = GamePage.at(await game.screenshot(), probe);
+    await game.run((h) => {
+      (h.game as Record<string, any>).UIManager.showDialog("FilterMgr", null, "game");
+    });
+    await game.waitFor((h) => {
+      h.frames.advance(0.1);
+      return Boolean(h.find("Canvas/UiManager/FilterMgr/kuang/color"));
+    });
+    // The third swatch is "ffa8a8".
+    const swatch = await game.run((h) => {
+      const kuang = h.find("Canvas/UiManager/FilterMgr/kuang");
+      const third = kuang?.children.filter((c) => c.name === "color")[2];
+      return third ? h.pageRect(third) : null;
+    });
+    if (!swatch) throw new Error("no swatch");
+    await game.page.mouse.click(swatch.x + swatch.width / 2, swatch.y + swatch.height / 2);
+    const knob = await game.run((h) => h.pageRect("Canvas/UiManager/FilterMgr/kuang/track/rail/slider"));
+    if (!knob) throw new Error("no knob");
+    await game.page.mouse.move(knob.x + knob.width / 2, knob.y + knob.height / 2);
+    await game.page.mouse.down();
+    for (let i = 1; i <= 5; i++) {
+      await game.page.mouse.move(knob.x + knob.width / 2 + i * 60, knob.y + knob.height / 2);
+      await game.run((h) => h.frames.advance(1 / 30));
+    }
+    await game.page.mouse.up();
+    await game.run((h) => h.frames.advance(0.4));
+    const after = GamePage.at(await game.screenshot(), probe);
+    expect(GamePage.distance(after, [255, 168, 168, 255])).toBeLessThan(12);
+    expect(GamePage.distance(after, before)).toBeGreaterThan(12);
+    const state = await game.run((h) => {
+      const overlay = h.find("Canvas/UiManager/GamePool/lvjing");
+      return {
+        on: overlay?.active,
+        opacity: overlay?.opacity,
+        knob: h.find("Canvas/UiManager/FilterMgr/kuang/track/rail/slider")?.x,
+      };
+    });
+    expect(state).toEqual({ on: true, opacity: 255, knob: 360 });
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+});
