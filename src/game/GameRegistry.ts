@@ -16,14 +16,20 @@ import { SceneCameras } from "./core/startup/SceneCameras";
 import { GameProxy } from "./core/state/GameProxy";
 import { WardrobeCatalogue } from "./core/state/WardrobeCatalogue";
 import { GameData } from "./core/tables/GameData";
+import { BtnAction } from "./dressing/BtnAction";
+import { BtnSpecial } from "./dressing/BtnSpecial";
 import { Color } from "./dressing/Color";
+import { DiamondsMgr } from "./dressing/DiamondsMgr";
 import { DzMgr } from "./dressing/DzMgr";
 import { FilterMgr } from "./dressing/FilterMgr";
 import { GamePool } from "./dressing/GamePool";
 import { PlayState } from "./dressing/PlayState";
 import { RWAnimation } from "./dressing/RWAnimation";
 import { Rw } from "./dressing/Rw";
+import { Special } from "./dressing/Special";
 import { SpecialKuangMgr } from "./dressing/SpecialKuangMgr";
+import { SpecialMgr } from "./dressing/SpecialMgr";
+import { TimeMgr } from "./dressing/TimeMgr";
 import { TouchMgr } from "./dressing/TouchMgr";
 import { TouchSpecial } from "./dressing/TouchSpecial";
 import { UIMOVESTATE } from "./dressing/UIMOVESTATE";
@@ -89,11 +95,14 @@ export function gameRegistry(): Record<string, unknown> {
     AndroidNativeAds,
     AudioEngine,
     AwardPool,
+    BtnAction,
+    BtnSpecial,
     BuildSettings,
     Channel,
     Coin_fly_to_wallet,
     Color,
     CustomEventListener,
+    DiamondsMgr,
     DialogBoxPool,
     DzMgr,
     EveryDayReceive,
@@ -143,6 +152,9 @@ export function gameRegistry(): Record<string, unknown> {
     TaskHistoryData,
     TaskWindow,
     Time,
+    Special,
+    SpecialMgr,
+    TimeMgr,
     TimerReceive,
     TipsPool,
     TipsType,

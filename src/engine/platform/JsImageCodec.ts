@@ -13,7 +13,17 @@ export class JsImageCodec implements ImageCodec {
     return { width: img.width, height: img.height, pixels: new Uint8Array(img.data) };
   }
 
+  /** The picture keeps its pixels as the handle until it is released. */
   toImage(picture: PixelBuffer, url: string): ImageData {
-    return { url, width: picture.width, height: picture.height, handle: picture };
+    const image: ImageData = {
+      url,
+      width: picture.width,
+      height: picture.height,
+      handle: picture,
+      release: () => {
+        image.handle = null;
+      },
+    };
+    return image;
   }
 }

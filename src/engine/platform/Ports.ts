@@ -65,6 +65,12 @@ export interface ImageData {
   handle: unknown;
   /** Where it came from (a remote address or a bundle path). */
   url: string;
+  /**
+   * Frees the runtime texture of a picture made from pixels (`ImageCodec.toImage`); its owner calls it once the
+   * picture is replaced or no longer shown, as nothing else does. A second call does nothing. Loaded pictures,
+   * shared through the asset cache, have none.
+   */
+  release?(): void;
 }
 
 /** A decoded sound. */
@@ -116,6 +122,6 @@ export interface ImageCodec {
   encodeJpeg(picture: PixelBuffer, quality: number): Uint8Array;
   /** Decodes JPEG (or PNG, where the runtime can) bytes by their content, whatever the file is called. */
   decode(bytes: Uint8Array): PixelBuffer;
-  /** A drawable picture made from raw pixels (rows from the top). */
+  /** A drawable picture made from raw pixels (rows from the top); it has a `release` for its owner. */
   toImage(picture: PixelBuffer, url: string): ImageData;
 }

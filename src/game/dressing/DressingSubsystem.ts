@@ -3,18 +3,22 @@ import type { GameSubsystem } from "../core/startup/GameSubsystem";
 import { abName } from "../framework/abName";
 import { UiName } from "../framework/UiName";
 import { NodeBuild } from "../framework/ui/NodeBuild";
+import { buildDiamondsMgr } from "./DiamondsMgr.prefab";
+import { buildDzMgr } from "./DzMgr.prefab";
 import { buildGamePool } from "./GamePool.prefab";
-import { buildDzMgr, buildOverlay, buildSpecialKuangMgr, buildTimeMgr } from "./MainScreenParts.prefab";
+import { buildOverlay, buildTimeMgr } from "./MainScreenParts.prefab";
 import { buildRw } from "./Rw.prefab";
 import { buildRwChangeParticle } from "./RwChangeParticle.prefab";
+import { specialPrefabs } from "./Special.prefab";
+import { buildSpecialKuangMgr } from "./SpecialKuangMgr.prefab";
 import { buildTouchSpecial } from "./TouchSpecial.prefab";
 
 const { placeholder } = NodeBuild;
 
 /**
  * Registers the main screen, its clock, the colour filter panel, the pose panel and the effect list in "GUI", the
- * wardrobe cells, the tap sparkle and the change particle in "Charactors", the character in "Rw" and the
- * pose-demonstration overlays in "resources".
+ * wardrobe cells, the tap sparkle, the change particle and the scene effects in "Charactors", the character in "Rw"
+ * and the pose-demonstration overlays in "resources"; fills the scene's diamond counter.
  */
 export function registerDressingPrefabs(): void {
   AssetManager.defineBundle({
@@ -37,6 +41,7 @@ export function registerDressingPrefabs(): void {
       "Prefab/typeMeun": placeholder("typeMeun"),
       "Prefab/touchSpecial": buildTouchSpecial,
       "Prefab/rwChangeParticle": buildRwChangeParticle,
+      ...specialPrefabs(),
     },
   });
   AssetManager.defineBundle({ name: abName.Rw, prefabs: { "Prefab/rw": buildRw } });
@@ -47,4 +52,10 @@ export function registerDressingPrefabs(): void {
 }
 
 /** The dressing room: the main screen, the wardrobe and the character. */
-export const dressingSubsystem: GameSubsystem = { name: "dressing", registerPrefabs: registerDressingPrefabs };
+export const dressingSubsystem: GameSubsystem = {
+  name: "dressing",
+  registerPrefabs: registerDressingPrefabs,
+  buildScene(canvas) {
+    buildDiamondsMgr(canvas);
+  },
+};

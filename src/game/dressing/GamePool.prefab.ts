@@ -6,10 +6,13 @@ import { EventHandler } from "../../engine/ui/EventHandler";
 import { Widget } from "../../engine/ui/Widget";
 import { SceneCameras } from "../core/startup/SceneCameras";
 import { BuildSettings } from "../framework/BuildSettings";
+import { UiName } from "../framework/UiName";
 import { NodeBuild } from "../framework/ui/NodeBuild";
+import { buildBtnAction } from "./DzMgr.prefab";
 import { GamePool } from "./GamePool";
 import { HIDE_UI_REST, TOGGLE_REST_X } from "./MainScreenLayout";
 import { PictureList } from "./PictureList";
+import { SpecialMgr } from "./SpecialMgr";
 import { TouchMgr } from "./TouchMgr";
 
 const { child, stretch } = NodeBuild;
@@ -97,6 +100,7 @@ export function buildGamePool(): Node {
   SceneCameras.onStage(rwParent);
   screen.rwParent = rwParent;
   screen.specialMgr = child(root, "specialMgr");
+  screen.specialMgr.addComponent(SpecialMgr).type = UiName.GamePool;
   const lvjing = child(root, "lvjing", 720, 1280);
   stretch(lvjing);
   const tint = lvjing.addComponent(Sprite);
@@ -183,7 +187,7 @@ export function buildGamePool(): Node {
   screen.rwChoicePrefab = card("rwChoice");
   screen.xmRwChoicePrefab = card("xmRwChoice");
   screen.bgItemPrefab = card("bgItem");
-  screen.btnAction = card("btnAction");
+  screen.btnAction = new Prefab("btnAction", buildBtnAction);
 
   if (BuildSettings.get().desktopPreview) {
     const group = child(root, "tsetBtn");

@@ -15,6 +15,7 @@ import { eventName } from "../framework/eventName";
 import { Packplatform } from "../framework/Packplatform";
 import { UIManager } from "../framework/UIManager";
 import { UiName } from "../framework/UiName";
+import { SpecialMgr } from "./SpecialMgr";
 import { TouchMgr } from "./TouchMgr";
 import { flush, MainScreenFixture } from "./testing/MainScreenFixture";
 
@@ -162,6 +163,8 @@ describe("show and hide", () => {
     const s = f.screen;
     const running = new Node("effect");
     s.specialMgr?.addChild(running);
+    const layer = s.specialMgr?.getComponent(SpecialMgr);
+    if (layer) layer.cutSpecial = running;
     s.isShowSprBtnSpecial = true;
     UIManager.hideDialog(UiName.GamePool);
     expect([s.isShowSprBtnSpecial, s.spf_Special.shownOn(s.btnSpecial), running.active]).toEqual([false, 0, false]);

@@ -254,8 +254,9 @@ describe("the tabs and the toggles", () => {
     f.press("btnSpecial");
     f.engine.advance(0.3);
     expect([s.isShowSprBtnSpecial, s.spf_Special.shownOn(s.btnSpecial), s.btnSpecial?.node.x]).toEqual([true, 1, 50]);
+    // The list pops out first, then answers.
     CustomEventListener.dispatchEvent(eventName.SpecialKuangBack);
-    f.engine.advance(0.3);
+    f.engine.advance(0.8);
     expect([s.isShowSprBtnSpecial, s.spf_Special.shownOn(s.btnSpecial), s.btnSpecial?.node.x]).toEqual([
       false,
       0,
@@ -289,7 +290,7 @@ describe("the developer buttons", () => {
   });
 });
 
-describe("the pose panel and the effect list until their buttons exist", () => {
+describe("the pose panel and the effect list", () => {
   it("the pose panel answers backDzMgr also while closed; the effect list answers SpecialKuangBack", async () => {
     const f = await MainScreenFixture.start();
     UIManager.showDialog(UiName.dzMgr);
@@ -301,6 +302,7 @@ describe("the pose panel and the effect list until their buttons exist", () => {
     UIManager.showDialog(UiName.SpecialKuangMgr);
     await flush();
     CustomEventListener.dispatchEvent(eventName.SpecialKuangBack);
+    f.engine.advance(0.8);
     expect(UIManager.parent?.getChildByName(UiName.SpecialKuangMgr)).toBeNull();
   });
 });

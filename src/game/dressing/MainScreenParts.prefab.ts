@@ -5,11 +5,10 @@ import { Widget } from "../../engine/ui/Widget";
 import { Adaptation } from "../framework/Adaptation";
 import { IpadAdaptation } from "../framework/IpadAdaptation";
 import { ScreenLook } from "../framework/ui/ScreenLook";
-import { DzMgr } from "./DzMgr";
 import { RWAnimation } from "./RWAnimation";
-import { SpecialKuangMgr } from "./SpecialKuangMgr";
+import { TimeMgr } from "./TimeMgr";
 
-/** The clock's node: time, date and weekday labels near the top-left corner; its clock comes with the cards. */
+/** The clock's node: time, date and weekday labels near the top-left corner, kept current by `TimeMgr`. */
 export function buildTimeMgr(): Node {
   const root = new Node("timeMgr");
   root.setContentSize(260, 150);
@@ -22,6 +21,7 @@ export function buildTimeMgr(): Node {
   ScreenLook.text(root, "tx_riqi", "", 26, ink).node.setPosition(0, -10);
   ScreenLook.text(root, "tx_day", "", 26, ink).node.setPosition(0, -50);
   root.addComponent(IpadAdaptation).adaptation = Adaptation.timeMgr;
+  root.addComponent(TimeMgr);
   return root;
 }
 
@@ -48,18 +48,4 @@ export function buildOverlay(id: 0 | 1): () => Node {
     root.addComponent(RWAnimation).id = id;
     return root;
   };
-}
-
-/** The pose panel until its buttons exist: an empty node that answers the main screen. */
-export function buildDzMgr(): Node {
-  const root = new Node("dzMgr");
-  root.addComponent(DzMgr);
-  return root;
-}
-
-/** The scene-effect list until its buttons exist. */
-export function buildSpecialKuangMgr(): Node {
-  const root = new Node("SpecialKuangMgr");
-  root.addComponent(SpecialKuangMgr);
-  return root;
 }

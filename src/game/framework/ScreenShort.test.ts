@@ -3,6 +3,8 @@ import { Node } from "../../engine/core/Node";
 import { Platform } from "../../engine/platform/Platform";
 import type { PixelBuffer } from "../../engine/platform/Ports";
 import { createTestEngine, type TestEngine } from "../../engine/testing/createTestEngine";
+import { GameScene } from "../core/startup/GameScene";
+import { Log } from "./Log";
 import { ScreenShort } from "./ScreenShort";
 
 /** A window picture whose every pixel holds its own column and its row from the top (rows from the top). */
@@ -84,5 +86,32 @@ describe("ScreenShort.ScreenShort", () => {
       300, 400, 300, 400, 300, 400,
     ]);
     expect(origin(pixels, 0, 0)).toEqual([210, 440]);
+  });
+});
+
+describe("ScreenShort in the game's scene", () => {
+  it("captures through the scene's capture camera, switched on only for the capture, and warns of nothing", () => {
+    const lines = Log.record();
+    const scene = GameScene.build();
+    engine.director.runScene(scene);
+    const camera = scene.find("Canvas/New 2D Camera");
+    let activeDuringCapture: boolean | undefined;
+    const capture = Platform.capture.captureWindow.bind(Platform.capture);
+    Platform.capture.captureWindow = () => {
+      activeDuringCapture = camera?.active;
+      return capture();
+    };
+    const node = new Node("holder");
+    node.setContentSize(100, 100);
+    const [, surface] = ScreenShort.ScreenShort(node);
+    expect([activeDuringCapture, camera?.active, lines.filter((l) => l.includes("capture camera"))]).toEqual([
+      true,
+      false,
+      [],
+    ]);
+    // The picture made from the pixels has a release for its owner; it may be called twice.
+    surface.release?.();
+    surface.release?.();
+    expect(surface.handle).toBeNull();
   });
 });

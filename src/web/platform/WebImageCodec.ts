@@ -22,6 +22,19 @@ export class WebImageCodec implements ImageCodec {
       alphaMode: "premultiply-alpha-on-upload",
       label: url,
     });
-    return { url, width: picture.width, height: picture.height, handle: new Texture({ source, label: url }) };
+    const texture = new Texture({ source, label: url });
+    const image: ImageData = {
+      url,
+      width: picture.width,
+      height: picture.height,
+      handle: texture,
+      release: () => {
+        if (image.handle !== texture) return;
+        image.handle = null;
+        // Sprite views let go of their textures without destroying them; the picture's owner frees its own.
+        texture.destroy(true);
+      },
+    };
+    return image;
   }
 }

@@ -11,8 +11,12 @@ export interface RwView {
   rwInitMusicTips(): void;
   /** Plays a named animation once. */
   playAnimName(name: string): void;
-  /** Plays a pose once, with the pose buttons' cool-down dial. */
-  BtnActionPlayAnimName(name: string): void;
+  /**
+   * Plays a pose once, with the pose buttons' cool-down dial. False when the character refuses it (she is busy
+   * with a pose of her own); any other answer means she took it.
+   */
+  // biome-ignore lint/suspicious/noConfusingVoidType: a character that gives no answer has taken the pose.
+  BtnActionPlayAnimName(name: string): boolean | void;
   /** Holds the still pose (around the capture of a look's thumbnail). */
   stopAnimName(): void;
   /** Ends the still pose: the current animation loops again. */
