@@ -201,8 +201,8 @@ export class Rw extends Component implements RwCore, RwView {
     this.poses.playAnimName(name);
   }
 
-  BtnActionPlayAnimName(name: string): void {
-    this.poses.BtnActionPlayAnimName(name);
+  BtnActionPlayAnimName(name: string): boolean {
+    return this.poses.BtnActionPlayAnimName(name);
   }
 
   playRandomAnimName(): void {

@@ -122,6 +122,12 @@ describe("the tap reaction", () => {
     expect(seen).toEqual([0, 1, 1]);
   });
 
+  it("refuses a pose button while a pose plays, and says so, so that its bubble and voice stay silent", () => {
+    expect(rw.BtnActionPlayAnimName("上身/02微笑")).toBe(true);
+    expect(rw.BtnActionPlayAnimName("上身/09震惊")).toBe(false);
+    expect(rw.anima).toBe("上身/02微笑");
+  });
+
   it("ignores a tap while a pose plays", async () => {
     rw.playAnimName("上身/09震惊");
     await tapCharacter();

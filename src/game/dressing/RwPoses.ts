@@ -104,11 +104,11 @@ export class RwPoses implements RwPoseRules {
    * A pose with the pose buttons' cool-down dial: "actionCooling" every 0.05 s with the fraction left, n times,
    * n = d / 0.05 when that divides exactly, else its whole part + 1 (the last value is at or below 0).
    */
-  BtnActionPlayAnimName(name: string): void {
-    if (this.busy()) return;
+  BtnActionPlayAnimName(name: string): boolean {
+    if (this.busy()) return false;
     this.start(name);
     const duration = this.rw.sp?.getAnimationDuration(name) ?? 0;
-    if (!(duration > 0)) return;
+    if (!(duration > 0)) return true;
     const ticks = duration % TICK === 0 ? duration / TICK : Math.floor(duration / TICK) + 1;
     const node = this.rw.node;
     Tween.stopAllByTarget(node);
@@ -121,6 +121,7 @@ export class RwPoses implements RwPoseRules {
       });
     }
     chain.start();
+    return true;
   }
 
   /** The greeting when the loading cover goes: a random one of three, with its bubble, voice line and pose. */
