@@ -176,6 +176,7 @@ describe("the outfit-set shop", () => {
         (h.game as Record<string, any>).UIManager.showDialog("ShopTaoZhuangWindow", null, ...(pair as number[]));
       }, set);
       await game.run((h) => h.frames.advance(0.1));
+      await game.waitFor((h) => (h.game as Record<string, any>).UIManager.pending.size === 0);
       await game.run((h) => h.frames.advance(1));
       const shown = await game.run(
         (h, p) =>
