@@ -26,8 +26,10 @@ const tap = async (game: GamePage, path: string) => {
   const box = await game.run((h, p) => h.pageRect(p), path);
   if (!box) throw new Error(`no node ${path}`);
   await game.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  // A dialog opened by the tap arrives after the frame of the tap, once its prefab has loaded.
+  // A dialog opened by the tap arrives after the frame of the tap, once its prefab has loaded: its code is a chunk
+  // of its own, which comes in real time.
   await game.run((h) => h.frames.advance(0.1));
+  await game.waitFor((h) => (h.game as Record<string, any>).UIManager.pending.size === 0);
   await game.run((h) => h.frames.advance(1));
 };
 
@@ -174,6 +176,7 @@ describe("the outfit-set shop", () => {
         (h.game as Record<string, any>).UIManager.showDialog("ShopTaoZhuangWindow", null, ...(pair as number[]));
       }, set);
       await game.run((h) => h.frames.advance(0.1));
+      await game.waitFor((h) => (h.game as Record<string, any>).UIManager.pending.size === 0);
       await game.run((h) => h.frames.advance(1));
       const shown = await game.run(
         (h, p) =>

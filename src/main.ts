@@ -1,6 +1,5 @@
 import { GameScene } from "./game/core/startup/GameScene";
 import { BuildSettings } from "./game/framework/BuildSettings";
-import { gameRegistry } from "./game/GameRegistry";
 import { gameSubsystems } from "./game/GameSubsystems";
 import { WebRuntime } from "./web/runtime/WebRuntime";
 import { TestRegistry } from "./web/testing/TestRegistry";
@@ -21,7 +20,11 @@ async function main(): Promise<void> {
       TestRegistry.register("demo", DemoScene.start(director));
     } else {
       GameScene.start(director, gameSubsystems);
-      if (settings.testHandle) TestRegistry.registerAll(gameRegistry());
+      // Every class of the game, for the test handle only: behind import() it stays out of the first load.
+      if (settings.testHandle) {
+        const { gameRegistry } = await import("./game/GameRegistry");
+        TestRegistry.registerAll(gameRegistry());
+      }
     }
   });
   runtime.run();

@@ -5,6 +5,7 @@ export * from "./FakeHttp";
 export * from "./flush";
 export * from "./InputHelpers";
 export * from "./installMemoryPorts";
+export * from "./loadLazyPrefabs";
 export * from "./ManualClock";
 export * from "./MemoryAssetSource";
 export * from "./MemoryStorage";

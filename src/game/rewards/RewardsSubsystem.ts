@@ -3,41 +3,46 @@ import type { GameSubsystem } from "../core/startup/GameSubsystem";
 import { abName } from "../framework/abName";
 import { prefabName } from "../framework/prefabName";
 import { UiName } from "../framework/UiName";
-import { buildAddDiamondsPool } from "./AddDiamondsPool.prefab";
-import { buildAwardPool } from "./AwardPool.prefab";
-import { buildDialogBoxPool } from "./DialogBoxPool.prefab";
-import { buildEveryDayReceive } from "./EveryDayReceive.prefab";
-import { buildSettingPool } from "./SettingPool.prefab";
-import { buildShopChoice } from "./ShopChoice.prefab";
-import { buildShopPool } from "./ShopPool.prefab";
-import { buildShopTaoZhuangWindow } from "./ShopTaoZhuangWindow.prefab";
-import { buildSignWindow } from "./SignWindow.prefab";
-import { buildTaskActivityPool } from "./TaskActivityPool.prefab";
-import { buildTaskWindow } from "./TaskWindow.prefab";
-import { buildTimerReceive } from "./TimerReceive.prefab";
-import { buildTipsPool } from "./TipsPool.prefab";
 
 /**
  * Registers in "GUI" the small reward and settings dialogs, the activity hub with its three tab windows, and the
- * shop with its set card and the set window.
+ * shop with its set card and the set window. None is on the first screen, so each comes as a code chunk of its own
+ * on its first request: the prefab module, with the component classes it imports (which register their names as
+ * they load) and the art helpers.
  */
 export function registerRewardsPrefabs(): void {
   AssetManager.defineBundle({
     name: abName.GUI,
     prefabs: {
-      [`UIPrefabs/${UiName.AddDiamondsPool}`]: buildAddDiamondsPool,
-      [`UIPrefabs/${UiName.AwardPool}`]: buildAwardPool,
-      [`UIPrefabs/${UiName.TipsPool}`]: buildTipsPool,
-      [`UIPrefabs/${UiName.DialogBoxPool}`]: buildDialogBoxPool,
-      [`UIPrefabs/${UiName.SettingPool}`]: buildSettingPool,
-      [`UIPrefabs/${UiName.TimerReceive}`]: buildTimerReceive,
-      [`UIPrefabs/${UiName.TaskActivityPool}`]: buildTaskActivityPool,
-      [`UIPrefabs/${UiName.SignWindow}`]: buildSignWindow,
-      [`UIPrefabs/${UiName.TaskWindow}`]: buildTaskWindow,
-      [`UIPrefabs/${UiName.EveryDayReceive}`]: buildEveryDayReceive,
-      [`UIPrefabs/${UiName.ShopPool}`]: buildShopPool,
-      [`UIPrefabs/${UiName.ShopTaoZhuangWindow}`]: buildShopTaoZhuangWindow,
-      [`UIPrefabs/${prefabName.ShopChoice}`]: buildShopChoice,
+      [`UIPrefabs/${UiName.AddDiamondsPool}`]: {
+        load: () => import("./AddDiamondsPool.prefab").then((m) => m.buildAddDiamondsPool),
+      },
+      [`UIPrefabs/${UiName.AwardPool}`]: { load: () => import("./AwardPool.prefab").then((m) => m.buildAwardPool) },
+      [`UIPrefabs/${UiName.TipsPool}`]: { load: () => import("./TipsPool.prefab").then((m) => m.buildTipsPool) },
+      [`UIPrefabs/${UiName.DialogBoxPool}`]: {
+        load: () => import("./DialogBoxPool.prefab").then((m) => m.buildDialogBoxPool),
+      },
+      [`UIPrefabs/${UiName.SettingPool}`]: {
+        load: () => import("./SettingPool.prefab").then((m) => m.buildSettingPool),
+      },
+      [`UIPrefabs/${UiName.TimerReceive}`]: {
+        load: () => import("./TimerReceive.prefab").then((m) => m.buildTimerReceive),
+      },
+      [`UIPrefabs/${UiName.TaskActivityPool}`]: {
+        load: () => import("./TaskActivityPool.prefab").then((m) => m.buildTaskActivityPool),
+      },
+      [`UIPrefabs/${UiName.SignWindow}`]: { load: () => import("./SignWindow.prefab").then((m) => m.buildSignWindow) },
+      [`UIPrefabs/${UiName.TaskWindow}`]: { load: () => import("./TaskWindow.prefab").then((m) => m.buildTaskWindow) },
+      [`UIPrefabs/${UiName.EveryDayReceive}`]: {
+        load: () => import("./EveryDayReceive.prefab").then((m) => m.buildEveryDayReceive),
+      },
+      [`UIPrefabs/${UiName.ShopPool}`]: { load: () => import("./ShopPool.prefab").then((m) => m.buildShopPool) },
+      [`UIPrefabs/${UiName.ShopTaoZhuangWindow}`]: {
+        load: () => import("./ShopTaoZhuangWindow.prefab").then((m) => m.buildShopTaoZhuangWindow),
+      },
+      [`UIPrefabs/${prefabName.ShopChoice}`]: {
+        load: () => import("./ShopChoice.prefab").then((m) => m.buildShopChoice),
+      },
     },
   });
 }

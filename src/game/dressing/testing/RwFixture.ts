@@ -1,5 +1,6 @@
 import type { Node } from "../../../engine/core/Node";
 import { createTestEngine, type TestEngine } from "../../../engine/testing/createTestEngine";
+import { loadLazyPrefabs } from "../../../engine/testing/loadLazyPrefabs";
 import type { MemoryAssetSource } from "../../../engine/testing/MemoryAssetSource";
 import type { SlotData } from "../../core/records/SlotData";
 import { GameManager } from "../../core/startup/GameManager";
@@ -7,6 +8,7 @@ import { GameScene } from "../../core/startup/GameScene";
 import { GameData } from "../../core/tables/GameData";
 import { allSlotNames } from "../../core/tables/SlotNames";
 import { GameStartFixture } from "../../core/testing/GameStartFixture";
+import { abName } from "../../framework/abName";
 import { FileName } from "../../framework/FileName";
 import { Log } from "../../framework/Log";
 import { UIManager } from "../../framework/UIManager";
@@ -142,6 +144,7 @@ export class RwFixture {
   /** Starts the scene and lets the start-up run until the character stands dressed. */
   static async start(engine: TestEngine): Promise<Rw> {
     GameScene.start(engine.director, gameSubsystems);
+    await loadLazyPrefabs(abName.GUI);
     for (let i = 0; i < 6; i++) {
       engine.tick();
       await flush();

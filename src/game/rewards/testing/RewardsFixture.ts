@@ -1,11 +1,13 @@
 import type { Node } from "../../../engine/core/Node";
 import { createTestEngine, type TestEngine } from "../../../engine/testing/createTestEngine";
+import { loadLazyPrefabs } from "../../../engine/testing/loadLazyPrefabs";
 import type { SimulatedAndroidHost } from "../../../hosts/android/SimulatedAndroidHost";
 import { Hosts } from "../../../hosts/Hosts";
 import type { HistoryProxy } from "../../core/records/HistoryProxy";
 import { GameManager } from "../../core/startup/GameManager";
 import { GameScene } from "../../core/startup/GameScene";
 import { GameStartFixture } from "../../core/testing/GameStartFixture";
+import { abName } from "../../framework/abName";
 import { BuildSettings, type BuildSettingsData } from "../../framework/BuildSettings";
 import { CustomEventListener } from "../../framework/CustomEventListener";
 import type { EventKey } from "../../framework/EventPayloads";
@@ -67,6 +69,7 @@ export class RewardsFixture {
     BuildSettings.set(settings);
     if (settings.platform === "native") Hosts.install("android");
     GameScene.start(engine.director, gameSubsystems);
+    await loadLazyPrefabs(abName.GUI);
     const run = new RewardsFixture(engine, lines);
     for (let i = 0; i < 8; i++) {
       engine.tick();
