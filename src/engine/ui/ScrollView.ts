@@ -47,7 +47,8 @@ const EPSILON = 1e-4;
  * Subclasses may replace the touch handlers (`_onTouchMoved(event, captureListeners)` and its siblings) and reuse
  * the steps: `_handleMoveLogic(touch)` moves the content by a touch, `_cancelInnerEventsIfMoved(event)` cancels
  * the inner touch, `_stopPropagationIfTargetIsMe(event)`; `_touchMoved` tells whether the current touch became a
- * drag (cleared at touch start). Only one touch at a time drives the content.
+ * drag (cleared at touch start); `dragTouchId` names the touch that drives the content. Only one touch at a time
+ * drives the content.
  * @example
  * const sv = node.addComponent(ScrollView); sv.content = node.find("view/content"); sv.horizontal = false;
  */
@@ -73,7 +74,8 @@ export class ScrollView extends Component {
 
   private _content: Node | null = null;
   private watchedContent: Node | null = null;
-  private dragTouchId: number | null = null;
+  /** The id of the touch that drives the content, or null between drags. For subclasses that replace a handler. */
+  protected dragTouchId: number | null = null;
   private scrolling = false;
   private autoScrolling = false;
   private autoStart = new Vec2();

@@ -129,6 +129,24 @@ describe("re-alignment", () => {
     expect(bar.y).toBe(-780 + 50);
   });
 
+  it.each([
+    ["flipped (scale Y -1)", 1, -1],
+    ["scaled to 1.1", 1.1, 1.1],
+    ["scaled to 0.87", 0.87, 0.87],
+  ])("a node %s at run time keeps its aligned edge from the next frame on", (_name, sx, sy) => {
+    const n = widgetNode(
+      (w) => Object.assign(w, { isAlignBottom: true, bottom: 20 }),
+      { w: 100, h: 50 },
+      { x: 0.5, y: 0.2 },
+    );
+    engine.tick();
+    n.setScale(sx, sy);
+    engine.tick();
+    // The bottom edge (below a mirrored anchor for a flip) sits 20 above the parent's bottom edge.
+    const bottomEdge = n.y - (sy < 0 ? 0.8 : 0.2) * 50 * Math.abs(sy);
+    expect(bottomEdge).toBeCloseTo(-300 + 20);
+  });
+
   it("a widget out of the scene keeps still until it is attached; moving it to another parent re-aligns", () => {
     const n = new Node("w");
     n.setContentSize(100, 50);

@@ -24,7 +24,8 @@ interface AxisAlign {
  * top, bottom; both edges of an axis stretch the node) or its centre offset from the parent's centre. Margins are
  * in the parent's units; y up, so `bottom` 100 lifts the node 100 above the parent's bottom edge. The node is
  * re-aligned whenever a margin or a flag changes (so tweening a margin moves it), when the parent or the node
- * itself changes size or anchor, when the component is enabled, and on `updateAlignment()`.
+ * itself changes size or anchor, when the component is enabled, and on `updateAlignment()`; a change of the node's
+ * scale (a flip, a rescale) re-aligns it by the end of the frame, so its aligned edge stays where it was.
  * @example
  * const w = node.addComponent(Widget); w.isAlignBottom = true; w.bottom = 100;
  */
@@ -43,6 +44,9 @@ export class Widget extends Component {
   private _verticalCenter = 0;
   private watchedParent: Node | null = null;
   private aligning = false;
+  /** The node's scale at the last alignment; another one at the end of a frame re-aligns. */
+  private alignedScaleX = 1;
+  private alignedScaleY = 1;
 
   get isAlignLeft(): boolean {
     return this._isAlignLeft;
@@ -150,6 +154,8 @@ export class Widget extends Component {
     const parent = node.parent;
     if (!parent || this.aligning) return;
     this.aligning = true;
+    this.alignedScaleX = node.scaleX;
+    this.alignedScaleY = node.scaleY;
     try {
       const x = Widget.alignAxis({
         parentSize: parent.width,
@@ -199,8 +205,11 @@ export class Widget extends Component {
 
   /** Follows a move to another live parent, which fires no enable. */
   override lateUpdate(): void {
-    if (this.node.parent !== this.watchedParent) {
+    const node = this.node;
+    if (node.parent !== this.watchedParent) {
       this.watchParent();
+      this.updateAlignment();
+    } else if (node.scaleX !== this.alignedScaleX || node.scaleY !== this.alignedScaleY) {
       this.updateAlignment();
     }
   }
