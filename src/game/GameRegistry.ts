@@ -16,22 +16,37 @@ import { SceneCameras } from "./core/startup/SceneCameras";
 import { GameProxy } from "./core/state/GameProxy";
 import { WardrobeCatalogue } from "./core/state/WardrobeCatalogue";
 import { GameData } from "./core/tables/GameData";
+import { Album } from "./dressing/Album";
+import { AlbumItem } from "./dressing/AlbumItem";
+import { BGTYPE } from "./dressing/BGTYPE";
+import { BgItem } from "./dressing/BgItem";
+import { BgItemData } from "./dressing/BgItemData";
 import { BtnAction } from "./dressing/BtnAction";
 import { BtnSpecial } from "./dressing/BtnSpecial";
+import { ChoiceItem } from "./dressing/ChoiceItem";
 import { Color } from "./dressing/Color";
 import { DiamondsMgr } from "./dressing/DiamondsMgr";
+import { Dress } from "./dressing/Dress";
+import { DressItem } from "./dressing/DressItem";
 import { DzMgr } from "./dressing/DzMgr";
 import { FilterMgr } from "./dressing/FilterMgr";
 import { GamePool } from "./dressing/GamePool";
+import { NestableScrollView_Inner } from "./dressing/NestableScrollView_Inner";
+import { NestableScrollView_Outer } from "./dressing/NestableScrollView_Outer";
 import { PlayState } from "./dressing/PlayState";
 import { RWAnimation } from "./dressing/RWAnimation";
 import { Rw } from "./dressing/Rw";
+import { RwChoice } from "./dressing/RwChoice";
+import { ScrollViewMgr } from "./dressing/ScrollViewMgr";
 import { Special } from "./dressing/Special";
 import { SpecialKuangMgr } from "./dressing/SpecialKuangMgr";
 import { SpecialMgr } from "./dressing/SpecialMgr";
 import { TimeMgr } from "./dressing/TimeMgr";
 import { TouchMgr } from "./dressing/TouchMgr";
 import { TouchSpecial } from "./dressing/TouchSpecial";
+import { TypeDressItem } from "./dressing/TypeDressItem";
+import { TypeMenuScrollView } from "./dressing/TypeMenuScrollView";
+import { typeMeun } from "./dressing/typeMeun";
 import { UIMOVESTATE } from "./dressing/UIMOVESTATE";
 import { ZhuanZhuPool } from "./focus/ZhuanZhuPool";
 import { AdsFailPool } from "./framework/AdsFailPool";
@@ -92,6 +107,14 @@ export function gameRegistry(): Record<string, unknown> {
     AddDiamondsPool,
     AdsFailPool,
     AdsManager,
+    Album,
+    AlbumItem,
+    BGTYPE,
+    BgItem,
+    BgItemData,
+    ChoiceItem,
+    Dress,
+    DressItem,
     AndroidNativeAds,
     AudioEngine,
     AwardPool,
@@ -125,6 +148,8 @@ export function gameRegistry(): Record<string, unknown> {
     LocalStorage,
     Log,
     MusicName,
+    NestableScrollView_Inner,
+    NestableScrollView_Outer,
     ObjectPool,
     Packplatform,
     PhotographPool,
@@ -134,8 +159,10 @@ export function gameRegistry(): Record<string, unknown> {
     ResManager,
     Rw,
     RWAnimation,
+    RwChoice,
     SceneCameras,
     ScreenShort,
+    ScrollViewMgr,
     SettingPool,
     ShopChoice,
     ShopChoiceItem,
@@ -162,6 +189,8 @@ export function gameRegistry(): Record<string, unknown> {
     TouchSpecial,
     TTRecordingManager,
     TuijianType,
+    TypeDressItem,
+    TypeMenuScrollView,
     UIManager,
     UIMOVESTATE,
     UiName,
@@ -172,6 +201,7 @@ export function gameRegistry(): Record<string, unknown> {
     eventName,
     prefabName,
     receiveData,
+    typeMeun,
     yinsiPool,
     /** The loading cover now showing (null before it is built and after it is gone). */
     get loadIng(): LoadIng | null {

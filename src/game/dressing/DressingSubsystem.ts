@@ -2,8 +2,10 @@ import { AssetManager } from "../../engine/assets/AssetManager";
 import type { GameSubsystem } from "../core/startup/GameSubsystem";
 import { abName } from "../framework/abName";
 import { UiName } from "../framework/UiName";
-import { NodeBuild } from "../framework/ui/NodeBuild";
+import { buildAlbum } from "./Album.prefab";
+import { buildChoiceItem } from "./ChoiceItem.prefab";
 import { buildDiamondsMgr } from "./DiamondsMgr.prefab";
+import { buildDress } from "./Dress.prefab";
 import { buildDzMgr } from "./DzMgr.prefab";
 import { buildGamePool } from "./GamePool.prefab";
 import { buildOverlay, buildTimeMgr } from "./MainScreenParts.prefab";
@@ -12,19 +14,21 @@ import { buildRwChangeParticle } from "./RwChangeParticle.prefab";
 import { specialPrefabs } from "./Special.prefab";
 import { buildSpecialKuangMgr } from "./SpecialKuangMgr.prefab";
 import { buildTouchSpecial } from "./TouchSpecial.prefab";
-
-const { placeholder } = NodeBuild;
+import { buildTypeMeun } from "./typeMeun.prefab";
 
 /**
- * Registers the main screen, its clock, the colour filter panel, the pose panel and the effect list in "GUI", the
- * wardrobe cells, the tap sparkle, the change particle and the scene effects in "Charactors", the character in "Rw"
- * and the pose-demonstration overlays in "resources"; fills the scene's diamond counter.
+ * Registers the main screen, its clock, the dress panel, the colour filter panel, the pose panel and the effect
+ * list in "GUI", the wardrobe pages, cells and tabs, the tap sparkle, the change particle and the scene effects in
+ * "Charactors", the character in "Rw" and the pose-demonstration overlays in "resources"; fills the scene's diamond
+ * counter.
  */
 export function registerDressingPrefabs(): void {
   AssetManager.defineBundle({
     name: abName.GUI,
     prefabs: {
       [`UIPrefabs/${UiName.GamePool}`]: buildGamePool,
+      // The dress panel is not on the first screen: its code comes when dress mode is first entered.
+      "UIPrefabs/ScrollViewMgr": { load: () => import("./ScrollViewMgr.prefab").then((m) => m.buildScrollViewMgr) },
       "UIPrefabs/timeMgr": buildTimeMgr,
       // The filter panel is not on the first screen: its code comes when it is first opened.
       [`UIPrefabs/${UiName.FilterMgr}`]: { load: () => import("./FilterMgr.prefab").then((m) => m.buildFilterMgr) },
@@ -35,10 +39,10 @@ export function registerDressingPrefabs(): void {
   AssetManager.defineBundle({
     name: abName.Charactors,
     prefabs: {
-      "Prefab/album": placeholder("album"),
-      "Prefab/dress": placeholder("dress"),
-      "Prefab/choiceItem": placeholder("choiceItem"),
-      "Prefab/typeMeun": placeholder("typeMeun"),
+      "Prefab/album": buildAlbum,
+      "Prefab/dress": buildDress,
+      "Prefab/choiceItem": buildChoiceItem,
+      "Prefab/typeMeun": buildTypeMeun,
       "Prefab/touchSpecial": buildTouchSpecial,
       "Prefab/rwChangeParticle": buildRwChangeParticle,
       ...specialPrefabs(),

@@ -1,0 +1,44 @@
+import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
+import type { Node } from "../../engine/core/Node";
+import { Sprite } from "../../engine/render/Sprite";
+import { abName } from "../framework/abName";
+import { ResManager } from "../framework/ResManager";
+import { NodeBuild } from "../framework/ui/NodeBuild";
+
+/** The wardrobe's own pictures in the bundle "GUI": the cells' bases and badges, the panel's frame and buttons. */
+export const WardrobePictures = {
+  cellBase: (i: 0 | 1) => `wardrobe/dress/di${i}`,
+  clear: "wardrobe/dress/again",
+  price: "wardrobe/dress/price",
+  ads: "wardrobe/dress/ads",
+  setLock: "wardrobe/dress/taoZhuangSign",
+  sign: "wardrobe/dress/sign",
+  choice: "wardrobe/dress/choice",
+  newTips: "wardrobe/dress/new",
+  frame: "wardrobe/panel/kuang",
+  arrow: "wardrobe/panel/arrow",
+  sideButton: (name: string) => `wardrobe/panel/${name}`,
+  body: (i: number) => `wardrobe/panel/body${i}`,
+  tabHighlight: "wardrobe/tab/di",
+  tabBadge: "wardrobe/tab/tips",
+} as const;
+
+/** Every side button of the panel that has a picture of its own. */
+export const SIDE_BUTTONS = ["btnClean", "btnAction", "btnHold", "btnLvjing", "btnRWChoice"] as const;
+
+/** Loads a picture of "GUI"; `use` gets it when it arrives (a failure is logged by the asset service). */
+export function loadGuiPicture(path: string, use: (frame: SpriteFrame) => void): void {
+  ResManager.Instance?.getAssetImgRes(abName.GUI, path, use);
+}
+
+/** A sprite node of a fixed size under `parent`, showing a picture of "GUI" once it arrives. */
+export function guiSprite(parent: Node, name: string, path: string | null, width: number, height: number): Sprite {
+  const node = NodeBuild.child(parent, name, width, height);
+  const sprite = node.addComponent(Sprite);
+  sprite.sizeMode = Sprite.SizeMode.CUSTOM;
+  if (path)
+    loadGuiPicture(path, (frame) => {
+      if (node.isValid && !sprite.spriteFrame) sprite.spriteFrame = frame;
+    });
+  return sprite;
+}
