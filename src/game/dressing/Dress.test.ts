@@ -5,7 +5,7 @@ import { AdsManager } from "../framework/AdsManager";
 import { eventName } from "../framework/eventName";
 import { UiName } from "../framework/UiName";
 import type { Dress } from "./Dress";
-import { WardrobeFixture } from "./testing/WardrobeFixture";
+import { type Heard, WardrobeFixture } from "./testing/WardrobeFixture";
 
 /** Pages by position. */
 const TOPS = 4;
@@ -31,6 +31,8 @@ const badges = (d: Dress) => ({
   set: d.taoZhuangSign?.active ?? false,
   sign: d.sign?.active ?? false,
 });
+/** Answers yes to a recorded confirmation (its third argument is the yes action). */
+const yes = (dialog: Heard | undefined) => (dialog?.[2] as (() => void) | undefined)?.();
 const none = { price: false, ads: false, set: false, sign: false };
 
 describe("filling a cell", () => {
@@ -124,7 +126,7 @@ describe("lock state and unlocking", () => {
     expect(confirm?.slice(0, 2)).toEqual([UiName.TipsPool, "购买"]);
     expect(w.proxy.cutGoMaiPrice).toBe(200);
     expect(w.history.getDressUnlock("shangyi", 1)).toBe(false);
-    (confirm?.[2] as () => void)();
+    yes(confirm);
     expect(w.history.historyData.moneyNum).toBe(0);
     expect(w.history.getDressUnlock("shangyi", 1)).toBe(true);
     expect(w.take()).toEqual([
@@ -144,7 +146,7 @@ describe("lock state and unlocking", () => {
     let dialogs = w.takeDialogs();
     if (spendFirst) {
       w.history.historyData.moneyNum = 50;
-      (dialogs[0]?.[2] as () => void)();
+      yes(dialogs[0]);
       dialogs = w.takeDialogs();
     }
     expect(dialogs).toEqual([[UiName.AddDiamondsPool, true]]);
