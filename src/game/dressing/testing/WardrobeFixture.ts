@@ -1,6 +1,7 @@
 import { vi } from "vitest";
 import { Node } from "../../../engine/core/Node";
 import { createTestEngine, flush, type TestEngine, type TestEngineOptions } from "../../../engine/testing";
+import { Widget } from "../../../engine/ui/Widget";
 import type { HistoryProxy } from "../../core/records/HistoryProxy";
 import type { TaskHistoryData } from "../../core/records/TaskHistoryData";
 import { GameManager } from "../../core/startup/GameManager";
@@ -111,6 +112,9 @@ export class WardrobeFixture {
     const proxy = this.proxy;
     proxy.isHideScrollview = true;
     this.panel.Init();
+    // The main screen slides the panel up to its expanded offset.
+    const widget = this.panel.node.getComponent(Widget);
+    if (widget) widget.bottom = proxy.scrollViewtagertNum;
     for (const tab of proxy.choiceItemList) if (tab.di) tab.di.active = false;
     const sets = proxy.choiceItemList[0] ?? null;
     proxy.cutTouchChoice = sets;
