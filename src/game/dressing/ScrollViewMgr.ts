@@ -163,7 +163,7 @@ export class ScrollViewMgr extends Component {
   }
 
   /** The strip, the card list and the pager: faded and scaled together around the pose panel. */
-  private lists(): Node[] {
+  lists(): Node[] {
     const out: Node[] = [];
     for (const node of [this.menuScrollView?.node, this.RwChoiceScrollView?.node, this.nestableScrollView_Outer?.node])
       if (node) out.push(node);
@@ -201,13 +201,21 @@ export class ScrollViewMgr extends Component {
     if (pager) pager.node.opacity = 255;
     this.menuScorllView();
     const content = pager?.content;
-    if (content)
+    if (content) {
+      // A move that an earlier choice left paused (the pager was hidden) must not resume against this one.
+      Tween.stopAllByTarget(content);
       tween(content)
         .to(0.3, { x: pageX(position) }, { easing: "quintIn" })
         .start();
+    }
     this.showPager(true);
     if (key === BG) {
       this.showBGChoice();
+      // The list hides the pager, whose tweens pause: its content takes the place it was heading for.
+      if (content) {
+        Tween.stopAllByTarget(content);
+        content.x = pageX(position);
+      }
       return;
     }
     this.hideBgItemList();
@@ -332,19 +340,28 @@ export class ScrollViewMgr extends Component {
     }
     CustomEventListener.dispatchEvent(eventName.hideFilterMgr);
     UIManager.showDialog(UiName.dzMgr);
-    const pager = this.nestableScrollView_Outer?.node;
+    const pager = this.nestableScrollView_Outer?.node ?? null;
+    const release = () => {
+      proxy.btnClickComp = true;
+    };
     for (const node of this.lists()) {
       Tween.stopAllByTarget(node);
+      if (!node.activeInHierarchy) {
+        // A hidden list's tween would wait until it shows again: it takes its faded state at once.
+        node.opacity = 0;
+        node.setScale(0, 0);
+        continue;
+      }
       tween(node)
         .to(0.3, { opacity: 0 })
         .call(() => {
           node.setScale(0, 0);
-          if (node === pager) proxy.btnClickComp = true;
+          if (node === pager) release();
         })
         .start();
     }
-    // With no pager to fade, the lock still comes back after the fade's time.
-    if (!pager) this.scheduleOnce(() => (proxy.btnClickComp = true), 0.3);
+    // The end of the pager's fade frees the lock; a hidden pager does not fade, so the fade's time does.
+    if (!pager?.activeInHierarchy) this.scheduleOnce(release, 0.3);
     if (!this.isExpanded()) this.expand();
     this.isShowDzMgr = true;
   }
@@ -355,7 +372,8 @@ export class ScrollViewMgr extends Component {
     for (const node of this.lists()) {
       Tween.stopAllByTarget(node);
       node.setScale(1, 1);
-      tween(node).to(0.3, { opacity: 255 }).start();
+      if (node.activeInHierarchy) tween(node).to(0.3, { opacity: 255 }).start();
+      else node.opacity = 255;
     }
   }
 

@@ -26,6 +26,30 @@ export const WardrobePictures = {
 /** Every side button of the panel that has a picture of its own. */
 export const SIDE_BUTTONS = ["btnClean", "btnAction", "btnHold", "btnLvjing", "btnRWChoice"] as const;
 
+/** Every path of `WardrobePictures`, for the content generator and the tests. */
+export function wardrobePicturePaths(): string[] {
+  const p = WardrobePictures;
+  return [
+    p.cellBase(0),
+    p.cellBase(1),
+    p.clear,
+    p.price,
+    p.ads,
+    p.setLock,
+    p.sign,
+    p.choice,
+    p.newTips,
+    p.frame,
+    p.arrow,
+    ...SIDE_BUTTONS.map(p.sideButton),
+    p.body(0),
+    p.body(1),
+    p.body(2),
+    p.tabHighlight,
+    p.tabBadge,
+  ];
+}
+
 /** Loads a picture of "GUI"; `use` gets it when it arrives (a failure is logged by the asset service). */
 export function loadGuiPicture(path: string, use: (frame: SpriteFrame) => void): void {
   ResManager.Instance?.getAssetImgRes(abName.GUI, path, use);

@@ -28,6 +28,7 @@ import type { Dress } from "../Dress";
 import { RwChoice } from "../RwChoice";
 import { ScrollViewMgr } from "../ScrollViewMgr";
 import type { typeMeun } from "../typeMeun";
+import { wardrobePicturePaths } from "../WardrobePictures";
 
 /** One bus event or dialog request as a test saw it. */
 export type Heard = [key: string, ...args: unknown[]];
@@ -59,7 +60,8 @@ export class WardrobeFixture {
     fixture.lines = Log.record();
     BuildSettings.set({ remoteBase: "https://cdn.test/", ...options.settings });
     GameStartFixture.serveBundles(engine.assets);
-    engine.assets.texts.set("bundles/GUI/index.json", JSON.stringify({ name: "GUI", assets: [] }));
+    const pictures = wardrobePicturePaths().map((path) => ({ path, type: "image", file: `${path}.png` }));
+    engine.assets.texts.set("bundles/GUI/index.json", JSON.stringify({ name: "GUI", assets: pictures }));
     engine.assets.texts.set("bundles/Charactors/index.json", JSON.stringify({ name: "Charactors", assets: [] }));
     engine.assets.serveAnything = true;
     engine.storage.setItem("yinsi", "1");
