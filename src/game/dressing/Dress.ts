@@ -23,6 +23,7 @@ import { ObjectPool } from "../framework/ObjectPool";
 import { prefabName } from "../framework/prefabName";
 import { UIManager } from "../framework/UIManager";
 import { UiName } from "../framework/UiName";
+import { TipsType } from "../rewards/TipsType";
 import { RwAnswer } from "./RwAnswer";
 
 /** The id of the clear cell. */
@@ -31,8 +32,6 @@ export const CLEAR_CELL_ID = -100;
 export const ALL_ITEMS = -1;
 /** A touch that has gone farther than this from where it went down is a drag, not a tap. */
 const TAP_SLOP = 8;
-/** The purchase confirmation's kind of the dialog "TipsPool". */
-const PURCHASE_TIPS = "购买";
 const SMALL = { width: 110, height: 110 };
 const LARGE = { width: 163, height: 223 };
 /** The albums whose clear cell, on the all-items list, takes two categories off. */
@@ -425,7 +424,7 @@ export class Dress extends Component implements ItemCellView {
         return;
       }
       proxy.cutGoMaiPrice = price;
-      UIManager.showDialog(UiName.TipsPool, null, PURCHASE_TIPS, () => this.buy(item, price));
+      UIManager.showDialog(UiName.TipsPool, null, TipsType.type6, () => this.buy(item, price));
       return;
     }
     if (data.isAd) AdsManager.ShowVideo(() => this.grantByVideo(item, true));

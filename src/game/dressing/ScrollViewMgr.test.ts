@@ -174,6 +174,7 @@ describe("the side buttons", () => {
     w.engine.advance(0.35);
     expect(w.proxy.btnClickComp).toBe(true);
     w.bus(eventName.DzState);
+    w.engine.advance(0.35);
     expect(w.panel.lists().map((n) => [n.opacity, n.scaleX])).toEqual([
       [255, 1],
       [255, 1],
