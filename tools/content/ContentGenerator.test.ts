@@ -11,6 +11,7 @@ import {
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameData } from "../../src/game/core/tables/GameData";
 import { allSlotNames, slotNamesByGroup } from "../../src/game/core/tables/SlotNames";
+import { wardrobePicturePaths } from "../../src/game/dressing/WardrobePictures";
 import type { BundleAsset } from "./BundleManifest";
 import { CharacterAnimations } from "./CharacterAnimations";
 import { CharacterSkeleton } from "./CharacterSkeleton";
@@ -130,6 +131,20 @@ describe("the bundles", () => {
   it.each(EFFECTS)("effect $path loops its named animations", async (effect) => {
     const data = await readSkeleton("Charactors", effect.path);
     for (const animation of effect.animations) expect(data.findAnimation(animation.name)?.duration).toBeGreaterThan(0);
+  });
+
+  it("has every picture the dress panel, its tabs and its cells load", async () => {
+    const gui = new Set((await manifest("GUI")).assets.map((a: { path: string }) => a.path));
+    const charactors = new Set((await manifest("Charactors")).assets.map((a: { path: string }) => a.path));
+    for (const path of wardrobePicturePaths()) expect(gui.has(path), path).toBe(true);
+    for (const album of GameData.AlbumData.Data)
+      expect(charactors.has(`icon/${album.nameBk}`), album.nameBk).toBe(true);
+    // The subset writes the first rows of each list: the first item, face and set stand for the others.
+    const icons = Object.keys(GameData.DressTypeData.Data).map((key) => `${key}/${key}Icon/1`);
+    icons.push("wuguan/icon/1", "taozhuang/taozhuangIcon/t101");
+    for (const part of GameData.TaoZhuangData.Data[0].dressDataList[0].Shop)
+      if (part !== "bg") icons.push(`taozhuang/minIcon/t101/${part}`);
+    for (const icon of icons) expect(await exists(`remote/${icon}.png`), icon).toBe(true);
   });
 
   it("packages the songs and sounds as MP3", async () => {

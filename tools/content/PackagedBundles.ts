@@ -13,6 +13,7 @@ import { STICKER_SHAPES, WHITE_NOISE } from "./RemoteStore";
 import { RewardPictures } from "./RewardPictures";
 import { SceneArt } from "./SceneArt";
 import type { ToneFactory } from "./ToneFactory";
+import { WardrobeArt } from "./WardrobeArt";
 
 /** The packaged default pieces: category → slots; each is the picture "Init" + category + "/" + slot of "GUI". */
 export const DEFAULT_CLOTHES: Readonly<Record<string, readonly string[]>> = {
@@ -191,6 +192,7 @@ export class PackagedBundles {
       this.focusPictures(bundle);
       RewardPictures.write((path, w, h, draw) => this.image(bundle, path, w, h, draw));
       this.mainScreenPictures(bundle);
+      WardrobeArt.write((path, w, h, draw) => this.image(bundle, path, w, h, draw));
     });
   }
 

@@ -1,0 +1,91 @@
+import type { SKRSContext2D } from "@napi-rs/canvas";
+import { SIDE_BUTTONS, WardrobePictures } from "../../src/game/dressing/WardrobePictures";
+import { ItemArt } from "./ItemArt";
+import { PictureFactory } from "./PictureFactory";
+import type { PictureSink } from "./RewardPictures";
+
+const ROSE = "#c2336d";
+const GOLD = "#f5c542";
+const SIDE_LABELS: Readonly<Record<(typeof SIDE_BUTTONS)[number], string>> = {
+  btnClean: "还原",
+  btnAction: "动作",
+  btnHold: "搭配",
+  btnLvjing: "滤镜",
+  btnRWChoice: "衣橱",
+};
+
+/** A ring of `line` width inside the box. */
+function ring(ctx: SKRSContext2D, w: number, h: number, colour: string, line: number): void {
+  ctx.lineWidth = line;
+  ctx.strokeStyle = colour;
+  ctx.strokeRect(line / 2, line / 2, w - line, h - line);
+}
+
+/** A rounded pill with a caption. */
+function pill(ctx: SKRSContext2D, w: number, h: number, fill: string, text: string): void {
+  ItemArt.card(ctx, w, h, fill);
+  PictureFactory.drawText(ctx, text, w / 2, h / 2, Math.round(h * 0.6), "#ffffff");
+}
+
+/**
+ * The dress panel's pictures: the two cell bases, the clear symbol, the badges (price, video, set lock, sign-in,
+ * selection, "new"), the panel's frame, arrow, side buttons and body-scale pictures, the tab highlight and badge.
+ */
+export const WardrobeArt = {
+  write(draw: PictureSink): void {
+    const p = WardrobePictures;
+    draw(p.cellBase(0), 110, 110, (ctx) => ItemArt.card(ctx, 110, 110, "#fdf6fa"));
+    draw(p.cellBase(1), 163, 223, (ctx) => ItemArt.card(ctx, 163, 223, "#f6ecff"));
+    draw(p.clear, 96, 96, (ctx) => {
+      ItemArt.card(ctx, 96, 96, "#eee8f2");
+      ctx.beginPath();
+      ctx.arc(48, 48, 26, 0, Math.PI * 2);
+      ctx.moveTo(30, 66);
+      ctx.lineTo(66, 30);
+      ctx.lineWidth = 7;
+      ctx.strokeStyle = ROSE;
+      ctx.stroke();
+    });
+    draw(p.price, 90, 30, (ctx) => ItemArt.card(ctx, 90, 30, "#4aa3e8"));
+    draw(p.ads, 36, 30, (ctx) => {
+      ItemArt.card(ctx, 36, 30, "#ef7d2d");
+      ctx.beginPath();
+      ctx.moveTo(13, 8);
+      ctx.lineTo(26, 15);
+      ctx.lineTo(13, 22);
+      ctx.closePath();
+      ctx.fillStyle = "#ffffff";
+      ctx.fill();
+    });
+    draw(p.setLock, 36, 36, (ctx) => PictureFactory.drawShape(ctx, "lock", 4, 2, 28, 32, "#8a7d99"));
+    draw(p.sign, 36, 30, (ctx) => pill(ctx, 36, 30, "#2e9a62", "签"));
+    draw(p.choice, 120, 120, (ctx) => ring(ctx, 120, 120, GOLD, 8));
+    draw(p.newTips, 40, 24, (ctx) => pill(ctx, 40, 24, "#e53935", "新"));
+    draw(p.frame, 720, 564, (ctx) => ItemArt.card(ctx, 720, 564, "#fff7fb"));
+    draw(p.arrow, 76, 76, (ctx) => {
+      ItemArt.card(ctx, 76, 76, "#8f86a0");
+      ctx.beginPath();
+      ctx.moveTo(20, 48);
+      ctx.lineTo(38, 28);
+      ctx.lineTo(56, 48);
+      ctx.lineWidth = 8;
+      ctx.strokeStyle = "#ffffff";
+      ctx.stroke();
+    });
+    for (const name of SIDE_BUTTONS)
+      draw(p.sideButton(name), 76, 76, (ctx) => {
+        ItemArt.card(ctx, 76, 76, ROSE);
+        PictureFactory.drawLabel(ctx, SIDE_LABELS[name], 38, 38, 76, 76);
+      });
+    ["大", "中", "小"].forEach((text, i) => {
+      draw(p.body(i), 76, 76, (ctx) => {
+        ItemArt.card(ctx, 76, 76, ["#d0557a", "#5a8fd0", "#4fae73"][i] as string);
+        const figure = [60, 44, 28][i] as number;
+        PictureFactory.drawShape(ctx, "torso", (76 - figure / 2) / 2, 76 - figure - 6, figure / 2, figure, "#ffffff");
+        ItemArt.badge(ctx, text, 76);
+      });
+    });
+    draw(p.tabHighlight, 84, 78, (ctx) => ring(ctx, 84, 78, GOLD, 6));
+    draw(p.tabBadge, 20, 20, (ctx) => PictureFactory.drawShape(ctx, "ellipse", 1, 1, 18, 18, "#e53935"));
+  },
+};
