@@ -1,6 +1,10 @@
-/** `npm run bench`: the engine's frame loop, the character's changes, then the shop's lists (`-- --write` records all). */
+/**
+ * `npm run bench`: the engine's frame loop, the character's changes, the shop's lists, then the dress panel's
+ * scrolling (`-- --write` records all).
+ */
 export {};
 
 await import("./engineBench");
 await import("./characterBench");
 await import("./shopBench");
+await import("./wardrobeBench");

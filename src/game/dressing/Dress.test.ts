@@ -23,7 +23,10 @@ beforeEach(async () => {
     video = reward;
   });
 });
-afterEach(() => WardrobeFixture.finish());
+afterEach(() => {
+  vi.restoreAllMocks();
+  WardrobeFixture.finish();
+});
 
 const badges = (d: Dress) => ({
   price: d.txPrice?.node.parent?.active ?? false,

@@ -1,4 +1,3 @@
-import { vi } from "vitest";
 import { Node } from "../../../engine/core/Node";
 import { createTestEngine, flush, type TestEngine, type TestEngineOptions } from "../../../engine/testing";
 import { Widget } from "../../../engine/ui/Widget";
@@ -18,7 +17,7 @@ import { Log } from "../../framework/Log";
 import { ObjectPool } from "../../framework/ObjectPool";
 import { prefabName } from "../../framework/prefabName";
 import { ResManager } from "../../framework/ResManager";
-import { UIManager } from "../../framework/UIManager";
+import { type DialogCallback, UIManager } from "../../framework/UIManager";
 import type { DialogName } from "../../framework/UiName";
 import { gameSubsystems } from "../../GameSubsystems";
 import type { AlbumItem } from "../AlbumItem";
@@ -197,9 +196,10 @@ export class WardrobeFixture {
     ];
     for (const key of keys) CustomEventListener.on(key, (...args: unknown[]) => this.heard.push([key, ...args]), this);
     // The dialogs the wardrobe opens are other screens': their requests are recorded, not opened.
-    vi.spyOn(UIManager, "showDialog").mockImplementation((name: DialogName, _callback, ...args: unknown[]) => {
+    WardrobeFixture.realShowDialog ??= UIManager.showDialog;
+    UIManager.showDialog = (name: DialogName, _callback?: DialogCallback, ...args: unknown[]) => {
       this.dialogs.push([name, ...args]);
-    });
+    };
   }
 
   /** Sends a bus event without arguments. */
@@ -224,8 +224,12 @@ export class WardrobeFixture {
     return this.dialogs.splice(0);
   }
 
+  /** The dialog manager's own `showDialog`, put back by `finish`. */
+  private static realShowDialog: typeof UIManager.showDialog | null = null;
+
   static finish(): void {
-    vi.restoreAllMocks();
+    if (WardrobeFixture.realShowDialog) UIManager.showDialog = WardrobeFixture.realShowDialog;
+    WardrobeFixture.realShowDialog = null;
     GameStartFixture.reset();
   }
 }
