@@ -1,0 +1,146 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { GamePage, type Rgba } from "./GamePage";
+
+const browser = GamePage.useBrowser();
+/** This build on the simulated Android host, on a fixed local date. */
+const QUERY = "?scene=game&host=android&now=2026-03-01T09:30";
+/** The selection mark's ring colour. */
+const GOLD: Rgba = [245, 197, 66, 255];
+const TOPS = 4;
+
+/** Saves the page's picture under the folder named by `LUMIVALE_SHOTS`, when it is set. */
+async function keepShot(game: GamePage, name: string): Promise<void> {
+  const folder = process.env.LUMIVALE_SHOTS;
+  if (!folder) return;
+  await game.run((h) => h.frames.advance(0));
+  mkdirSync(folder, { recursive: true });
+  writeFileSync(join(folder, `${name}.png`), await game.page.screenshot());
+}
+
+/** Starts the game with the frames held and lets the cover fade. */
+async function start(game: GamePage): Promise<void> {
+  await game.waitFor((h) => h.ready);
+  await game.run((h) => h.frames.pause());
+  await game.waitFor((h) => {
+    const cover = (h.game as Record<string, any>).LoadIng.Instance;
+    h.frames.advance(1 / 60);
+    return cover !== null && cover.total > 1 && cover.now === cover.total;
+  });
+  await game.run((h) => h.frames.advance(3.5));
+}
+
+/**
+ * Makes the dress panel on the main screen and enters dress mode as the main screen does. A stand-in character
+ * accepts every change and keeps the requests in `globalThis.worn`.
+ */
+async function enterDressMode(game: GamePage): Promise<void> {
+  await game.run((h) => {
+    const g = h.game as Record<string, any>;
+    const proxy = g.GameManager.Instance.gameProxy;
+    const worn: unknown[] = [];
+    (globalThis as Record<string, unknown>).worn = worn;
+    const rw = { node: proxy.gamePool.node, lastRequestAccepted: false, changStartDress() {} };
+    proxy.rw = rw;
+    g.CustomEventListener.on(
+      "changeDress",
+      (...args: unknown[]) => {
+        worn.push(args);
+        rw.lastRequestAccepted = true;
+      },
+      null,
+    );
+    g.ResManager.Instance.getAssetNodeRes("GUI", "UIPrefabs/ScrollViewMgr", (node: any) => {
+      proxy.gamePool.node.addChild(node);
+    });
+  });
+  await game.waitFor((h) => {
+    h.frames.advance(1 / 60);
+    return Boolean(h.find("Canvas/UiManager/GamePool/ScrollViewMgr")?.activeInHierarchy);
+  });
+  await game.run((h) => {
+    const g = h.game as Record<string, any>;
+    const proxy = g.GameManager.Instance.gameProxy;
+    const panel = h.find("Canvas/UiManager/GamePool/ScrollViewMgr") as any;
+    const mgr = panel.getComponent("ScrollViewMgr");
+    proxy.isHideScrollview = true;
+    mgr.Init();
+    panel.components.find((c: any) => "isAlignBottom" in c).bottom = proxy.scrollViewtagertNum;
+    g.CustomEventListener.dispatchEvent("choiceDress", 0, "taozhuang");
+    h.frames.advance(0.5);
+  });
+}
+
+/** The page rectangle of a node the function picks from the game. */
+function rectOf(game: GamePage, pick: string) {
+  return game.run((h, p) => {
+    const g = h.game as Record<string, any>;
+    const node = new Function("g", "h", `return ${p}`)(g, h);
+    return node ? h.pageRect(node) : null;
+  }, pick);
+}
+
+const TOPS_TAB = "h.find('Canvas/UiManager/GamePool/ScrollViewMgr/menuScrollView/view/content').children[4]";
+const cellNode = (slot: number) =>
+  `g.GameManager.Instance.gameProxy.albumItemList[${TOPS}].album.list.DressItemList[${slot}].dress?.node`;
+
+describe("the dress panel in the browser", () => {
+  it("a tap on a top's cell wears it and marks the cell; a slow drag over a cell scrolls and wears nothing", async () => {
+    const game = await GamePage.open(browser(), { query: QUERY });
+    await start(game);
+    await enterDressMode(game);
+
+    const tab = await rectOf(game, TOPS_TAB);
+    if (!tab) throw new Error("the tops tab is not drawn");
+    await game.page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
+    await game.run((h) => h.frames.advance(0.6));
+    await game.waitFor((h) => {
+      h.frames.advance(1 / 60);
+      const g = h.game as Record<string, any>;
+      const cell = g.GameManager.Instance.gameProxy.albumItemList[4].album.list.DressItemList[1].dress;
+      return Boolean(cell?.icon?.spriteFrame);
+    });
+
+    const cell = await rectOf(game, cellNode(1));
+    if (!cell) throw new Error("the first top's cell is not drawn");
+    await game.page.mouse.click(cell.x + cell.width / 2, cell.y + cell.height / 2);
+    await game.run((h) => h.frames.advance(2 / 60));
+    expect(await game.run(() => (globalThis as Record<string, unknown>).worn)).toEqual([[0, "shangyi", 0]]);
+    // The ring of the mark, counted in the page: pixels near its gold.
+    const gold = await game.run((h, c) => {
+      const g = h.game as Record<string, any>;
+      const dress = g.GameManager.Instance.gameProxy.albumItemList[4].album.list.DressItemList[1].dress;
+      const picture = dress.choice.activeInHierarchy ? h.captureNode(dress.choice) : null;
+      if (!picture) return -1;
+      let n = 0;
+      for (let i = 0; i < picture.pixels.length; i += 4) {
+        const d = Math.hypot(picture.pixels[i] - c[0], picture.pixels[i + 1] - c[1], picture.pixels[i + 2] - c[2]);
+        if (d < 60) n++;
+      }
+      return n;
+    }, GOLD);
+    expect(gold).toBeGreaterThan(100);
+    await keepShot(game, "dress-panel");
+
+    const listY = () =>
+      game.run((h) => (h.game as Record<string, any>).GameManager.Instance.gameProxy.albumItemList[4].album.content.y);
+    const before = await listY();
+    const other = await rectOf(game, cellNode(12));
+    if (!other) throw new Error("the cell to drag over is not drawn");
+    const x = other.x + other.width / 2;
+    const y = other.y + other.height / 2;
+    await game.page.mouse.move(x, y);
+    await game.page.mouse.down();
+    for (let i = 1; i <= 30; i++) {
+      await game.page.mouse.move(x + (i % 2), y - 4 * i);
+      await game.run((h) => h.frames.advance(1 / 60));
+    }
+    await game.page.mouse.up();
+    await game.run((h) => h.frames.advance(0.2));
+    expect(await listY()).toBeGreaterThan(before + 60);
+    expect(await game.run(() => (globalThis as Record<string, unknown>).worn)).toHaveLength(1);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+});
