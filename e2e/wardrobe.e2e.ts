@@ -32,8 +32,8 @@ async function start(game: GamePage): Promise<void> {
 }
 
 /**
- * Makes the dress panel on the main screen and enters dress mode as the main screen does. A stand-in character
- * accepts every change and keeps the requests in `globalThis.worn`.
+ * Makes the dress panel on the main screen and enters dress mode as the main screen does; the wardrobe's change
+ * requests are kept in `globalThis.worn`.
  */
 async function enterDressMode(game: GamePage): Promise<void> {
   await game.run((h) => {
@@ -41,16 +41,7 @@ async function enterDressMode(game: GamePage): Promise<void> {
     const proxy = g.GameManager.Instance.gameProxy;
     const worn: unknown[] = [];
     (globalThis as Record<string, unknown>).worn = worn;
-    const rw = { node: proxy.gamePool.node, lastRequestAccepted: false, changStartDress() {} };
-    proxy.rw = rw;
-    g.CustomEventListener.on(
-      "changeDress",
-      (...args: unknown[]) => {
-        worn.push(args);
-        rw.lastRequestAccepted = true;
-      },
-      null,
-    );
+    g.CustomEventListener.on("changeDress", (...args: unknown[]) => worn.push(args), null);
     g.ResManager.Instance.getAssetNodeRes("GUI", "UIPrefabs/ScrollViewMgr", (node: any) => {
       proxy.gamePool.node.addChild(node);
     });
@@ -86,7 +77,7 @@ const cellNode = (slot: number) =>
   `g.GameManager.Instance.gameProxy.albumItemList[${TOPS}].album.list.DressItemList[${slot}].dress?.node`;
 
 describe("the dress panel in the browser", () => {
-  it("a tap on a top's cell wears it and marks the cell; a slow drag over a cell scrolls and wears nothing", async () => {
+  it("a tap on a top's cell dresses the character in it and marks the cell; a slow drag over a cell scrolls and wears nothing", async () => {
     const game = await GamePage.open(browser(), { query: QUERY });
     await start(game);
     await enterDressMode(game);
@@ -107,6 +98,14 @@ describe("the dress panel in the browser", () => {
     await game.page.mouse.click(cell.x + cell.width / 2, cell.y + cell.height / 2);
     await game.run((h) => h.frames.advance(2 / 60));
     expect(await game.run(() => (globalThis as Record<string, unknown>).worn)).toEqual([[0, "shangyi", 0]]);
+    // The character puts the first top's pictures into its slots.
+    const slot = await game.run((h) =>
+      String((h.game as Record<string, any>).GameData.DressTypeData.Data.shangyi[0].Data[0]),
+    );
+    await game.waitFor((h, s) => {
+      h.frames.advance(1 / 30);
+      return (h.slotPicture(s) ?? "").endsWith(`shangyi/1/1/${s}`);
+    }, slot);
     // The ring of the mark, counted in the page: pixels near its gold.
     const gold = await game.run((h, c) => {
       const g = h.game as Record<string, any>;
