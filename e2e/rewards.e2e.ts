@@ -1,7 +1,6 @@
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { GamePage, type Rgba, type Screenshot } from "./GamePage";
+import { GameSteps } from "./GameSteps";
 import { Readability } from "./Readability";
 
 const browser = GamePage.useBrowser();
@@ -12,14 +11,7 @@ const QUERY = "?scene=game&host=android&now=2026-03-01T09:30";
 /** Loads (or reloads) the game and lets its start loads finish and its cover fade, with the frames held. */
 async function start(game: GamePage): Promise<void> {
   await game.page.goto(game.page.url());
-  await game.waitFor((h) => h.ready);
-  await game.run((h) => h.frames.pause());
-  await game.waitFor((h) => {
-    const cover = (h.game as Record<string, any>).LoadIng.Instance;
-    h.frames.advance(1 / 60);
-    return cover !== null && cover.total > 1 && cover.now === cover.total;
-  });
-  await game.run((h) => h.frames.advance(3.5));
+  await GameSteps.startPaused(game);
 }
 
 /** Opens a dialog through the dialog manager and lets its frame pop in and its pictures arrive. */
@@ -72,14 +64,7 @@ const text = (game: GamePage, path: string) =>
     return label?.string ?? null;
   }, path);
 
-/** Saves the page's picture under the folder named by `LUMIVALE_SHOTS`, when it is set. */
-async function keepShot(game: GamePage, name: string): Promise<void> {
-  const folder = process.env.LUMIVALE_SHOTS;
-  if (!folder) return;
-  await game.run((h) => h.frames.advance(0));
-  mkdirSync(folder, { recursive: true });
-  writeFileSync(join(folder, `${name}.png`), await game.page.screenshot());
-}
+const { keepShot } = GameSteps;
 
 /** The share of a picture's pixels that differ clearly from `background`: how much of it is drawn. */
 const drawnShare = (picture: Screenshot, background: Rgba): number => {

@@ -1,7 +1,6 @@
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { GamePage, type Rgba } from "./GamePage";
+import { GameSteps } from "./GameSteps";
 
 const browser = GamePage.useBrowser();
 /** This build on the simulated Android host, on a fixed local date. */
@@ -10,26 +9,7 @@ const QUERY = "?scene=game&host=android&now=2026-03-01T09:30";
 const GOLD: Rgba = [245, 197, 66, 255];
 const TOPS = 4;
 
-/** Saves the page's picture under the folder named by `LUMIVALE_SHOTS`, when it is set. */
-async function keepShot(game: GamePage, name: string): Promise<void> {
-  const folder = process.env.LUMIVALE_SHOTS;
-  if (!folder) return;
-  await game.run((h) => h.frames.advance(0));
-  mkdirSync(folder, { recursive: true });
-  writeFileSync(join(folder, `${name}.png`), await game.page.screenshot());
-}
-
-/** Starts the game with the frames held and lets the cover fade. */
-async function start(game: GamePage): Promise<void> {
-  await game.waitFor((h) => h.ready);
-  await game.run((h) => h.frames.pause());
-  await game.waitFor((h) => {
-    const cover = (h.game as Record<string, any>).LoadIng.Instance;
-    h.frames.advance(1 / 60);
-    return cover !== null && cover.total > 1 && cover.now === cover.total;
-  });
-  await game.run((h) => h.frames.advance(3.5));
-}
+const { keepShot, startPaused: start } = GameSteps;
 
 /**
  * Makes the dress panel on the main screen and enters dress mode as the main screen does; the wardrobe's change

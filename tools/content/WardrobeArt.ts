@@ -21,6 +21,22 @@ function ring(ctx: SKRSContext2D, w: number, h: number, colour: string, line: nu
   ctx.strokeRect(line / 2, line / 2, w - line, h - line);
 }
 
+/** A white polyline through (x, y) pairs: filled as a closed shape, or stroked 8 wide. */
+function glyph(ctx: SKRSContext2D, points: readonly number[], filled: boolean): void {
+  ctx.beginPath();
+  ctx.moveTo(points[0] ?? 0, points[1] ?? 0);
+  for (let i = 2; i + 1 < points.length; i += 2) ctx.lineTo(points[i] ?? 0, points[i + 1] ?? 0);
+  if (filled) {
+    ctx.closePath();
+    ctx.fillStyle = "#ffffff";
+    ctx.fill();
+    return;
+  }
+  ctx.lineWidth = 8;
+  ctx.strokeStyle = "#ffffff";
+  ctx.stroke();
+}
+
 /** A rounded pill with a caption. */
 function pill(ctx: SKRSContext2D, w: number, h: number, fill: string, text: string): void {
   ItemArt.card(ctx, w, h, fill);
@@ -49,13 +65,7 @@ export const WardrobeArt = {
     draw(p.price, 90, 30, (ctx) => ItemArt.card(ctx, 90, 30, "#4aa3e8"));
     draw(p.ads, 36, 30, (ctx) => {
       ItemArt.card(ctx, 36, 30, "#ef7d2d");
-      ctx.beginPath();
-      ctx.moveTo(13, 8);
-      ctx.lineTo(26, 15);
-      ctx.lineTo(13, 22);
-      ctx.closePath();
-      ctx.fillStyle = "#ffffff";
-      ctx.fill();
+      glyph(ctx, [13, 8, 26, 15, 13, 22], true);
     });
     draw(p.setLock, 36, 36, (ctx) => PictureFactory.drawShape(ctx, "lock", 4, 2, 28, 32, "#8a7d99"));
     draw(p.sign, 36, 30, (ctx) => pill(ctx, 36, 30, "#2e9a62", "签"));
@@ -64,13 +74,7 @@ export const WardrobeArt = {
     draw(p.frame, 720, 564, (ctx) => ItemArt.card(ctx, 720, 564, "#fff7fb"));
     draw(p.arrow, 76, 76, (ctx) => {
       ItemArt.card(ctx, 76, 76, "#8f86a0");
-      ctx.beginPath();
-      ctx.moveTo(20, 48);
-      ctx.lineTo(38, 28);
-      ctx.lineTo(56, 48);
-      ctx.lineWidth = 8;
-      ctx.strokeStyle = "#ffffff";
-      ctx.stroke();
+      glyph(ctx, [20, 48, 38, 28, 56, 48], false);
     });
     for (const name of SIDE_BUTTONS)
       draw(p.sideButton(name), 76, 76, (ctx) => {

@@ -18,6 +18,23 @@ const tab = (k: number) => w.proxy.choiceItemList[k] as ChoiceItem;
 const bottom = () => w.panel.node.getComponent(Widget)?.bottom;
 const press = (name: string) => w.panel.onBtnClick(null, name);
 const keys = () => w.take().map((h) => h[0]);
+/** Opacity and scale of the strip, the card list and the pager. */
+const lists = () => w.panel.lists().map((n) => [n.opacity, n.scaleX]);
+const FADED = [
+  [0, 0],
+  [0, 0],
+  [0, 0],
+];
+const SHOWN = [
+  [255, 1],
+  [255, 1],
+  [255, 1],
+];
+/** The pose panel closes: the lists come back over 0.3 s. */
+const closePosePanel = () => {
+  w.bus(eventName.DzState);
+  w.engine.advance(0.35);
+};
 
 describe("creation and entry", () => {
   it("makes 13 tabs and 12 pages once, at their places, and each entry resets the panel", async () => {
@@ -147,24 +164,15 @@ describe("the side buttons", () => {
     expect([w.proxy.btnClickComp, w.panel.btnDownScroll?.scaleY]).toEqual([false, 1]);
     w.engine.advance(0.35);
     expect(w.proxy.btnClickComp).toBe(true);
-    expect(w.panel.lists().map((n) => [n.opacity, n.scaleX])).toEqual([
-      [0, 0],
-      [0, 0],
-      [0, 0],
-    ]);
+    expect(lists()).toEqual(FADED);
     expect(bottom()).toBe(100);
     w.take();
     press("btnAction");
     expect([keys(), w.proxy.btnClickComp]).toEqual([[eventName.backDzMgr], false]);
     w.engine.advance(0.35);
     expect(w.proxy.btnClickComp).toBe(true);
-    w.bus(eventName.DzState);
-    w.engine.advance(0.35);
-    expect(w.panel.lists().map((n) => [n.opacity, n.scaleX])).toEqual([
-      [255, 1],
-      [255, 1],
-      [255, 1],
-    ]);
+    closePosePanel();
+    expect(lists()).toEqual(SHOWN);
   });
 
   it("the pose button pressed over the background list (the pager hidden) still frees the lock after 0.3 s", async () => {
@@ -173,13 +181,8 @@ describe("the side buttons", () => {
     press("btnAction");
     w.engine.advance(0.35);
     expect(w.proxy.btnClickComp).toBe(true);
-    w.bus(eventName.DzState);
-    w.engine.advance(0.35);
-    expect(w.panel.lists().map((n) => [n.opacity, n.scaleX])).toEqual([
-      [255, 1],
-      [255, 1],
-      [255, 1],
-    ]);
+    closePosePanel();
+    expect(lists()).toEqual(SHOWN);
   });
 
   it("btnHold shakes the look in use while the look cards show under a tab, else opens the look cards", async () => {
