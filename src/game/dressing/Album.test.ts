@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { drag, screenPointOf, touchDown, touchMove, touchUp } from "../../engine/testing";
+import { TaozhuangTipsObtain } from "../core/records/TaozhuangTipsObtain";
+import { CustomEventListener } from "../framework/CustomEventListener";
 import { eventName } from "../framework/eventName";
 import { ObjectPool } from "../framework/ObjectPool";
 import { prefabName } from "../framework/prefabName";
@@ -189,5 +191,25 @@ describe("the nested drag", () => {
     touchUp({ x: at.x + 3, y: at.y + 3 });
     expect(cancels).toBe(0);
     expect(w.take().map((h) => h[0])).toContain(eventName.changeDress);
+  });
+});
+
+describe("the badges of the tabs", () => {
+  it.each([
+    ["a new shoe", false, { 全部: true, changgui: true, taozhuang: false }],
+    ["a new set part of shoes", true, { 全部: true, changgui: false, taozhuang: true }],
+  ])("%s lights the shoes tab and the matching sub-type tabs", (_name, isSetPart, expected) => {
+    w.history.historyData.newTaozhuangTipsObtain.push(
+      new TaozhuangTipsObtain("xiezi", "xiezi", 70, true, isSetPart, 3),
+    );
+    CustomEventListener.dispatchEvent(eventName.showNewTips);
+    const tabs = w.page(SHOES).album?.typeMenuScrollView?.typeMeunList ?? [];
+    expect(Object.fromEntries(tabs.map((t) => [t.nameId, t.newTips?.active]))).toEqual(expected);
+    const strip = w.proxy.choiceItemList[SHOES] as unknown as { tips: { active: boolean; scaleX: number } };
+    expect([strip.tips.active, strip.tips.scaleX]).toEqual([true, 2]);
+    w.engine.advance(0.45);
+    expect(strip.tips.scaleX).toBeCloseTo(1.5);
+    const sets = w.page(0).album?.typeMenuScrollView?.typeMeunList ?? [];
+    expect(sets.some((t) => t.newTips?.active)).toBe(false);
   });
 });
