@@ -63,14 +63,14 @@ describe("creation and entry", () => {
 
 describe("choosing a category", () => {
   it.each([
-    ["a tall screen", 1600, 750],
-    ["a screen below 1.8", 1200, 850],
-  ])("the shoes tab on %s frames the legs; the hair tab restores the saved framing", async (_n, height, y) => {
+    ["a tall screen", 1600, 750, 0.8],
+    ["a screen below 1.8", 1200, 850, 0.72],
+  ])("the shoes tab on %s frames the legs; the hair tab restores the saved framing", async (_n, height, y, scale) => {
     w = await WardrobeFixture.start({ window: { windowWidth: 720, windowHeight: height } });
     w.proxy.rwPosScale = new RwPosScale(0, 0, 0.8, 0.8);
     await w.choose(8);
     expect(w.take().filter((h) => h[0] === eventName.setRwParentPosScale)).toEqual([
-      [eventName.setRwParentPosScale, new RwPosScale(0, y, 0.8, 0.8)],
+      [eventName.setRwParentPosScale, new RwPosScale(0, y, scale, scale)],
     ]);
     await w.choose(1);
     expect(w.take().find((h) => h[0] === eventName.setRwParentPosScale)?.[1]).toBe(w.proxy.rwPosScale);
