@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Widget } from "../../engine/ui/Widget";
 import { HistoryBGData } from "../core/records/HistoryBGData";
 import { RwPosScale } from "../core/state/RwPosScale";
+import { AdsManager } from "../framework/AdsManager";
 import { Channel } from "../framework/Channel";
 import { CustomEventListener } from "../framework/CustomEventListener";
 import { eventName } from "../framework/eventName";
@@ -12,7 +13,10 @@ import { pageX } from "./ScrollViewMgr";
 import { WardrobeFixture } from "./testing/WardrobeFixture";
 
 let w: WardrobeFixture;
-afterEach(() => WardrobeFixture.finish());
+afterEach(() => {
+  vi.restoreAllMocks();
+  WardrobeFixture.finish();
+});
 
 const tab = (k: number) => w.proxy.choiceItemList[k] as ChoiceItem;
 const bottom = () => w.panel.node.getComponent(Widget)?.bottom;
@@ -50,7 +54,9 @@ describe("creation and entry", () => {
     await w.choose(12);
     press("btnDownScroll");
     w.engine.advance(0.3);
+    const ad4 = vi.spyOn(AdsManager.getBackend("H5"), "showCustomAd4");
     w.enter();
+    expect(ad4).toHaveBeenCalledWith(1);
     expect([bottom(), w.panel.btnLvJing?.active, w.panel.btnDz?.getComponent(Widget)?.bottom]).toEqual([
       100,
       false,

@@ -45,6 +45,8 @@ const FILTER_LOW = 480;
 const FILTER_HIGH = 560;
 /** The background list's three sub-types, by `bgScrollViewIndex`. */
 const BG_LISTS = ["全部", "changgui", "taozhuang"] as const;
+/** The wardrobe's place code of template ad 4. */
+const WARDROBE_AD_PLACE = 1;
 /** Background cards hold a node while their world x is within this far beyond either side of the window. */
 const CARD_REACH = 100;
 
@@ -135,6 +137,7 @@ export class ScrollViewMgr extends Component {
 
   /** The reset at each entry into dress mode. */
   Init(): void {
+    AdsManager.getBackend("H5").showCustomAd4(WARDROBE_AD_PLACE);
     this.bottomWidget(this.node).bottom = HIDDEN_BOTTOM;
     for (const node of this.lists()) {
       node.setScale(1, 1);
