@@ -54,7 +54,7 @@ function rectOf(game: GamePage, pick: string) {
 
 const TOPS_TAB = "h.find('Canvas/UiManager/GamePool/ScrollViewMgr/menuScrollView/view/content').children[4]";
 const cellNode = (slot: number) =>
-  `g.GameManager.Instance.gameProxy.albumItemList[${TOPS}].album.list.DressItemList[${slot}].dress?.node`;
+  `h.find('Canvas/UiManager/GamePool/ScrollViewMgr').getComponent('ScrollViewMgr').albumItems[${TOPS}].album.list.DressItemList[${slot}].dress?.node`;
 
 describe("the dress panel in the browser", () => {
   it("a tap on a top's cell dresses the character in it and marks the cell; a slow drag over a cell scrolls and wears nothing", async () => {
@@ -68,8 +68,8 @@ describe("the dress panel in the browser", () => {
     await game.run((h) => h.frames.advance(0.6));
     await game.waitFor((h) => {
       h.frames.advance(1 / 60);
-      const g = h.game as Record<string, any>;
-      const cell = g.GameManager.Instance.gameProxy.albumItemList[4].album.list.DressItemList[1].dress;
+      const panel = h.find("Canvas/UiManager/GamePool/ScrollViewMgr") as any;
+      const cell = panel.getComponent("ScrollViewMgr").albumItems[4].album.list.DressItemList[1].dress;
       return Boolean(cell?.icon?.spriteFrame);
     });
 
@@ -88,8 +88,8 @@ describe("the dress panel in the browser", () => {
     }, slot);
     // The ring of the mark, counted in the page: pixels near its gold.
     const gold = await game.run((h, c) => {
-      const g = h.game as Record<string, any>;
-      const dress = g.GameManager.Instance.gameProxy.albumItemList[4].album.list.DressItemList[1].dress;
+      const panel = h.find("Canvas/UiManager/GamePool/ScrollViewMgr") as any;
+      const dress = panel.getComponent("ScrollViewMgr").albumItems[4].album.list.DressItemList[1].dress;
       const picture = dress.choice.activeInHierarchy ? h.captureNode(dress.choice) : null;
       if (!picture) return -1;
       let n = 0;
@@ -103,7 +103,11 @@ describe("the dress panel in the browser", () => {
     await keepShot(game, "dress-panel");
 
     const listY = () =>
-      game.run((h) => (h.game as Record<string, any>).GameManager.Instance.gameProxy.albumItemList[4].album.content.y);
+      game.run(
+        (h) =>
+          (h.find("Canvas/UiManager/GamePool/ScrollViewMgr") as any).getComponent("ScrollViewMgr").albumItems[4].album
+            .content.y,
+      );
     const before = await listY();
     const other = await rectOf(game, cellNode(12));
     if (!other) throw new Error("the cell to drag over is not drawn");

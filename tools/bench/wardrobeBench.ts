@@ -6,7 +6,6 @@
  */
 import { readFileSync, writeFileSync } from "node:fs";
 import { performance } from "node:perf_hooks";
-import type { AlbumItem } from "../../src/game/dressing/AlbumItem";
 import { pageX } from "../../src/game/dressing/ScrollViewMgr";
 import { WardrobeFixture } from "../../src/game/dressing/testing/WardrobeFixture";
 import { ObjectPool } from "../../src/game/framework/ObjectPool";
@@ -26,7 +25,7 @@ interface Pass {
 /** Cell nodes in existence: those in the pool and those the pages hold. */
 function cellNodes(w: WardrobeFixture): number {
   let held = 0;
-  for (const page of w.proxy.albumItemList as AlbumItem[])
+  for (const page of w.panel.albumItems)
     for (const slot of page.album?.list?.DressItemList ?? []) if (slot.dress) held++;
   return (ObjectPool.size(prefabName.dress) ?? 0) + held;
 }

@@ -114,7 +114,7 @@ describe("the virtual grid", () => {
 
   it("hiding the pages gives every cell back (the next page's first column counts as near)", async () => {
     await w.choose(TOPS);
-    const all = () => w.proxy.albumItemList.reduce((n, _page, k) => n + held(k), 0);
+    const all = () => w.panel.albumItems.reduce((n, _page, k) => n + held(k), 0);
     const pooled = ObjectPool.size(prefabName.dress) ?? 0;
     const live = all();
     expect(live).toBeGreaterThan(held(TOPS));
@@ -198,7 +198,9 @@ describe("the badges of the tabs", () => {
   it.each([
     ["a new shoe", false, { 全部: true, changgui: true, taozhuang: false }],
     ["a new set part of shoes", true, { 全部: true, changgui: false, taozhuang: true }],
-  ])("%s lights the shoes tab and the matching sub-type tabs", (_name, isSetPart, expected) => {
+  ])("%s lights the shoes tab and the matching sub-type tabs", async (_name, isSetPart, expected) => {
+    // Tabs listen while their page is near the view.
+    await w.choose(SHOES);
     w.history.historyData.newTaozhuangTipsObtain.push(
       new TaozhuangTipsObtain("xiezi", "xiezi", 70, true, isSetPart, 3),
     );

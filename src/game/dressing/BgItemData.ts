@@ -31,7 +31,8 @@ export class BgItemData {
     this.obj = node;
     this.parent.addChild(node);
     node.setPosition(this.x, this.y);
-    node.getComponent(BgItem)?.Init(this.data, this.index, this.type);
+    // A card prefab without its component yet still keeps what it shows.
+    (node.getComponent(BgItem) ?? node.addComponent(BgItem)).Init(this.data, this.index, this.type);
   }
 
   hide(): void {

@@ -143,8 +143,9 @@ describe("the body scale", () => {
 
 describe("dress mode", () => {
   it("makes the panel once when pressed twice before it arrives, and slides it up from -475, rounded up", async () => {
-    servePanel();
     const f = await MainScreenFixture.start();
+    // After the start, whose prefab registration would put the real panel back.
+    servePanel();
     f.press("btnDress");
     f.press("btnDress");
     await flush();
@@ -162,8 +163,9 @@ describe("dress mode", () => {
     ["collapsed", 0.5, false],
     ["expanded", 1, true],
   ])("leaving it %s switches the panel off %s, and always ends in the middle state", async (_name, scaleY, slides) => {
-    servePanel();
     const f = await MainScreenFixture.start({ window: { windowWidth: 720, windowHeight: 1600 } });
+    // After the start, whose prefab registration would put the real panel back.
+    servePanel();
     f.press("btnDress");
     await flush();
     f.engine.advance(0.4);
@@ -180,8 +182,9 @@ describe("dress mode", () => {
   });
 
   it("stops the entering slides when leaving before they end, so the panel does not come back up", async () => {
-    servePanel();
     const f = await MainScreenFixture.start();
+    // After the start, whose prefab registration would put the real panel back.
+    servePanel();
     f.press("btnDress");
     await flush();
     f.engine.advance(0.1);

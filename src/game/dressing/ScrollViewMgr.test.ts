@@ -47,7 +47,7 @@ describe("creation and entry", () => {
     expect(tabs.map((t) => t.node.x)).toEqual(tabs.map((_t, k) => 145 + 85.5 * k));
     expect(tabs.map((t) => t.key)[12]).toBe("bg");
     expect(w.panel.menuScrollView?.content?.width).toBe(13 * 85.5 + 145 - 30);
-    expect(w.proxy.albumItemList.map((p) => [p.node.x, p.node.y])).toEqual(
+    expect(w.proxy.albumItemList.map((p) => [p.x, p.y])).toEqual(
       Array.from({ length: 12 }, (_v, k) => [360 + 720 * k, -250]),
     );
     expect(w.panel.nestableScrollView_Outer?.content?.width).toBe(720 * 13);

@@ -487,9 +487,10 @@ export class ScrollViewMgr extends Component {
       const row = xiaomi ? k % 2 : 0;
       content.addChild(node);
       node.setPosition(RwChoice.startX + RwChoice.diffX * column, RwChoice.startY + RwChoice.diffY * row);
-      const card = node.getComponent(RwChoice);
-      card?.Init(k, k < n - 1 ? history.getHistoryDressData(k) : null, false);
-      if (card) proxy.rwChoiceList.push(card);
+      // A card prefab without its component yet still lays out and counts.
+      const card = node.getComponent(RwChoice) ?? node.addComponent(RwChoice);
+      card.Init(k, k < n - 1 ? history.getHistoryDressData(k) : null, false);
+      proxy.rwChoiceList.push(card);
     }
     this.showPager(false);
   }

@@ -1,4 +1,4 @@
-import { Node } from "../../../engine/core/Node";
+import type { Node } from "../../../engine/core/Node";
 import { createTestEngine, flush, type TestEngine, type TestEngineOptions } from "../../../engine/testing";
 import { Widget } from "../../../engine/ui/Widget";
 import type { HistoryProxy } from "../../core/records/HistoryProxy";
@@ -14,17 +14,13 @@ import { CustomEventListener } from "../../framework/CustomEventListener";
 import type { EventKey } from "../../framework/EventPayloads";
 import { eventName } from "../../framework/eventName";
 import { Log } from "../../framework/Log";
-import { ObjectPool } from "../../framework/ObjectPool";
-import { prefabName } from "../../framework/prefabName";
 import { ResManager } from "../../framework/ResManager";
 import { type DialogCallback, UIManager } from "../../framework/UIManager";
 import type { DialogName } from "../../framework/UiName";
 import { gameSubsystems } from "../../GameSubsystems";
 import type { AlbumItem } from "../AlbumItem";
-import { BgItem } from "../BgItem";
 import type { ChoiceItem } from "../ChoiceItem";
 import type { Dress } from "../Dress";
-import { RwChoice } from "../RwChoice";
 import { ScrollViewMgr } from "../ScrollViewMgr";
 import type { typeMeun } from "../typeMeun";
 import { wardrobePicturePaths } from "../WardrobePictures";
@@ -73,7 +69,6 @@ export class WardrobeFixture {
     await flush();
     fixture.standInCharacter();
     fixture.listen();
-    WardrobeFixture.cardPools();
     await fixture.makePanel();
     if (options.enter !== false) fixture.enter();
     return fixture;
@@ -124,21 +119,9 @@ export class WardrobeFixture {
     this.engine.advance(0.5);
   }
 
-  /** The card pools the main screen registers from its own prefabs: here a node with each card's component. */
-  private static cardPools(): void {
-    const bg = new Node("bgItem");
-    bg.setContentSize(100, 100);
-    bg.addComponent(BgItem);
-    ObjectPool.addNodePool(prefabName.bgItem, bg);
-    const look = new Node("rwChoice");
-    look.setContentSize(180, 300);
-    look.addComponent(RwChoice);
-    ObjectPool.addNodePool(prefabName.rwChoicePrefab, look);
-  }
-
   /** A wardrobe page's holder. */
   page(k: number): AlbumItem {
-    const page = this.proxy.albumItemList[k] as AlbumItem | undefined;
+    const page = this.panel.albumItems[k] as AlbumItem | undefined;
     if (!page) throw new Error(`no page ${k}`);
     return page;
   }
