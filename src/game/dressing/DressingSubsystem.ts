@@ -11,7 +11,6 @@ import { buildGamePool } from "./GamePool.prefab";
 import { buildOverlay, buildTimeMgr } from "./MainScreenParts.prefab";
 import { buildRw } from "./Rw.prefab";
 import { buildRwChangeParticle } from "./RwChangeParticle.prefab";
-import { buildScrollViewMgr } from "./ScrollViewMgr.prefab";
 import { specialPrefabs } from "./Special.prefab";
 import { buildSpecialKuangMgr } from "./SpecialKuangMgr.prefab";
 import { buildTouchSpecial } from "./TouchSpecial.prefab";
@@ -28,7 +27,8 @@ export function registerDressingPrefabs(): void {
     name: abName.GUI,
     prefabs: {
       [`UIPrefabs/${UiName.GamePool}`]: buildGamePool,
-      "UIPrefabs/ScrollViewMgr": buildScrollViewMgr,
+      // The dress panel is not on the first screen: its code comes when dress mode is first entered.
+      "UIPrefabs/ScrollViewMgr": { load: () => import("./ScrollViewMgr.prefab").then((m) => m.buildScrollViewMgr) },
       "UIPrefabs/timeMgr": buildTimeMgr,
       // The filter panel is not on the first screen: its code comes when it is first opened.
       [`UIPrefabs/${UiName.FilterMgr}`]: { load: () => import("./FilterMgr.prefab").then((m) => m.buildFilterMgr) },

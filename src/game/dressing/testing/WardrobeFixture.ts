@@ -49,6 +49,8 @@ export class WardrobeFixture {
   static async start(
     options: { settings?: Partial<BuildSettingsData>; window?: TestEngineOptions; enter?: boolean } = {},
   ): Promise<WardrobeFixture> {
+    // The panel's prefab module comes on demand; loading it once here keeps its later load within a few turns.
+    await import("../ScrollViewMgr.prefab");
     const engine = createTestEngine(options.window ?? { windowWidth: 720, windowHeight: 1600 });
     GameStartFixture.reset();
     const fixture = new WardrobeFixture(engine);
@@ -92,7 +94,8 @@ export class WardrobeFixture {
     ResManager.Instance?.getAssetNodeRes(abName.GUI, "UIPrefabs/ScrollViewMgr", (node) => {
       made = node;
     });
-    await flush();
+    // The panel's code comes on demand: a few turns of the event loop.
+    for (let i = 0; i < 20 && !made; i++) await flush();
     const node = made as Node | null;
     if (!node) throw new Error("no dress panel prefab");
     const screen = this.proxy.gamePool?.node;
