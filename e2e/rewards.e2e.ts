@@ -23,6 +23,9 @@ async function open(game: GamePage, name: string, ...args: unknown[]): Promise<v
     },
     { name, args },
   );
+  // The dialog's code comes as its own chunk over the network: wait for it without running frames, so that
+  // nothing else on screen (the character's bubble closing with its pose) moves on meanwhile.
+  await game.waitFor((h) => (h.game as Record<string, any>).UIManager.pending.size === 0);
   await game.waitFor((h, n) => {
     h.frames.advance(1 / 60);
     return Boolean(h.find(`Canvas/UiManager/${n}`)?.activeInHierarchy);
