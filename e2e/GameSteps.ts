@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import type { GamePage } from "./GamePage";
+import type { Browser } from "playwright-core";
+import { GamePage } from "./GamePage";
 
 /** Steps that the game's end-to-end tests share. */
 export const GameSteps = {
@@ -14,6 +15,23 @@ export const GameSteps = {
       return cover !== null && cover.total > 1 && cover.now === cover.total;
     });
     await game.run((h) => h.frames.advance(3.5));
+  },
+
+  /** Opens the game with a fresh record and runs it, paused, until the cover has faded. */
+  async openFaded(browser: Browser): Promise<GamePage> {
+    const game = await GamePage.open(browser, { query: "?scene=game" });
+    await game.run((h) => h.frames.pause());
+    // The loads arrive over the network in small steps of game time; then the cover's 2 s wait and fade run.
+    await game.waitFor((h) => {
+      h.frames.advance(1 / 30);
+      const cover = (h.game as Record<string, any>).LoadIng?.Instance;
+      return cover && cover.total > 1 && cover.now === cover.total;
+    });
+    await game.waitFor((h) => {
+      h.frames.advance(0.5, 1 / 30);
+      return !(h.game as Record<string, any>).LoadIng.Instance.isCoverShown;
+    });
+    return game;
   },
 
   /** Saves the page's picture under the folder named by `LUMIVALE_SHOTS`, when it is set. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { SLOT_PLACEMENTS } from "../tools/content/slotPlacements";
 import { GamePage } from "./GamePage";
+import { GameSteps } from "./GameSteps";
 
 const browser = GamePage.useBrowser();
 
@@ -25,23 +26,6 @@ function onPage(game: GamePage, points: { x: number; y: number }[]) {
   );
 }
 
-/** Opens the game with a fresh record and runs it, paused, until the cover has faded. */
-async function openDressed(): Promise<GamePage> {
-  const game = await GamePage.open(browser(), { query: "?scene=game" });
-  await game.run((h) => h.frames.pause());
-  // The loads arrive over the network in small steps of game time; then the cover's 2 s wait and fade run.
-  await game.waitFor((h) => {
-    h.frames.advance(1 / 30);
-    const cover = (h.game as Record<string, any>).LoadIng?.Instance;
-    return cover && cover.total > 1 && cover.now === cover.total;
-  });
-  await game.waitFor((h) => {
-    h.frames.advance(0.5, 1 / 30);
-    return !(h.game as Record<string, any>).LoadIng.Instance.isCoverShown;
-  });
-  return game;
-}
-
 /** Sends a top through the bus and tells whether the character accepted it. */
 function sendTop(game: GamePage, id: number) {
   return game.run((h, top) => {
@@ -53,7 +37,7 @@ function sendTop(game: GamePage, id: number) {
 
 describe("the character in the browser", () => {
   it("stands in the default look once the cover fades, and a top sent through the bus shows", async () => {
-    const game = await openDressed();
+    const game = await GameSteps.openFaded(browser());
     const slots = ["16", "39-1", "57", "62"];
     const points = await onPage(game, [...slots.map(placement), { x: 330, y: 600 }]);
     const aside = points.pop()!;
@@ -74,7 +58,7 @@ describe("the character in the browser", () => {
   });
 
   it("keeps the old top on screen while the new one's pictures are held, and shows it on release", async () => {
-    const game = await openDressed();
+    const game = await GameSteps.openFaded(browser());
     // The top's upper part: the busy indicator covers the middle of the screen while the change loads.
     const centre = placement("39-1");
     const [top] = await onPage(game, [{ x: centre.x, y: centre.y + 70 }]);
@@ -104,7 +88,7 @@ describe("the character in the browser", () => {
   });
 
   it("counts the cool-down ticks of the generated poses of 2 s and of 1.2345 s", async () => {
-    const game = await openDressed();
+    const game = await GameSteps.openFaded(browser());
     const ticks: number[] = [];
     for (const pose of ["上身/02微笑", "上身/31眨眼"]) {
       // The greeting, or the pose before, ends first; each step is its own call, so the page's loads can answer.

@@ -1,27 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { GamePage, type Screenshot } from "./GamePage";
+import { GameSteps } from "./GameSteps";
 
 const browser = GamePage.useBrowser();
 
 const SCREEN = "Canvas/UiManager/GamePool";
 /** A solid colour no picture of the game uses, to find the box drawn under the character's holder. */
 const MARK: [number, number, number] = [255, 0, 255];
-
-/** Opens the game and runs it, paused, until the cover has faded. */
-async function openHome(): Promise<GamePage> {
-  const game = await GamePage.open(browser(), { query: "?scene=game" });
-  await game.run((h) => h.frames.pause());
-  await game.waitFor((h) => {
-    h.frames.advance(1 / 30);
-    const cover = (h.game as Record<string, any>).LoadIng?.Instance;
-    return cover && cover.total > 1 && cover.now === cover.total;
-  });
-  await game.waitFor((h) => {
-    h.frames.advance(0.5, 1 / 30);
-    return !(h.game as Record<string, any>).LoadIng.Instance.isCoverShown;
-  });
-  return game;
-}
 
 /** Clicks the centre of a node with the mouse, then runs a few frames. */
 async function click(game: GamePage, path: string): Promise<void> {
@@ -48,7 +33,7 @@ const fingerprint = (shot: Screenshot | null) => shot?.data.reduce((sum, v) => s
 
 describe("the main screen in the browser", () => {
   it("frames the character small, large and back with the body-scale button, its picture changing each time", async () => {
-    const game = await openHome();
+    const game = await GameSteps.openFaded(browser());
     // A box of a colour of its own under the holder stands for the character's drawing.
     await game.run(
       (h, a) => {
@@ -64,6 +49,13 @@ describe("the main screen in the browser", () => {
       },
       { screen: SCREEN, mark: MARK },
     );
+    // The online-time bar, which the screen opens as its own chunk, lies over the left column of buttons: once it
+    // has arrived, close it the way the screen's own buttons do, so the click reaches the body-scale button.
+    await game.waitFor((h) => (h.game as Record<string, any>).UIManager.pending.size === 0);
+    await game.run((h) => {
+      (h.game as Record<string, any>).CustomEventListener.dispatchEvent("hideTimerReceive");
+      h.frames.advance(0.1);
+    });
     const sizes = [boxOf(await game.screenshot(), MARK).height];
     const pictures = [fingerprint(await game.captureNode(`${SCREEN}/mengMgr/left/leftUiMgr/btnStateBody`))];
     for (let i = 0; i < 3; i++) {
@@ -82,7 +74,7 @@ describe("the main screen in the browser", () => {
   });
 
   it("tints the screen with a swatch chosen in the filter panel, with the knob dragged to the far right", async () => {
-    const game = await openHome();
+    const game = await GameSteps.openFaded(browser());
     // A point that only the background and the overlay cover (no dialog, bubble or button over it).
     const probe = { x: 600, y: 1000 };
     const before = GamePage.at(await game.screenshot(), probe);
