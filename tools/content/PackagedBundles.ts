@@ -1,6 +1,7 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
 import type { GameTables } from "../../src/game/core/tables/TableTypes";
 import { SHOP_PICTURES } from "../../src/game/rewards/ShopPictures";
+import { BgCardPictures } from "./BgCardPictures";
 import { BundleManifest } from "./BundleManifest";
 import type { CharacterSkeleton } from "./CharacterSkeleton";
 import { EFFECTS, EffectSkeletons } from "./EffectSkeletons";
@@ -193,6 +194,7 @@ export class PackagedBundles {
       RewardPictures.write((path, w, h, draw) => this.image(bundle, path, w, h, draw));
       this.mainScreenPictures(bundle);
       WardrobeArt.write((path, w, h, draw) => this.image(bundle, path, w, h, draw));
+      BgCardPictures.write((path, w, h, draw) => this.image(bundle, path, w, h, draw));
     });
   }
 

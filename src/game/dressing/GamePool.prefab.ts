@@ -8,6 +8,7 @@ import { SceneCameras } from "../core/startup/SceneCameras";
 import { BuildSettings } from "../framework/BuildSettings";
 import { UiName } from "../framework/UiName";
 import { NodeBuild } from "../framework/ui/NodeBuild";
+import { buildBgItem } from "./BgItem.prefab";
 import { buildBtnAction } from "./DzMgr.prefab";
 import { GamePool } from "./GamePool";
 import { HIDE_UI_REST, TOGGLE_REST_X } from "./MainScreenLayout";
@@ -186,7 +187,7 @@ export function buildGamePool(): Node {
 
   screen.rwChoicePrefab = card("rwChoice");
   screen.xmRwChoicePrefab = card("xmRwChoice");
-  screen.bgItemPrefab = card("bgItem");
+  screen.bgItemPrefab = new Prefab("bgItem", buildBgItem);
   screen.btnAction = new Prefab("btnAction", buildBtnAction);
 
   if (BuildSettings.get().desktopPreview) {
