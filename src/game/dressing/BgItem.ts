@@ -27,7 +27,7 @@ import { BGTYPE } from "./BGTYPE";
 export type BgCardData = BgEntry | TaoZhuangDressData | null;
 
 /** The opacity the colour filter goes back to when a background is chosen. */
-export const FILTER_RESET_OPACITY = 51;
+const FILTER_RESET_OPACITY = 51;
 /** The scale of the selected card. */
 const SELECTED_SCALE = 1.1;
 
