@@ -11,6 +11,7 @@ import {
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameData } from "../../src/game/core/tables/GameData";
 import { allSlotNames, slotNamesByGroup } from "../../src/game/core/tables/SlotNames";
+import { panelPicturePaths } from "../../src/game/dressing/PanelPicturePaths";
 import { wardrobePicturePaths } from "../../src/game/dressing/WardrobePictures";
 import type { BundleAsset } from "./BundleManifest";
 import { CharacterAnimations } from "./CharacterAnimations";
@@ -145,6 +146,14 @@ describe("the bundles", () => {
     for (const part of GameData.TaoZhuangData.Data[0].dressDataList[0].Shop)
       if (part !== "bg") icons.push(`taozhuang/minIcon/t101/${part}`);
     for (const icon of icons) expect(await exists(`remote/${icon}.png`), icon).toBe(true);
+  });
+
+  it("has every picture the pose panel, the effect strip and the diamond counter load, each its own", async () => {
+    const gui = (await manifest("GUI")).assets;
+    const files = panelPicturePaths().map((path) => gui.find((asset) => asset.path === path && asset.type === "image"));
+    expect(files.map((file, i) => file?.path ?? `missing ${panelPicturePaths()[i]}`)).toEqual(panelPicturePaths());
+    const bytes = await Promise.all(files.map((file) => read(`bundles/GUI/${file?.file}`)));
+    expect(new Set(bytes.map((b) => b.toString("base64"))).size).toBe(bytes.length);
   });
 
   it("packages the songs and sounds as MP3", async () => {

@@ -9,6 +9,7 @@ import type { FileSink } from "./FileSink";
 import { HubPictures } from "./HubPictures";
 import { ItemArt } from "./ItemArt";
 import { Palette } from "./Palette";
+import { PanelPictures } from "./PanelPictures";
 import { PictureFactory } from "./PictureFactory";
 import { STICKER_SHAPES, WHITE_NOISE } from "./RemoteStore";
 import { RewardPictures } from "./RewardPictures";
@@ -195,6 +196,7 @@ export class PackagedBundles {
       this.mainScreenPictures(bundle);
       WardrobeArt.write((path, w, h, draw) => this.image(bundle, path, w, h, draw));
       BgCardPictures.write((path, w, h, draw) => this.image(bundle, path, w, h, draw));
+      PanelPictures.write((path, w, h, draw) => this.image(bundle, path, w, h, draw));
     });
   }
 

@@ -1,19 +1,20 @@
+import { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { Node } from "../../engine/core/Node";
-import { Graphics } from "../../engine/render/Graphics";
 import { Sprite } from "../../engine/render/Sprite";
 import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import { Mask } from "../../engine/ui/Mask";
 import { ScrollView } from "../../engine/ui/ScrollView";
 import { Widget } from "../../engine/ui/Widget";
-import { roundBarFrame } from "../core/startup/roundBarFrame";
 import { NodeBuild } from "../framework/ui/NodeBuild";
 import { ScreenLook } from "../framework/ui/ScreenLook";
 import { RewardLook } from "../rewards/RewardLook";
 import { BtnAction } from "./BtnAction";
 import { DzMgr } from "./DzMgr";
+import { loadPanelPicture, PANEL_PICTURES, panelPicture, panelSprite } from "./PanelPicturePaths";
 
 const { child } = NodeBuild;
 const { colours } = ScreenLook;
+const { pose } = PANEL_PICTURES;
 
 /** The panel's frame: its bottom edge stands at the frame's place, so at -390 only its top row shows. */
 const FRAME = { width: 720, height: 480 };
@@ -22,14 +23,6 @@ const VIEW = { width: 700, height: 370 };
 /** A pose button. */
 const BUTTON = { width: 90, height: 100 };
 
-/** A sprite node of `width` × `height` stretched to its picture. */
-function sprite(parent: Node, name: string, width: number, height: number): Sprite {
-  const node = child(parent, name, width, height);
-  const art = node.addComponent(Sprite);
-  art.sizeMode = Sprite.SizeMode.CUSTOM;
-  return art;
-}
-
 /**
  * One pose button: the icon, the name picture under it, the video badge "ad" at its top-right corner and the
  * cool-down dial "mask" over the icon; the whole button calls `onClick`.
@@ -37,21 +30,20 @@ function sprite(parent: Node, name: string, width: number, height: number): Spri
 export function buildBtnAction(): Node {
   const root = new Node("btnAction");
   root.setContentSize(BUTTON.width, BUTTON.height);
-  NodeBuild.fill(root, colours.card, BUTTON.width, BUTTON.height, 14);
+  panelPicture(root, pose.button);
   const button = root.addComponent(BtnAction);
-  button.img = sprite(root, "img", 76, 76);
+  button.img = panelSprite(root, "img", null, 76, 76);
   button.img.node.setPosition(0, 10);
-  button.imgName = sprite(root, "imgName", 84, 28);
+  button.imgName = panelSprite(root, "imgName", null, 84, 28);
   button.imgName.node.setPosition(0, -36);
-  const dial = sprite(root, "mask", 76, 76);
+  const dial = panelSprite(root, "mask", pose.dial, 76, 76);
   dial.node.setPosition(0, 10);
   dial.type = Sprite.Type.FILLED;
   dial.fillType = Sprite.FillType.RADIAL;
-  dial.spriteFrame = roundBarFrame(76, 76, NodeBuild.color("#2a1d27"), "btnAction/mask");
   dial.node.opacity = 150;
   dial.node.active = false;
   button.mask = dial;
-  const badge = ScreenLook.captioned(root, "ad", "▶", { width: 34, height: 26, paint: colours.agree, fontSize: 18 });
+  const badge = panelSprite(root, "ad", pose.ad, 34, 26).node;
   badge.setPosition(30, 38);
   button.ad = badge;
   RewardLook.attachClick(root, { root, component: "BtnAction", handler: "onClick" });
@@ -73,32 +65,29 @@ export function buildDzMgr(): Node {
   kuang.setAnchorPoint(0.5, 0);
   kuang.y = -390;
   kuang.addComponent(BlockInputEvents);
-  // Drawn above the anchor, which is the frame's bottom edge.
-  const art = kuang.addComponent(Graphics);
-  art.fillColor = NodeBuild.color(colours.card);
-  art.roundRect(-FRAME.width / 2, 0, FRAME.width, FRAME.height, 28);
-  art.fill();
+  panelPicture(kuang, pose.frame);
 
   const panel = root.addComponent(DzMgr);
   const click = (handler: string) => ({ root, component: "DzMgr", handler });
   const top = FRAME.height - 45;
-  const arrow = RewardLook.button(kuang, "btnDown", "▼", click("onShowKuang"), {
-    width: 120,
-    height: 60,
-    face: colours.dismiss,
-    fontSize: 32,
-  });
+  const arrow = panelSprite(kuang, "btnDown", pose.arrow, 120, 60).node;
   arrow.setPosition(0, top);
+  RewardLook.attachClick(arrow, click("onShowKuang"));
   panel.btnShow = arrow;
-  // The play-mode sprite is the button's face: picture 0 plays once, picture 1 loops.
-  const mode = sprite(kuang, "btnDzPlay", 120, 60);
+  // The play-mode sprite is the button's face: picture 0 plays once, picture 1 loops. Each stands empty until
+  // its picture arrives, which then takes its place, also on the face when the face shows it.
+  const mode = panelSprite(kuang, "btnDzPlay", null, 120, 60);
   mode.node.setPosition(-260, top);
-  ScreenLook.text(mode.node, "txt", "循环", 28, colours.lightText);
   RewardLook.attachClick(mode.node, click("onDzPlayClick"));
   panel.playType = mode;
-  panel.spfPlayList = [colours.dismiss, colours.agree].map((paint, i) =>
-    roundBarFrame(120, 60, NodeBuild.color(paint), `dzMgr/playType${i}`),
-  );
+  panel.spfPlayList = pose.playType.map((path) => SpriteFrame.empty(path));
+  pose.playType.forEach((path, i) => {
+    loadPanelPicture(path, (frame) => {
+      const stand = panel.spfPlayList[i];
+      panel.spfPlayList[i] = frame;
+      if (mode.spriteFrame === stand) mode.spriteFrame = frame;
+    });
+  });
   const back = RewardLook.button(kuang, "back", "×", click("onBackClick"), {
     width: 64,
     height: 64,

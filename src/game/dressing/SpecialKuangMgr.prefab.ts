@@ -7,10 +7,12 @@ import { NodeBuild } from "../framework/ui/NodeBuild";
 import { ScreenLook } from "../framework/ui/ScreenLook";
 import { RewardLook } from "../rewards/RewardLook";
 import { BtnSpecial } from "./BtnSpecial";
+import { PANEL_PICTURES, panelSprite } from "./PanelPicturePaths";
 import { SpecialKuangMgr } from "./SpecialKuangMgr";
 
 const { child } = NodeBuild;
 const { colours } = ScreenLook;
+const { effects } = PANEL_PICTURES;
 
 /** The strip's frame and its visible part. */
 const FRAME = { width: 640, height: 130 };
@@ -26,7 +28,7 @@ export function buildBtnSpecial(): Node {
   img.sizeMode = Sprite.SizeMode.CUSTOM;
   const button = root.addComponent(BtnSpecial);
   button.img = img;
-  const badge = ScreenLook.captioned(root, "ad", "▶", { width: 30, height: 24, paint: colours.agree, fontSize: 16 });
+  const badge = panelSprite(root, "ad", effects.ad, 30, 24).node;
   badge.setPosition(24, 26);
   badge.active = false;
   button.ad = badge;
@@ -38,7 +40,7 @@ export function buildBtnSpecial(): Node {
 export function buildSpecialKuangMgr(): Node {
   const root = new Node("SpecialKuangMgr");
   NodeBuild.stretch(root);
-  const kuang = ScreenLook.plate(root, "kuang", FRAME.width, FRAME.height, colours.plate, colours.plateEdge);
+  const kuang = panelSprite(root, "kuang", effects.frame, FRAME.width, FRAME.height).node;
   kuang.setPosition(0, -380);
   kuang.addComponent(BlockInputEvents);
   const list = child(kuang, "scrollView", VIEW.width, VIEW.height);
