@@ -19,13 +19,11 @@ it("nothing under src/engine touches the DOM, PixiJS or the browser window", () 
 
 it("only tests and test support reach the in-memory ports: the main entry and the product import none", () => {
   const src = new URL("..", import.meta.url).pathname;
-  const testSupport = /\/testing\/|\/platform\/MemoryPorts\.ts$/;
+  const testSupport = /\/testing\//;
   const offenders = files(src).filter(
     (f) =>
       !testSupport.test(f) &&
-      /from\s+["'][^"']*(engine\/testing(\/[^"']*)?|\.\.?\/testing(\/[^"']*)?|\/MemoryPorts)["']/.test(
-        readFileSync(f, "utf8"),
-      ),
+      /from\s+["'][^"']*(engine\/testing(\/[^"']*)?|\.\.?\/testing(\/[^"']*)?)["']/.test(readFileSync(f, "utf8")),
   );
   expect(offenders).toEqual([]);
 });

@@ -1,6 +1,6 @@
 /**
  * The small interfaces through which the engine and the game reach everything outside them.
- * `src/web` implements them for the browser; `MemoryPorts` has in-memory versions for tests.
+ * `src/web` implements them for the browser; `src/engine/testing` has in-memory versions for tests.
  */
 
 /** A calendar date and time of day in the player's local time zone. */

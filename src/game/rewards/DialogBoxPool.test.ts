@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Node } from "../../engine/core/Node";
-import type { RecordingAudio } from "../../engine/platform/MemoryPorts";
 import { Platform } from "../../engine/platform/Platform";
 import { tap } from "../../engine/testing/InputHelpers";
+import type { RecordingAudio } from "../../engine/testing/RecordingAudio";
 import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import { AudioEngine } from "../framework/AudioEngine";
 import { UiName } from "../framework/UiName";

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Node } from "../../engine/core/Node";
-import type { RecordingAudio } from "../../engine/platform/MemoryPorts";
 import { Platform } from "../../engine/platform/Platform";
 import { Sprite } from "../../engine/render/Sprite";
 import { tap } from "../../engine/testing/InputHelpers";
+import type { RecordingAudio } from "../../engine/testing/RecordingAudio";
 import { AudioEngine } from "../framework/AudioEngine";
 import { Channel } from "../framework/Channel";
 import { CustomEventListener } from "../framework/CustomEventListener";

@@ -1,6 +1,6 @@
 import type { Node } from "../../../engine/core/Node";
-import type { MemoryAssetSource } from "../../../engine/platform/MemoryPorts";
 import { createTestEngine, type TestEngine, type TestEngineOptions } from "../../../engine/testing/createTestEngine";
+import type { MemoryAssetSource } from "../../../engine/testing/MemoryAssetSource";
 import { type HostName, Hosts } from "../../../hosts/Hosts";
 import { GameManager } from "../../core/startup/GameManager";
 import { GameScene } from "../../core/startup/GameScene";
