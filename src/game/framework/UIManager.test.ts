@@ -187,6 +187,36 @@ describe("UIManager", () => {
     expect(root.children).toHaveLength(1);
   });
 
+  it("drops openings closed before their prefab arrived, keeps the node hidden, and opens it at the next request", async () => {
+    await start();
+    const got: Node[] = [];
+    let closed = false;
+    UIManager.showDialog(UiName.TipsPool, (n) => got.push(n), 1);
+    UIManager.hideDialog(UiName.TipsPool, () => {
+      closed = true;
+    });
+    await flush();
+    expect(built).toEqual(["TipsPool"]);
+    expect(got).toEqual([]);
+    expect(closed).toBe(false);
+    expect(root.children).toHaveLength(0);
+    UIManager.showDialog(UiName.TipsPool, (n) => got.push(n), 2);
+    expect(got).toHaveLength(1);
+    expect(built).toEqual(["TipsPool"]);
+    expect(journal.filter((j) => j.includes("show"))).toEqual(["TipsPool.show [2]"]);
+  });
+
+  it("serves an opening made after a close while the prefab still loads", async () => {
+    await start();
+    const got: number[] = [];
+    UIManager.showDialog(UiName.TipsPool, () => got.push(1));
+    UIManager.hideDialog(UiName.TipsPool);
+    UIManager.showDialog(UiName.TipsPool, () => got.push(2));
+    await flush();
+    expect(got).toEqual([2]);
+    expect(root.children.map((c) => c.name)).toEqual(["TipsPool"]);
+  });
+
   it("ignores closing a name never shown, its callback included", async () => {
     await start();
     let called = false;

@@ -66,10 +66,18 @@ export class UIManager extends Component {
     UIManager.open(name, { parent: parentNode, callback, args });
   }
 
-  /** Closes a dialog: detach, `hide`, then the callback. A name never created does nothing, callback included. */
+  /**
+   * Closes a dialog: detach, `hide`, then the callback. A name never created does nothing, callback included, except
+   * that openings still waiting for its prefab are dropped: a dialog closed before it arrived must not pop up later.
+   * The prefab is still made into the kept (hidden) node when it arrives.
+   */
   static hideDialog(name: DialogName, callback?: (() => void) | null): void {
     const node = UIManager._dictPanel.get(name);
-    if (!node) return;
+    if (!node) {
+      const waiting = UIManager.pending.get(name);
+      if (waiting) waiting.length = 0;
+      return;
+    }
     node.removeFromParent();
     UIManager.guard(name, "hide", () => UIManager.dialogOf(name, node)?.hide?.());
     if (callback) UIManager.guard(name, "close callback", callback);
