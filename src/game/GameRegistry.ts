@@ -35,8 +35,10 @@ import { NestableScrollView_Inner } from "./dressing/NestableScrollView_Inner";
 import { NestableScrollView_Outer } from "./dressing/NestableScrollView_Outer";
 import { PlayState } from "./dressing/PlayState";
 import { RWAnimation } from "./dressing/RWAnimation";
+import { RWSetType } from "./dressing/RWSetType";
 import { Rw } from "./dressing/Rw";
 import { RwChoice } from "./dressing/RwChoice";
+import { RwHoldKuang } from "./dressing/RwHoldKuang";
 import { ScrollViewMgr } from "./dressing/ScrollViewMgr";
 import { Special } from "./dressing/Special";
 import { SpecialKuangMgr } from "./dressing/SpecialKuangMgr";
@@ -160,6 +162,8 @@ export function gameRegistry(): Record<string, unknown> {
     Rw,
     RWAnimation,
     RwChoice,
+    RwHoldKuang,
+    RWSetType,
     SceneCameras,
     ScreenShort,
     ScrollViewMgr,

@@ -17,8 +17,8 @@ import { buildTouchSpecial } from "./TouchSpecial.prefab";
 import { buildTypeMeun } from "./typeMeun.prefab";
 
 /**
- * Registers the main screen, its clock, the dress panel, the colour filter panel, the pose panel and the effect
- * list in "GUI", the wardrobe pages, cells and tabs, the tap sparkle, the change particle and the scene effects in
+ * Registers the main screen, its clock, the dress panel, the colour filter panel, the pose panel, the effect
+ * list and the look cards' question bubble in "GUI", the wardrobe pages, cells and tabs, the tap sparkle, the change particle and the scene effects in
  * "Charactors", the character in "Rw" and the pose-demonstration overlays in "resources"; fills the scene's diamond
  * counter.
  */
@@ -34,6 +34,10 @@ export function registerDressingPrefabs(): void {
       [`UIPrefabs/${UiName.FilterMgr}`]: { load: () => import("./FilterMgr.prefab").then((m) => m.buildFilterMgr) },
       [`UIPrefabs/${UiName.dzMgr}`]: buildDzMgr,
       [`UIPrefabs/${UiName.SpecialKuangMgr}`]: buildSpecialKuangMgr,
+      // The look cards' question bubble comes with its first question.
+      [`UIPrefabs/${UiName.RwHoldKuang}`]: {
+        load: () => import("./RwHoldKuang.prefab").then((m) => m.buildRwHoldKuang),
+      },
     },
   });
   AssetManager.defineBundle({

@@ -13,6 +13,7 @@ import { buildBtnAction } from "./DzMgr.prefab";
 import { GamePool } from "./GamePool";
 import { HIDE_UI_REST, TOGGLE_REST_X } from "./MainScreenLayout";
 import { PictureList } from "./PictureList";
+import { buildRwChoice, buildXmRwChoice } from "./RwChoice.prefab";
 import { SpecialMgr } from "./SpecialMgr";
 import { TouchMgr } from "./TouchMgr";
 
@@ -61,9 +62,6 @@ function still(sprite: Sprite, path: string): Sprite {
 function stillButton(screen: Node, parent: Node, name: string, x: number, y: number, size = 88): Sprite {
   return still(button(screen, parent, name, x, y, size), MainScreenPictures.button(name));
 }
-
-/** An empty prefab standing in for a card that comes with the dress panel's cards. */
-const card = (name: string) => new Prefab(name, () => new Node(name));
 
 /** The developer buttons, in a column at the right edge. */
 const DEVELOPER_BUTTONS = [
@@ -185,8 +183,8 @@ export function buildGamePool(): Node {
   screen.screenShortNode = child(root, "screenShortNode", 720, 1280);
   picture(root, "12", 180, 320).node.setPosition(-200, 300);
 
-  screen.rwChoicePrefab = card("rwChoice");
-  screen.xmRwChoicePrefab = card("xmRwChoice");
+  screen.rwChoicePrefab = new Prefab("rwChoice", buildRwChoice);
+  screen.xmRwChoicePrefab = new Prefab("xmRwChoice", buildXmRwChoice);
   screen.bgItemPrefab = new Prefab("bgItem", buildBgItem);
   screen.btnAction = new Prefab("btnAction", buildBtnAction);
 
