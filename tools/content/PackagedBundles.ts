@@ -8,6 +8,7 @@ import { EFFECTS, EffectSkeletons } from "./EffectSkeletons";
 import type { FileSink } from "./FileSink";
 import { HubPictures } from "./HubPictures";
 import { ItemArt } from "./ItemArt";
+import { LookCardPictures } from "./LookCardPictures";
 import { Palette } from "./Palette";
 import { PanelPictures } from "./PanelPictures";
 import { PictureFactory } from "./PictureFactory";
@@ -197,6 +198,7 @@ export class PackagedBundles {
       WardrobeArt.write((path, w, h, draw) => this.image(bundle, path, w, h, draw));
       BgCardPictures.write((path, w, h, draw) => this.image(bundle, path, w, h, draw));
       PanelPictures.write((path, w, h, draw) => this.image(bundle, path, w, h, draw));
+      LookCardPictures.write((path, w, h, draw) => this.image(bundle, path, w, h, draw));
     });
   }
 

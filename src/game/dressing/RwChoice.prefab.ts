@@ -7,58 +7,17 @@ import { abName } from "../framework/abName";
 import { ResManager } from "../framework/ResManager";
 import { NodeBuild } from "../framework/ui/NodeBuild";
 import { ScreenLook } from "../framework/ui/ScreenLook";
-import { type LookCardForm, type LookCardPart, LookCardPictures } from "./LookCardPicturePaths";
+import {
+  type CardLayout,
+  LOOK_CARD_LAYOUTS,
+  type LookCardForm,
+  type LookCardPart,
+  LookCardPictures,
+  type Place,
+} from "./LookCardLayout";
 import { RwChoice } from "./RwChoice";
 
 const { child } = NodeBuild;
-
-/** A part's place and size on the card: x, y, width, height. */
-type Place = readonly [x: number, y: number, width: number, height: number];
-
-/** Where every part of a card form lies; later parts lie over earlier ones. */
-interface CardLayout {
-  size: readonly [width: number, height: number];
-  img: Place;
-  badge: Place;
-  inUse: Place;
-  wear: Place;
-  save: Place;
-  delete: Place;
-  newSlot: Place;
-  video: Place;
-  numberSize: number;
-}
-
-/**
- * The one-row card: the thumbnail in the middle, the number badge and the delete button at the top corners, the
- * in-use mark across the thumbnail's foot, the wear and save buttons under it.
- */
-const ROW: CardLayout = {
-  size: [190, 250],
-  img: [0, 6, 130, 230],
-  badge: [-70, 100, 44, 44],
-  inUse: [0, -58, 116, 34],
-  wear: [-46, -102, 86, 40],
-  save: [46, -102, 86, 40],
-  delete: [72, 100, 40, 40],
-  newSlot: [0, 16, 100, 100],
-  video: [0, -70, 76, 34],
-  numberSize: 26,
-};
-
-/** The two-row card of Xiaomi: the thumbnail at the left, the mark and the buttons beside it. */
-const XM: CardLayout = {
-  size: [320, 130],
-  img: [-118, 0, 66, 118],
-  badge: [-140, 44, 36, 36],
-  inUse: [-6, 36, 110, 32],
-  wear: [0, -32, 84, 40],
-  save: [96, -32, 84, 40],
-  delete: [138, 40, 36, 36],
-  newSlot: [0, 0, 84, 84],
-  video: [100, 0, 76, 34],
-  numberSize: 22,
-};
 
 /** Shows a picture of "GUI" on the sprite once it arrives; a picture the bundle does not list leaves it empty. */
 function paint(sprite: Sprite, path: string): void {
@@ -97,12 +56,13 @@ function click(root: Node, node: Node, handler: string, press = true): Node {
  * and "btnDelet" (delete), and for a locked slot the grey cover "hui" with the new-slot button "btnNewKuang" and the
  * video badge "btnAd", both asking for the slot video.
  */
-function buildCard(name: string, form: LookCardForm, layout: CardLayout): Node {
+function buildCard(name: string, form: LookCardForm): Node {
+  const layout: CardLayout = LOOK_CARD_LAYOUTS[form];
   const root = new Node(name);
-  const [width, height] = layout.size;
+  const [, , width, height] = layout.frame;
   root.setContentSize(width, height);
   const card = root.addComponent(RwChoice);
-  part(root, "kuang", [0, 0, width, height], form, "frame");
+  part(root, "kuang", layout.frame, form, "frame");
   card.img = part(root, "img", layout.img, form, null);
   const badge = part(root, "di", layout.badge, form, "badge").node;
   const number = ScreenLook.text(badge, "txId", "1", layout.numberSize, ScreenLook.colours.lightText);
@@ -112,7 +72,7 @@ function buildCard(name: string, form: LookCardForm, layout: CardLayout): Node {
   card.btnDq = click(root, part(root, "btnDq", layout.wear, form, "wear").node, "onMaskClick");
   card.btnHold = click(root, part(root, "btnHold", layout.save, form, "save").node, "onHoldClick");
   card.btnDelet = click(root, part(root, "btnDelet", layout.delete, form, "delete").node, "onDeletClick");
-  card.hui = part(root, "hui", [0, 0, width, height], form, "grey").node;
+  card.hui = part(root, "hui", layout.grey, form, "grey").node;
   card.btnNewKuang = click(root, part(root, "btnNewKuang", layout.newSlot, form, "newSlot").node, "onNewKuangClick");
   card.btnAd = click(root, part(root, "btnAd", layout.video, form, "video").node, "onNewKuangClick");
   for (const node of [card.shiyong, card.btnDq, card.btnHold, card.btnDelet, card.hui, card.btnNewKuang, card.btnAd])
@@ -124,10 +84,10 @@ function buildCard(name: string, form: LookCardForm, layout: CardLayout): Node {
 
 /** The look card of the one-row strip. */
 export function buildRwChoice(): Node {
-  return buildCard("rwChoice", "row", ROW);
+  return buildCard("rwChoice", "row");
 }
 
 /** The look card of the two-row strip of the Xiaomi quick game. */
 export function buildXmRwChoice(): Node {
-  return buildCard("xmRwChoice", "xm", XM);
+  return buildCard("xmRwChoice", "xm");
 }

@@ -3,14 +3,14 @@ import { Sprite } from "../../engine/render/Sprite";
 import { NodeBuild } from "../framework/ui/NodeBuild";
 import { ScreenLook } from "../framework/ui/ScreenLook";
 import { RewardLook } from "../rewards/RewardLook";
-import { LookCardPictures } from "./LookCardPicturePaths";
+import { LookCardPictures, QUESTION_SIZE } from "./LookCardLayout";
 import { PictureList } from "./PictureList";
 import { RW_SET_KINDS } from "./RWSetType";
 import { RwHoldKuang } from "./RwHoldKuang";
 
 /** The bubble: its question picture on top (with the point up to the card), yes and no under it. */
 const BUBBLE = { width: 360, height: 180 };
-const QUESTION = { width: 360, height: 100, y: 36 };
+const QUESTION = { ...QUESTION_SIZE, y: 36 };
 const ANSWER = { width: 140, height: 56, y: -46, x: 84 };
 
 /**
