@@ -21,9 +21,9 @@ export function buildRwHoldKuang(): Node {
   const root = new Node("RwHoldKuang");
   root.setContentSize(BUBBLE.width, BUBBLE.height);
   const bubble = root.addComponent(RwHoldKuang);
-  const back = NodeBuild.child(root, "kuang", BUBBLE.width, BUBBLE.height - QUESTION.height + 20);
+  // An edged plate under the answers, so that they stand out from the pale panel.
+  const back = ScreenLook.card(root, "kuang", BUBBLE.width - 24, BUBBLE.height - QUESTION.height + 12);
   back.y = ANSWER.y;
-  NodeBuild.fill(back, ScreenLook.colours.card, back.width, back.height, 20);
   const question = NodeBuild.child(root, "spr_type", QUESTION.width, QUESTION.height);
   question.y = QUESTION.y;
   const sprite = question.addComponent(Sprite);
