@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SpriteFrame } from "../../engine/assets/SpriteFrame";
-import { HistoryBGData } from "../core/records/HistoryBGData";
+import type { HistoryBGData } from "../core/records/HistoryBGData";
 import { AdsManager } from "../framework/AdsManager";
 import { CustomEventListener } from "../framework/CustomEventListener";
 import { eventName } from "../framework/eventName";
@@ -26,8 +26,6 @@ const EMPTY = { edit: [true, true, true], mark: false, badge: false, locked: [fa
 const LOCKED = { edit: [false, false, false], mark: false, badge: false, locked: [true, true, true] };
 const SAVED = { edit: [false, false, false], mark: false, badge: true, locked: [false, false, false] };
 const IN_USE = { edit: [true, true, true], mark: true, badge: true, locked: [false, false, false] };
-
-const bg = (id: number) => new HistoryBGData(HistoryBGData.REGULAR, 0, id);
 
 describe("filling the cards", () => {
   it("shows three empty slots and the locked card on a new record; a slot video makes it five, once", async () => {
@@ -76,7 +74,7 @@ describe("filling the cards", () => {
     f = await LookCardsFixture.start();
     for (const slot of [0, 1, 2]) f.save(slot);
     f.current(1);
-    f.cards.slice(0, 3).forEach((c, k) => c.Init(k, f.history.getHistoryDressData(k), true));
+    for (const [k, c] of f.cards.slice(0, 3).entries()) c.Init(k, f.history.getHistoryDressData(k), true);
     expect(f.cards.slice(0, 3).map(parts)).toEqual([SAVED, SAVED, SAVED]);
     expect(f.proxy.cutRwChoice).toBe(f.card(1));
     // A tap on a studio card switches to its look and shows only the mark.
