@@ -148,15 +148,24 @@ export class AndroidNativeAds {
     else Log.error(`cannot write ${folder}${name}.jpg`);
   }
 
-  /** Reads a look thumbnail anew (the cached copy is dropped first); a missing file calls nothing back. */
-  static ApkGetFolderImg(name: string, callback: (frame: SpriteFrame) => void): void {
+  /**
+   * Reads a look thumbnail anew (the cached copy is dropped first). A missing file, or no host, calls `callback`
+   * never and `onFailed` (when given) once.
+   */
+  static ApkGetFolderImg(name: string, callback: (frame: SpriteFrame) => void, onFailed?: () => void): void {
     const files = AndroidNativeAds.host?.files;
-    if (!files) return;
+    if (!files) {
+      onFailed?.();
+      return;
+    }
     const path = `${files.getWritablePath()}img/${name}.jpg`;
     files.evict(path);
     files.loadImage(path).then(
       (picture) => callback(new SpriteFrame(picture, { name: path })),
-      (err: unknown) => Log.error(`cannot read ${path}`, err),
+      (err: unknown) => {
+        Log.error(`cannot read ${path}`, err);
+        onFailed?.();
+      },
     );
   }
 

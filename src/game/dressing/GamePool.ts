@@ -40,6 +40,7 @@ import { UIManager } from "../framework/UIManager";
 import { UiName } from "../framework/UiName";
 import { ShopSets } from "../rewards/ShopSets";
 import { TipsType } from "../rewards/TipsType";
+import { LookSaving } from "./LookSaving";
 import { MainScreenButtons } from "./MainScreenButtons";
 import { BACK_HIDDEN_LEFT, HIDE_UI_REST, TOGGLE_REST_X } from "./MainScreenLayout";
 import type { ClockView, DressPanelView, MainScreenParts } from "./MainScreenParts";
@@ -144,6 +145,8 @@ export class GamePool extends Component implements GamePoolView, MainScreenParts
 
   /** The buttons' branches. */
   readonly buttons = new MainScreenButtons(this);
+  /** Saving looks, switching between them and their thumbnails. */
+  readonly looks = new LookSaving(this);
   /** Callbacks waiting for the dress panel's prefab; non-null while it loads. */
   private panelWaiting: (() => void)[] | null = null;
   private readonly background = new BackgroundPicture(() => this.bg);
@@ -632,12 +635,36 @@ export class GamePool extends Component implements GamePoolView, MainScreenParts
     this.spf_RecordingScreen.show(this.btnRecordingScreen?.getComponent(Sprite), recording ? 1 : 0);
   }
 
-  /** Saving looks comes with the saved-look cards. */
-  HoldRwDataLoad(): void {}
+  // ---- saved looks ----
 
-  holdDataSwitchRw(): void {}
+  /** Bus "HoldRwData": saves into the slot the cards chose, behind the busy indicator for 0.7 s. */
+  HoldRwDataLoad(): void {
+    this.looks.HoldRwDataLoad();
+  }
 
-  creatorNewRwChoiceLoad(): void {}
+  /** Saves the worn look under `id` (never -1) as the current look, with its thumbnail. */
+  HoldRwData(id: number | null): boolean {
+    return this.looks.HoldRwData(id);
+  }
+
+  /** Takes and stores the current look's thumbnail; the cards rebuild when the store says. */
+  ScreenShortRW(): void {
+    this.looks.ScreenShortRW();
+  }
+
+  /** Bus "holdDataSwitchRw": saves the changed look, then 1 s later switches to the chosen one. */
+  holdDataSwitchRw(): void {
+    this.looks.holdDataSwitchRw();
+  }
+
+  /** Bus "creatorNewRwChoice": a new look from the starting outfit. */
+  creatorNewRwChoiceLoad(): void {
+    this.looks.creatorNewRwChoiceLoad();
+  }
+
+  creatorNewRwChoice(): void {
+    this.looks.creatorNewRwChoice();
+  }
 
   setBtnUi(): void {}
 
