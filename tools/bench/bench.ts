@@ -1,6 +1,7 @@
 /**
  * `npm run bench`: the engine's frame loop, the character's changes, the shop's lists, then the dress panel's
- * scrolling (`-- --write` records all).
+ * scrolling and the saving of looks (`-- --write`
+ * records all).
  */
 export {};
 
@@ -8,3 +9,4 @@ await import("./engineBench");
 await import("./characterBench");
 await import("./shopBench");
 await import("./wardrobeBench");
+await import("./lookSavingBench");
