@@ -1,7 +1,7 @@
 /**
  * `npm run bench`: the engine's frame loop, the character's changes, the shop's lists, then the dress panel's
- * scrolling and the saving of looks (`-- --write`
- * records all).
+ * scrolling and the saving of looks
+ * (`-- --write` records all).
  */
 export {};
 
