@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
+import { find } from "../../engine/core/Director";
 import type { ImageData } from "../../engine/platform/Ports";
+import { Camera } from "../../engine/render/Camera";
 import type { TestEngine } from "../../engine/testing/createTestEngine";
 import type { SimulatedAndroidHost } from "../../hosts/android/SimulatedAndroidHost";
 import { Hosts } from "../../hosts/Hosts";
@@ -163,16 +165,19 @@ describe("saving the worn look into a slot", () => {
     const bg = g.screen.bg!.node;
     holder.setPosition(30, 40);
     holder.setScale(0.8, 0.8);
-    const seen: number[][] = [];
+    const overlay = find("Canvas/Main Camera")!.getComponent(Camera)!;
+    const seen: (number | boolean)[][] = [];
     const capture = g.engine.capture.captureWindow.bind(g.engine.capture);
     vi.spyOn(g.engine.capture, "captureWindow").mockImplementation(() => {
-      seen.push([holder.x, holder.y, holder.scaleX, bg.y, bg.scaleX]);
+      seen.push([holder.x, holder.y, holder.scaleX, bg.y, bg.scaleX, overlay.enabled]);
       return capture();
     });
 
     save(g, 0);
 
-    expect(seen).toEqual([[0, -250, 0.5, -200, 1]]);
+    // Only the stage camera draws the picture: no buttons, panel or busy indicator over the look.
+    expect(seen).toEqual([[0, -250, 0.5, -200, 1, false]]);
+    expect(overlay.enabled).toBe(true);
     expect([holder.x, holder.y, holder.scaleX, holder.scaleY]).toEqual([30, 40, 0.8, 0.8]);
     expect([bg.y, bg.scaleX, bg.scaleY, bg.active]).toEqual([0, 1.6, 1.6, true]);
     expect(g.lines.some((l) => l.includes("capture camera"))).toBe(false);
@@ -182,7 +187,8 @@ describe("saving the worn look into a slot", () => {
     const g = await start();
     const holder = g.screen.rwParent!;
     const bg = g.screen.bg!.node;
-    const stage = () => [holder.x, holder.y, holder.scaleX, bg.y, bg.scaleX, bg.active];
+    const overlay = find("Canvas/Main Camera")!.getComponent(Camera)!;
+    const stage = () => [holder.x, holder.y, holder.scaleX, bg.y, bg.scaleX, bg.active, overlay.enabled];
     const before = stage();
     save(g, 0);
     const old = thumbnail("rw0");

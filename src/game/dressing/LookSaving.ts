@@ -1,10 +1,13 @@
 import type { Component } from "../../engine/core/Component";
+import { find } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
+import { Camera } from "../../engine/render/Camera";
 import type { Sprite } from "../../engine/render/Sprite";
 import { HistoryBGData } from "../core/records/HistoryBGData";
 import type { HistoryProxy } from "../core/records/HistoryProxy";
 import { GameManager } from "../core/startup/GameManager";
 import { LoadIng } from "../core/startup/LoadIng";
+import { SceneCameras } from "../core/startup/SceneCameras";
 import type { GameProxy } from "../core/state/GameProxy";
 import { CustomEventListener } from "../framework/CustomEventListener";
 import { eventName } from "../framework/eventName";
@@ -98,8 +101,8 @@ export class LookSaving {
   }
 
   /**
-   * The current look's thumbnail: the character is framed small and low over an unscaled background, the screen is
-   * pictured, and the stage is put back whatever the capture did. The cards are rebuilt once the store says so (a
+   * The current look's thumbnail: the character is framed small and low over an unscaled background, the stage is
+   * pictured without what lies over it, and all is put back whatever the capture did. The cards are rebuilt once the store says so (a
    * store's answer that comes twice rebuilds once); a capture that fails leaves the look saved without a thumbnail.
    */
   ScreenShortRW(): void {
@@ -122,7 +125,12 @@ export class LookSaving {
     const bg = this.screen.bg?.node ?? null;
     const before = holder && { x: holder.x, y: holder.y, scaleX: holder.scaleX, scaleY: holder.scaleY };
     const bgBefore = bg && { y: bg.y, scaleX: bg.scaleX, scaleY: bg.scaleY, active: bg.active };
+    // The picture is of the look: the stage alone (background and character), without the buttons, the dress panel
+    // or the busy indicator over it, which the other screen camera draws.
+    const overlay = find(`Canvas/${SceneCameras.MAIN_CAMERA}`)?.getComponent(Camera) ?? null;
+    const overlayOn = overlay?.enabled ?? false;
     try {
+      if (overlay) overlay.enabled = false;
       holder?.setPosition(SHOT_HOLDER.x, SHOT_HOLDER.y);
       holder?.setScale(SHOT_HOLDER.scale, SHOT_HOLDER.scale);
       bg?.setScale(SHOT_BG.scale, SHOT_BG.scale);
@@ -134,6 +142,7 @@ export class LookSaving {
       Log.error(`[GamePool] the thumbnail ${name} could not be taken`, error);
       return null;
     } finally {
+      if (overlay) overlay.enabled = overlayOn;
       if (holder && before) {
         holder.setPosition(before.x, before.y);
         holder.setScale(before.scaleX, before.scaleY);
