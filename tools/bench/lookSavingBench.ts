@@ -138,8 +138,9 @@ async function main(): Promise<string> {
       ` the live count stays at ${LOOKS} however often the looks are overwritten: each new capture frees the one it` +
       " replaces. Each kept picture is the thumbnail region's whole 720 × 1280 rectangle, about 3.5 MB of pixels, so" +
       ` ${LOOKS} looks hold about ${Math.round((LOOKS * 720 * 1280 * 4) / 2 ** 20)} MB of array buffers, and` +
-      " overwriting adds none. On the Android package the capture is freed as soon as its file is written, and each picture a" +
-      " card reads is freed when the card lets it go, so none stays and the pixel memory falls back to what the game holds without thumbnails.",
+      " overwriting adds none. On the Android package the capture is freed as soon as its file is written, and each" +
+      " picture a card reads is freed when the card lets it go, so none stays and the pixel memory falls back to" +
+      " what the game holds without thumbnails.",
     "",
   ].join("\n");
 }

@@ -81,7 +81,7 @@ export class LookSaving {
     }, SAVE_SECONDS);
   }
 
-  /** Saves the worn look under `id` and makes it the current look, with a new thumbnail. False when nothing was saved. */
+  /** Saves the worn look under `id` as the current look, with a new thumbnail. False when nothing was saved. */
   HoldRwData(id: number | null): boolean {
     const proxy = this.proxy;
     const history = this.history;
@@ -102,8 +102,8 @@ export class LookSaving {
 
   /**
    * The current look's thumbnail: the character is framed small and low over an unscaled background, the stage is
-   * pictured without what lies over it, and all is put back whatever the capture did. The cards are rebuilt once the store says so (a
-   * store's answer that comes twice rebuilds once); a capture that fails leaves the look saved without a thumbnail.
+   * pictured without what lies over it, and all is put back whatever the capture did. The cards are rebuilt once the
+   * store says so (an answer that comes twice rebuilds once); a failed capture leaves the look saved without one.
    */
   ScreenShortRW(): void {
     const proxy = this.proxy;
