@@ -241,9 +241,7 @@ describe("thumbnails per platform", () => {
     save(g, 0);
     save(g, 1);
     const [zero, one] = [thumbnail("rw0"), thumbnail("rw1")];
-    // What a card's delete does: the look goes from the record, then the cards rebuild.
-    g.history.deleteHistoryDressData(0);
-    CustomEventListener.dispatchEvent(eventName.updateRwChoice);
+    LookThumbnails.forget("rw0");
     expect([thumbnail("rw0"), released(zero)]).toEqual([null, true]);
     expect([thumbnail("rw1"), released(one)]).toEqual([one, false]);
   });

@@ -1,10 +1,7 @@
 import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { AndroidNativeAds } from "../channels/AndroidNativeAds";
-import { GameManager } from "../core/startup/GameManager";
 import { BuildSettings } from "../framework/BuildSettings";
 import { Channel } from "../framework/Channel";
-import { CustomEventListener } from "../framework/CustomEventListener";
-import { eventName } from "../framework/eventName";
 import { Log } from "../framework/Log";
 import { Packplatform } from "../framework/Packplatform";
 import { RunState } from "../framework/RunState";
@@ -15,14 +12,11 @@ export type ThumbnailStore = "memory" | "apkFolder" | "miniGame" | "vivo" | "opp
 
 const MINI_GAMES: readonly Channel[] = [Channel.wx, Channel.ks, Channel.tt, Channel.qq];
 
-/** The look id a thumbnail name ("rw" + id) stands for; NaN for any other name. */
-const lookIdOf = (name: string): number => (/^rw\d+$/.test(name) ? Number(name.slice(2)) : Number.NaN);
-
 /**
  * Where saved-look thumbnails ("rw" + look id) are kept, per channel, and how a look card reads one back.
  *
  * In a desktop browser each look's capture stays in memory under its own name, so every card shows its own look;
- * a capture that replaces an older one frees it, and so does the deletion of its look. The file stores keep only
+ * a capture that replaces an older one frees it, and so does the deletion of its look (`forget`). The file stores keep only
  * the file: the capture's own picture is freed at once, and each read makes a new picture that the card hands back
  * with `letGo` when it stops showing it.
  */
@@ -31,8 +25,6 @@ export class LookThumbnails {
   private static readonly kept = new Map<string, SpriteFrame>();
   /** Pictures read from a file store and handed to a card, not yet let go. */
   private static readonly lent = new Set<SpriteFrame>();
-  /** The deletions are watched once per run, from the first capture kept. */
-  private static watching = false;
 
   static {
     RunState.register("LookThumbnails", () => {
@@ -40,7 +32,6 @@ export class LookThumbnails {
       for (const frame of LookThumbnails.lent) frame.image?.release?.();
       LookThumbnails.kept.clear();
       LookThumbnails.lent.clear();
-      LookThumbnails.watching = false;
     });
   }
 
@@ -67,7 +58,6 @@ export class LookThumbnails {
       const old = LookThumbnails.kept.get(name);
       LookThumbnails.kept.set(name, frame);
       if (old && old !== frame) old.image?.release?.();
-      LookThumbnails.watchDeletes();
       onStored();
       return;
     }
@@ -142,22 +132,5 @@ export class LookThumbnails {
   /** The kept pictures and the read pictures not let go yet, for the benchmark and the tests. */
   static get held(): { kept: number; lent: number } {
     return { kept: LookThumbnails.kept.size, lent: LookThumbnails.lent.size };
-  }
-
-  /**
-   * A look deleted from the record takes its kept picture with it: the cards rebuild after every deletion
-   * ("updateRwChoice"), and then each kept name whose look is gone is forgotten.
-   */
-  private static watchDeletes(): void {
-    if (LookThumbnails.watching) return;
-    LookThumbnails.watching = true;
-    CustomEventListener.on(eventName.updateRwChoice, () => LookThumbnails.forgetDeleted(), LookThumbnails);
-  }
-
-  private static forgetDeleted(): void {
-    const looks = GameManager.Instance?.historyProxy?.historyData.historyDressDataList;
-    if (!looks) return;
-    const ids = new Set(looks.map((look) => look.id));
-    for (const name of [...LookThumbnails.kept.keys()]) if (!ids.has(lookIdOf(name))) LookThumbnails.forget(name);
   }
 }
