@@ -126,11 +126,6 @@ export class PhotographPool extends Component implements PhotographPoolView {
         this.markTab(tab);
         this.creatorBGChoice();
         break;
-      default:
-        if (tab) {
-          UIManager.hideDialog(UiName.FilterMgr);
-          this.markTab(tab);
-        }
     }
   }
 
