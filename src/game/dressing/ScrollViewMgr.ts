@@ -17,7 +17,6 @@ import { Channel } from "../framework/Channel";
 import { CustomEventListener, type EventHandler } from "../framework/CustomEventListener";
 import type { EventKey } from "../framework/EventPayloads";
 import { eventName } from "../framework/eventName";
-import { Log } from "../framework/Log";
 import { ObjectPool } from "../framework/ObjectPool";
 import { Packplatform } from "../framework/Packplatform";
 import { prefabName } from "../framework/prefabName";
@@ -25,8 +24,10 @@ import { UIManager } from "../framework/UIManager";
 import { UiName } from "../framework/UiName";
 import { AlbumItem } from "./AlbumItem";
 import { BGTYPE } from "./BGTYPE";
+import { type BgCardList, BgCardSlots } from "./BgCardSlots";
 import { BgItemData } from "./BgItemData";
 import { ChoiceItem } from "./ChoiceItem";
+import { LookCardStrip } from "./LookCardStrip";
 import type { NestableScrollView_Inner } from "./NestableScrollView_Inner";
 import type { NestableScrollView_Outer } from "./NestableScrollView_Outer";
 import { RwChoice } from "./RwChoice";
@@ -47,8 +48,8 @@ const FILTER_HIGH = 560;
 const BG_LISTS = ["全部", "changgui", "taozhuang"] as const;
 /** The wardrobe's place code of template ad 4. */
 const WARDROBE_AD_PLACE = 1;
-/** Background cards hold a node while their world x is within this far beyond either side of the window. */
-const CARD_REACH = 100;
+/** The cards of each background list, by `bgScrollViewIndex`. */
+const BG_CARD_LISTS: readonly BgCardList[] = ["all", "regular", "sets"];
 
 /** The pager's content x that shows page k. */
 export const pageX = (k: number): number => -PAGE_WIDTH * k - HALF_PAGE;
@@ -468,29 +469,13 @@ export class ScrollViewMgr extends Component {
     this.hideRwChoiceList();
     this.hideBgItemList();
     const n = history.historyData.cutRwChoiceUnlockList.length + 1;
-    content.width = RwChoice.startX + RwChoice.diffX * n;
     const xiaomi = AdsManager.channel === Channel.xm;
-    if (xiaomi) {
-      RwChoice.startX = 190;
-      RwChoice.diffX = 340;
-      RwChoice.startY = 110;
-      RwChoice.diffY = -140;
-      content.width = 190 + 340 * Math.floor((n + 1) / 2);
-    }
+    if (xiaomi) LookCardStrip.useTwoRows(110);
+    content.width = LookCardStrip.width(n, xiaomi);
     for (let k = 0; k < n; k++) {
-      const node = ObjectPool.get(prefabName.rwChoicePrefab);
-      if (!node) {
-        Log.log(`[ScrollViewMgr] no look card for slot ${k}`);
-        continue;
-      }
-      const column = xiaomi ? Math.floor(k / 2) : k;
-      const row = xiaomi ? k % 2 : 0;
-      content.addChild(node);
-      node.setPosition(RwChoice.startX + RwChoice.diffX * column, RwChoice.startY + RwChoice.diffY * row);
-      // A card prefab without its component yet still lays out and counts.
-      const card = node.getComponent(RwChoice) ?? node.addComponent(RwChoice);
-      card.Init(k, k < n - 1 ? history.getHistoryDressData(k) : null, false);
-      proxy.rwChoiceList.push(card);
+      const look = k < n - 1 ? history.getHistoryDressData(k) : null;
+      const card = LookCardStrip.lay(content, k, xiaomi, RwChoice.startY, look, false);
+      if (card) proxy.rwChoiceList.push(card);
     }
     this.showPager(false);
   }
@@ -561,14 +546,7 @@ export class ScrollViewMgr extends Component {
     if (!proxy || !content) return;
     this.hideBgItemList();
     const list = proxy.bgScrollViewIndex;
-    const add = (data: BgItemData["data"], type: BGTYPE) => {
-      const k = this.bgItemDataList.length;
-      this.bgItemDataList.push(new BgItemData(BgItemData.startX + BgItemData.diffX * k, -20, data, k, type, content));
-    };
-    if (list === 0 || list === 1) for (const row of proxy.bgData) add(row, BGTYPE.changgui);
-    if (list === 2) add(null, BGTYPE.changgui);
-    if (list === 0 || list === 2)
-      for (const part of proxy.taozhuangDressDataList[BG] ?? []) add(part as BgItemData["data"], BGTYPE.taozhuang);
+    this.bgItemDataList = BgCardSlots.list(proxy, BG_CARD_LISTS[list] ?? "all", -20, content);
     const n = this.bgItemDataList.length;
     content.width = BgItemData.startX + BgItemData.diffX * n;
     const c = this.selectedCard(list);
@@ -607,12 +585,7 @@ export class ScrollViewMgr extends Component {
 
   /** Background cards hold a pooled node only while near the window. */
   override update(): void {
-    const width = Director.instance.visibleSize.width;
-    for (const slot of this.bgItemDataList) {
-      const x = slot.parent.convertToWorldSpaceAR({ x: slot.x, y: slot.y }).x;
-      if (x > -CARD_REACH && x < width + CARD_REACH) slot.show();
-      else slot.hide();
-    }
+    BgCardSlots.cull(this.bgItemDataList);
   }
 }
 
