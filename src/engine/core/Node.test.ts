@@ -149,6 +149,22 @@ describe("lookup and space", () => {
     expect(back.y).toBeCloseTo(0);
   });
 
+  it.each([
+    ["its own x scale", (n: Node, _p: Node) => n.setScale(0, 1)],
+    ["its own scale", (n: Node, _p: Node) => n.setScale(0, 0)],
+    ["an ancestor's scale", (_n: Node, p: Node) => p.setScale(0, 0)],
+  ])("a node flattened by %s contains no point, not even its centre", (_what, flatten) => {
+    const parent = new Node("holder");
+    const n = new Node("button");
+    n.setContentSize(100, 100);
+    parent.addChild(n);
+    engine.canvas.addChild(parent);
+    expect(n.containsWorldPoint({ x: 360, y: 640 })).toBe(true);
+    flatten(n, parent);
+    expect(n.containsWorldPoint({ x: 360, y: 640 })).toBe(false);
+    expect(n.containsWorldPoint({ x: 10, y: 10 })).toBe(false);
+  });
+
   it("a rotated node's rectangle contains world points by its own orientation", () => {
     const n = new Node("r");
     n.setContentSize(100, 10);

@@ -658,9 +658,15 @@ export class Node extends EventTarget {
     return new Rect(x0, y0, Math.max(...xs) - x0, Math.max(...ys) - y0);
   }
 
-  /** True when the world point lies inside this node's own (possibly rotated) rectangle. */
+  /**
+   * True when the world point lies inside this node's own (possibly rotated) rectangle. A node flattened to no area
+   * (its own or an ancestor's scale 0, as while a pop-in has not begun) contains no point: its matrix has no
+   * inverse, and mapping every point to its centre would let it take every touch on the screen.
+   */
   containsWorldPoint(p: { x: number; y: number }): boolean {
-    return this.getLocalRect().contains(this.convertToNodeSpaceAR(p));
+    const m = this.getWorldMatrix();
+    if (m.a * m.d - m.b * m.c === 0) return false;
+    return this.getLocalRect().contains(m.invert().apply(p));
   }
 
   // ---- events ---------------------------------------------------------------------------------------------
