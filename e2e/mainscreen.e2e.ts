@@ -31,7 +31,58 @@ function boxOf(shot: Screenshot, colour: readonly number[]): { width: number; he
 /** A cheap fingerprint of a picture: the sum of its bytes. */
 const fingerprint = (shot: Screenshot | null) => shot?.data.reduce((sum, v) => sum + v, 0) ?? -1;
 
+/** Waits until the dialogs the screen opens as chunks of their own (the online-time bar too) have arrived. */
+async function barShown(game: GamePage): Promise<void> {
+  await game.waitFor((h) => {
+    h.frames.advance(1 / 30);
+    const shown = h.find("Canvas/UiManager/TimerReceive/kuang")?.activeInHierarchy === true;
+    return shown && (h.game as Record<string, any>).UIManager.pending.size === 0;
+  });
+  await game.run((h) => h.frames.advance(0.1));
+}
+
 describe("the main screen in the browser", () => {
+  it.each([
+    [720, 1280],
+    [720, 1560],
+  ])(
+    "takes a click on each button of its left column with the online-time bar showing, at %i × %i",
+    async (width, height) => {
+      const game = await GameSteps.openFaded(browser(), { width, height });
+      await barShown(game);
+      const column = `${SCREEN}/mengMgr/left`;
+      const names = await game.run((h, c) => {
+        // The buttons hear their clicks but act on nothing, so the layout stays as it is.
+        (h.game as Record<string, any>).GameManager.Instance.gameProxy.btnClickComp = false;
+        const clicks: Record<string, number> = {};
+        (globalThis as Record<string, unknown>).leftClicks = clicks;
+        const found: string[] = [];
+        const walk = (node: any, path: string) => {
+          if (!node.activeInHierarchy) return;
+          if (node.getComponent(h.engine.Button)) {
+            found.push(path);
+            clicks[path] = 0;
+            node.on("click", () => {
+              clicks[path] = (clicks[path] ?? 0) + 1;
+            });
+          }
+          for (const child of node.children) walk(child, `${path}/${child.name}`);
+        };
+        walk(h.find(c), c);
+        return found;
+      }, column);
+      expect(names.map((n) => n.split("/").pop())).toEqual(
+        expect.arrayContaining(["btnSet", "btnSpecial", "btnDz", "btnStateBody", "btnHideUi"]),
+      );
+      for (const path of names) await click(game, path);
+      const clicks = await game.run(() => (globalThis as Record<string, unknown>).leftClicks as Record<string, number>);
+      expect(Object.values(clicks)).toEqual(names.map(() => 1));
+      expect(await game.run((h) => h.find("Canvas/UiManager/TimerReceive")?.activeInHierarchy)).toBe(true);
+      expect(game.errors).toEqual([]);
+      await game.close();
+    },
+  );
+
   it("frames the character small, large and back with the body-scale button, its picture changing each time", async () => {
     const game = await GameSteps.openFaded(browser());
     // A box of a colour of its own under the holder stands for the character's drawing.
@@ -49,13 +100,8 @@ describe("the main screen in the browser", () => {
       },
       { screen: SCREEN, mark: MARK },
     );
-    // The online-time bar, which the screen opens as its own chunk, lies over the left column of buttons: once it
-    // has arrived, close it the way the screen's own buttons do, so the click reaches the body-scale button.
-    await game.waitFor((h) => (h.game as Record<string, any>).UIManager.pending.size === 0);
-    await game.run((h) => {
-      (h.game as Record<string, any>).CustomEventListener.dispatchEvent("hideTimerReceive");
-      h.frames.advance(0.1);
-    });
+    // The online-time bar, which the screen opens as its own chunk, stays open over the screen.
+    await barShown(game);
     const sizes = [boxOf(await game.screenshot(), MARK).height];
     const pictures = [fingerprint(await game.captureNode(`${SCREEN}/mengMgr/left/leftUiMgr/btnStateBody`))];
     for (let i = 0; i < 3; i++) {

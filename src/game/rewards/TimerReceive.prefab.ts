@@ -1,6 +1,7 @@
 import { Node } from "../../engine/core/Node";
 import { Label } from "../../engine/render/Label";
 import { Sprite } from "../../engine/render/Sprite";
+import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import { Widget } from "../../engine/ui/Widget";
 import { roundBarFrame } from "../core/startup/roundBarFrame";
 import { NodeBuild } from "../framework/ui/NodeBuild";
@@ -9,10 +10,15 @@ import { RewardLook } from "./RewardLook";
 import { REWARD_PICTURES } from "./RewardPicturePaths";
 import { TimerReceive } from "./TimerReceive";
 
-const COLUMN = { width: 160, height: 560 };
-const PANEL = { width: 400, height: 96 };
-const BAR = { width: 340, height: 22 };
-const BOX = 104;
+/** The bar's card above the main screen's bottom bar: a row of title and clock over the row of boxes. */
+const CARD = { width: 296, height: 184 };
+const PANEL = { width: 376, height: 96 };
+const BAR = { width: 336, height: 22 };
+const BOX = 80;
+/** Space between the card and the screen's left edge, the bottom bar and the progress panel. */
+const GAP = 12;
+/** Height of the main screen's bottom bar of buttons, which the card stands on. */
+const BOTTOM_BAR_HEIGHT = 140;
 /** The boxes' caption nodes and what they show (the boxes open at 3, 8 and 15 minutes). */
 const CAPTIONS = [
   ["3min", "3分钟"],
@@ -29,9 +35,18 @@ function pinBottomLeft(node: Node, left: number, bottom: number): void {
   widget.bottom = bottom;
 }
 
+/** A drawn card that takes the touches on it, so none reaches the character's touch area behind. */
+function card(parent: Node, name: string, width: number, height: number): Node {
+  const node = ScreenLook.plate(parent, name, width, height, ScreenLook.colours.plate);
+  node.addComponent(BlockInputEvents);
+  return node;
+}
+
 /**
- * The online-time gift bar: a column at the left edge (title or all-claimed mark, the clock that shows and hides
- * the progress panel, three boxes) and the progress panel beside it. It swallows no touch outside its buttons.
+ * The online-time gift bar: a card in the bottom-left corner, on the main screen's bottom bar and below the left
+ * column of buttons (title or all-claimed mark, the clock that shows and hides the progress panel, three boxes),
+ * and the progress panel beside it. Its root spans the screen but takes no touch: only the two cards do, each
+ * within its own drawn box, so the main screen's buttons around them stay pressable.
  */
 export function buildTimerReceive(): Node {
   const root = new Node("TimerReceive");
@@ -39,17 +54,18 @@ export function buildTimerReceive(): Node {
   const bar = root.addComponent(TimerReceive);
   const click = { root, component: "TimerReceive" };
 
-  const column = ScreenLook.plate(root, "kuang", COLUMN.width, COLUMN.height, ScreenLook.colours.plate);
-  pinBottomLeft(column, 12, 300);
-  const title = NodeBuild.child(column, "title", COLUMN.width, 56);
-  title.setPosition(0, COLUMN.height / 2 - 40);
+  const column = card(root, "kuang", CARD.width, CARD.height);
+  pinBottomLeft(column, GAP, BOTTOM_BAR_HEIGHT + GAP);
+  const topRow = CARD.height / 2 - 34;
+  const title = NodeBuild.child(column, "title", 140, 52);
+  title.setPosition(-70, topRow);
   bar.zaixian = ScreenLook.captioned(title, "zaixian", "在线奖励", {
-    width: 144,
-    height: 52,
+    width: 132,
+    height: 48,
     paint: ScreenLook.colours.agree,
-    fontSize: 28,
+    fontSize: 26,
   });
-  const complete = RewardLook.picture(title, "compleNode", 150, 64, REWARD_PICTURES.allClaimed);
+  const complete = RewardLook.picture(title, "compleNode", 140, 60, REWARD_PICTURES.allClaimed);
   bar.compleNode = complete.node;
 
   const clock = RewardLook.button(
@@ -58,27 +74,27 @@ export function buildTimerReceive(): Node {
     "00:00",
     { ...click, handler: "showShowProgress" },
     {
-      width: 140,
-      height: 52,
-      fontSize: 30,
+      width: 124,
+      height: 48,
+      fontSize: 28,
       captionName: "txTime",
       face: "#5a3d52",
     },
   );
-  clock.setPosition(0, COLUMN.height / 2 - 104);
+  clock.setPosition(72, topRow);
   bar.txTime = clock.getChildByName("txTime")?.getComponent(Label) ?? null;
 
   CAPTIONS.forEach(([name, text], h) => {
-    const y = 90 - h * 140;
+    const x = (h - 1) * 96;
     const box = RewardLook.picture(column, `lh${h + 1}`, BOX, BOX).node;
-    box.setPosition(0, y);
+    box.setPosition(x, -12);
     RewardLook.attachClick(box, { ...click, handler: "lingqu", data: String(h) });
     bar.lihes.push(box);
-    ScreenLook.text(column, name, text, 24, ScreenLook.colours.lightText).node.setPosition(0, y - 62);
+    ScreenLook.text(column, name, text, 22, ScreenLook.colours.lightText).node.setPosition(x, -68);
   });
 
-  const panel = ScreenLook.plate(root, "progressBg", PANEL.width, PANEL.height, ScreenLook.colours.plate);
-  pinBottomLeft(panel, 184, 300 + COLUMN.height - PANEL.height - 70);
+  const panel = card(root, "progressBg", PANEL.width, PANEL.height);
+  pinBottomLeft(panel, GAP + CARD.width + GAP, BOTTOM_BAR_HEIGHT + GAP + CARD.height - PANEL.height);
   ScreenLook.text(panel, "tip", "今日在线时长", 24, ScreenLook.colours.lightText).node.setPosition(0, 24);
   const track = ScreenLook.plate(panel, "track", BAR.width, BAR.height, RewardLook.colours.track);
   track.setPosition(0, -18);

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { Node } from "../../engine/core/Node";
+import { type Node, NodeEventType } from "../../engine/core/Node";
 import { Sprite } from "../../engine/render/Sprite";
-import { tap } from "../../engine/testing/InputHelpers";
+import { tap, touchDown, touchUp } from "../../engine/testing/InputHelpers";
+import { Button } from "../../engine/ui/Button";
 import { Widget } from "../../engine/ui/Widget";
+import { GameManager } from "../core/startup/GameManager";
 import { Channel } from "../framework/Channel";
 import { CustomEventListener } from "../framework/CustomEventListener";
 import { eventName } from "../framework/eventName";
@@ -176,5 +178,68 @@ describe("the bar on a tall screen", () => {
     const bottoms = ["kuang", "progressBg"].map((name) => find(dialog, name).getComponent(Widget)?.bottom);
     const base = ["kuang", "progressBg"].map((name) => find(buildTimerReceive(), name).getComponent(Widget)?.bottom);
     expect(bottoms).toEqual(base.map((b) => (b ?? 0) + raised));
+  });
+});
+
+describe("the bar over the main screen", () => {
+  /** Every button of the main screen that is on at home, with whether a press at its centre reaches it. */
+  function pressable(run: RewardsFixture): [string, boolean][] {
+    const screen = find(run.engine.director.scene as Node, "Canvas/UiManager/GamePool");
+    const buttons: Node[] = [];
+    const walk = (node: Node) => {
+      if (!node.activeInHierarchy) return;
+      if (node.getComponent(Button)) buttons.push(node);
+      for (const child of node.children) walk(child);
+    };
+    walk(screen);
+    // The buttons hear the press but act on nothing.
+    (GameManager.Instance as GameManager).gameProxy.btnClickComp = false;
+    return buttons.map((button) => {
+      let clicked = false;
+      button.once("click", () => (clicked = true));
+      tap(button);
+      return [button.name, clicked];
+    });
+  }
+
+  it.each([
+    [720, 1280],
+    [720, 1560],
+    [720, 1600],
+    [720, 1152],
+  ])("leaves every home button of the main screen pressable in a %i × %i window", async (width, height) => {
+    const run = await RewardsFixture.start({ window: [width, height] });
+    const bar = find(run.engine.director.scene as Node, "Canvas/UiManager/TimerReceive");
+    expect(bar.activeInHierarchy).toBe(true);
+    tap(find(bar, "kuang/btnTime"));
+    expect(find(bar, "progressBg").activeInHierarchy).toBe(true);
+    const presses = pressable(run);
+    expect(presses.map(([name]) => name)).toEqual(expect.arrayContaining(["btnSet", "btnStateBody", "btnHideUi"]));
+    expect(presses.filter(([, reached]) => !reached).map(([name]) => name)).toEqual([]);
+  });
+
+  it("takes the touches on its two cards and lets those beside them through to the screen behind", async () => {
+    const run = await RewardsFixture.start({ window: [720, 1280] });
+    const bar = find(run.engine.director.scene as Node, "Canvas/UiManager/TimerReceive");
+    const area = find(run.engine.director.scene as Node, "Canvas/UiManager/GamePool/TouchMgr");
+    tap(find(bar, "kuang/btnTime"));
+    let reached = false;
+    area.on(NodeEventType.TOUCH_START, () => (reached = true));
+    const behind = (x: number, y: number) => {
+      reached = false;
+      touchDown({ x, y });
+      touchUp({ x, y });
+      return reached;
+    };
+    const card = find(bar, "kuang").getBoundingBoxToWorld();
+    const panel = find(bar, "progressBg").getBoundingBoxToWorld();
+    // Inside each card (clear of its buttons), then just right of the panel, just above the card and between them.
+    expect([
+      behind(card.x + 6, card.y + 6),
+      behind(panel.x + 6, panel.y + 6),
+      behind(panel.x + panel.width + 4, panel.y + 6),
+      behind(card.x + 6, card.y + card.height + 4),
+      behind(panel.x + 6, panel.y - 4),
+    ]).toEqual([false, false, true, true, true]);
   });
 });
