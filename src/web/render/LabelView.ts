@@ -22,6 +22,8 @@ export class LabelView implements ContentView {
   readonly animated = false;
   private readonly text = new Text({ text: "" });
   private clip: Graphics | null = null;
+  /** What the text was last laid out from; the same again keeps Pixi's text (and its texture) as it is. */
+  private laidOut = "";
 
   constructor() {
     this.display.addChild(this.text);
@@ -37,11 +39,16 @@ export class LabelView implements ContentView {
     const wraps =
       label.overflow === Overflow.RESIZE_HEIGHT ||
       ((label.overflow === Overflow.CLAMP || label.overflow === Overflow.SHRINK) && label.enableWrapText);
-    const style = LabelView.style(label, label.fontSize, wraps, node.width);
-    if (label.overflow === Overflow.SHRINK) LabelView.shrink(label, style, wraps, node);
-    this.text.style = style;
-    this.text.resolution = LabelView.pixelsPerUnit;
-    this.text.text = label.string;
+    // A node that only moved, turned or faded keeps its text: a new style would draw the text again.
+    const key = LabelView.layoutKey(label, wraps, node);
+    if (key !== this.laidOut) {
+      this.laidOut = key;
+      const style = LabelView.style(label, label.fontSize, wraps, node.width);
+      if (label.overflow === Overflow.SHRINK) LabelView.shrink(label, style, wraps, node);
+      this.text.style = style;
+      this.text.resolution = LabelView.pixelsPerUnit;
+      this.text.text = label.string;
+    }
     this.text.tint = FrameTextures.tint(node.color);
 
     if (label.overflow === Overflow.RESIZE_HEIGHT) {
@@ -80,6 +87,24 @@ export class LabelView implements ContentView {
     }
     const tl = Ydown.rectTopLeft(node);
     this.clip.clear().rect(tl.x, tl.y, node.width, node.height).fill(0xffffff);
+  }
+
+  /** Everything the text's look and layout come from; the node's height only matters to a shrinking label. */
+  private static layoutKey(label: Label, wraps: boolean, node: Node): string {
+    const height = label.overflow === Overflow.SHRINK ? node.height : 0;
+    return [
+      label.string,
+      label.fontFamily,
+      label.fontSize,
+      label.lineHeight,
+      label.bold,
+      label.horizontalAlign,
+      label.overflow,
+      wraps,
+      node.width,
+      height,
+      LabelView.pixelsPerUnit,
+    ].join("\u0000");
   }
 
   private static style(label: Label, fontSize: number, wraps: boolean, width: number): TextStyle {

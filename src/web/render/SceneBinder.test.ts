@@ -17,7 +17,10 @@ class CountingView implements ContentView {
   readonly display = new Container({ label: "content" });
   syncs = 0;
   destroyed = false;
-  constructor(readonly animated = false) {}
+  constructor(
+    readonly animated = false,
+    readonly clipsChildren = false,
+  ) {}
   sync(): void {
     this.syncs++;
   }
@@ -35,7 +38,7 @@ beforeEach(() => {
   views = new Map();
   binder = new SceneBinder((node) => {
     if (node.renderKind === "none") return null;
-    const view = new CountingView(node.renderKind === "skeleton");
+    const view = new CountingView(node.renderKind === "skeleton", node.renderKind === "mask");
     views.set(node.name, view);
     return view;
   });
@@ -151,5 +154,32 @@ describe("SceneBinder.showGroups", () => {
     stage.group = null; // groups are read again at every sync
     binder.sync(engine.scene);
     expect(binder.showGroups(NodeGroups.maskOf("stage"))).toBe(false);
+  });
+});
+
+describe("SceneBinder.drawnGroupRuns", () => {
+  it("lists the groups of the drawn content in drawing order, one run each, as of the last sync", () => {
+    const stage = add("stage", engine.canvas);
+    stage.group = "stage";
+    add("character", stage);
+    const ui = add("ui", engine.canvas);
+    add("button", ui);
+    const clip = add("clip", engine.canvas, "mask");
+    clip.group = "stage";
+    const [stageBit, defaultBit] = [NodeGroups.maskOf("stage"), NodeGroups.maskOf("default")];
+    binder.sync(engine.scene);
+    expect(binder.drawnGroupRuns).toEqual([stageBit, defaultBit]);
+
+    // A node drawn in front of the stage that joins it, and an inactive one, are read again at the next sync.
+    ui.group = "stage";
+    binder.sync(engine.scene);
+    expect(binder.drawnGroupRuns).toEqual([stageBit]);
+    ui.group = null;
+    stage.setSiblingIndex(2);
+    binder.sync(engine.scene);
+    expect(binder.drawnGroupRuns).toEqual([defaultBit, stageBit]);
+    stage.active = false;
+    binder.sync(engine.scene);
+    expect(binder.drawnGroupRuns).toEqual([defaultBit]);
   });
 });

@@ -32,6 +32,7 @@ export class SceneBinder {
   readonly root = new Container({ label: "scene" });
   private readonly views = new Map<number, NodeView>();
   private scene: Node | null = null;
+  private runs: number[] = [];
 
   constructor(private readonly makeContent: ContentViewFactory) {}
 
@@ -41,6 +42,7 @@ export class SceneBinder {
       this.root.removeChildren();
       this.scene = scene;
     }
+    this.runs.length = 0;
     if (!scene) return;
     const container = this.visit(scene, scene.parent?.groupIndex ?? 0);
     if (container.parent !== this.root) this.root.addChild(container);
@@ -67,6 +69,15 @@ export class SceneBinder {
     const content = view.content;
     if (content && !content.clipsChildren) content.display.renderable = (view.groupBit & mask) !== 0;
     for (const child of node.children) if (child.activeInHierarchy) this.showIn(child, mask);
+  }
+
+  /**
+   * The groups of the drawn content in drawing order as of the last `sync`, one mask bit per run of neighbours
+   * in the same group: [stage, default] when every stage node draws before every other one. Masks (clips) are
+   * not in it. Read it before the next `sync`.
+   */
+  get drawnGroupRuns(): readonly number[] {
+    return this.runs;
   }
 
   /** The Pixi container of a node, or null when it has none (never drawn yet, or destroyed). */
@@ -109,30 +120,47 @@ export class SceneBinder {
     } else if (view.content && (changed || view.content.animated)) {
       view.content.sync(node);
     }
+    if (view.content && !view.content.clipsChildren && this.runs[this.runs.length - 1] !== view.groupBit)
+      this.runs.push(view.groupBit);
     this.syncChildren(node, view, group);
     return view.container;
   }
 
-  /** Orders the container's children as the node's draw order, its own content first. */
+  /**
+   * Orders the container's children as the node's draw order, its own content first. Every frame checks the
+   * order in place; only a changed order builds the wanted list and moves containers.
+   */
   private syncChildren(node: Node, view: NodeView, group: number): void {
-    const wanted: Container[] = [];
-    if (view.content) wanted.push(view.content.display);
-    for (const child of node.getDrawOrderedChildren()) {
+    const have = view.container.children;
+    let at = 0;
+    let inOrder = true;
+    if (view.content) {
+      inOrder = have[0] === view.content.display;
+      at = 1;
+    }
+    const ordered = node.getDrawOrderedChildren();
+    for (const child of ordered) {
+      let c: Container;
       if (child.activeInHierarchy) {
-        const c = this.visit(child, group);
+        c = this.visit(child, group);
         view.subtreeBits = (view.subtreeBits | (this.views.get(child.id)?.subtreeBits ?? 0)) >>> 0;
         c.visible = true;
-        wanted.push(c);
       } else {
         const existing = this.views.get(child.id);
-        if (existing) {
-          existing.container.visible = false;
-          wanted.push(existing.container);
-        }
+        if (!existing) continue;
+        c = existing.container;
+        c.visible = false;
       }
+      if (inOrder && have[at] !== c) inOrder = false;
+      at++;
     }
-    const have = view.container.children;
-    if (have.length === wanted.length && wanted.every((c, i) => have[i] === c)) return;
+    if (inOrder && have.length === at) return;
+    const wanted: Container[] = [];
+    if (view.content) wanted.push(view.content.display);
+    for (const child of ordered) {
+      const existing = this.views.get(child.id);
+      if (existing) wanted.push(existing.container);
+    }
     const keep = new Set(wanted);
     for (const c of have.slice()) if (!keep.has(c)) view.container.removeChild(c);
     wanted.forEach((c, i) => {

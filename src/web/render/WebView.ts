@@ -5,6 +5,7 @@ import { NodeGroups } from "../../engine/core/NodeGroups";
 import { PixelRows } from "../../engine/platform/PixelRows";
 import type { PixelBuffer } from "../../engine/platform/Ports";
 import { Camera } from "../../engine/render/Camera";
+import { CameraPasses } from "./CameraPasses";
 import { CanvasLayout, type CanvasLayoutData } from "./CanvasLayout";
 import { LabelView } from "./LabelView";
 import { type ContentViewFactory, SceneBinder } from "./SceneBinder";
@@ -112,7 +113,8 @@ export class WebView {
 
   /**
    * Runs one render per screen camera, lowest depth first, with the camera's groups shown and its view on the
-   * scene; the first pass clears. Without a camera, one pass of everything as it is.
+   * scene; the first pass clears. Without a camera, one pass of everything as it is; one pass of the cameras'
+   * groups together when it draws the same picture (`CameraPasses`).
    */
   private eachPass(render: (clear: boolean) => void): void {
     const cameras = Camera.getScreenCameras();
@@ -120,6 +122,14 @@ export class WebView {
       this.binder.showGroups(NodeGroups.ALL);
       this.applyView(null);
       render(true);
+      return;
+    }
+    const merged = CameraPasses.mergedMask(cameras, this.binder.drawnGroupRuns);
+    if (merged !== null) {
+      this.binder.showGroups(merged);
+      this.applyView(cameras[0] ?? null);
+      render(true);
+      this.applyView(Camera.main);
       return;
     }
     // A camera none of whose groups is in the scene is skipped (the dzCamera before the stage is built); the

@@ -1,0 +1,71 @@
+import { CanvasTextMetrics, type Text } from "pixi.js";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Node } from "../../engine/core/Node";
+import { Label, Overflow } from "../../engine/render/Label";
+import { createTestEngine } from "../../engine/testing/createTestEngine";
+import { LabelView } from "./LabelView";
+
+// Pixi's scene classes run in Node; only its browser sniffing wants a `navigator` (Node 20 has none).
+vi.hoisted(() => {
+  const g = globalThis as { navigator?: unknown };
+  g.navigator ??= { userAgent: "node", maxTouchPoints: 0 };
+});
+
+let node: Node;
+let label: Label;
+let view: LabelView;
+/** Pixi's text inside the view. */
+const text = () => view.display.children[0] as Text;
+
+beforeEach(() => {
+  // Measuring needs a canvas: a shrinking label fits at its own size.
+  vi.spyOn(CanvasTextMetrics, "measureText").mockReturnValue({ width: 10, height: 10 } as CanvasTextMetrics);
+  const engine = createTestEngine();
+  node = new Node("caption");
+  node.setContentSize(200, 60);
+  engine.canvas.addChild(node);
+  label = node.addComponent(Label);
+  label.string = "00:00";
+  view = new LabelView();
+  view.sync(node);
+});
+
+describe("LabelView", () => {
+  it("keeps the laid-out text when the node only moves, turns, fades or takes a colour", () => {
+    const style = text().style;
+    node.setPosition(40, -20);
+    node.angle = 15;
+    node.opacity = 100;
+    view.sync(node);
+    expect(text().style).toBe(style);
+  });
+
+  it.each<[string, () => void, string]>([
+    ["its text", () => (label.string = "00:01"), "00:01"],
+    ["its font size", () => (label.fontSize = 20), "00:00"],
+    ["its font", () => (label.fontFamily = "serif"), "00:00"],
+    ["its weight", () => (label.bold = !label.bold), "00:00"],
+    ["its line height", () => (label.lineHeight = 80), "00:00"],
+    [
+      "its wrapping",
+      () => {
+        label.overflow = Overflow.CLAMP;
+        label.enableWrapText = true;
+      },
+      "00:00",
+    ],
+    ["its width", () => node.setContentSize(120, 60), "00:00"],
+    ["its height, when it shrinks to fit", () => (label.overflow = Overflow.SHRINK), "00:00"],
+  ])("lays the text out again after a change of %s", (_what, change, shown) => {
+    const style = text().style;
+    change();
+    view.sync(node);
+    expect(text().style).not.toBe(style);
+    expect(text().text).toBe(shown);
+    if (label.overflow !== Overflow.SHRINK) return;
+    const shrunk = text().style;
+    node.setContentSize(200, 30);
+    view.sync(node);
+    expect(text().style).not.toBe(shrunk);
+  });
+});
