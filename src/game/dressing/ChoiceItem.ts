@@ -10,7 +10,7 @@ import { Channel } from "../framework/Channel";
 import { CustomEventListener } from "../framework/CustomEventListener";
 import { eventName } from "../framework/eventName";
 import { ResManager } from "../framework/ResManager";
-import { ScaleSteps } from "./ScaleSteps";
+import { TouchMgr } from "./TouchMgr";
 import { typeMeun } from "./typeMeun";
 
 /** The tabs that frame the character's legs. */
@@ -86,7 +86,7 @@ export class ChoiceItem extends Component implements CategoryTabView {
 
   /** x 0, y 850 (750 on a screen of height/width 1.8 or more), at the middle scale step. */
   static legsFraming(sizeScale: number): RwPosScale {
-    const scale = ScaleSteps.middle();
+    const scale = TouchMgr.MiddleScale;
     return new RwPosScale(0, sizeScale < 1.8 ? 850 : 750, scale, scale);
   }
 

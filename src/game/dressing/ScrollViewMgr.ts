@@ -31,7 +31,7 @@ import { LookCardStrip } from "./LookCardStrip";
 import type { NestableScrollView_Inner } from "./NestableScrollView_Inner";
 import type { NestableScrollView_Outer } from "./NestableScrollView_Outer";
 import { RwChoice } from "./RwChoice";
-import { ScaleSteps } from "./ScaleSteps";
+import { TouchMgr } from "./TouchMgr";
 import { typeMeun } from "./typeMeun";
 
 /** The panel's bottom offset while hidden, at each entry and collapsed. */
@@ -321,9 +321,9 @@ export class ScrollViewMgr extends Component {
     proxy.rwScaleIndex = (proxy.rwScaleIndex + 1) % 3;
     if (holder) {
       const [scale, y] = [
-        [ScaleSteps.max(), -200],
-        [ScaleSteps.middle(), 0],
-        [ScaleSteps.min(), proxy.minY],
+        [TouchMgr.MaxScale, -200],
+        [TouchMgr.MiddleScale, 0],
+        [TouchMgr.MinScale, proxy.minY],
       ][proxy.rwScaleIndex] as [number, number];
       holder.setPosition(0, y);
       holder.setScale(scale, scale);

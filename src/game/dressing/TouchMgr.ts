@@ -17,8 +17,9 @@ const PINCH_MIN = 0.4;
 const PINCH_MAX = 1.4;
 const WHEEL_STEP = 0.1;
 const SPRING_SECONDS = 0.15;
-/** On a screen shorter than the tall ratio the two smaller steps shrink by this much, once per run. */
-const SHORT_SCREEN_FACTOR = 0.9;
+/** The scale steps as a run starts them, and the two smaller ones on a screen shorter than the tall ratio (0.9 × each). */
+const STEPS = { max: 1.25, middle: 0.8, min: 0.475 } as const;
+const SHORT_SCREEN_STEPS = { middle: 0.72, min: 0.4275 } as const;
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
@@ -29,10 +30,14 @@ const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v
  * touch start closes the colour filter panel.
  */
 export class TouchMgr extends Component {
-  /** The character's three fixed zoom levels, shared by every screen that frames the character. */
-  static MaxScale = 1.25;
-  static MiddleScale = 0.8;
-  static MinScale = 0.475;
+  /**
+   * The character's three fixed zoom levels, shared by every screen and panel that frames the character (the
+   * main screen's and the dress panel's body-scale buttons, the legs framing); fitted to the screen when the
+   * first touch area loads.
+   */
+  static MaxScale: number = STEPS.max;
+  static MiddleScale: number = STEPS.middle;
+  static MinScale: number = STEPS.min;
   /** The smaller steps have been fitted to a short screen (once per run). */
   private static fitted = false;
 
@@ -58,8 +63,8 @@ export class TouchMgr extends Component {
     if (TouchMgr.fitted) return;
     TouchMgr.fitted = true;
     if (!(ratio < ScreenRatio.TALL)) return;
-    TouchMgr.MiddleScale *= SHORT_SCREEN_FACTOR;
-    TouchMgr.MinScale *= SHORT_SCREEN_FACTOR;
+    TouchMgr.MiddleScale = SHORT_SCREEN_STEPS.middle;
+    TouchMgr.MinScale = SHORT_SCREEN_STEPS.min;
   }
 
   static {
@@ -69,9 +74,9 @@ export class TouchMgr extends Component {
   /** The steps as a run starts them. */
   static resetSteps(): void {
     TouchMgr.fitted = false;
-    TouchMgr.MaxScale = 1.25;
-    TouchMgr.MiddleScale = 0.8;
-    TouchMgr.MinScale = 0.475;
+    TouchMgr.MaxScale = STEPS.max;
+    TouchMgr.MiddleScale = STEPS.middle;
+    TouchMgr.MinScale = STEPS.min;
   }
 
   protected override onLoad(): void {

@@ -119,6 +119,7 @@ export class WardrobeFixture {
     proxy.cutTouchChoice = sets;
     if (sets?.di) sets.di.active = true;
     CustomEventListener.dispatchEvent(eventName.ChoiceDress, 0, "taozhuang");
+    CustomEventListener.dispatchEvent(eventName.hideTimerReceive);
     this.engine.advance(0.5);
   }
 
