@@ -75,6 +75,26 @@ function idleFrames(page: Page, frames: number): Promise<{ drawCalls: number[]; 
   })`);
 }
 
+/**
+ * The same frames held: the real-time loop paused and `frames` ticks of 1/60 s, each drawn, run back to back in one
+ * task, each timed with `performance.now()`. No animation-frame wait lies between them, so a busy machine's
+ * scheduling shows less in them than in the loop's own frames.
+ */
+function heldFrames(page: Page, frames: number): Promise<number[]> {
+  return page.evaluate(`(() => {
+    const h = globalThis.lumivale;
+    h.frames.pause();
+    const times = [];
+    for (let i = 0; i < ${frames}; i++) {
+      const t0 = performance.now();
+      h.frames.advance(1 / 60);
+      times.push(performance.now() - t0);
+    }
+    h.frames.resume();
+    return times;
+  })()`);
+}
+
 function jsFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((f) => {
     const p = join(dir, f);
@@ -157,6 +177,112 @@ async function measureStartUp(browser: Browser, url: string, withFrames = false)
   return { loadedAtMs, firstFrameMs, coverGoneAtMs, marks, idle };
 }
 
+/** Frames of the longer idle run at home: ten of the clock's and the online-time bar's one-second ticks. */
+const TICKING_FRAMES = 600;
+
+/** Clicks the centre of a node with the page's mouse. */
+async function clickNode(page: Page, path: string): Promise<void> {
+  const box = (await page.evaluate(`globalThis.lumivale.pageRect(${JSON.stringify(path)})`)) as {
+    x: number;
+    y: number;
+    width: number;
+    height: number;
+  } | null;
+  if (!box) throw new Error(`no node ${path} on the page`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Waits (polling each animation frame) until the page expression is true. */
+const until = (page: Page, expression: string) =>
+  page.waitForFunction(expression, null, { timeout: 60_000, polling: "raf" });
+
+const SCREEN = "Canvas/UiManager/GamePool";
+
+/**
+ * The home screen's states: (1) idle, (2) idle over ten seconds of the clock's ticks, (3) a scene effect playing
+ * (the effects button, then the list's first effect, rain), (4) the dress panel up with its background list open.
+ * Each is made with the page's own clicks where a player would click (the background tab, out of view at the end of
+ * its strip, by its click handler).
+ */
+const HOME_SCENARIOS: readonly { name: string; frames: number; make: (page: Page) => Promise<void> }[] = [
+  { name: "idle", frames: IDLE_FRAMES, make: async () => {} },
+  { name: "idle, ten ticks of the clock and the bar", frames: TICKING_FRAMES, make: async () => {} },
+  {
+    name: "a scene effect playing (rain)",
+    frames: IDLE_FRAMES,
+    make: async (page) => {
+      await clickNode(page, `${SCREEN}/mengMgr/left/leftUiMgr/btnSpecial`);
+      const firstEffect = `(() => {
+        const h = globalThis.lumivale;
+        const list = h.find("Canvas/UiManager/SpecialKuangMgr");
+        const find = (n) => n.getComponent(h.game.BtnSpecial) ? n : n.children.map(find).find(Boolean) ?? null;
+        return list && list.activeInHierarchy ? find(list) : null;
+      })()`;
+      await until(page, `${firstEffect} !== null`);
+      await page.waitForTimeout(500);
+      const path = (await page.evaluate(`(() => {
+        const parts = []; for (let n = ${firstEffect}; n && n.parent; n = n.parent) parts.unshift(n.name);
+        return parts.join("/");
+      })()`)) as string;
+      await clickNode(page, path);
+      await until(
+        page,
+        `(() => { const s = globalThis.lumivale.find("${SCREEN}/specialMgr"); return s && s.children.some((c) => c.activeInHierarchy); })()`,
+      );
+    },
+  },
+  {
+    name: "the dress panel up, its background list open",
+    frames: IDLE_FRAMES,
+    make: async (page) => {
+      await clickNode(page, `${SCREEN}/mengMgr/diuiParent/diuiMgr/btnDress`);
+      const state = "globalThis.lumivale.game.GameManager.Instance.gameProxy";
+      const bgTab = `${state}.choiceItemList.find((t) => t.key === "bg")`;
+      await until(page, `Boolean(${bgTab}) && ${state}.btnClickComp`);
+      await page.waitForTimeout(800);
+      // The tab sits at the far end of the category strip, out of view: its click handler runs as a tap runs it.
+      await page.evaluate(`${bgTab}.onClick()`);
+      await until(
+        page,
+        `globalThis.lumivale.game.GameManager.Instance.gameProxy.gamePool.scrollViewMgr.node.getComponentsInChildren(globalThis.lumivale.game.BgItem).some((b) => b.node.activeInHierarchy)`,
+      );
+    },
+  },
+];
+
+/** JS time and draw calls of each home state, each in a fresh context, a second after the state stands. */
+async function measureHome(browser: Browser, url: string) {
+  const results = [];
+  for (const scenario of HOME_SCENARIOS) {
+    const context = await browser.newContext({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
+    const page = await context.newPage();
+    await page.goto(url);
+    await until(page, "globalThis.lumivale?.game?.LoadIng?.Instance?.isCoverShown === false");
+    await page.waitForTimeout(1000);
+    await scenario.make(page);
+    await page.waitForTimeout(1000);
+    const frames = await idleFrames(page, scenario.frames);
+    const held = await heldFrames(page, IDLE_FRAMES);
+    await context.close();
+    results.push({ name: scenario.name, ...frames, held });
+  }
+  return results;
+}
+
+/** Mean / median / p95 / max of frame times, in ms. */
+const frameSpread = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mean = sorted.reduce((sum, v) => sum + v, 0) / Math.max(1, sorted.length);
+  return `${ms(mean)} / ${ms(quantile(sorted, 0.5))} / ${ms(quantile(sorted, 0.95))} / ${ms(sorted[sorted.length - 1] ?? 0)} ms`;
+};
+
+/** The home rows of the table. */
+const homeRows = (home: Awaited<ReturnType<typeof measureHome>>) =>
+  home.map(
+    (r) =>
+      `| game at home, ${r.name}: JS time per frame over ${r.frameMs.length} frames, mean / median / p95 / max; the same over ${r.held.length} held frames; WebGL draw calls per frame, mean / median / max | ${frameSpread(r.frameMs)}; held ${frameSpread(r.held)}; ${spread(r.drawCalls)} |`,
+  );
+
 /** The game's start-up in freshly started browsers, one per load. */
 async function measureColdStartUps(url: string) {
   const starts = [];
@@ -220,7 +346,30 @@ async function measureCharacterChange(browser: Browser, url: string, top: number
   return drawnWithinMs;
 }
 
+/** `--home`: only the home screen's states, printed with the machine's load (for repeated runs). */
+async function homeOnly(): Promise<void> {
+  const loadBefore = loadavg()
+    .map((v) => v.toFixed(1))
+    .join(" ");
+  await GameServer.build(GameServer.E2E_OUT_DIR, { LUMIVALE_TEST_HANDLE: "1" }, true);
+  const served = await GameServer.serve(GameServer.E2E_OUT_DIR);
+  const browser = await Chromium.launch();
+  try {
+    const home = await measureHome(browser, `${served.url}?scene=game`);
+    console.log(
+      `load average at the start: ${loadBefore}; at the end: ${loadavg()
+        .map((v) => v.toFixed(1))
+        .join(" ")}`,
+    );
+    console.log(homeRows(home).join("\n"));
+  } finally {
+    await browser.close();
+    await served.close();
+  }
+}
+
 async function main(): Promise<void> {
+  if (process.argv.includes("--home")) return homeOnly();
   const loadBefore = loadavg()[0] ?? 0;
   await GameServer.build(DIST, {}, false);
   const all = jsFiles(join(DIST, "assets"));
@@ -239,6 +388,7 @@ async function main(): Promise<void> {
     const starts = [];
     for (let i = 0; i < LOADS; i++) starts.push(await measureStartUp(browser, `${served.url}?scene=game`, i === 0));
     const colds = await measureColdStartUps(`${served.url}?scene=game`);
+    const home = await measureHome(browser, `${served.url}?scene=game`);
     const changes = [];
     for (let i = 0; i < LOADS; i++)
       changes.push(await measureCharacterChange(browser, `${served.url}?scene=game`, 5 + i));
@@ -287,9 +437,10 @@ async function main(): Promise<void> {
       `| game start-up: navigation → loading cover gone, median of ${LOADS} loads | ${ms(median(starts.map((r) => r.coverGoneAtMs)))} ms |`,
       `| game at home, idle after the cover has gone: WebGL draw calls per frame over ${idle.drawCalls.length} frames, mean / median / max | ${spread(idle.drawCalls)} |`,
       `| game at home, idle after the cover has gone: JS time per frame, mean / median / p95 | ${ms(idleMean)} / ${ms(quantile(idleMs, 0.5))} / ${ms(quantile(idleMs, 0.95))} ms |`,
+      ...homeRows(home),
       `| character: an uncached top's last picture in → drawn, median / max of ${LOADS} loads | ${ms(median(changes))} / ${ms(Math.max(...changes))} ms |`,
       "",
-      "JS time per frame is what the frame loop itself measures with `performance.now()` around one tick of the director and one draw (binder sync and the Pixi render calls, one per screen camera); the GPU work of SwiftShader runs in Chromium's GPU process and is not in it. The first drawn frame shows the scene before the character's bundles have arrived; she appears once her skeleton and pictures have loaded (the dressed-character row, polled every animation frame). Pixi's WebGPU and Canvas renderers are separate chunks that the page never loads. The character row sends a top the page has not loaded yet on the bus, once the cover has gone, and times from the moment its pictures go into the slots (all at once, at the last arrival) to the end of the next drawn frame, polled every animation frame. The game's start-up rows are the scene \"Gmae\" with the Huawei package's settings: the cover waits at least 2 s on the Huawei channels, then 1 s and a 0.2 s fade, so about 3.2 s of its last row is by design. Draw calls are the page's WebGL `drawElements` and `drawArrays` calls (and their instanced forms), counted by the test handle and read once per animation frame; the game's scene has two screen cameras, each a render pass (the stage camera's, then the default camera's), and a camera none of whose groups is in the scene makes no pass.",
+      "JS time per frame is what the frame loop itself measures with `performance.now()` around one tick of the director and one draw (binder sync and the Pixi render calls, one per screen camera); the GPU work of SwiftShader runs in Chromium's GPU process and is not in it. The first drawn frame shows the scene before the character's bundles have arrived; she appears once her skeleton and pictures have loaded (the dressed-character row, polled every animation frame). Pixi's WebGPU and Canvas renderers are separate chunks that the page never loads. The character row sends a top the page has not loaded yet on the bus, once the cover has gone, and times from the moment its pictures go into the slots (all at once, at the last arrival) to the end of the next drawn frame, polled every animation frame. The game's start-up rows are the scene \"Gmae\" with the Huawei package's settings: the cover waits at least 2 s on the Huawei channels, then 1 s and a 0.2 s fade, so about 3.2 s of its last row is by design. Draw calls are the page's WebGL `drawElements` and `drawArrays` calls (and their instanced forms), counted by the test handle and read once per animation frame; the game's scene has two screen cameras; while they show the same view and the stage's content draws before everything else, as at home, the frame is one render pass of both cameras' groups, and otherwise each camera is a pass of its own (the stage camera's, then the default camera's); a camera none of whose groups is in the scene makes no pass. The home rows each open the game in a fresh context, make the state with the page's own clicks, wait a second and read the loop's frames; the held frames follow them in the same page.",
       END,
     ].join("\n");
   } finally {
