@@ -35,6 +35,8 @@ async function openBackgrounds(game: GamePage): Promise<void> {
     panel.getComponent("ScrollViewMgr").Init();
     panel.components.find((c: any) => "isAlignBottom" in c).bottom = proxy.scrollViewtagertNum;
     g.CustomEventListener.dispatchEvent("choiceDress", 0, "taozhuang");
+    // Dress mode closes the online-time bar, which would lie over the panel's bottom-left corner.
+    g.CustomEventListener.dispatchEvent("hideTimerReceive");
     h.frames.advance(0.5);
     // The background tab stands past the strip's right edge; its handler is what a tap on it runs.
     proxy.choiceItemList[12].onClick();

@@ -39,6 +39,8 @@ async function enterDressMode(game: GamePage): Promise<void> {
     mgr.Init();
     panel.components.find((c: any) => "isAlignBottom" in c).bottom = proxy.scrollViewtagertNum;
     g.CustomEventListener.dispatchEvent("choiceDress", 0, "taozhuang");
+    // Dress mode closes the online-time bar, which would lie over the panel's bottom-left corner.
+    g.CustomEventListener.dispatchEvent("hideTimerReceive");
     h.frames.advance(0.5);
   });
 }
