@@ -3,7 +3,7 @@ import { Palette } from "./Palette";
 import { PictureFactory } from "./PictureFactory";
 import { Seeded } from "./Seeded";
 
-/** Backdrops: flat bands of sky, a sun or moon, hills and a floor, in colours chosen by the key. */
+/** Backdrops: flat bands of sky down to the floor (no gap where the hills leave one), a sun or moon, hills and a floor, in colours chosen by the key. */
 export class SceneArt {
   /** Draws a scene filling w × h, with its label large in the upper left. */
   static draw(ctx: SKRSContext2D, key: string, w: number, h: number, label: string): void {
@@ -13,7 +13,7 @@ export class SceneArt {
     const bands = 5;
     for (let i = 0; i < bands; i++) {
       ctx.fillStyle = night ? Palette.hsl(hue + 200, 45, 18 + i * 6) : Palette.hsl(hue, 55, 88 - i * 5);
-      ctx.fillRect(0, (h * 0.62 * i) / bands, w, (h * 0.62) / bands + 1);
+      ctx.fillRect(0, (h * 0.7 * i) / bands, w, (h * 0.7) / bands + 1);
     }
     ctx.fillStyle = night ? "#f5f0d0" : Palette.hsl(hue + 40, 90, 70);
     ctx.beginPath();

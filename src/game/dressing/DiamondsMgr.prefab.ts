@@ -19,7 +19,7 @@ const FRAME = { width: 250, height: 64 };
 const DIAL = 56;
 
 /**
- * Fills the scene's "DiamondsMgr" node: a frame "kuang" near the top-right corner with the diamond icon, the
+ * Fills the scene's "DiamondsMgr" node: a frame "kuang" at the right edge under the home tabs with the diamond icon, the
  * balance and the add button "btnAd", and beside it the cool-down dial "time" (a tap shows its seconds).
  */
 export function buildDiamondsMgr(canvas: Node): DiamondsMgr | null {
@@ -30,7 +30,8 @@ export function buildDiamondsMgr(canvas: Node): DiamondsMgr | null {
   const widget = kuang.addComponent(Widget);
   widget.isAlignTop = true;
   widget.isAlignRight = true;
-  widget.top = 70;
+  // Below the home tabs (top 40, 100 high), so it never hides the right-hand tab.
+  widget.top = 150;
   widget.right = 30;
   panelSprite(kuang, "bg", counter.frame, FRAME.width, FRAME.height);
   const icon = panelSprite(kuang, "diamond", counter.diamond, 48, 48);
