@@ -189,16 +189,19 @@ export function buildGamePool(): Node {
   screen.btnAction = new Prefab("btnAction", buildBtnAction);
 
   if (BuildSettings.get().desktopPreview) {
-    const group = child(root, "tsetBtn");
+    // In the home layer, so the dress panel never has them over its cells.
+    const group = child(home, "tsetBtn");
+    // Two narrow columns in the free space right of the character, under "btnYinsi": clear of every player button
+    // at home, so a stray press cannot reach "clear" (which erases every record) instead of a game button.
     DEVELOPER_BUTTONS.forEach((name, i) => {
       const b = NodeBuild.button(group, name, name, {
-        width: 150,
-        height: 44,
-        fontSize: 20,
+        width: 110,
+        height: 34,
+        fontSize: 15,
         face: "#5a4f7a",
         click: EventHandler.create(root, "GamePool", "onBtnClick"),
       });
-      b.setPosition(280, 560 - i * 50);
+      b.setPosition(i % 2 === 0 ? 185 : 300, -80 - Math.floor(i / 2) * 40);
     });
   }
   return root;

@@ -69,7 +69,7 @@ describe("the main screen's set-up", () => {
     expect(f.screen.spr_sqList.shownOn(f.screen.btnSq)).toBe(0);
     expect(f.screen.btnBack?.active).toBe(false);
     expect(f.screen.dzCamera).not.toBeNull();
-    expect(f.screen.node.getChildByName("tsetBtn")).toBeNull();
+    expect(f.screen.mengMgr?.getChildByName("tsetBtn") ?? null).toBeNull();
   });
 
   it.each([

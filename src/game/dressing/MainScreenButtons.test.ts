@@ -272,7 +272,7 @@ describe("the tabs and the toggles", () => {
 describe("the developer buttons", () => {
   it("exist only with the desktop preview; the fifth pose demonstration moves the second camera and brings it back", async () => {
     const f = await MainScreenFixture.start({ settings: { desktopPreview: true } });
-    expect(f.screen.node.getChildByName("tsetBtn")?.children.map((c) => c.name)).toContain("btnDz5");
+    expect(f.screen.mengMgr?.getChildByName("tsetBtn")?.children.map((c) => c.name)).toContain("btnDz5");
     const camera = f.screen.dzCamera;
     if (!camera) throw new Error("no second camera");
     f.press("btnDz5");
