@@ -465,6 +465,8 @@ export class ScrollViewMgr extends Component {
     const content = this.RwChoiceScrollView?.content;
     if (!proxy || !history || !content) return;
     if ((proxy.cutTouchChoice as ChoiceItem | null)?.key === BG) return;
+    // The cards' question bubble comes as a chunk of its own: fetched now, its first question is heard at once.
+    UIManager.preload(UiName.RwHoldKuang);
     if (this.menuMgr) this.menuMgr.active = false;
     this.hideRwChoiceList();
     this.hideBgItemList();

@@ -206,6 +206,31 @@ describe("UIManager", () => {
     expect(journal.filter((j) => j.includes("show"))).toEqual(["TipsPool.show [2]"]);
   });
 
+  it("preloads a dialog hidden, once, so its first opening comes within the call", async () => {
+    await start();
+    UIManager.preload(UiName.TipsPool);
+    UIManager.preload(UiName.TipsPool);
+    await flush();
+    expect(built).toEqual(["TipsPool"]);
+    expect(root.children).toHaveLength(0);
+    expect(journal.filter((j) => j.includes("show"))).toEqual([]);
+    const got: Node[] = [];
+    UIManager.showDialog(UiName.TipsPool, (n) => got.push(n));
+    expect(got).toHaveLength(1);
+    UIManager.preload(UiName.TipsPool);
+    expect(built).toEqual(["TipsPool"]);
+  });
+
+  it("serves an opening made while a preload is on its way", async () => {
+    await start();
+    UIManager.preload(UiName.TipsPool);
+    const got: Node[] = [];
+    UIManager.showDialog(UiName.TipsPool, (n) => got.push(n), "now");
+    await flush();
+    expect(got).toHaveLength(1);
+    expect(journal.filter((j) => j.includes("show"))).toEqual(['TipsPool.show ["now"]']);
+  });
+
   it("serves an opening made after a close while the prefab still loads", async () => {
     await start();
     const got: number[] = [];

@@ -83,6 +83,15 @@ export class UIManager extends Component {
     if (callback) UIManager.guard(name, "close callback", callback);
   }
 
+  /**
+   * Starts loading a dialog's prefab without opening it, so that its first opening comes within the call. A name
+   * already made or already loading is left alone; the node is made and kept hidden when the prefab arrives.
+   */
+  static preload(name: DialogName): void {
+    if (UIManager._dictPanel.has(name) || UIManager.pending.has(name)) return;
+    UIManager.load(name, []);
+  }
+
   /** Closes a window; the same as `hideDialog`. */
   static hideWindow(name: DialogName, callback?: (() => void) | null): void {
     UIManager.hideDialog(name, callback);
@@ -106,12 +115,17 @@ export class UIManager extends Component {
       waiting.push(request);
       return;
     }
+    UIManager.load(name, [request]);
+  }
+
+  /** Requests the prefab of `name`; the openings in `requests` are served when it has been made. */
+  private static load(name: DialogName, requests: OpenRequest[]): void {
     const res = ResManager.Instance;
     if (!res) {
       Log.error(`[UIManager] no asset service to load "${name}"`);
       return;
     }
-    UIManager.pending.set(name, [request]);
+    UIManager.pending.set(name, requests);
     res.getAssetRes(
       abName.GUI,
       `UIPrefabs/${name}`,
