@@ -49,19 +49,23 @@ describe("asking", () => {
     [RWSetType.fg, 0, 0],
     [RWSetType.hlod, 1, 1],
     [RWSetType.delet, 2, 0],
-  ])("shows the picture of %s, 120 below the card it is about, popping in", async (kind, picture, slot) => {
-    await start();
-    UIManager.showDialog(UiName.RwHoldKuang, null, kind, null, null);
-    expect((await f.opened()).node.scaleX).toBe(0);
-    const bubble = await f.bubble();
-    const [x, y] = worldOf(f.card(slot));
-    expect([bubble.kind, bubble.spftypeList.shownOn(bubble.spr_type), worldOf(bubble)]).toEqual([
-      kind,
-      picture,
-      [x, (y ?? 0) - 120],
-    ]);
-    expect(bubble.node.scaleX).toBe(1);
-  });
+  ])(
+    "shows the picture of %s, 120 below the card it is about and whole on screen, popping in",
+    async (kind, picture, slot) => {
+      await start();
+      UIManager.showDialog(UiName.RwHoldKuang, null, kind, null, null);
+      expect((await f.opened()).node.scaleX).toBe(0);
+      const bubble = await f.bubble();
+      const [x = 0, y = 0] = worldOf(f.card(slot));
+      const [bx = 0, by = 0] = worldOf(bubble);
+      expect([bubble.kind, bubble.spftypeList.shownOn(bubble.spr_type), by]).toEqual([kind, picture, y - 120]);
+      const half = bubble.node.width / 2;
+      // Straight under the card when there is room; the first card is nearer the edge than half the bubble.
+      if (x - half >= 0 && x + half <= 720) expect(bx).toBe(x);
+      else expect(bx - half >= 0 && bx + half <= 720).toBe(true);
+      expect(bubble.node.scaleX).toBe(1);
+    },
+  );
 });
 
 describe("answering", () => {

@@ -1,4 +1,5 @@
 import { Component, ComponentRegistry } from "../../engine/core/Component";
+import { Director } from "../../engine/core/Director";
 import type { Sprite } from "../../engine/render/Sprite";
 import { Tween } from "../../engine/tween/Tween";
 import { GameManager } from "../core/startup/GameManager";
@@ -14,6 +15,8 @@ import { RwChoice } from "./RwChoice";
 
 /** How far below its card the bubble stands. */
 const BELOW_CARD = 120;
+/** The least room between the bubble and the window's side. */
+const EDGE = 8;
 
 /** A yes or no of the bubble. */
 type Answer = (() => void) | null;
@@ -156,7 +159,13 @@ export class RwHoldKuang extends Component implements DialogComponent {
       this.node.setPosition(0, 0);
       return;
     }
-    const place = parent.convertToNodeSpaceAR(card.node.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    // Under the card, but whole on screen: the first and last cards sit closer to the edge than half the bubble.
+    const world = card.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const m = parent.getWorldMatrix();
+    const half = (this.node.width * Math.hypot(m.a, m.b)) / 2 + EDGE;
+    const width = Director.instance.visibleSize.width;
+    const x = half * 2 >= width ? width / 2 : Math.min(Math.max(world.x, half), width - half);
+    const place = parent.convertToNodeSpaceAR({ x, y: world.y });
     this.node.setPosition(place.x, place.y - BELOW_CARD);
   }
 }
