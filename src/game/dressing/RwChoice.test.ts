@@ -192,7 +192,9 @@ describe("switching", () => {
     expect([bubble.kind, f.proxy.cutRwChoiceBkId, worn()]).toEqual([RWSetType.hlod, 2, []]);
     const card = f.card(0).node.convertToWorldSpaceAR({ x: 0, y: 0 });
     const place = bubble.node.convertToWorldSpaceAR({ x: 0, y: 0 });
-    expect([place.x, place.y]).toEqual([card.x, card.y - 120]);
+    // Under the first card, kept whole on screen: its point stays over that card.
+    expect(place.y).toBe(card.y - 120);
+    expect(Math.abs(place.x - card.x)).toBeLessThan(f.card(0).node.width / 2);
     f.advance(0.2);
     expect(f.moving()).toEqual([0]);
     f.take();
