@@ -12,6 +12,9 @@ export const PAGE_WIDTH = 720;
 export const PAGE_HEIGHT = 480;
 const VIEW_HEIGHT = 400;
 
+/** The sub-type tab row's width, from the page's left edge to just before the clear button. */
+const TAB_ROW_WIDTH = 560;
+
 /**
  * A wardrobe page: the label, the sub-type tab row (its tabs go into "content"), the button "清空当前", and the page's
  * own vertical scroll view on the page node, with its masked "view" and the list's "content" (top-anchored).
@@ -22,11 +25,12 @@ export function buildAlbum(): Node {
   const album = root.addComponent(Album);
   album.tx_Name = ScreenLook.text(root, "tx_Name", "", 28, ScreenLook.colours.ink);
   album.tx_Name.node.setPosition(-300, 212);
-  const row = NodeBuild.child(root, "TypeMenuScrollView", 600, 64);
-  row.setPosition(-40, 206);
-  const rowContent = NodeBuild.child(row, "content", 600, 64);
+  // The row ends 10 short of the clear button; a page with more tabs than fit draws them smaller.
+  const row = NodeBuild.child(root, "TypeMenuScrollView", TAB_ROW_WIDTH, 64);
+  row.setPosition(-340 + TAB_ROW_WIDTH / 2, 206);
+  const rowContent = NodeBuild.child(row, "content", TAB_ROW_WIDTH, 64);
   rowContent.setAnchorPoint(0, 1);
-  rowContent.setPosition(-300, 32);
+  rowContent.setPosition(-TAB_ROW_WIDTH / 2, 32);
   album.typeMenuScrollView = row.addComponent(TypeMenuScrollView);
   NodeBuild.button(root, "btnQingkong", "清空当前", {
     width: 120,

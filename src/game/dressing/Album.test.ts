@@ -37,6 +37,28 @@ describe("lists and their content heights", () => {
     expect([slots(page).length, w.page(page).album?.content?.height]).toEqual([count, height]);
   });
 
+  it.each([
+    ["sets", 0],
+    ["shoes", SHOES],
+    ["accessories", ACCESSORIES],
+  ])("every sub-type tab of the %s page stays left of the clear button, drawn smaller only when needed", (_n, k) => {
+    const album = w.page(k).album;
+    const tabs = album?.typeMenuScrollView?.typeMeunList ?? [];
+    const button = album?.node.getChildByName("btnQingkong");
+    if (!button) throw new Error("no clear button");
+    const limit = button.getBoundingBoxToWorld().x;
+    const rights = tabs.map((t) => {
+      const box = t.node.getBoundingBoxToWorld();
+      return box.x + box.width;
+    });
+    expect(Math.max(...rights)).toBeLessThanOrEqual(limit);
+    const content = album?.typeMenuScrollView?.node.getChildByName("content");
+    const last = tabs[tabs.length - 1];
+    const fits =
+      last !== undefined && last.node.x + last.node.width / 2 <= (album?.typeMenuScrollView?.node.width ?? 0);
+    expect(content?.scaleX === 1).toBe(fits);
+  });
+
   it("the accessories page has no all-items tab; its six tabs stand 100 apart with the head pieces on", () => {
     const tabs = w.page(ACCESSORIES).album?.typeMenuScrollView?.typeMeunList ?? [];
     expect(tabs.map((t) => [t.nameId, t.node.x])).toEqual([

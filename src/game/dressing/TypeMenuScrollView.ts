@@ -52,6 +52,7 @@ export class TypeMenuScrollView extends Component {
       data.typeDressDataList.forEach((theme, i) => {
         this.tab(this.nextX())?.InitTaoZhuang(false, theme, i, album);
       });
+      this.fit();
       return;
     }
     if (first) {
@@ -66,6 +67,20 @@ export class TypeMenuScrollView extends Component {
       tab.InitParts(on, name, h, album);
       if (on) proxy.typeMenuChoiceList[album.key] = tab;
     });
+    this.fit();
+  }
+
+  /**
+   * The row does not scroll: tabs that would run past its end (under the page's clear button, or off the screen,
+   * out of reach) are all drawn smaller instead, so that every tab stays in sight and can be pressed.
+   */
+  private fit(): void {
+    const content = this.node.getChildByName("content");
+    const last = this.typeMeunList[this.typeMeunList.length - 1];
+    if (!content || !last) return;
+    const needed = last.node.x + last.node.width / 2;
+    const scale = needed > this.node.width ? this.node.width / needed : 1;
+    content.setScale(scale, scale);
   }
 }
 
