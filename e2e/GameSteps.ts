@@ -3,6 +3,9 @@ import { join } from "node:path";
 import type { Browser } from "playwright-core";
 import { GamePage } from "./GamePage";
 
+/** The dress panel's node on the main screen. */
+const DRESS_PANEL = "Canvas/UiManager/GamePool/ScrollViewMgr";
+
 /** Steps that the game's end-to-end tests share. */
 export const GameSteps = {
   /** Lets the game's start loads finish and its cover fade, with the frames held. */
@@ -32,6 +35,36 @@ export const GameSteps = {
       return !(h.game as Record<string, any>).LoadIng.Instance.isCoverShown;
     });
     return game;
+  },
+
+  /**
+   * Makes the dress panel on the main screen and enters dress mode as the main screen does, the sets page showing,
+   * with the frames held.
+   */
+  async enterDressMode(game: GamePage): Promise<void> {
+    await game.run((h) => {
+      const g = h.game as Record<string, any>;
+      const proxy = g.GameManager.Instance.gameProxy;
+      g.ResManager.Instance.getAssetNodeRes("GUI", "UIPrefabs/ScrollViewMgr", (node: any) => {
+        proxy.gamePool.node.addChild(node);
+      });
+    });
+    await game.waitFor((h, path) => {
+      h.frames.advance(1 / 60);
+      return Boolean(h.find(path)?.activeInHierarchy);
+    }, DRESS_PANEL);
+    await game.run((h, path) => {
+      const g = h.game as Record<string, any>;
+      const proxy = g.GameManager.Instance.gameProxy;
+      const panel = h.find(path) as any;
+      proxy.isHideScrollview = true;
+      panel.getComponent("ScrollViewMgr").Init();
+      panel.components.find((c: any) => "isAlignBottom" in c).bottom = proxy.scrollViewtagertNum;
+      g.CustomEventListener.dispatchEvent("choiceDress", 0, "taozhuang");
+      // Dress mode closes the online-time bar, which would lie over the panel's bottom-left corner.
+      g.CustomEventListener.dispatchEvent("hideTimerReceive");
+      h.frames.advance(0.5);
+    }, DRESS_PANEL);
   },
 
   /** Saves the page's picture under the folder named by `LUMIVALE_SHOTS`, when it is set. */

@@ -16,32 +16,13 @@ const { keepShot, startPaused: start } = GameSteps;
 
 /** Makes the dress panel, enters dress mode as the main screen does and opens the background tab's "全部" list. */
 async function openBackgrounds(game: GamePage): Promise<void> {
+  await GameSteps.enterDressMode(game);
   await game.run((h) => {
-    const g = h.game as Record<string, any>;
-    const proxy = g.GameManager.Instance.gameProxy;
-    g.ResManager.Instance.getAssetNodeRes("GUI", "UIPrefabs/ScrollViewMgr", (node: any) => {
-      proxy.gamePool.node.addChild(node);
-    });
-  });
-  await game.waitFor((h, path) => {
-    h.frames.advance(1 / 60);
-    return Boolean(h.find(path)?.activeInHierarchy);
-  }, PANEL);
-  await game.run((h, path) => {
-    const g = h.game as Record<string, any>;
-    const proxy = g.GameManager.Instance.gameProxy;
-    const panel = h.find(path) as any;
-    proxy.isHideScrollview = true;
-    panel.getComponent("ScrollViewMgr").Init();
-    panel.components.find((c: any) => "isAlignBottom" in c).bottom = proxy.scrollViewtagertNum;
-    g.CustomEventListener.dispatchEvent("choiceDress", 0, "taozhuang");
-    // Dress mode closes the online-time bar, which would lie over the panel's bottom-left corner.
-    g.CustomEventListener.dispatchEvent("hideTimerReceive");
-    h.frames.advance(0.5);
+    const proxy = (h.game as Record<string, any>).GameManager.Instance.gameProxy;
     // The background tab stands past the strip's right edge; its handler is what a tap on it runs.
     proxy.choiceItemList[12].onClick();
     h.frames.advance(0.6);
-  }, PANEL);
+  });
   // The cards near the window fetch their thumbnails.
   await game.waitFor((h, path) => {
     h.frames.advance(1 / 30);

@@ -1,19 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { GamePage } from "./GamePage";
+import { GameSteps } from "./GameSteps";
 
 const browser = GamePage.useBrowser();
 
 /** This build on the simulated Android host, with the frames held once the loading cover has faded. */
 async function started(): Promise<GamePage> {
   const game = await GamePage.open(browser(), { query: "?scene=game&host=android&now=2026-03-07T09:05" });
-  await game.waitFor((h) => h.ready);
-  await game.run((h) => h.frames.pause());
-  await game.waitFor((h) => {
-    const cover = (h.game as Record<string, any>).LoadIng.Instance;
-    h.frames.advance(1 / 60);
-    return cover !== null && cover.total > 1 && cover.now === cover.total;
-  });
-  await game.run((h) => h.frames.advance(3.5));
+  await GameSteps.startPaused(game);
   return game;
 }
 

@@ -11,38 +11,15 @@ const TOPS = 4;
 
 const { keepShot, startPaused: start } = GameSteps;
 
-/**
- * Makes the dress panel on the main screen and enters dress mode as the main screen does; the wardrobe's change
- * requests are kept in `globalThis.worn`.
- */
+/** Enters dress mode as the main screen does; the wardrobe's change requests are kept in `globalThis.worn`. */
 async function enterDressMode(game: GamePage): Promise<void> {
   await game.run((h) => {
     const g = h.game as Record<string, any>;
-    const proxy = g.GameManager.Instance.gameProxy;
     const worn: unknown[] = [];
     (globalThis as Record<string, unknown>).worn = worn;
     g.CustomEventListener.on("changeDress", (...args: unknown[]) => worn.push(args), null);
-    g.ResManager.Instance.getAssetNodeRes("GUI", "UIPrefabs/ScrollViewMgr", (node: any) => {
-      proxy.gamePool.node.addChild(node);
-    });
   });
-  await game.waitFor((h) => {
-    h.frames.advance(1 / 60);
-    return Boolean(h.find("Canvas/UiManager/GamePool/ScrollViewMgr")?.activeInHierarchy);
-  });
-  await game.run((h) => {
-    const g = h.game as Record<string, any>;
-    const proxy = g.GameManager.Instance.gameProxy;
-    const panel = h.find("Canvas/UiManager/GamePool/ScrollViewMgr") as any;
-    const mgr = panel.getComponent("ScrollViewMgr");
-    proxy.isHideScrollview = true;
-    mgr.Init();
-    panel.components.find((c: any) => "isAlignBottom" in c).bottom = proxy.scrollViewtagertNum;
-    g.CustomEventListener.dispatchEvent("choiceDress", 0, "taozhuang");
-    // Dress mode closes the online-time bar, which would lie over the panel's bottom-left corner.
-    g.CustomEventListener.dispatchEvent("hideTimerReceive");
-    h.frames.advance(0.5);
-  });
+  await GameSteps.enterDressMode(game);
 }
 
 /** The page rectangle of a node the function picks from the game. */
