@@ -18,7 +18,10 @@ import { MainScreenPictures } from "../GamePool.prefab";
 import { TouchMgr } from "../TouchMgr";
 
 const timers = globalThis as unknown as { setTimeout(run: () => void, ms: number): unknown };
-/** Lets every pending load answer (they answer in later macrotasks). */
+/**
+ * Lets every pending load answer. Unlike the engine's `flush`, it waits for a timer turn: the main screen's lazy
+ * prefabs come through dynamic imports, which settle after the in-memory ports' answers.
+ */
 export const flush = () => new Promise<void>((resolve) => timers.setTimeout(resolve, 0));
 
 /** Flushes until `check` holds (a screen whose code comes later takes a few rounds), or fails after `rounds`. */
@@ -69,6 +72,13 @@ export class MainScreenFixture {
     MainScreenFixture.serveGui(engine.assets);
     engine.storage.setItem("yinsi", "1");
     for (const [key, value] of Object.entries(options.storage ?? {})) engine.storage.setItem(key, value);
+    await MainScreenFixture.startPastCover(engine);
+    fixture.listen();
+    return fixture;
+  }
+
+  /** Starts the game's scene and runs it through its two start-up frames and past the loading cover (4 s). */
+  static async startPastCover(engine: TestEngine): Promise<void> {
     GameScene.start(engine.director, gameSubsystems);
     engine.tick();
     await flush();
@@ -76,8 +86,6 @@ export class MainScreenFixture {
     await flush();
     engine.advance(4);
     await flush();
-    fixture.listen();
-    return fixture;
   }
 
   /** The bundle "GUI" with its packaged background "bg0" and the main screen's pictures. */

@@ -4,7 +4,6 @@ import { Widget } from "../../../engine/ui/Widget";
 import type { HistoryProxy } from "../../core/records/HistoryProxy";
 import type { TaskHistoryData } from "../../core/records/TaskHistoryData";
 import { GameManager } from "../../core/startup/GameManager";
-import { GameScene } from "../../core/startup/GameScene";
 import type { GameProxy } from "../../core/state/GameProxy";
 import type { RwView } from "../../core/state/seams/RwView";
 import { GameStartFixture } from "../../core/testing/GameStartFixture";
@@ -17,13 +16,13 @@ import { Log } from "../../framework/Log";
 import { ResManager } from "../../framework/ResManager";
 import { type DialogCallback, UIManager } from "../../framework/UIManager";
 import type { DialogName } from "../../framework/UiName";
-import { gameSubsystems } from "../../GameSubsystems";
 import type { AlbumItem } from "../AlbumItem";
 import type { ChoiceItem } from "../ChoiceItem";
 import type { Dress } from "../Dress";
 import { ScrollViewMgr } from "../ScrollViewMgr";
 import type { typeMeun } from "../typeMeun";
 import { wardrobePicturePaths } from "../WardrobePictures";
+import { MainScreenFixture } from "./MainScreenFixture";
 
 /** One bus event or dialog request as a test saw it. */
 export type Heard = [key: string, ...args: unknown[]];
@@ -62,13 +61,7 @@ export class WardrobeFixture {
     engine.assets.texts.set("bundles/Charactors/index.json", JSON.stringify({ name: "Charactors", assets: [] }));
     engine.assets.serveAnything = true;
     engine.storage.setItem("yinsi", "1");
-    GameScene.start(engine.director, gameSubsystems);
-    engine.tick();
-    await flush();
-    engine.tick();
-    await flush();
-    engine.advance(4);
-    await flush();
+    await MainScreenFixture.startPastCover(engine);
     fixture.standInCharacter();
     fixture.listen();
     await fixture.makePanel();
