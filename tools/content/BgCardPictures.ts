@@ -40,11 +40,7 @@ export class BgCardPictures {
       ctx.lineWidth = 7;
       ctx.strokeStyle = ROSE;
       ctx.stroke();
-      ctx.beginPath();
-      ctx.moveTo(W / 2 + 26, H / 2 - 30);
-      ctx.lineTo(W / 2 + 28, H / 2 - 8);
-      ctx.lineTo(W / 2 + 8, H / 2 - 14);
-      ctx.closePath();
+      PictureFactory.tracePath(ctx, [W / 2 + 26, H / 2 - 30, W / 2 + 28, H / 2 - 8, W / 2 + 8, H / 2 - 14]);
       ctx.fillStyle = ROSE;
       ctx.fill();
       PictureFactory.drawText(ctx, "还原", W / 2, H - 30, 22, ROSE);
@@ -59,11 +55,7 @@ export class BgCardPictures {
     image(p.setMark, 40, 30, (ctx) => pill(ctx, 40, 30, "#7b4fc9", "套"));
     image(p.ad, 40, 32, (ctx) => {
       ItemArt.card(ctx, 40, 32, "#ef7d2d");
-      ctx.beginPath();
-      ctx.moveTo(15, 8);
-      ctx.lineTo(29, 16);
-      ctx.lineTo(15, 24);
-      ctx.closePath();
+      PictureFactory.tracePath(ctx, [15, 8, 29, 16, 15, 24]);
       ctx.fillStyle = "#ffffff";
       ctx.fill();
     });
@@ -79,10 +71,7 @@ export class BgCardPictures {
       ctx.arc(W - 10, H - 10, 13, 0, Math.PI * 2);
       ctx.fillStyle = GOLD;
       ctx.fill();
-      ctx.beginPath();
-      ctx.moveTo(W - 17, H - 10);
-      ctx.lineTo(W - 11, H - 4);
-      ctx.lineTo(W - 2, H - 16);
+      PictureFactory.tracePath(ctx, [W - 17, H - 10, W - 11, H - 4, W - 2, H - 16], false);
       ctx.lineWidth = 4;
       ctx.strokeStyle = "#5a3d00";
       ctx.stroke();

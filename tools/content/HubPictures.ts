@@ -93,10 +93,7 @@ export class HubPictures {
     image(p.signSlot, 200, 150, (ctx) => ItemArt.card(ctx, 200, 150, "#ffffff"));
     image(p.signed, 90, 90, (ctx) => {
       PictureFactory.drawShape(ctx, "ellipse", 4, 4, 82, 82, GREEN);
-      ctx.beginPath();
-      ctx.moveTo(24, 46);
-      ctx.lineTo(40, 62);
-      ctx.lineTo(68, 30);
+      PictureFactory.tracePath(ctx, [24, 46, 40, 62, 68, 30], false);
       ctx.lineWidth = 10;
       ctx.strokeStyle = "#ffffff";
       ctx.stroke();
@@ -104,24 +101,12 @@ export class HubPictures {
     image(p.glow, 230, 180, (ctx) => glow(ctx, 230, 180, "rgba(255, 214, 90, 0.95)"));
     image(p.ads, 64, 44, (ctx) => {
       ItemArt.card(ctx, 64, 44, ROSE);
-      ctx.beginPath();
-      ctx.moveTo(24, 11);
-      ctx.lineTo(44, 22);
-      ctx.lineTo(24, 33);
-      ctx.closePath();
+      PictureFactory.tracePath(ctx, [24, 11, 44, 22, 24, 33]);
       ctx.fillStyle = "#ffffff";
       ctx.fill();
     });
     image(p.next, 80, 60, (ctx) => {
-      ctx.beginPath();
-      ctx.moveTo(6, 20);
-      ctx.lineTo(44, 20);
-      ctx.lineTo(44, 6);
-      ctx.lineTo(74, 30);
-      ctx.lineTo(44, 54);
-      ctx.lineTo(44, 40);
-      ctx.lineTo(6, 40);
-      ctx.closePath();
+      PictureFactory.tracePath(ctx, [6, 20, 44, 20, 44, 6, 74, 30, 44, 54, 44, 40, 6, 40]);
       ctx.fillStyle = GOLD;
       ctx.fill();
       ctx.lineWidth = 3;

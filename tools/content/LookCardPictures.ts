@@ -47,9 +47,11 @@ function strokes(ctx: SKRSContext2D, w: number, h: number, width: number, ...lin
   ctx.lineJoin = "round";
   ctx.strokeStyle = WHITE;
   for (const line of lines) {
-    ctx.beginPath();
-    ctx.moveTo((line[0] ?? 0) * w, (line[1] ?? 0) * h);
-    for (let i = 2; i + 1 < line.length; i += 2) ctx.lineTo((line[i] ?? 0) * w, (line[i + 1] ?? 0) * h);
+    PictureFactory.tracePath(
+      ctx,
+      line.map((v, i) => v * (i % 2 === 0 ? w : h)),
+      false,
+    );
     ctx.stroke();
   }
 }
@@ -76,14 +78,7 @@ function drawPart(ctx: SKRSContext2D, part: LookCardPart, w: number, h: number, 
       disc(ctx, w, h, ROSE);
       return;
     case "inUse":
-      ctx.beginPath();
-      ctx.moveTo(0, 4);
-      ctx.lineTo(w, 4);
-      ctx.lineTo(w - h * 0.35, h / 2);
-      ctx.lineTo(w, h - 4);
-      ctx.lineTo(0, h - 4);
-      ctx.lineTo(h * 0.35, h / 2);
-      ctx.closePath();
+      PictureFactory.tracePath(ctx, [0, 4, w, 4, w - h * 0.35, h / 2, w, h - 4, 0, h - 4, h * 0.35, h / 2]);
       ctx.fillStyle = "#2e7a45";
       ctx.fill();
       PictureFactory.drawText(ctx, "使用中", w / 2, h / 2 + 1, Math.round(h * 0.55), WHITE);
@@ -114,11 +109,7 @@ function drawPart(ctx: SKRSContext2D, part: LookCardPart, w: number, h: number, 
       ctx.roundRect(2, 2, w - 4, h - 4, (h - 4) / 2);
       ctx.fillStyle = "#e8762c";
       ctx.fill();
-      ctx.beginPath();
-      ctx.moveTo(h * 0.45, h * 0.25);
-      ctx.lineTo(h * 0.85, h * 0.5);
-      ctx.lineTo(h * 0.45, h * 0.75);
-      ctx.closePath();
+      PictureFactory.tracePath(ctx, [h * 0.45, h * 0.25, h * 0.85, h * 0.5, h * 0.45, h * 0.75]);
       ctx.fillStyle = WHITE;
       ctx.fill();
       PictureFactory.drawText(ctx, "视频", w * 0.6, h / 2 + 1, Math.round(h * 0.5), WHITE);
@@ -150,11 +141,7 @@ const QUESTIONS: Readonly<Record<RwSetKind, { fill: string; sign: number[][] }>>
 function drawQuestion(ctx: SKRSContext2D, kind: RwSetKind, w: number, h: number): void {
   const { fill, sign } = QUESTIONS[kind];
   const top = h * 0.2;
-  ctx.beginPath();
-  ctx.moveTo(w / 2 - 16, top + 2);
-  ctx.lineTo(w / 2, 2);
-  ctx.lineTo(w / 2 + 16, top + 2);
-  ctx.closePath();
+  PictureFactory.tracePath(ctx, [w / 2 - 16, top + 2, w / 2, 2, w / 2 + 16, top + 2]);
   ctx.fillStyle = fill;
   ctx.fill();
   ctx.beginPath();

@@ -387,10 +387,7 @@ export class PackagedBundles {
     this.plate(bundle, SHOP_PICTURES.sign, "签到获得", 150, 64, "#2f6fb0");
     this.image(bundle, SHOP_PICTURES.ads, 64, 64, (ctx) => {
       PictureFactory.drawShape(ctx, "ellipse", 2, 2, 60, 60, "#c2336d");
-      ctx.beginPath();
-      ctx.moveTo(25, 18);
-      ctx.lineTo(47, 32);
-      ctx.lineTo(25, 46);
+      PictureFactory.tracePath(ctx, [25, 18, 47, 32, 25, 46], false);
       ctx.fillStyle = "#ffffff";
       ctx.fill();
     });
@@ -400,13 +397,7 @@ export class PackagedBundles {
       PictureFactory.drawShape(ctx, "hex", 12, 10, 36, 36, "#8fd8ff");
     });
     this.image(bundle, SHOP_PICTURES.zheko, 96, 56, (ctx) => {
-      ctx.beginPath();
-      ctx.moveTo(14, 2);
-      ctx.lineTo(94, 2);
-      ctx.lineTo(94, 54);
-      ctx.lineTo(14, 54);
-      ctx.lineTo(2, 28);
-      ctx.closePath();
+      PictureFactory.tracePath(ctx, [14, 2, 94, 2, 94, 54, 14, 54, 2, 28]);
       ctx.fillStyle = "#d6452f";
       ctx.fill();
     });
@@ -432,11 +423,7 @@ export class PackagedBundles {
     for (let frame = 1; frame <= 3; frame++) {
       this.image(bundle, `zhuanzhu/0场景/台灯/${frame}`, 160, 260, (ctx) => {
         ctx.fillStyle = `rgba(255, 240, 170, ${0.15 * frame})`;
-        ctx.beginPath();
-        ctx.moveTo(40, 60);
-        ctx.lineTo(120, 60);
-        ctx.lineTo(160, 200);
-        ctx.lineTo(0, 200);
+        PictureFactory.tracePath(ctx, [40, 60, 120, 60, 160, 200, 0, 200], false);
         ctx.fill();
         PictureFactory.drawShape(ctx, "cap", 30, 10, 100, 60, "#f0d36b");
         PictureFactory.drawShape(ctx, "round", 74, 60, 12, 170, "#6d6470");

@@ -39,9 +39,7 @@ function pill(ctx: SKRSContext2D, w: number, h: number, fill: string): void {
 
 /** A white line through (x, y) pairs with round ends. */
 function stroke(ctx: SKRSContext2D, points: readonly number[], width: number): void {
-  ctx.beginPath();
-  ctx.moveTo(points[0] ?? 0, points[1] ?? 0);
-  for (let i = 2; i + 1 < points.length; i += 2) ctx.lineTo(points[i] ?? 0, points[i + 1] ?? 0);
+  PictureFactory.tracePath(ctx, points, false);
   ctx.lineWidth = width;
   ctx.lineCap = "round";
   ctx.lineJoin = "round";
@@ -51,11 +49,7 @@ function stroke(ctx: SKRSContext2D, points: readonly number[], width: number): v
 
 /** A white triangle through three (x, y) points. */
 function triangle(ctx: SKRSContext2D, points: readonly number[]): void {
-  ctx.beginPath();
-  ctx.moveTo(points[0] ?? 0, points[1] ?? 0);
-  ctx.lineTo(points[2] ?? 0, points[3] ?? 0);
-  ctx.lineTo(points[4] ?? 0, points[5] ?? 0);
-  ctx.closePath();
+  PictureFactory.tracePath(ctx, points);
   ctx.fillStyle = "#ffffff";
   ctx.fill();
 }

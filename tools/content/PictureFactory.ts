@@ -97,6 +97,17 @@ export class PictureFactory {
     ctx.fillText(text, cx, cy);
   }
 
+  /**
+   * Starts a new path through the (x, y) pairs of `points`, closed unless asked otherwise; the caller fills or
+   * strokes it.
+   */
+  static tracePath(ctx: SKRSContext2D, points: readonly number[], closed = true): void {
+    ctx.beginPath();
+    ctx.moveTo(points[0] ?? 0, points[1] ?? 0);
+    for (let i = 2; i + 1 < points.length; i += 2) ctx.lineTo(points[i] ?? 0, points[i + 1] ?? 0);
+    if (closed) ctx.closePath();
+  }
+
   /** Plain text in a given colour and size, centred at (cx, cy); CJK text takes the CJK font. */
   static drawText(ctx: SKRSContext2D, text: string, cx: number, cy: number, size: number, colour: string): void {
     const cjk = needsCjk(text);

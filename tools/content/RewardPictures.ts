@@ -14,13 +14,7 @@ const GEM = "#4aa3e8";
 /** A cut gem: a flat top, a pointed bottom, with lighter facets. */
 export function gem(ctx: SKRSContext2D, x: number, y: number, w: number, h: number): void {
   const top = y + h * 0.3;
-  ctx.beginPath();
-  ctx.moveTo(x + w * 0.22, y);
-  ctx.lineTo(x + w * 0.78, y);
-  ctx.lineTo(x + w, top);
-  ctx.lineTo(x + w / 2, y + h);
-  ctx.lineTo(x, top);
-  ctx.closePath();
+  PictureFactory.tracePath(ctx, [x + w * 0.22, y, x + w * 0.78, y, x + w, top, x + w / 2, y + h, x, top]);
   ctx.fillStyle = GEM;
   ctx.fill();
   ctx.lineWidth = Math.max(2, w / 18);
@@ -69,10 +63,7 @@ export function giftBox(ctx: SKRSContext2D, size: number, open: boolean): void {
     PictureFactory.drawShape(ctx, "bow", size * 0.28, size * 0.06, size * 0.44, size * 0.26, GOLD);
     return;
   }
-  ctx.beginPath();
-  ctx.moveTo(size * 0.34, size * 0.66);
-  ctx.lineTo(size * 0.46, size * 0.78);
-  ctx.lineTo(size * 0.68, size * 0.54);
+  PictureFactory.tracePath(ctx, [size * 0.34, size * 0.66, size * 0.46, size * 0.78, size * 0.68, size * 0.54], false);
   ctx.lineWidth = 9;
   ctx.strokeStyle = "#2e7a45";
   ctx.stroke();
@@ -93,18 +84,10 @@ export class RewardPictures {
   static write(image: PictureSink): void {
     const p = REWARD_PICTURES;
     image(p.awardTitle, 420, 120, (ctx) => {
-      ctx.beginPath();
-      ctx.moveTo(0, 30);
-      ctx.lineTo(40, 20);
-      ctx.lineTo(380, 20);
-      ctx.lineTo(420, 30);
-      ctx.lineTo(400, 60);
-      ctx.lineTo(420, 90);
-      ctx.lineTo(380, 100);
-      ctx.lineTo(40, 100);
-      ctx.lineTo(0, 90);
-      ctx.lineTo(20, 60);
-      ctx.closePath();
+      PictureFactory.tracePath(
+        ctx,
+        [0, 30, 40, 20, 380, 20, 420, 30, 400, 60, 420, 90, 380, 100, 40, 100, 0, 90, 20, 60],
+      );
       ctx.fillStyle = ROSE;
       ctx.fill();
       ctx.lineWidth = 4;
