@@ -1,4 +1,5 @@
 import { Director } from "../../engine/core/Director";
+import type { Mat2D } from "../../engine/core/Math2D";
 import type { Node } from "../../engine/core/Node";
 import type { GameProxy } from "../core/state/GameProxy";
 import { BGTYPE } from "./BGTYPE";
@@ -33,8 +34,15 @@ export class BgCardSlots {
   /** Lends a pooled card node to each slot whose world x lies strictly inside the window's reach; the others give theirs back. */
   static cull(slots: readonly BgItemData[]): void {
     const width = Director.instance.visibleSize.width;
+    // The slots of a list share one content node: its world matrix is walked up once a frame, not once a card.
+    let parent: Node | null = null;
+    let toWorld: Mat2D | null = null;
     for (const slot of slots) {
-      const x = slot.parent.convertToWorldSpaceAR({ x: slot.x, y: slot.y }).x;
+      if (slot.parent !== parent || !toWorld) {
+        parent = slot.parent;
+        toWorld = parent.getWorldMatrix();
+      }
+      const x = toWorld.apply({ x: slot.x, y: slot.y }).x;
       if (x > -CARD_REACH && x < width + CARD_REACH) slot.show();
       else slot.hide();
     }
