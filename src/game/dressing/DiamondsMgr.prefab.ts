@@ -6,7 +6,8 @@ import { NodeBuild } from "../framework/ui/NodeBuild";
 import { ScreenLook } from "../framework/ui/ScreenLook";
 import { RewardLook } from "../rewards/RewardLook";
 import { DiamondsMgr } from "./DiamondsMgr";
-import { PANEL_PICTURES, panelSprite } from "./PanelPicturePaths";
+import { PANEL_PICTURES } from "./PanelPicturePaths";
+import { listedGuiSprite } from "./WardrobePictures";
 
 const { child } = NodeBuild;
 const { colours } = ScreenLook;
@@ -33,16 +34,16 @@ export function buildDiamondsMgr(canvas: Node): DiamondsMgr | null {
   // Below the home tabs (top 40, 100 high), so it never hides the right-hand tab.
   widget.top = 150;
   widget.right = 30;
-  panelSprite(kuang, "bg", counter.frame, FRAME.width, FRAME.height);
-  const icon = panelSprite(kuang, "diamond", counter.diamond, 48, 48);
+  listedGuiSprite(kuang, "bg", counter.frame, FRAME.width, FRAME.height);
+  const icon = listedGuiSprite(kuang, "diamond", counter.diamond, 48, 48);
   icon.node.setPosition(-FRAME.width / 2 + 34, 0);
   const money = ScreenLook.text(kuang, "txMoney", "0", 34, colours.lightText);
   money.node.setContentSize(130, 56);
-  const add = panelSprite(kuang, "btnAd", counter.add, 48, 48).node;
+  const add = listedGuiSprite(kuang, "btnAd", counter.add, 48, 48).node;
   add.setPosition(FRAME.width / 2 - 32, 0);
   RewardLook.attachClick(add, click(root, "onAddDiamondClick"));
 
-  const dial = panelSprite(kuang, "time", counter.dial, DIAL, DIAL);
+  const dial = listedGuiSprite(kuang, "time", counter.dial, DIAL, DIAL);
   dial.node.setPosition(-FRAME.width / 2 - DIAL / 2 - 10, 0);
   dial.type = Sprite.Type.FILLED;
   dial.fillType = Sprite.FillType.RADIAL;

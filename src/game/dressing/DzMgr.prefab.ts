@@ -10,7 +10,8 @@ import { ScreenLook } from "../framework/ui/ScreenLook";
 import { RewardLook } from "../rewards/RewardLook";
 import { BtnAction } from "./BtnAction";
 import { DzMgr } from "./DzMgr";
-import { loadPanelPicture, PANEL_PICTURES, panelPicture, panelSprite } from "./PanelPicturePaths";
+import { PANEL_PICTURES } from "./PanelPicturePaths";
+import { listedGuiPicture, listedGuiSprite, loadListedGuiPicture } from "./WardrobePictures";
 
 const { child } = NodeBuild;
 const { colours } = ScreenLook;
@@ -30,20 +31,20 @@ const BUTTON = { width: 90, height: 100 };
 export function buildBtnAction(): Node {
   const root = new Node("btnAction");
   root.setContentSize(BUTTON.width, BUTTON.height);
-  panelPicture(root, pose.button);
+  listedGuiPicture(root, pose.button);
   const button = root.addComponent(BtnAction);
-  button.img = panelSprite(root, "img", null, 76, 76);
+  button.img = listedGuiSprite(root, "img", null, 76, 76);
   button.img.node.setPosition(0, 10);
-  button.imgName = panelSprite(root, "imgName", null, 84, 28);
+  button.imgName = listedGuiSprite(root, "imgName", null, 84, 28);
   button.imgName.node.setPosition(0, -36);
-  const dial = panelSprite(root, "mask", pose.dial, 76, 76);
+  const dial = listedGuiSprite(root, "mask", pose.dial, 76, 76);
   dial.node.setPosition(0, 10);
   dial.type = Sprite.Type.FILLED;
   dial.fillType = Sprite.FillType.RADIAL;
   dial.node.opacity = 150;
   dial.node.active = false;
   button.mask = dial;
-  const badge = panelSprite(root, "ad", pose.ad, 34, 26).node;
+  const badge = listedGuiSprite(root, "ad", pose.ad, 34, 26).node;
   badge.setPosition(30, 38);
   button.ad = badge;
   RewardLook.attachClick(root, { root, component: "BtnAction", handler: "onClick" });
@@ -65,24 +66,24 @@ export function buildDzMgr(): Node {
   kuang.setAnchorPoint(0.5, 0);
   kuang.y = -390;
   kuang.addComponent(BlockInputEvents);
-  panelPicture(kuang, pose.frame);
+  listedGuiPicture(kuang, pose.frame);
 
   const panel = root.addComponent(DzMgr);
   const click = (handler: string) => ({ root, component: "DzMgr", handler });
   const top = FRAME.height - 45;
-  const arrow = panelSprite(kuang, "btnDown", pose.arrow, 120, 60).node;
+  const arrow = listedGuiSprite(kuang, "btnDown", pose.arrow, 120, 60).node;
   arrow.setPosition(0, top);
   RewardLook.attachClick(arrow, click("onShowKuang"));
   panel.btnShow = arrow;
   // The play-mode sprite is the button's face: picture 0 plays once, picture 1 loops. Each stands empty until
   // its picture arrives, which then takes its place, also on the face when the face shows it.
-  const mode = panelSprite(kuang, "btnDzPlay", null, 120, 60);
+  const mode = listedGuiSprite(kuang, "btnDzPlay", null, 120, 60);
   mode.node.setPosition(-260, top);
   RewardLook.attachClick(mode.node, click("onDzPlayClick"));
   panel.playType = mode;
   panel.spfPlayList = pose.playType.map((path) => SpriteFrame.empty(path));
   pose.playType.forEach((path, i) => {
-    loadPanelPicture(path, (frame) => {
+    loadListedGuiPicture(path, (frame) => {
       const stand = panel.spfPlayList[i];
       panel.spfPlayList[i] = frame;
       if (mode.spriteFrame === stand) mode.spriteFrame = frame;

@@ -1,10 +1,7 @@
-import { AssetManager } from "../../engine/assets/AssetManager";
 import { Node } from "../../engine/core/Node";
-import { Sprite } from "../../engine/render/Sprite";
+import type { Sprite } from "../../engine/render/Sprite";
 import { Button, ButtonTransition } from "../../engine/ui/Button";
 import { EventHandler } from "../../engine/ui/EventHandler";
-import { abName } from "../framework/abName";
-import { ResManager } from "../framework/ResManager";
 import { NodeBuild } from "../framework/ui/NodeBuild";
 import { ScreenLook } from "../framework/ui/ScreenLook";
 import {
@@ -16,27 +13,16 @@ import {
   type Place,
 } from "./LookCardLayout";
 import { RwChoice } from "./RwChoice";
+import { listedGuiPicture } from "./WardrobePictures";
 
 const { child } = NodeBuild;
-
-/** Shows a picture of "GUI" on the sprite once it arrives; a picture the bundle does not list leaves it empty. */
-function paint(sprite: Sprite, path: string): void {
-  const bundle = AssetManager.getBundle(abName.GUI);
-  if (!bundle?.has(path, "image")) return;
-  ResManager.Instance?.getAssetRes(abName.GUI, path, "image", (frame) => {
-    if (sprite.node.isValid) sprite.spriteFrame = frame;
-  });
-}
 
 /** A sprite node laid out at `place`, showing the form's picture of `part` when there is one. */
 function part(parent: Node, name: string, place: Place, form: LookCardForm, picture: LookCardPart | null): Sprite {
   const [x, y, width, height] = place;
   const node = child(parent, name, width, height);
   node.setPosition(x, y);
-  const sprite = node.addComponent(Sprite);
-  sprite.sizeMode = Sprite.SizeMode.CUSTOM;
-  if (picture) paint(sprite, LookCardPictures.part(form, picture));
-  return sprite;
+  return listedGuiPicture(node, picture ? LookCardPictures.part(form, picture) : null);
 }
 
 /** Makes a node a button of the card calling `handler`; `press` shrinks it a little while it is held. */

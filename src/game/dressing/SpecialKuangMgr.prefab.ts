@@ -7,8 +7,9 @@ import { NodeBuild } from "../framework/ui/NodeBuild";
 import { ScreenLook } from "../framework/ui/ScreenLook";
 import { RewardLook } from "../rewards/RewardLook";
 import { BtnSpecial } from "./BtnSpecial";
-import { PANEL_PICTURES, panelSprite } from "./PanelPicturePaths";
+import { PANEL_PICTURES } from "./PanelPicturePaths";
 import { SpecialKuangMgr } from "./SpecialKuangMgr";
+import { listedGuiSprite } from "./WardrobePictures";
 
 const { child } = NodeBuild;
 const { colours } = ScreenLook;
@@ -28,7 +29,7 @@ export function buildBtnSpecial(): Node {
   img.sizeMode = Sprite.SizeMode.CUSTOM;
   const button = root.addComponent(BtnSpecial);
   button.img = img;
-  const badge = panelSprite(root, "ad", effects.ad, 30, 24).node;
+  const badge = listedGuiSprite(root, "ad", effects.ad, 30, 24).node;
   badge.setPosition(24, 26);
   badge.active = false;
   button.ad = badge;
@@ -40,7 +41,7 @@ export function buildBtnSpecial(): Node {
 export function buildSpecialKuangMgr(): Node {
   const root = new Node("SpecialKuangMgr");
   NodeBuild.stretch(root);
-  const kuang = panelSprite(root, "kuang", effects.frame, FRAME.width, FRAME.height).node;
+  const kuang = listedGuiSprite(root, "kuang", effects.frame, FRAME.width, FRAME.height).node;
   kuang.setPosition(0, -380);
   kuang.addComponent(BlockInputEvents);
   const list = child(kuang, "scrollView", VIEW.width, VIEW.height);

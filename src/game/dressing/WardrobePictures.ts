@@ -1,7 +1,9 @@
+import { AssetManager } from "../../engine/assets/AssetManager";
 import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import type { Node } from "../../engine/core/Node";
 import { Sprite } from "../../engine/render/Sprite";
 import { abName } from "../framework/abName";
+import { Log } from "../framework/Log";
 import { ResManager } from "../framework/ResManager";
 import { NodeBuild } from "../framework/ui/NodeBuild";
 
@@ -65,4 +67,48 @@ export function guiSprite(parent: Node, name: string, path: string | null, width
       if (node.isValid && !sprite.spriteFrame) sprite.spriteFrame = frame;
     });
   return sprite;
+}
+
+/**
+ * Hands the picture at `path` of "GUI" to `use` once it has arrived. It waits for the bundle itself, so the scene's
+ * own nodes, which are built before the start-up loads "GUI", get their pictures too. A picture the bundle does
+ * not list (a build without the generated pictures) is left out without a word; a listed one that fails is logged.
+ */
+export function loadListedGuiPicture(path: string, use: (frame: SpriteFrame) => void): void {
+  AssetManager.loadBundle(abName.GUI, (error, bundle) => {
+    if (error || !bundle) {
+      Log.error(`[PanelPicture] no "GUI" bundle for "${path}"`);
+      return;
+    }
+    if (!bundle.has(path, "image")) return;
+    bundle.load(path, "image", (failed, frame) => {
+      if (failed || !frame) Log.error(`[PanelPicture] "${path}" of "GUI" did not load`);
+      else use(frame);
+    });
+  });
+}
+
+/**
+ * Gives the node a sprite stretched to the node's size and, with a path, puts that picture on it once it arrives
+ * (unless the node has been destroyed by then).
+ */
+export function listedGuiPicture(node: Node, path: string | null): Sprite {
+  const sprite = node.addComponent(Sprite);
+  sprite.sizeMode = Sprite.SizeMode.CUSTOM;
+  if (path)
+    loadListedGuiPicture(path, (frame) => {
+      if (node.isValid) sprite.spriteFrame = frame;
+    });
+  return sprite;
+}
+
+/** A new child of `width` × `height` under `parent` with a `listedGuiPicture`. */
+export function listedGuiSprite(
+  parent: Node,
+  name: string,
+  path: string | null,
+  width: number,
+  height: number,
+): Sprite {
+  return listedGuiPicture(NodeBuild.child(parent, name, width, height), path);
 }
