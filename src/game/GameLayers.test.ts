@@ -4,7 +4,18 @@ import { describe, expect, it } from "vitest";
 
 const GAME = dirname(new URL(import.meta.url).pathname);
 /** The subsystems above core: they may use core and framework, never the other way round. */
-const ABOVE_CORE = ["dressing", "rewards", "photo", "focus", "channels"];
+const ABOVE_CORE = [
+  "character",
+  "looks",
+  "backgrounds",
+  "effects",
+  "filter",
+  "dressing",
+  "rewards",
+  "photo",
+  "focus",
+  "channels",
+];
 
 /** Product sources of a folder: tests and test support may assemble the whole game. */
 function sources(dir: string): string[] {

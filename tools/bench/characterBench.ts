@@ -8,11 +8,11 @@
 import { availableParallelism, cpus } from "node:os";
 import { performance } from "node:perf_hooks";
 import { createTestEngine } from "../../src/engine/testing/createTestEngine";
+import type { Rw } from "../../src/game/character/Rw";
+import { RwFixture } from "../../src/game/character/testing/RwFixture";
 import { HistoryDressDataList } from "../../src/game/core/records/HistoryDressDataList";
 import { GameManager } from "../../src/game/core/startup/GameManager";
 import { GameStartFixture } from "../../src/game/core/testing/GameStartFixture";
-import type { Rw } from "../../src/game/dressing/Rw";
-import { RwFixture } from "../../src/game/dressing/testing/RwFixture";
 import { Log } from "../../src/game/framework/Log";
 import { BenchDoc } from "./BenchDoc";
 

@@ -12,15 +12,15 @@ import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import type { ImageData, PixelBuffer } from "../../src/engine/platform/Ports";
 import type { TestEngine } from "../../src/engine/testing/createTestEngine";
+import { RwFixture } from "../../src/game/character/testing/RwFixture";
 import { GameManager } from "../../src/game/core/startup/GameManager";
-import { LookThumbnails } from "../../src/game/dressing/LookThumbnails";
-import { RwFixture } from "../../src/game/dressing/testing/RwFixture";
 import { BuildSettings } from "../../src/game/framework/BuildSettings";
 import { Channel } from "../../src/game/framework/Channel";
 import { CustomEventListener } from "../../src/game/framework/CustomEventListener";
 import { eventName } from "../../src/game/framework/eventName";
 import { Log } from "../../src/game/framework/Log";
 import { Packplatform } from "../../src/game/framework/Packplatform";
+import { LookThumbnails } from "../../src/game/looks/LookThumbnails";
 import { Hosts } from "../../src/hosts/Hosts";
 import { BenchDoc } from "./BenchDoc";
 

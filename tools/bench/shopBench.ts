@@ -9,7 +9,7 @@ import { GameData } from "../../src/game/core/tables/GameData";
 import { GameStartFixture } from "../../src/game/core/testing/GameStartFixture";
 import { UIManager } from "../../src/game/framework/UIManager";
 import { UiName } from "../../src/game/framework/UiName";
-import { ShopPool } from "../../src/game/rewards/ShopPool";
+import { ShopPool } from "../../src/game/rewards/shop/ShopPool";
 import { ShopFixture } from "../../src/game/rewards/testing/ShopFixture";
 import { BenchDoc } from "./BenchDoc";
 

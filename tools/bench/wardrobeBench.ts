@@ -6,8 +6,8 @@
  */
 import { readFileSync, writeFileSync } from "node:fs";
 import { performance } from "node:perf_hooks";
-import { pageX } from "../../src/game/dressing/ScrollViewMgr";
 import { WardrobeFixture } from "../../src/game/dressing/testing/WardrobeFixture";
+import { pageX } from "../../src/game/dressing/wardrobe/ScrollViewMgr";
 import { ObjectPool } from "../../src/game/framework/ObjectPool";
 import { prefabName } from "../../src/game/framework/prefabName";
 

@@ -1,5 +1,5 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
-import { BG_CARD, BG_CARD_PICTURES } from "../../src/game/dressing/BgItem.prefab";
+import { BG_CARD, BG_CARD_PICTURES } from "../../src/game/backgrounds/BgItem.prefab";
 import { ItemArt } from "./ItemArt";
 import { PictureFactory } from "./PictureFactory";
 import type { PictureSink } from "./RewardPictures";

@@ -1,5 +1,5 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
-import { HUB_PICTURES } from "../../src/game/rewards/HubPicturePaths";
+import { HUB_PICTURES } from "../../src/game/rewards/hub/HubPicturePaths";
 import { ItemArt } from "./ItemArt";
 import { PictureFactory } from "./PictureFactory";
 import { gem, giftBox, type PictureSink, textPlate } from "./RewardPictures";

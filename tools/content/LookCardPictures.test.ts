@@ -1,7 +1,7 @@
 import { createCanvas } from "@napi-rs/canvas";
 import { describe, expect, it } from "vitest";
-import { lookCardPicturePaths, LookCardPictures as Paths, QUESTION_SIZE } from "../../src/game/dressing/LookCardLayout";
-import { RW_SET_KINDS } from "../../src/game/dressing/RWSetType";
+import { lookCardPicturePaths, LookCardPictures as Paths, QUESTION_SIZE } from "../../src/game/looks/LookCardLayout";
+import { RW_SET_KINDS } from "../../src/game/looks/RWSetType";
 import { LookCardPictures } from "./LookCardPictures";
 
 /** Draws every picture and keeps its pixels by path. */

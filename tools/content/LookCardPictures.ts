@@ -7,8 +7,8 @@ import {
   type LookCardPart,
   LookCardPictures as Paths,
   QUESTION_SIZE,
-} from "../../src/game/dressing/LookCardLayout";
-import { RW_SET_KINDS, RWSetType, type RwSetKind } from "../../src/game/dressing/RWSetType";
+} from "../../src/game/looks/LookCardLayout";
+import { RW_SET_KINDS, RWSetType, type RwSetKind } from "../../src/game/looks/RWSetType";
 import { ItemArt } from "./ItemArt";
 import { PictureFactory } from "./PictureFactory";
 import type { PictureSink } from "./RewardPictures";

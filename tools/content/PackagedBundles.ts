@@ -1,6 +1,6 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
 import type { GameTables } from "../../src/game/core/tables/TableTypes";
-import { SHOP_PICTURES } from "../../src/game/rewards/ShopPictures";
+import { SHOP_PICTURES } from "../../src/game/rewards/shop/ShopPictures";
 import { BgCardPictures } from "./BgCardPictures";
 import { BundleManifest } from "./BundleManifest";
 import type { CharacterSkeleton } from "./CharacterSkeleton";

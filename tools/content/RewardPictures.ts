@@ -1,5 +1,5 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
-import { REWARD_PICTURES } from "../../src/game/rewards/RewardPicturePaths";
+import { REWARD_PICTURES } from "../../src/game/rewards/dialogs/RewardPicturePaths";
 import { ItemArt } from "./ItemArt";
 import { PictureFactory } from "./PictureFactory";
 

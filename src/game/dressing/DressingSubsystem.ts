@@ -1,20 +1,20 @@
 import { AssetManager } from "../../engine/assets/AssetManager";
+import { buildRw } from "../character/Rw.prefab";
+import { buildRwChangeParticle } from "../character/RwChangeParticle.prefab";
+import { buildTouchSpecial } from "../character/TouchSpecial.prefab";
 import type { GameSubsystem } from "../core/startup/GameSubsystem";
+import { specialPrefabs } from "../effects/Special.prefab";
+import { buildSpecialKuangMgr } from "../effects/SpecialKuangMgr.prefab";
 import { abName } from "../framework/abName";
 import { UiName } from "../framework/UiName";
-import { buildAlbum } from "./Album.prefab";
-import { buildChoiceItem } from "./ChoiceItem.prefab";
-import { buildDiamondsMgr } from "./DiamondsMgr.prefab";
-import { buildDress } from "./Dress.prefab";
-import { buildDzMgr } from "./DzMgr.prefab";
-import { buildGamePool } from "./GamePool.prefab";
-import { buildOverlay, buildTimeMgr } from "./MainScreenParts.prefab";
-import { buildRw } from "./Rw.prefab";
-import { buildRwChangeParticle } from "./RwChangeParticle.prefab";
-import { specialPrefabs } from "./Special.prefab";
-import { buildSpecialKuangMgr } from "./SpecialKuangMgr.prefab";
-import { buildTouchSpecial } from "./TouchSpecial.prefab";
-import { buildTypeMeun } from "./typeMeun.prefab";
+import { buildDiamondsMgr } from "./main/DiamondsMgr.prefab";
+import { buildGamePool } from "./main/GamePool.prefab";
+import { buildOverlay, buildTimeMgr } from "./main/MainScreenParts.prefab";
+import { buildDzMgr } from "./poses/DzMgr.prefab";
+import { buildAlbum } from "./wardrobe/Album.prefab";
+import { buildChoiceItem } from "./wardrobe/ChoiceItem.prefab";
+import { buildDress } from "./wardrobe/Dress.prefab";
+import { buildTypeMeun } from "./wardrobe/typeMeun.prefab";
 
 /**
  * Registers the main screen, its clock, the dress panel, the colour filter panel, the pose panel, the effect
@@ -28,15 +28,19 @@ export function registerDressingPrefabs(): void {
     prefabs: {
       [`UIPrefabs/${UiName.GamePool}`]: buildGamePool,
       // The dress panel is not on the first screen: its code comes when dress mode is first entered.
-      "UIPrefabs/ScrollViewMgr": { load: () => import("./ScrollViewMgr.prefab").then((m) => m.buildScrollViewMgr) },
+      "UIPrefabs/ScrollViewMgr": {
+        load: () => import("./wardrobe/ScrollViewMgr.prefab").then((m) => m.buildScrollViewMgr),
+      },
       "UIPrefabs/timeMgr": buildTimeMgr,
       // The filter panel is not on the first screen: its code comes when it is first opened.
-      [`UIPrefabs/${UiName.FilterMgr}`]: { load: () => import("./FilterMgr.prefab").then((m) => m.buildFilterMgr) },
+      [`UIPrefabs/${UiName.FilterMgr}`]: {
+        load: () => import("../filter/FilterMgr.prefab").then((m) => m.buildFilterMgr),
+      },
       [`UIPrefabs/${UiName.dzMgr}`]: buildDzMgr,
       [`UIPrefabs/${UiName.SpecialKuangMgr}`]: buildSpecialKuangMgr,
       // The look cards' question bubble comes with its first question.
       [`UIPrefabs/${UiName.RwHoldKuang}`]: {
-        load: () => import("./RwHoldKuang.prefab").then((m) => m.buildRwHoldKuang),
+        load: () => import("../looks/RwHoldKuang.prefab").then((m) => m.buildRwHoldKuang),
       },
     },
   });

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, expect, it } from "vitest";
 import type { TestEngine } from "../../engine/testing/createTestEngine";
 import { tap } from "../../engine/testing/InputHelpers";
+import type { Rw } from "../character/Rw";
+import { RwFixture } from "../character/testing/RwFixture";
 import { GameManager } from "../core/startup/GameManager";
-import type { Rw } from "../dressing/Rw";
-import { RwFixture } from "../dressing/testing/RwFixture";
 import { CustomEventListener } from "../framework/CustomEventListener";
 import { eventName } from "../framework/eventName";
 import type { DialogName } from "../framework/UiName";

@@ -1,8 +1,8 @@
 import { Component, ComponentRegistry } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
+import { Rw } from "../character/Rw";
 import { GameManager } from "../core/startup/GameManager";
 import type { ZhuanZhuPoolView } from "../core/state/seams/ScreenViews";
-import { Rw } from "../dressing/Rw";
 import { CustomEventListener } from "../framework/CustomEventListener";
 import { eventName } from "../framework/eventName";
 import { UIManager } from "../framework/UIManager";

@@ -4,21 +4,21 @@ import type { Node } from "../../engine/core/Node";
 import type { Sprite } from "../../engine/render/Sprite";
 import { Tween, tween } from "../../engine/tween/Tween";
 import type { ScrollView } from "../../engine/ui/ScrollView";
+import { BgCardSlots } from "../backgrounds/BgCardSlots";
+import { BgItemData } from "../backgrounds/BgItemData";
+import { Rw } from "../character/Rw";
 import { HistoryBGData } from "../core/records/HistoryBGData";
 import { GameManager } from "../core/startup/GameManager";
 import { BackgroundPicture } from "../core/state/BackgroundPicture";
 import type { PhotographPoolView } from "../core/state/seams/ScreenViews";
-import { BgCardSlots } from "../dressing/BgCardSlots";
-import { BgItemData } from "../dressing/BgItemData";
-import { LookCardStrip } from "../dressing/LookCardStrip";
-import { Rw } from "../dressing/Rw";
-import { RwChoice } from "../dressing/RwChoice";
 import { AdsManager } from "../framework/AdsManager";
 import { Channel } from "../framework/Channel";
 import { CustomEventListener } from "../framework/CustomEventListener";
 import { eventName } from "../framework/eventName";
 import { UIManager } from "../framework/UIManager";
 import { UiName } from "../framework/UiName";
+import { LookCardStrip } from "../looks/LookCardStrip";
+import { RwChoice } from "../looks/RwChoice";
 
 /** The strips' content x that puts their first card at the window's left edge. */
 const STRIP_START = -360;

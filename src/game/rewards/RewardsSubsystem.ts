@@ -15,33 +15,41 @@ export function registerRewardsPrefabs(): void {
     name: abName.GUI,
     prefabs: {
       [`UIPrefabs/${UiName.AddDiamondsPool}`]: {
-        load: () => import("./AddDiamondsPool.prefab").then((m) => m.buildAddDiamondsPool),
+        load: () => import("./dialogs/AddDiamondsPool.prefab").then((m) => m.buildAddDiamondsPool),
       },
-      [`UIPrefabs/${UiName.AwardPool}`]: { load: () => import("./AwardPool.prefab").then((m) => m.buildAwardPool) },
-      [`UIPrefabs/${UiName.TipsPool}`]: { load: () => import("./TipsPool.prefab").then((m) => m.buildTipsPool) },
+      [`UIPrefabs/${UiName.AwardPool}`]: {
+        load: () => import("./dialogs/AwardPool.prefab").then((m) => m.buildAwardPool),
+      },
+      [`UIPrefabs/${UiName.TipsPool}`]: {
+        load: () => import("./dialogs/TipsPool.prefab").then((m) => m.buildTipsPool),
+      },
       [`UIPrefabs/${UiName.DialogBoxPool}`]: {
-        load: () => import("./DialogBoxPool.prefab").then((m) => m.buildDialogBoxPool),
+        load: () => import("./dialogs/DialogBoxPool.prefab").then((m) => m.buildDialogBoxPool),
       },
       [`UIPrefabs/${UiName.SettingPool}`]: {
-        load: () => import("./SettingPool.prefab").then((m) => m.buildSettingPool),
+        load: () => import("./dialogs/SettingPool.prefab").then((m) => m.buildSettingPool),
       },
       [`UIPrefabs/${UiName.TimerReceive}`]: {
-        load: () => import("./TimerReceive.prefab").then((m) => m.buildTimerReceive),
+        load: () => import("./dialogs/TimerReceive.prefab").then((m) => m.buildTimerReceive),
       },
       [`UIPrefabs/${UiName.TaskActivityPool}`]: {
-        load: () => import("./TaskActivityPool.prefab").then((m) => m.buildTaskActivityPool),
+        load: () => import("./hub/TaskActivityPool.prefab").then((m) => m.buildTaskActivityPool),
       },
-      [`UIPrefabs/${UiName.SignWindow}`]: { load: () => import("./SignWindow.prefab").then((m) => m.buildSignWindow) },
-      [`UIPrefabs/${UiName.TaskWindow}`]: { load: () => import("./TaskWindow.prefab").then((m) => m.buildTaskWindow) },
+      [`UIPrefabs/${UiName.SignWindow}`]: {
+        load: () => import("./hub/SignWindow.prefab").then((m) => m.buildSignWindow),
+      },
+      [`UIPrefabs/${UiName.TaskWindow}`]: {
+        load: () => import("./hub/TaskWindow.prefab").then((m) => m.buildTaskWindow),
+      },
       [`UIPrefabs/${UiName.EveryDayReceive}`]: {
-        load: () => import("./EveryDayReceive.prefab").then((m) => m.buildEveryDayReceive),
+        load: () => import("./hub/EveryDayReceive.prefab").then((m) => m.buildEveryDayReceive),
       },
-      [`UIPrefabs/${UiName.ShopPool}`]: { load: () => import("./ShopPool.prefab").then((m) => m.buildShopPool) },
+      [`UIPrefabs/${UiName.ShopPool}`]: { load: () => import("./shop/ShopPool.prefab").then((m) => m.buildShopPool) },
       [`UIPrefabs/${UiName.ShopTaoZhuangWindow}`]: {
-        load: () => import("./ShopTaoZhuangWindow.prefab").then((m) => m.buildShopTaoZhuangWindow),
+        load: () => import("./shop/ShopTaoZhuangWindow.prefab").then((m) => m.buildShopTaoZhuangWindow),
       },
       [`UIPrefabs/${prefabName.ShopChoice}`]: {
-        load: () => import("./ShopChoice.prefab").then((m) => m.buildShopChoice),
+        load: () => import("./shop/ShopChoice.prefab").then((m) => m.buildShopChoice),
       },
     },
   });

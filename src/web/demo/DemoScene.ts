@@ -4,7 +4,7 @@ import type { Director } from "../../engine/core/Director";
 import { Color } from "../../engine/core/Math2D";
 import { Node } from "../../engine/core/Node";
 import { Skeleton } from "../../engine/skeleton/Skeleton";
-import { SlotPictures } from "../../game/dressing/SlotPictures";
+import { SlotPictures } from "../../game/character/SlotPictures";
 import { NodeBuild } from "../../game/framework/ui/NodeBuild";
 
 /** The packaged pieces the character wears at first: each is the picture "Init" + category + "/" + slot of "GUI". */

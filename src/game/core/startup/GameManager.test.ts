@@ -7,8 +7,8 @@ import { createTestEngine, type TestEngine } from "../../../engine/testing/creat
 import type { SimulatedAndroidHost } from "../../../hosts/android/SimulatedAndroidHost";
 import { Hosts } from "../../../hosts/Hosts";
 import type { SimulatedWeChatHost } from "../../../hosts/wechat/SimulatedWeChatHost";
-import { GamePool } from "../../dressing/GamePool";
-import { buildGamePool } from "../../dressing/GamePool.prefab";
+import { GamePool } from "../../dressing/main/GamePool";
+import { buildGamePool } from "../../dressing/main/GamePool.prefab";
 import { AdsManager } from "../../framework/AdsManager";
 import { BuildSettings } from "../../framework/BuildSettings";
 import { Channel } from "../../framework/Channel";

@@ -9,7 +9,7 @@ import type { SimulatedAndroidHost } from "../../../hosts/android/SimulatedAndro
 import { Hosts } from "../../../hosts/Hosts";
 import { HuaWeiSigin } from "../../channels/HuaWeiSigin";
 import { HuaweiLogin } from "../../channels/HuaweiLogin";
-import { GamePool } from "../../dressing/GamePool";
+import { GamePool } from "../../dressing/main/GamePool";
 import { AdsManager } from "../../framework/AdsManager";
 import { BuildSettings } from "../../framework/BuildSettings";
 import { Log } from "../../framework/Log";

@@ -13,9 +13,9 @@ import { Log } from "../../framework/Log";
 import { UIManager } from "../../framework/UIManager";
 import { UiName } from "../../framework/UiName";
 import { gameSubsystems } from "../../GameSubsystems";
-import { GamePool } from "../GamePool";
-import { MainScreenPictures } from "../GamePool.prefab";
-import { TouchMgr } from "../TouchMgr";
+import { GamePool } from "../main/GamePool";
+import { MainScreenPictures } from "../main/GamePool.prefab";
+import { TouchMgr } from "../main/TouchMgr";
 
 const timers = globalThis as unknown as { setTimeout(run: () => void, ms: number): unknown };
 /**

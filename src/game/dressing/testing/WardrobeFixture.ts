@@ -16,12 +16,12 @@ import { Log } from "../../framework/Log";
 import { ResManager } from "../../framework/ResManager";
 import { type DialogCallback, UIManager } from "../../framework/UIManager";
 import type { DialogName } from "../../framework/UiName";
-import type { AlbumItem } from "../AlbumItem";
-import type { ChoiceItem } from "../ChoiceItem";
-import type { Dress } from "../Dress";
-import { ScrollViewMgr } from "../ScrollViewMgr";
-import type { typeMeun } from "../typeMeun";
-import { wardrobePicturePaths } from "../WardrobePictures";
+import type { AlbumItem } from "../wardrobe/AlbumItem";
+import type { ChoiceItem } from "../wardrobe/ChoiceItem";
+import type { Dress } from "../wardrobe/Dress";
+import { ScrollViewMgr } from "../wardrobe/ScrollViewMgr";
+import type { typeMeun } from "../wardrobe/typeMeun";
+import { wardrobePicturePaths } from "../wardrobe/WardrobePictures";
 import { MainScreenFixture } from "./MainScreenFixture";
 
 /** One bus event or dialog request as a test saw it. */
@@ -49,7 +49,7 @@ export class WardrobeFixture {
     options: { settings?: Partial<BuildSettingsData>; window?: TestEngineOptions; enter?: boolean } = {},
   ): Promise<WardrobeFixture> {
     // The panel's prefab module comes on demand; loading it once here keeps its later load within a few turns.
-    await import("../ScrollViewMgr.prefab");
+    await import("../wardrobe/ScrollViewMgr.prefab");
     const engine = createTestEngine(options.window ?? { windowWidth: 720, windowHeight: 1600 });
     GameStartFixture.reset();
     const fixture = new WardrobeFixture(engine);

@@ -9,8 +9,8 @@ import { eventName } from "../../framework/eventName";
 import { PreviewAdsBackend } from "../../framework/PreviewAdsBackend";
 import { UIManager } from "../../framework/UIManager";
 import { UiName } from "../../framework/UiName";
-import { AwardPool } from "../AwardPool";
-import { TaskActivityPool } from "../TaskActivityPool";
+import { AwardPool } from "../dialogs/AwardPool";
+import { TaskActivityPool } from "../hub/TaskActivityPool";
 import { RewardsFixture, type RewardsRunOptions } from "./RewardsFixture";
 
 /** One opening of the reward pop-up: what it was handed. */

@@ -16,7 +16,7 @@ import { MusicName } from "../../framework/MusicName";
 import { UIManager } from "../../framework/UIManager";
 import type { DialogName } from "../../framework/UiName";
 import { gameSubsystems } from "../../GameSubsystems";
-import { REWARD_PICTURES } from "../RewardPicturePaths";
+import { REWARD_PICTURES } from "../dialogs/RewardPicturePaths";
 
 /** The host's timer (Node's in the tests), which this project's library does not declare. */
 const later = (globalThis as unknown as { setTimeout(fn: () => void, ms: number): unknown }).setTimeout;

@@ -1,0 +1,435 @@
+import { PrefabRegistry } from "../../../engine/assets/PrefabRegistry";
+import { Director } from "../../../engine/core/Director";
+import type { Node } from "../../../engine/core/Node";
+import { Sprite } from "../../../engine/render/Sprite";
+import { type Tween, tween } from "../../../engine/tween/Tween";
+import { Widget } from "../../../engine/ui/Widget";
+import { AndroidNativeAds } from "../../channels/AndroidNativeAds";
+import { TTRecordingManager } from "../../channels/TTRecordingManager";
+import { GameManager } from "../../core/startup/GameManager";
+import { LoadIng } from "../../core/startup/LoadIng";
+import { RwPosScale } from "../../core/state/RwPosScale";
+import { UIMOVESTATE } from "../../core/state/seams/UIMOVESTATE";
+import { AdsManager } from "../../framework/AdsManager";
+import { abName } from "../../framework/abName";
+import { BuildSettings } from "../../framework/BuildSettings";
+import { Channel } from "../../framework/Channel";
+import { CustomEventListener } from "../../framework/CustomEventListener";
+import { eventName } from "../../framework/eventName";
+import { Log } from "../../framework/Log";
+import { Packplatform } from "../../framework/Packplatform";
+import type { PictureList } from "../../framework/pictures/PictureList";
+import { ScreenRatio } from "../../framework/ScreenRatio";
+import { UIManager } from "../../framework/UIManager";
+import { type DialogName, UiName } from "../../framework/UiName";
+import { TipsType } from "../../rewards/dialogs/TipsType";
+import { DeveloperButtons } from "./DeveloperButtons";
+import { BACK_HIDDEN_LEFT, HIDE_UI_REST, PANEL_HIDDEN_BOTTOM, TOGGLE_OPEN_X, TOGGLE_REST_X } from "./MainScreenLayout";
+import type { MainScreenParts } from "./MainScreenParts";
+import { TouchMgr } from "./TouchMgr";
+
+const MOVE_SECONDS = 0.2;
+const DRESS_IN_SECONDS = 0.3;
+/** The three body-scale states by index: the holder's scale and y ("minY" is the game state's). */
+const BODY_STATES = [
+  { scale: () => TouchMgr.MaxScale, y: () => -200 },
+  { scale: () => TouchMgr.MiddleScale, y: () => 0 },
+  { scale: () => TouchMgr.MinScale, y: () => GameManager.Instance?.gameProxy.minY ?? 250 },
+] as const;
+
+/** A recorder that can record the screen; the mini-game hosts give it. */
+interface ScreenRecorder {
+  isRecorderFlag: boolean;
+  RecorderClick?(done: (ok: boolean) => void): void;
+}
+
+/** The clicked node's name: from a click event's target, or a bus payload that names one. */
+function targetName(event: unknown): string | null {
+  const target = (event as { target?: { name?: unknown } } | null)?.target;
+  return typeof target?.name === "string" ? target.name : null;
+}
+
+/**
+ * The main screen's button branches, picked by the clicked node's name, and the slides of its two layouts. Every
+ * branch that takes the input lock gives it back: at the end of its slide, in the open callback of what it opens,
+ * or 0.3 s later.
+ */
+export class MainScreenButtons {
+  readonly developer: DeveloperButtons;
+
+  constructor(private readonly screen: MainScreenParts) {
+    this.developer = new DeveloperButtons(screen);
+  }
+
+  private get proxy() {
+    return GameManager.Instance?.gameProxy ?? null;
+  }
+
+  private set lock(free: boolean) {
+    const proxy = this.proxy;
+    if (proxy) proxy.btnClickComp = free;
+  }
+
+  onBtnClick(event: unknown): void {
+    const proxy = this.proxy;
+    if (!proxy?.btnClickComp) return;
+    const name = targetName(event);
+    if (name === null) return;
+    const branch = this.branches[name];
+    if (branch) branch();
+    else this.developer.press(name);
+  }
+
+  private readonly branches: Readonly<Record<string, () => void>> = {
+    btnDress: () => this.enterDress(),
+    btnBack: () => this.leaveDress(),
+    btnScreenShort: () => this.openPhotoStudio(),
+    btnZhuanzhu: () => this.openFocusRoom(),
+    btnShop: () => this.openShop(),
+    btHD: () => this.openActivities(),
+    btnSet: () => this.toggleSettings(),
+    btnSpecial: () => this.toggleEffects(),
+    btnDz: () => this.togglePoses(),
+    btnStateBody: () => this.nextBodyScale(),
+    btnHideUi: () => this.toggleCleanScreen(),
+    btnfx: () => this.share(),
+    btnYinsi: () => this.privacy(),
+    btnRecordingScreen: () => this.record(),
+    btnSy: () => this.chooseTab(this.screen.btnSy, this.screen.spr_syList),
+    btnSq: () => this.chooseTab(this.screen.btnSq, this.screen.spr_sqList),
+    btnWd: () => this.chooseTab(this.screen.btnWd, this.screen.spr_wdList),
+  };
+
+  // ---- dress mode ----
+
+  private enterDress(): void {
+    const screen = this.screen;
+    const proxy = this.proxy;
+    screen.uiMoveState = UIMOVESTATE.showDress;
+    if (proxy) proxy.isHideScrollview = true;
+    AdsManager.getBackend("H5").destroyCustomAd5?.();
+    screen.creatorScrollViewMgr(() => {
+      if (BuildSettings.get().channel === Channel.wx) AdsManager.ShowBanner();
+      screen.UiStateMove();
+      const tabs = this.proxy?.choiceItemList ?? [];
+      for (const tab of tabs) if (tab.di) tab.di.active = false;
+      const sets = tabs.find((tab) => tab.node.name === "taozhuang");
+      if (this.proxy && sets) this.proxy.cutTouchChoice = sets;
+      CustomEventListener.dispatchEvent(eventName.ChoiceDress, 0, "taozhuang");
+    });
+    CustomEventListener.dispatchEvent(eventName.hideTimerReceive);
+    CustomEventListener.dispatchEvent(eventName.SpecialKuangBack);
+    CustomEventListener.dispatchEvent(eventName.hideSettingPool);
+  }
+
+  private leaveDress(): void {
+    const screen = this.screen;
+    const proxy = this.proxy;
+    AdsManager.showCustomAd1(3);
+    AdsManager.ShowInit();
+    if (BuildSettings.get().channel === Channel.wx) AdsManager.HideBanner();
+    if (proxy) proxy.isHideScrollview = false;
+    screen.scrollViewMgr?.hide();
+    const h5 = AdsManager.getBackend("H5");
+    h5.showCustomAd4?.(0);
+    h5.showCustomAd5?.(0);
+    CustomEventListener.dispatchEvent(eventName.hideFilterMgr);
+    CustomEventListener.dispatchEvent(eventName.hideRwChoiceList);
+    UIManager.hideDialog(UiName.dzMgr);
+    screen.uiMoveState = UIMOVESTATE.hideDress;
+    // The pose panel closed without a word, so its button goes back to rest here.
+    screen.HideDz();
+    screen.UiStateMove();
+    screen.showTimerReceiver();
+    screen.middleFraming();
+  }
+
+  /** The slides of one layout state; the caller stops the other state's first. */
+  layoutSlides(state: UIMOVESTATE): Tween[] {
+    const screen = this.screen;
+    const home = screen.mengMgr;
+    const back = screen.btnBack;
+    const backWidget = back?.getComponent(Widget) ?? null;
+    const panel = screen.scrollViewMgr;
+    const panelWidget = panel?.node.getComponent(Widget) ?? null;
+    const slides: Tween[] = [];
+    if (state === UIMOVESTATE.showDress) {
+      if (home)
+        slides.push(
+          tween(home)
+            .to(MOVE_SECONDS, { opacity: 0 })
+            .call(() => {
+              home.active = false;
+            })
+            .start(),
+        );
+      if (back) back.active = true;
+      if (panel) panel.node.active = true;
+      if (backWidget) slides.push(MainScreenButtons.align(backWidget, "left", BACK_HIDDEN_LEFT, 0, DRESS_IN_SECONDS));
+      if (panelWidget) {
+        const to = this.proxy?.scrollViewtagertNum ?? 0;
+        slides.push(MainScreenButtons.align(panelWidget, "bottom", PANEL_HIDDEN_BOTTOM, to, DRESS_IN_SECONDS));
+      }
+      return slides;
+    }
+    if (backWidget)
+      slides.push(MainScreenButtons.align(backWidget, "left", backWidget.left, BACK_HIDDEN_LEFT, MOVE_SECONDS));
+    if (panel) {
+      const expanded = panel.btnDownScroll?.scaleY === 1;
+      if (expanded && panelWidget) {
+        slides.push(
+          MainScreenButtons.align(panelWidget, "bottom", panelWidget.bottom, PANEL_HIDDEN_BOTTOM, MOVE_SECONDS, () => {
+            panel.node.active = false;
+          }),
+        );
+      } else panel.node.active = false;
+    }
+    if (home) {
+      home.active = true;
+      slides.push(tween(home).to(MOVE_SECONDS, { opacity: 255 }).start());
+    }
+    return slides;
+  }
+
+  /** A linear slide of an alignment value, driven on a plain number and written rounded up. */
+  private static align(
+    widget: Widget,
+    side: "left" | "bottom",
+    from: number,
+    to: number,
+    seconds: number,
+    done?: () => void,
+  ): Tween {
+    const value = { v: from };
+    widget[side] = Math.ceil(from);
+    const chain = tween(value).to(seconds, { v: to }, { onUpdate: () => (widget[side] = Math.ceil(value.v)) });
+    if (done) chain.call(() => done());
+    return chain.start();
+  }
+
+  // ---- full screens ----
+
+  /** Clears the lock and opens a full screen whose open callback hides the main screen and gives the lock back. */
+  private openFullScreen(name: DialogName): boolean {
+    if (!MainScreenButtons.canOpen(name)) {
+      Log.warn(`[GamePool] "${name}" cannot open yet`);
+      return false;
+    }
+    this.lock = false;
+    UIManager.showDialog(name, () => {
+      UIManager.hideDialog(UiName.GamePool);
+      this.lock = true;
+    });
+    return true;
+  }
+
+  /**
+   * True when a dialog's prefab is registered (loaded or still to come), so that its open callback will come; a press that would take the lock for
+   * a dialog that can never open leaves the lock alone.
+   */
+  static canOpen(name: DialogName): boolean {
+    return PrefabRegistry.has(abName.GUI, `UIPrefabs/${name}`);
+  }
+
+  /** The settings close with the other screen; the main screen may not hear their answer, so it rests its button. */
+  private closeSettings(): void {
+    CustomEventListener.dispatchEvent(eventName.hideSettingPool);
+    if (this.screen.isShowSetPool) this.screen.hideSet();
+  }
+
+  private openPhotoStudio(): void {
+    AdsManager.destroyCustomAd3();
+    UIManager.hideDialog(UiName.DialogBoxPool);
+    if (!this.openFullScreen(UiName.PhotographPool)) return;
+    CustomEventListener.dispatchEvent(eventName.hideTimerReceive);
+    CustomEventListener.dispatchEvent(eventName.SpecialKuangBack);
+    this.closeSettings();
+  }
+
+  private openFocusRoom(): void {
+    AdsManager.destroyCustomAd3();
+    UIManager.hideDialog(UiName.DialogBoxPool);
+    CustomEventListener.dispatchEvent(eventName.hideTimerReceive);
+    this.openFullScreen(UiName.ZhuanZhuPool);
+  }
+
+  private openShop(): void {
+    UIManager.hideDialog(UiName.DialogBoxPool);
+    AdsManager.destroyCustomAd3();
+    if (!this.screen.isShop) return;
+    if (!this.openFullScreen(UiName.ShopPool)) return;
+    CustomEventListener.dispatchEvent(eventName.hideTimerReceive);
+    CustomEventListener.dispatchEvent(eventName.SpecialKuangBack);
+    this.closeSettings();
+  }
+
+  private openActivities(): void {
+    AdsManager.destroyCustomAd3();
+    CustomEventListener.dispatchEvent(eventName.hideTimerReceive);
+    UIManager.hideDialog(UiName.DialogBoxPool);
+    if (this.screen.hdRed) this.screen.hdRed.active = false;
+    if (!this.openFullScreen(UiName.TaskActivityPool)) return;
+    const busy = LoadIng.Instance?.load;
+    if (busy) busy.active = true;
+  }
+
+  // ---- the left column's toggles ----
+
+  private toggleSettings(): void {
+    const screen = this.screen;
+    this.lock = false;
+    const free = () => {
+      this.lock = true;
+    };
+    if (screen.isShowSetPool) {
+      screen.isShowSetPool = false;
+      screen.spf_Set.show(screen.btnSet, 0);
+      screen.slideToggle(screen.btnSet, TOGGLE_REST_X, free);
+      CustomEventListener.dispatchEvent(eventName.hideSettingPool);
+      return;
+    }
+    screen.isShowSetPool = true;
+    screen.spf_Set.show(screen.btnSet, 1);
+    screen.slideToggle(screen.btnSet, TOGGLE_OPEN_X, free);
+    if (MainScreenButtons.canOpen(UiName.SettingPool)) UIManager.showDialog(UiName.SettingPool);
+    if (screen.tipsSet) screen.tipsSet.active = false;
+  }
+
+  private toggleEffects(): void {
+    const screen = this.screen;
+    if (screen.isShowSprBtnSpecial) {
+      screen.spf_Special.show(screen.btnSpecial, 0);
+      screen.slideToggle(screen.btnSpecial, TOGGLE_REST_X);
+      UIManager.hideDialog(UiName.SpecialKuangMgr);
+    } else {
+      screen.spf_Special.show(screen.btnSpecial, 1);
+      screen.slideToggle(screen.btnSpecial, TOGGLE_OPEN_X);
+      if (MainScreenButtons.canOpen(UiName.SpecialKuangMgr)) {
+        this.lock = false;
+        UIManager.showDialog(UiName.SpecialKuangMgr, () => {
+          this.lock = true;
+        });
+      }
+    }
+    screen.isShowSprBtnSpecial = !screen.isShowSprBtnSpecial;
+  }
+
+  private togglePoses(): void {
+    const screen = this.screen;
+    this.lock = false;
+    if (screen.isShowDzMgr) {
+      screen.scheduleOnce(() => {
+        this.lock = true;
+      }, 0.3);
+      screen.isShowDzMgr = false;
+      CustomEventListener.dispatchEvent(eventName.backDzMgr);
+      return;
+    }
+    screen.slideToggle(screen.btnDz, TOGGLE_OPEN_X);
+    screen.spf_Dz.show(screen.btnDz, 1);
+    UIManager.showDialog(UiName.dzMgr);
+    const bar = screen.diuiMgr;
+    if (bar)
+      tween(bar)
+        .to(0.3, { opacity: 0 })
+        .call(() => {
+          this.lock = true;
+        })
+        .start();
+    else this.lock = true;
+    screen.isShowDzMgr = true;
+  }
+
+  // ---- body scale and the clean screen ----
+
+  private nextBodyScale(): void {
+    const screen = this.screen;
+    const proxy = this.proxy;
+    const holder = screen.rwParent;
+    if (!proxy || !holder) return;
+    proxy.rwScaleIndex = (proxy.rwScaleIndex + 1) % BODY_STATES.length;
+    const state = BODY_STATES[proxy.rwScaleIndex] as (typeof BODY_STATES)[number];
+    const scale = state.scale();
+    holder.setPosition(0, state.y());
+    holder.setScale(scale, scale);
+    proxy.rwPosScale = new RwPosScale(holder.x, holder.y, holder.scaleX, holder.scaleY);
+    screen.spf_bodyList.show(screen.spr_body, proxy.rwScaleIndex);
+  }
+
+  private toggleCleanScreen(): void {
+    const screen = this.screen;
+    const entering = !screen.isHideUI;
+    if (entering) {
+      CustomEventListener.dispatchEvent(eventName.hideTimerReceive);
+      CustomEventListener.dispatchEvent(eventName.backDzMgr);
+      screen.spf_Dz.show(screen.btnDz, 0);
+      screen.isShowDzMgr = false;
+      screen.hideSpecialKuang();
+      screen.spf_HideUi.show(screen.btnHideUi?.getComponent(Sprite), 1);
+      this.cleanScreenMoves(true);
+      CustomEventListener.dispatchEvent(eventName.showKuang, false);
+      AdsManager.destroyCustomAd3();
+    } else {
+      this.cleanScreenMoves(false);
+      AdsManager.showCustomAd1(3);
+      screen.spf_HideUi.show(screen.btnHideUi?.getComponent(Sprite), 0);
+      screen.showTimerReceiver();
+      CustomEventListener.dispatchEvent(eventName.showKuang, true);
+    }
+    screen.isHideUI = !screen.isHideUI;
+  }
+
+  /** The clean screen's 0.2 s moves: the buttons out of the way, or back. */
+  private cleanScreenMoves(entering: boolean): void {
+    const screen = this.screen;
+    const visible = Director.instance.visibleSize;
+    const r = visible.height / visible.width > ScreenRatio.TALL ? 0 : 100;
+    const move = (node: Node | null | undefined, x: number, y?: number) => {
+      if (!node) return;
+      tween(node)
+        .to(MOVE_SECONDS, { x, y: y ?? node.y })
+        .start();
+    };
+    if (entering) move(screen.btnHideUi, visible.width / 2, r - visible.height / 2);
+    else move(screen.btnHideUi, HIDE_UI_REST.x, HIDE_UI_REST.y);
+    move(screen.diuiMgr, 0, entering ? -250 : 0);
+    move(screen.leftUiMgr, entering ? -100 : 0, 0);
+    move(screen.timeMgr?.node, entering ? -650 : -200);
+    move(screen.btnRecordingScreen, entering ? 460 : 310);
+    move(screen.btnMore, entering ? 420 : 305);
+  }
+
+  // ---- share, privacy, recording, tabs ----
+
+  private share(): void {
+    const { channel, packplatform } = BuildSettings.get();
+    if (packplatform === Packplatform.H5) AdsManager.getBackend("H5").shareAppGame?.(() => {});
+    else if (channel === Channel.vivo) AdsManager.getBackend("vivo").shareAppGame?.();
+  }
+
+  private privacy(): void {
+    if (BuildSettings.get().packplatform === Packplatform.Apk) {
+      AndroidNativeAds.GoPrivacy();
+      return;
+    }
+    const dialog = GameManager.Instance?.yinsiPool?.node;
+    if (dialog) dialog.active = true;
+  }
+
+  private record(): void {
+    const recorder = TTRecordingManager.Instance as ScreenRecorder | null;
+    recorder?.RecorderClick?.((ok) => {
+      if (!MainScreenButtons.canOpen(UiName.TipsPool)) return;
+      UIManager.showDialog(UiName.TipsPool, null, ok ? TipsType.recordingsuccess : TipsType.recordingFail);
+    });
+    this.screen.showRecordingState();
+  }
+
+  private chooseTab(tab: Sprite | null, pictures: PictureList): void {
+    const screen = this.screen;
+    if (screen.btnBk && screen.btnBkspr) screen.btnBkspr.show(screen.btnBk, 0);
+    pictures.show(tab, 1);
+    screen.btnBk = tab;
+    screen.btnBkspr = pictures;
+  }
+}

@@ -1,0 +1,114 @@
+import { AssetManager } from "../../../engine/assets/AssetManager";
+import type { SpriteFrame } from "../../../engine/assets/SpriteFrame";
+import type { Node } from "../../../engine/core/Node";
+import { Sprite } from "../../../engine/render/Sprite";
+import { abName } from "../../framework/abName";
+import { Log } from "../../framework/Log";
+import { ResManager } from "../../framework/ResManager";
+import { NodeBuild } from "../../framework/ui/NodeBuild";
+
+/** The wardrobe's own pictures in the bundle "GUI": the cells' bases and badges, the panel's frame and buttons. */
+export const WardrobePictures = {
+  cellBase: (i: 0 | 1) => `wardrobe/dress/di${i}`,
+  clear: "wardrobe/dress/again",
+  price: "wardrobe/dress/price",
+  ads: "wardrobe/dress/ads",
+  setLock: "wardrobe/dress/taoZhuangSign",
+  sign: "wardrobe/dress/sign",
+  choice: "wardrobe/dress/choice",
+  newTips: "wardrobe/dress/new",
+  frame: "wardrobe/panel/kuang",
+  arrow: "wardrobe/panel/arrow",
+  sideButton: (name: string) => `wardrobe/panel/${name}`,
+  body: (i: number) => `wardrobe/panel/body${i}`,
+  tabHighlight: "wardrobe/tab/di",
+  tabBadge: "wardrobe/tab/tips",
+} as const;
+
+/** Every side button of the panel that has a picture of its own. */
+export const SIDE_BUTTONS = ["btnClean", "btnAction", "btnHold", "btnLvjing", "btnRWChoice"] as const;
+
+/** Every path of `WardrobePictures`, for the content generator and the tests. */
+export function wardrobePicturePaths(): string[] {
+  const p = WardrobePictures;
+  return [
+    p.cellBase(0),
+    p.cellBase(1),
+    p.clear,
+    p.price,
+    p.ads,
+    p.setLock,
+    p.sign,
+    p.choice,
+    p.newTips,
+    p.frame,
+    p.arrow,
+    ...SIDE_BUTTONS.map(p.sideButton),
+    p.body(0),
+    p.body(1),
+    p.body(2),
+    p.tabHighlight,
+    p.tabBadge,
+  ];
+}
+
+/** Loads a picture of "GUI"; `use` gets it when it arrives (a failure is logged by the asset service). */
+export function loadGuiPicture(path: string, use: (frame: SpriteFrame) => void): void {
+  ResManager.Instance?.getAssetImgRes(abName.GUI, path, use);
+}
+
+/** A sprite node of a fixed size under `parent`, showing a picture of "GUI" once it arrives. */
+export function guiSprite(parent: Node, name: string, path: string | null, width: number, height: number): Sprite {
+  const node = NodeBuild.child(parent, name, width, height);
+  const sprite = node.addComponent(Sprite);
+  sprite.sizeMode = Sprite.SizeMode.CUSTOM;
+  if (path)
+    loadGuiPicture(path, (frame) => {
+      if (node.isValid && !sprite.spriteFrame) sprite.spriteFrame = frame;
+    });
+  return sprite;
+}
+
+/**
+ * Hands the picture at `path` of "GUI" to `use` once it has arrived. It waits for the bundle itself, so the scene's
+ * own nodes, which are built before the start-up loads "GUI", get their pictures too. A picture the bundle does
+ * not list (a build without the generated pictures) is left out without a word; a listed one that fails is logged.
+ */
+export function loadListedGuiPicture(path: string, use: (frame: SpriteFrame) => void): void {
+  AssetManager.loadBundle(abName.GUI, (error, bundle) => {
+    if (error || !bundle) {
+      Log.error(`[PanelPicture] no "GUI" bundle for "${path}"`);
+      return;
+    }
+    if (!bundle.has(path, "image")) return;
+    bundle.load(path, "image", (failed, frame) => {
+      if (failed || !frame) Log.error(`[PanelPicture] "${path}" of "GUI" did not load`);
+      else use(frame);
+    });
+  });
+}
+
+/**
+ * Gives the node a sprite stretched to the node's size and, with a path, puts that picture on it once it arrives
+ * (unless the node has been destroyed by then).
+ */
+export function listedGuiPicture(node: Node, path: string | null): Sprite {
+  const sprite = node.addComponent(Sprite);
+  sprite.sizeMode = Sprite.SizeMode.CUSTOM;
+  if (path)
+    loadListedGuiPicture(path, (frame) => {
+      if (node.isValid) sprite.spriteFrame = frame;
+    });
+  return sprite;
+}
+
+/** A new child of `width` × `height` under `parent` with a `listedGuiPicture`. */
+export function listedGuiSprite(
+  parent: Node,
+  name: string,
+  path: string | null,
+  width: number,
+  height: number,
+): Sprite {
+  return listedGuiPicture(NodeBuild.child(parent, name, width, height), path);
+}

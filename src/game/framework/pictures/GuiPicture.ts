@@ -1,0 +1,15 @@
+import { Component, ComponentRegistry } from "../../../engine/core/Component";
+import { Sprite } from "../../../engine/render/Sprite";
+import { RewardArt } from "./RewardArt";
+
+/** Shows one fixed picture of the "GUI" bundle on its node's sprite, loaded when the node first loads. */
+export class GuiPicture extends Component {
+  /** The picture's path in "GUI". */
+  path = "";
+
+  protected override onLoad(): void {
+    if (this.path) RewardArt.paint(this.node.getComponent(Sprite), this.path);
+  }
+}
+
+ComponentRegistry.register("GuiPicture", GuiPicture);

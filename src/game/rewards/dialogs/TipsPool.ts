@@ -1,0 +1,163 @@
+import type { SpriteFrame } from "../../../engine/assets/SpriteFrame";
+import { Component, ComponentRegistry } from "../../../engine/core/Component";
+import { Director } from "../../../engine/core/Director";
+import type { Node } from "../../../engine/core/Node";
+import type { Label } from "../../../engine/render/Label";
+import type { Sprite } from "../../../engine/render/Sprite";
+import { Tween } from "../../../engine/tween/Tween";
+import { GameManager } from "../../core/startup/GameManager";
+import { AudioEngine } from "../../framework/AudioEngine";
+import { CustomEventListener } from "../../framework/CustomEventListener";
+import { eventName } from "../../framework/eventName";
+import { Log } from "../../framework/Log";
+import { Motion } from "../../framework/Motion";
+import { MusicName } from "../../framework/MusicName";
+import { RewardArt } from "../../framework/pictures/RewardArt";
+import { RunState } from "../../framework/RunState";
+import { UIManager } from "../../framework/UIManager";
+import { UiName } from "../../framework/UiName";
+import { REWARD_PICTURES } from "./RewardPicturePaths";
+import { type TipsKind, TipsType } from "./TipsType";
+
+/** What a shared recording pays. */
+const SHARE_REWARD = 500;
+/** Positions in the list of result pictures. */
+const FAIL_PICTURE = 4;
+const SUCCESS_PICTURE = 5;
+
+/** The recorder's clip sharing, as the confirmation uses it: one of the two steps runs when the share ends. */
+export interface ClipSharer {
+  share_Recorder(success: () => void, fail: () => void): void;
+}
+
+/** Until the mini-game hosts can share a clip, every share fails. */
+const noSharing: ClipSharer = {
+  share_Recorder: (_success, fail) => fail(),
+};
+
+/**
+ * The yes/no dialog before a diamond purchase, and the report of a screen recording with its offer to share the
+ * clip. It checks no balance (its callers do). Each opening closes once: a second tap while it shrinks does
+ * nothing, so the caller's action runs at most once, and only after yes.
+ */
+export class TipsPool extends Component {
+  /** The recorder that shares clips; the channels put theirs here once they can share. */
+  static recorder: ClipSharer = noSharing;
+
+  /** The kind of the current opening; empty for a kind the dialog does not know (it then shows neither panel). */
+  type: TipsKind | "" = "";
+  /** The caller's action (run after yes on a purchase). May be null. */
+  fun: (() => void) | null = null;
+  /** The frame that pops in and out. May be null. */
+  kuang: Node | null = null;
+  /** The price label; its parent is the price panel. May be null. */
+  txPrice: Label | null = null;
+  /** The result picture. May be null. */
+  spr_type: Sprite | null = null;
+  /** The result pictures; the fifth is a failed recording, the sixth a success. */
+  spftypeList: (SpriteFrame | null)[] = [];
+  /** Set once this opening began to close. */
+  private closing = false;
+
+  static {
+    RunState.register("TipsPool", () => {
+      TipsPool.recorder = noSharing;
+    });
+  }
+
+  protected override onLoad(): void {
+    RewardArt.frames(REWARD_PICTURES.tipsTypes, (frames) => {
+      this.spftypeList = frames;
+      this.showResultPicture();
+    });
+  }
+
+  /** Opens the dialog for a kind of `TipsType` with the caller's action; a third (no) action is never run. */
+  show(type?: unknown, fun?: unknown): void {
+    AudioEngine.instance?.playBunldSound(MusicName.showPool);
+    this.type = TipsPool.kindOf(type);
+    this.fun = typeof fun === "function" ? (fun as () => void) : null;
+    this.closing = false;
+    const pricePanel = this.txPrice?.node.parent;
+    if (pricePanel) pricePanel.active = false;
+    if (this.spr_type) this.spr_type.node.active = false;
+    if (this.type === TipsType.type6) {
+      if (pricePanel) pricePanel.active = true;
+      if (this.txPrice) this.txPrice.string = String(GameManager.Instance?.gameProxy.cutGoMaiPrice ?? 0);
+    } else if (this.type === TipsType.recordingsuccess || this.type === TipsType.recordingFail) {
+      if (this.spr_type) this.spr_type.node.active = true;
+      this.showResultPicture();
+    }
+    if (this.kuang) {
+      Tween.stopAllByTarget(this.kuang);
+      Motion.ScaleEnlarge(this.kuang);
+    }
+  }
+
+  /** Forgets the caller's action. */
+  hide(): void {
+    this.fun = null;
+  }
+
+  onYesClick(): void {
+    const type = this.type;
+    const action = this.fun;
+    this.back(() => {
+      if (type === TipsType.recordingsuccess) TipsPool.shareClip();
+      else if (type !== TipsType.recordingFail) action?.();
+    });
+  }
+
+  onNoClick(): void {
+    this.back();
+  }
+
+  onClose(): void {
+    this.back();
+  }
+
+  /** Pops the frame out; once it has shrunk, the after-step runs, then the dialog is detached. */
+  back(after?: () => void): void {
+    if (this.closing) return;
+    this.closing = true;
+    const close = () => {
+      try {
+        after?.();
+      } finally {
+        UIManager.hideDialog(UiName.TipsPool);
+      }
+    };
+    if (this.kuang && this.node.activeInHierarchy) Motion.ScaleNarrow(this.kuang, close);
+    else close();
+  }
+
+  /** Shares the clip; a successful share credits 500 diamonds once, however often the recorder reports it. */
+  private static shareClip(): void {
+    let paid = false;
+    const success = () => {
+      if (paid) return;
+      paid = true;
+      const history = GameManager.Instance?.historyProxy;
+      if (!history) return;
+      history.setMoney(SHARE_REWARD);
+      const canvas = Director.instance.scene?.getChildByName("Canvas");
+      if (canvas) CustomEventListener.dispatchEvent(eventName.addDiamondsMove, canvas, SHARE_REWARD);
+    };
+    TipsPool.recorder.share_Recorder(success, () => Log.log("[TipsPool] the clip was not shared"));
+  }
+
+  private static kindOf(type: unknown): TipsKind | "" {
+    const kinds: readonly unknown[] = [TipsType.type6, TipsType.recordingsuccess, TipsType.recordingFail];
+    return kinds.includes(type) ? (type as TipsKind) : "";
+  }
+
+  private showResultPicture(): void {
+    if (!this.spr_type) return;
+    const index = this.type === TipsType.recordingsuccess ? SUCCESS_PICTURE : FAIL_PICTURE;
+    const frame = this.spftypeList[index];
+    if (frame && (this.type === TipsType.recordingsuccess || this.type === TipsType.recordingFail))
+      this.spr_type.spriteFrame = frame;
+  }
+}
+
+ComponentRegistry.register("TipsPool", TipsPool);
