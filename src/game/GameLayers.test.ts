@@ -41,6 +41,26 @@ function reached(file: string, text = readFileSync(file, "utf8")): string[] {
     });
 }
 
+/**
+ * Imports between subsystems that do not go through the other subsystem's public file (`index.ts`). The list may
+ * only shrink: a room's other files are its own.
+ */
+const INSIDE_IMPORTS_ALLOWED: readonly string[] = [];
+
+/** `file → target` for every import of a subsystem's product file into another subsystem's inside. */
+function insideImports(): string[] {
+  return ABOVE_CORE.flatMap((own) =>
+    sources(join(GAME, own)).flatMap((file) => {
+      const text = readFileSync(file, "utf8");
+      return [...text.matchAll(/(?:from\s+|import\s*\(\s*)["'](\.[^"']+)["']/g)]
+        .map((m) => relative(GAME, resolve(dirname(file), m[1] as string)).split(sep))
+        .filter((parts) => parts[0] !== own && ABOVE_CORE.includes(parts[0] as string))
+        .filter((parts) => parts.length > 1 && !(parts.length === 2 && parts[1] === "index"))
+        .map((parts) => `${relative(GAME, file)} → ${parts.join("/")}`);
+    }),
+  );
+}
+
 /** `file → part` for every import of a layer's product files into one of `forbidden`. */
 function offences(layer: string, forbidden: readonly string[]): string[] {
   return sources(join(GAME, layer)).flatMap((file) =>
@@ -56,6 +76,13 @@ describe("the game's layers", () => {
     ["core", [...ABOVE_CORE, "(top)"]],
   ])("%s imports nothing of the layers above it", (layer, forbidden) => {
     expect(offences(layer, forbidden)).toEqual([]);
+  });
+
+  it("a subsystem reaches another only through its public file", () => {
+    const found = insideImports();
+    expect(found.filter((line) => !INSIDE_IMPORTS_ALLOWED.includes(line))).toEqual([]);
+    // An allowed import that is gone leaves the list too, so that the list only shrinks.
+    expect(INSIDE_IMPORTS_ALLOWED.filter((line) => !found.includes(line))).toEqual([]);
   });
 
   it.each([

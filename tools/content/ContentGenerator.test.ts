@@ -11,8 +11,8 @@ import {
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameData } from "../../src/game/core/tables/GameData";
 import { allSlotNames, slotNamesByGroup } from "../../src/game/core/tables/SlotNames";
-import { panelPicturePaths } from "../../src/game/dressing/wardrobe/PanelPicturePaths";
-import { wardrobePicturePaths } from "../../src/game/dressing/wardrobe/WardrobePictures";
+import { panelPicturePaths } from "../../src/game/framework/pictures/PanelPicturePaths";
+import { wardrobePicturePaths } from "../../src/game/framework/pictures/WardrobePictures";
 import type { BundleAsset } from "./BundleManifest";
 import { CharacterAnimations } from "./CharacterAnimations";
 import { CharacterSkeleton } from "./CharacterSkeleton";

@@ -1,5 +1,5 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
-import { PANEL_PICTURES } from "../../src/game/dressing/wardrobe/PanelPicturePaths";
+import { PANEL_PICTURES } from "../../src/game/framework/pictures/PanelPicturePaths";
 import { Palette } from "./Palette";
 import { PictureFactory } from "./PictureFactory";
 import { gem, type PictureSink } from "./RewardPictures";

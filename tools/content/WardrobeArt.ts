@@ -1,5 +1,5 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
-import { SIDE_BUTTONS, WardrobePictures } from "../../src/game/dressing/wardrobe/WardrobePictures";
+import { SIDE_BUTTONS, WardrobePictures } from "../../src/game/framework/pictures/WardrobePictures";
 import { ItemArt } from "./ItemArt";
 import { PictureFactory } from "./PictureFactory";
 import type { PictureSink } from "./RewardPictures";

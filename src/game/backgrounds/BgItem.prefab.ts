@@ -1,7 +1,7 @@
 import { Node } from "../../engine/core/Node";
 import { Button } from "../../engine/ui/Button";
 import { EventHandler } from "../../engine/ui/EventHandler";
-import { guiSprite } from "../dressing/wardrobe/WardrobePictures";
+import { guiSprite } from "../framework/pictures/WardrobePictures";
 import { ScreenLook } from "../framework/ui/ScreenLook";
 import { BgItem } from "./BgItem";
 

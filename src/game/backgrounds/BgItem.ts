@@ -20,7 +20,7 @@ import { prefabName } from "../framework/prefabName";
 import { RemotePaths } from "../framework/RemotePaths";
 import { UIManager } from "../framework/UIManager";
 import { UiName } from "../framework/UiName";
-import { TipsType } from "../rewards/dialogs/TipsType";
+import { TipsType } from "../rewards";
 import { BGTYPE } from "./BGTYPE";
 
 /** What a background card shows: a regular background row, an outfit set's background part, or none (reset card). */

@@ -1,6 +1,6 @@
 import { Component, ComponentRegistry } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
-import { Rw } from "../character/Rw";
+import { Rw } from "../character";
 import { GameManager } from "../core/startup/GameManager";
 import type { ZhuanZhuPoolView } from "../core/state/seams/ScreenViews";
 import { CustomEventListener } from "../framework/CustomEventListener";

@@ -3,7 +3,7 @@ import { find } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
 import { Camera } from "../../engine/render/Camera";
 import type { Sprite } from "../../engine/render/Sprite";
-import { RwAnswer } from "../character/RwAnswer";
+import { RwAnswer } from "../character";
 import { HistoryBGData } from "../core/records/HistoryBGData";
 import type { HistoryProxy } from "../core/records/HistoryProxy";
 import { GameManager } from "../core/startup/GameManager";

@@ -1,5 +1,5 @@
 import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
-import { AndroidNativeAds } from "../channels/AndroidNativeAds";
+import { AndroidNativeAds } from "../channels";
 import { BuildSettings } from "../framework/BuildSettings";
 import { Channel } from "../framework/Channel";
 import { Log } from "../framework/Log";

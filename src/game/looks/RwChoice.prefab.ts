@@ -2,7 +2,7 @@ import { Node } from "../../engine/core/Node";
 import type { Sprite } from "../../engine/render/Sprite";
 import { Button, ButtonTransition } from "../../engine/ui/Button";
 import { EventHandler } from "../../engine/ui/EventHandler";
-import { listedGuiPicture } from "../dressing/wardrobe/WardrobePictures";
+import { listedGuiPicture } from "../framework/pictures/WardrobePictures";
 import { NodeBuild } from "../framework/ui/NodeBuild";
 import { ScreenLook } from "../framework/ui/ScreenLook";
 import {

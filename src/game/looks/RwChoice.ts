@@ -4,7 +4,7 @@ import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/render/Label";
 import type { Sprite } from "../../engine/render/Sprite";
 import { Tween, tween } from "../../engine/tween/Tween";
-import { RwAnswer } from "../character/RwAnswer";
+import { RwAnswer } from "../character";
 import type { HistoryDressDataList } from "../core/records/HistoryDressDataList";
 import { GameManager } from "../core/startup/GameManager";
 import type { LookCardView } from "../core/state/seams/CellViews";

@@ -4,9 +4,8 @@ import type { Node } from "../../engine/core/Node";
 import type { Sprite } from "../../engine/render/Sprite";
 import { Tween, tween } from "../../engine/tween/Tween";
 import type { ScrollView } from "../../engine/ui/ScrollView";
-import { BgCardSlots } from "../backgrounds/BgCardSlots";
-import { BgItemData } from "../backgrounds/BgItemData";
-import { Rw } from "../character/Rw";
+import { BgCardSlots, BgItemData } from "../backgrounds";
+import { Rw } from "../character";
 import { HistoryBGData } from "../core/records/HistoryBGData";
 import { GameManager } from "../core/startup/GameManager";
 import { BackgroundPicture } from "../core/state/BackgroundPicture";
@@ -17,8 +16,7 @@ import { CustomEventListener } from "../framework/CustomEventListener";
 import { eventName } from "../framework/eventName";
 import { UIManager } from "../framework/UIManager";
 import { UiName } from "../framework/UiName";
-import { LookCardStrip } from "../looks/LookCardStrip";
-import { RwChoice } from "../looks/RwChoice";
+import { LookCardStrip, RwChoice } from "../looks";
 
 /** The strips' content x that puts their first card at the window's left edge. */
 const STRIP_START = -360;

@@ -3,7 +3,7 @@ import type { Node } from "../../../engine/core/Node";
 import { Platform } from "../../../engine/platform/Platform";
 import { Sprite } from "../../../engine/render/Sprite";
 import { tween } from "../../../engine/tween/Tween";
-import { AndroidNativeAds } from "../../channels/AndroidNativeAds";
+import { AndroidNativeAds } from "../../channels";
 import { GameManager } from "../../core/startup/GameManager";
 import { BuildSettings } from "../../framework/BuildSettings";
 import { Channel } from "../../framework/Channel";

@@ -2,11 +2,11 @@ import type { Node } from "../../../engine/core/Node";
 import { Sprite } from "../../../engine/render/Sprite";
 import { Widget } from "../../../engine/ui/Widget";
 import { Coin_fly_to_wallet } from "../../framework/Coin_fly_to_wallet";
+import { PANEL_PICTURES } from "../../framework/pictures/PanelPicturePaths";
+import { listedGuiSprite } from "../../framework/pictures/WardrobePictures";
 import { NodeBuild } from "../../framework/ui/NodeBuild";
 import { RewardLook } from "../../framework/ui/RewardLook";
 import { ScreenLook } from "../../framework/ui/ScreenLook";
-import { PANEL_PICTURES } from "../wardrobe/PanelPicturePaths";
-import { listedGuiSprite } from "../wardrobe/WardrobePictures";
 import { DiamondsMgr } from "./DiamondsMgr";
 
 const { child } = NodeBuild;

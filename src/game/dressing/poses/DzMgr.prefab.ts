@@ -5,11 +5,11 @@ import { BlockInputEvents } from "../../../engine/ui/BlockInputEvents";
 import { Mask } from "../../../engine/ui/Mask";
 import { ScrollView } from "../../../engine/ui/ScrollView";
 import { Widget } from "../../../engine/ui/Widget";
+import { PANEL_PICTURES } from "../../framework/pictures/PanelPicturePaths";
+import { listedGuiPicture, listedGuiSprite, loadListedGuiPicture } from "../../framework/pictures/WardrobePictures";
 import { NodeBuild } from "../../framework/ui/NodeBuild";
 import { RewardLook } from "../../framework/ui/RewardLook";
 import { ScreenLook } from "../../framework/ui/ScreenLook";
-import { PANEL_PICTURES } from "../wardrobe/PanelPicturePaths";
-import { listedGuiPicture, listedGuiSprite, loadListedGuiPicture } from "../wardrobe/WardrobePictures";
 import { BtnAction } from "./BtnAction";
 import { DzMgr } from "./DzMgr";
 

@@ -13,6 +13,7 @@ import { CustomEventListener } from "../../framework/CustomEventListener";
 import type { EventKey } from "../../framework/EventPayloads";
 import { eventName } from "../../framework/eventName";
 import { Log } from "../../framework/Log";
+import { wardrobePicturePaths } from "../../framework/pictures/WardrobePictures";
 import { ResManager } from "../../framework/ResManager";
 import { type DialogCallback, UIManager } from "../../framework/UIManager";
 import type { DialogName } from "../../framework/UiName";
@@ -21,7 +22,6 @@ import type { ChoiceItem } from "../wardrobe/ChoiceItem";
 import type { Dress } from "../wardrobe/Dress";
 import { ScrollViewMgr } from "../wardrobe/ScrollViewMgr";
 import type { typeMeun } from "../wardrobe/typeMeun";
-import { wardrobePicturePaths } from "../wardrobe/WardrobePictures";
 import { MainScreenFixture } from "./MainScreenFixture";
 
 /** One bus event or dialog request as a test saw it. */

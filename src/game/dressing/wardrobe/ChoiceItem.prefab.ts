@@ -1,8 +1,8 @@
 import { Node } from "../../../engine/core/Node";
 import { Button } from "../../../engine/ui/Button";
 import { EventHandler } from "../../../engine/ui/EventHandler";
+import { guiSprite, WardrobePictures } from "../../framework/pictures/WardrobePictures";
 import { ChoiceItem } from "./ChoiceItem";
-import { guiSprite, WardrobePictures } from "./WardrobePictures";
 
 /** A category tab: the highlight under it, its icon "img", the badge "tips", and a button that runs `onClick`. */
 export function buildChoiceItem(): Node {

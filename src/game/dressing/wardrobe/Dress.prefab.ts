@@ -1,9 +1,9 @@
 import { Node } from "../../../engine/core/Node";
 import { Button } from "../../../engine/ui/Button";
 import { EventHandler } from "../../../engine/ui/EventHandler";
+import { guiSprite, loadGuiPicture, WardrobePictures } from "../../framework/pictures/WardrobePictures";
 import { ScreenLook } from "../../framework/ui/ScreenLook";
 import { Dress } from "./Dress";
-import { guiSprite, loadGuiPicture, WardrobePictures } from "./WardrobePictures";
 
 /**
  * The item cell's node: the base "img", the item picture "icon", the number, the clear button, the price, video,

@@ -5,7 +5,7 @@ import { type Node, NodeEventType } from "../../../engine/core/Node";
 import type { EventTouch } from "../../../engine/input/EventTouch";
 import type { Label } from "../../../engine/render/Label";
 import { Sprite } from "../../../engine/render/Sprite";
-import { RwAnswer } from "../../character/RwAnswer";
+import { RwAnswer } from "../../character";
 import type { HistoryProxy } from "../../core/records/HistoryProxy";
 import type { TaskHistoryData } from "../../core/records/TaskHistoryData";
 import { GameManager } from "../../core/startup/GameManager";
@@ -24,7 +24,7 @@ import { ObjectPool } from "../../framework/ObjectPool";
 import { prefabName } from "../../framework/prefabName";
 import { UIManager } from "../../framework/UIManager";
 import { UiName } from "../../framework/UiName";
-import { TipsType } from "../../rewards/dialogs/TipsType";
+import { TipsType } from "../../rewards";
 
 /** The id of the clear cell. */
 export const CLEAR_CELL_ID = -100;

@@ -8,11 +8,11 @@ import { ScrollView } from "../../../engine/ui/ScrollView";
 import { Widget } from "../../../engine/ui/Widget";
 import { Adaptation } from "../../framework/Adaptation";
 import { IpadAdaptation } from "../../framework/IpadAdaptation";
+import { guiSprite, loadGuiPicture, WardrobePictures } from "../../framework/pictures/WardrobePictures";
 import { NodeBuild } from "../../framework/ui/NodeBuild";
 import { PAGE_HEIGHT, PAGE_WIDTH } from "./Album.prefab";
 import { NestableScrollView_Outer } from "./NestableScrollView_Outer";
 import { HIDDEN_BOTTOM, ScrollViewMgr } from "./ScrollViewMgr";
-import { guiSprite, loadGuiPicture, WardrobePictures } from "./WardrobePictures";
 
 const { child } = NodeBuild;
 const PANEL_HEIGHT = 600;

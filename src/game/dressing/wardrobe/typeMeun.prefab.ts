@@ -2,8 +2,8 @@ import { Node } from "../../../engine/core/Node";
 import { Sprite } from "../../../engine/render/Sprite";
 import { Button } from "../../../engine/ui/Button";
 import { EventHandler } from "../../../engine/ui/EventHandler";
+import { guiSprite, WardrobePictures } from "../../framework/pictures/WardrobePictures";
 import { typeMeun } from "./typeMeun";
-import { guiSprite, WardrobePictures } from "./WardrobePictures";
 
 /** A sub-type tab: its picture on the node, a "new" badge, and a button that runs `click`. */
 export function buildTypeMeun(): Node {

@@ -7,9 +7,9 @@ import { GameManager } from "../../core/startup/GameManager";
 import type { SubTypeTabView } from "../../core/state/seams/CellViews";
 import { CustomEventListener } from "../../framework/CustomEventListener";
 import { eventName } from "../../framework/eventName";
+import { loadGuiPicture } from "../../framework/pictures/WardrobePictures";
 import { ALL_ITEMS } from "./Dress";
 import { ALL_NAME, type WardrobePage } from "./WardrobePage";
-import { loadGuiPicture } from "./WardrobePictures";
 
 /** A theme's list as a tab of the sets page holds it. */
 export interface ThemeList {

@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Node } from "../../../engine/core/Node";
 import { Sprite } from "../../../engine/render/Sprite";
 import { createTestEngine, flush, type TestEngine } from "../../../engine/testing";
+import { buildDiamondsMgr } from "../../dressing/main/DiamondsMgr.prefab";
+import { DzMgr } from "../../dressing/poses/DzMgr";
+import { buildBtnAction, buildDzMgr } from "../../dressing/poses/DzMgr.prefab";
 import { buildBtnSpecial, buildSpecialKuangMgr } from "../../effects/SpecialKuangMgr.prefab";
-import { Log } from "../../framework/Log";
-import { buildDiamondsMgr } from "../main/DiamondsMgr.prefab";
-import { DzMgr } from "../poses/DzMgr";
-import { buildBtnAction, buildDzMgr } from "../poses/DzMgr.prefab";
+import { Log } from "../Log";
 import { PANEL_PICTURES, panelPicturePaths } from "./PanelPicturePaths";
 
 afterEach(() => Log.setSink(null));

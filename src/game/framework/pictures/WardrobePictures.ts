@@ -2,10 +2,10 @@ import { AssetManager } from "../../../engine/assets/AssetManager";
 import type { SpriteFrame } from "../../../engine/assets/SpriteFrame";
 import type { Node } from "../../../engine/core/Node";
 import { Sprite } from "../../../engine/render/Sprite";
-import { abName } from "../../framework/abName";
-import { Log } from "../../framework/Log";
-import { ResManager } from "../../framework/ResManager";
-import { NodeBuild } from "../../framework/ui/NodeBuild";
+import { abName } from "../abName";
+import { Log } from "../Log";
+import { ResManager } from "../ResManager";
+import { NodeBuild } from "../ui/NodeBuild";
 
 /** The wardrobe's own pictures in the bundle "GUI": the cells' bases and badges, the panel's frame and buttons. */
 export const WardrobePictures = {

@@ -1,0 +1,3 @@
+/** The dressing room: the main screen, the wardrobe panel and the pose panel. */
+export { dressingSubsystem } from "./DressingSubsystem";
+export { MainScreenPictures } from "./main/GamePool.prefab";

@@ -1,0 +1,2 @@
+/** The colour filter panel. */
+export { filterSubsystem } from "./FilterSubsystem";

@@ -1,0 +1,2 @@
+/** The focus room. */
+export { focusSubsystem } from "./FocusSubsystem";

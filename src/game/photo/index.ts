@@ -1,0 +1,2 @@
+/** The photo studio. */
+export { photoSubsystem } from "./PhotoSubsystem";
