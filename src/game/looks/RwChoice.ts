@@ -13,7 +13,6 @@ import { CustomEventListener } from "../framework/CustomEventListener";
 import { eventName } from "../framework/eventName";
 import { ObjectPool } from "../framework/ObjectPool";
 import { prefabName } from "../framework/prefabName";
-import { RunState } from "../framework/RunState";
 import { UIManager } from "../framework/UIManager";
 import { UiName } from "../framework/UiName";
 import { LookThumbnails } from "./LookThumbnails";
@@ -35,21 +34,6 @@ type Answer = (() => void) | null;
  * pulses only while it holds a look with the id they name.
  */
 export class RwChoice extends Component implements LookCardView {
-  /** The card layout: the dress panel switches it to the two-row form on Xiaomi, for the rest of the run. */
-  static startX = 110;
-  static diffX = 205;
-  static startY = 45;
-  static diffY = 0;
-
-  static {
-    RunState.register("RwChoice", () => {
-      RwChoice.startX = 110;
-      RwChoice.diffX = 205;
-      RwChoice.startY = 45;
-      RwChoice.diffY = 0;
-    });
-  }
-
   /** The thumbnail. May be null. */
   img: Sprite | null = null;
   /** The slot number; its parent node is the number badge. May be null. */

@@ -16,7 +16,7 @@ import { CustomEventListener } from "../framework/CustomEventListener";
 import { eventName } from "../framework/eventName";
 import { UIManager } from "../framework/UIManager";
 import { UiName } from "../framework/UiName";
-import { LookCardStrip, RwChoice } from "../looks";
+import { LookCardStrip, type RwChoice } from "../looks";
 
 /** The strips' content x that puts their first card at the window's left edge. */
 const STRIP_START = -360;
@@ -169,21 +169,21 @@ export class PhotographPool extends Component implements PhotographPoolView {
     if (!manager || !content) return;
     this.hideRwChoice();
     const n = manager.historyProxy.historyData.cutRwChoiceUnlockList.length;
-    const twoRows = AdsManager.channel === Channel.xm;
-    if (twoRows) LookCardStrip.useTwoRows(TWO_ROWS_START_Y);
-    content.width = LookCardStrip.width(n, twoRows);
+    const layout =
+      AdsManager.channel === Channel.xm ? LookCardStrip.twoRows(TWO_ROWS_START_Y) : LookCardStrip.oneRow(0);
+    content.width = LookCardStrip.width(n, layout);
     for (let k = 0; k < n; k++) {
-      const card = LookCardStrip.lay(content, k, twoRows, 0, manager.historyProxy.getHistoryDressData(k), true);
+      const card = LookCardStrip.lay(content, k, layout, manager.historyProxy.getHistoryDressData(k), true);
       if (card) this.rwChoiceList.push(card);
     }
     const current = manager.gameProxy.cutChoiceRwId;
-    const columns = LookCardStrip.column(n - 1, twoRows) + 1;
-    let column = current >= 0 && current < n ? LookCardStrip.column(current, twoRows) : 0;
+    const columns = LookCardStrip.column(n - 1, layout) + 1;
+    let column = current >= 0 && current < n ? LookCardStrip.column(current, layout) : 0;
     if (columns - column < COLUMNS_IN_SIGHT) column = columns - COLUMNS_IN_SIGHT;
     if (column < 0) column = 0;
     Tween.stopAllByTarget(content);
     tween(content)
-      .to(SCROLL_SECONDS, { x: STRIP_START - column * RwChoice.diffX })
+      .to(SCROLL_SECONDS, { x: STRIP_START - column * layout.diffX })
       .start();
   }
 

@@ -7,7 +7,7 @@ import { Channel } from "../../framework/Channel";
 import { CustomEventListener } from "../../framework/CustomEventListener";
 import { eventName } from "../../framework/eventName";
 import { UiName } from "../../framework/UiName";
-import { RwChoice } from "../../looks/RwChoice";
+import type { RwChoice } from "../../looks/RwChoice";
 import { WardrobeFixture } from "../testing/WardrobeFixture";
 import type { ChoiceItem } from "./ChoiceItem";
 import { pageX } from "./ScrollViewMgr";
@@ -230,7 +230,6 @@ describe("the card list", () => {
     expect(cards.map((c) => c.index)).toEqual([0, 1, 2, 3]);
     expect([cards[3]?.historyDressDataList, w.panel.RwChoiceScrollView?.content?.width]).toEqual([null, width]);
     WardrobeFixture.finish();
-    expect([RwChoice.startX, RwChoice.diffX, RwChoice.startY, RwChoice.diffY]).toEqual([110, 205, 45, 0]);
   });
 
   it("rebuilds the look cards only while they show, and gives them back when a category is chosen", async () => {

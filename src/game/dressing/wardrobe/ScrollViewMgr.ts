@@ -469,11 +469,11 @@ export class ScrollViewMgr extends Component {
     this.hideBgItemList();
     const n = history.historyData.cutRwChoiceUnlockList.length + 1;
     const xiaomi = AdsManager.channel === Channel.xm;
-    if (xiaomi) LookCardStrip.useTwoRows(110);
-    content.width = LookCardStrip.width(n, xiaomi);
+    const layout = xiaomi ? LookCardStrip.twoRows(110) : LookCardStrip.oneRow(45);
+    content.width = LookCardStrip.width(n, layout);
     for (let k = 0; k < n; k++) {
       const look = k < n - 1 ? history.getHistoryDressData(k) : null;
-      const card = LookCardStrip.lay(content, k, xiaomi, RwChoice.startY, look, false);
+      const card = LookCardStrip.lay(content, k, layout, look, false);
       if (card) proxy.rwChoiceList.push(card);
     }
     this.showPager(false);
