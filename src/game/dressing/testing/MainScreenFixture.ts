@@ -24,9 +24,13 @@ const timers = globalThis as unknown as { setTimeout(run: () => void, ms: number
  */
 export const flush = () => new Promise<void>((resolve) => timers.setTimeout(resolve, 0));
 
-/** Flushes until `check` holds (a screen whose code comes later takes a few rounds), or fails after `rounds`. */
-export async function until(check: () => boolean, rounds = 200): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
+/**
+ * Flushes until `check` holds (a screen whose code comes later takes a few rounds), or fails once `rounds` flushes
+ * and `patienceMs` of wall time have both gone by: a lazy chunk's first import can take long on a loaded machine.
+ */
+export async function until(check: () => boolean, rounds = 200, patienceMs = 15_000): Promise<void> {
+  const since = Date.now();
+  for (let i = 0; i < rounds || Date.now() - since < patienceMs; i++) {
     if (check()) return;
     await flush();
   }
