@@ -181,6 +181,24 @@ describe("dress mode", () => {
     expect([f.screen.mengMgr?.active, f.screen.mengMgr?.opacity]).toEqual([true, 255]);
   });
 
+  it("starts every entry on the sets tab, highlighted, so the tab chosen before answers a tap again", async () => {
+    const f = await MainScreenFixture.start();
+    servePanel();
+    const tab = (key: string) => {
+      const node = new Node("choiceItem");
+      const di = new Node("di");
+      node.addChild(di);
+      return { node, key, di };
+    };
+    const [sets, tops] = [tab("taozhuang"), tab("shangyi")];
+    f.proxy.choiceItemList = [sets, tops];
+    f.proxy.cutTouchChoice = tops;
+    tops.di.active = true;
+    f.press("btnDress");
+    await flush();
+    expect([f.proxy.cutTouchChoice === sets, sets.di.active, tops.di.active]).toEqual([true, true, false]);
+  });
+
   it("stops the entering slides when leaving before they end, so the panel does not come back up", async () => {
     const f = await MainScreenFixture.start();
     // After the start, whose prefab registration would put the real panel back.

@@ -29,6 +29,9 @@ import { TouchMgr } from "./TouchMgr";
 
 const MOVE_SECONDS = 0.2;
 const DRESS_IN_SECONDS = 0.3;
+
+/** The category key of the sets tab, the page every entry into dress mode starts on. */
+const SETS_KEY = "taozhuang";
 /** The three body-scale states by index: the holder's scale and y ("minY" is the game state's). */
 const BODY_STATES = [
   { scale: () => TouchMgr.MaxScale, y: () => -200 },
@@ -112,9 +115,13 @@ export class MainScreenButtons {
       screen.UiStateMove();
       const tabs = this.proxy?.choiceItemList ?? [];
       for (const tab of tabs) if (tab.di) tab.di.active = false;
-      const sets = tabs.find((tab) => tab.node.name === "taozhuang");
-      if (this.proxy && sets) this.proxy.cutTouchChoice = sets;
-      CustomEventListener.dispatchEvent(eventName.ChoiceDress, 0, "taozhuang");
+      // Every tab node is named "choiceItem": the sets tab is known by its category key.
+      const sets = tabs.find((tab) => tab.key === SETS_KEY);
+      if (this.proxy && sets) {
+        this.proxy.cutTouchChoice = sets;
+        if (sets.di) sets.di.active = true;
+      }
+      CustomEventListener.dispatchEvent(eventName.ChoiceDress, 0, SETS_KEY);
     });
     CustomEventListener.dispatchEvent(eventName.hideTimerReceive);
     CustomEventListener.dispatchEvent(eventName.SpecialKuangBack);

@@ -15,6 +15,8 @@ export interface ItemCellView {
 /** A category tab of the dress strip (`choiceItemList`, `cutTouchChoice`, `cutTouchChoiceBk`). */
 export interface CategoryTabView {
   readonly node: Node;
+  /** The category key ("taozhuang" for the sets tab). */
+  readonly key: string;
   /** The tab's highlight. */
   di: Node | null;
 }
