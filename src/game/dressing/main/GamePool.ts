@@ -43,7 +43,7 @@ import { UiName } from "../../framework/UiName";
 import { LookSaving } from "../../looks";
 import { ShopSets, TipsType } from "../../rewards";
 import { MainScreenButtons } from "./MainScreenButtons";
-import { BACK_HIDDEN_LEFT, HIDE_UI_REST, TOGGLE_REST_X } from "./MainScreenLayout";
+import { BACK_HIDDEN_LEFT, TOGGLE_REST_X } from "./MainScreenLayout";
 import type { ClockView, DressPanelView, MainScreenParts } from "./MainScreenParts";
 import { TouchMgr } from "./TouchMgr";
 
@@ -386,12 +386,7 @@ export class GamePool extends Component implements GamePoolView, MainScreenParts
       h5.showCustomAd4?.(0);
       h5.showCustomAd5?.(0);
     }, 1);
-    this.isHideUI = false;
-    if (this.btnHideUi) {
-      Tween.stopAllByTarget(this.btnHideUi);
-      this.btnHideUi.setPosition(HIDE_UI_REST.x, HIDE_UI_REST.y);
-      this.spf_HideUi.show(this.btnHideUi.getComponent(Sprite), 0);
-    }
+    this.buttons.restCleanScreen();
     if (proxy) proxy.cutPool = UiName.GamePool;
     this.middleFraming();
     this.setBG(proxy?.cuthistoryBGData ?? new HistoryBGData());

@@ -233,6 +233,26 @@ describe("the clean screen", () => {
       false,
     ]);
   });
+  it("is lifted, buttons and state together, when the main screen comes back from a full screen", async () => {
+    const f = await MainScreenFixture.start();
+    const s = f.screen;
+    const places = () => [s.btnHideUi?.x, s.diuiMgr?.y, s.leftUiMgr?.x, s.timeMgr?.node.x, s.btnMore?.x];
+    const atRest = places();
+    f.press("btnHideUi");
+    f.engine.advance(0.1);
+    ObjectPool.addNodePool(prefabName.ShopChoice, new Node("card"));
+    s.isShop = true;
+    f.press("btnShop");
+    await until(() => UIManager.parent?.getChildByName(UiName.ShopPool) != null);
+    UIManager.hideDialog(UiName.ShopPool);
+    UIManager.showDialog(UiName.GamePool);
+    await until(() => s.node.parent != null);
+    f.engine.advance(0.25);
+    expect([s.isHideUI, ...places()]).toEqual([false, ...atRest]);
+    expect(f.heard.filter((h) => h[0] === "showKuang").at(-1)).toEqual(["showKuang", true]);
+    f.press("btnHideUi");
+    expect(s.isHideUI).toBe(true);
+  });
 });
 
 describe("the tabs and the toggles", () => {

@@ -2,7 +2,7 @@ import { PrefabRegistry } from "../../../engine/assets/PrefabRegistry";
 import { Director } from "../../../engine/core/Director";
 import type { Node } from "../../../engine/core/Node";
 import { Sprite } from "../../../engine/render/Sprite";
-import { type Tween, tween } from "../../../engine/tween/Tween";
+import { Tween, tween } from "../../../engine/tween/Tween";
 import { Widget } from "../../../engine/ui/Widget";
 import { AndroidNativeAds, TTRecordingManager } from "../../channels";
 import { GameManager } from "../../core/startup/GameManager";
@@ -387,22 +387,44 @@ export class MainScreenButtons {
 
   /** The clean screen's 0.2 s moves: the buttons out of the way, or back. */
   private cleanScreenMoves(entering: boolean): void {
+    for (const [node, x, y] of this.cleanScreenPlaces(entering)) {
+      tween(node).to(MOVE_SECONDS, { x, y }).start();
+    }
+  }
+
+  /**
+   * Puts everything the clean screen moved back at rest at once, stopping moves under way, and lifts the clean
+   * screen: the main screen does this whenever it shows again, so its state and its buttons agree.
+   */
+  restCleanScreen(): void {
+    const screen = this.screen;
+    const wasHidden = screen.isHideUI;
+    for (const [node, x, y] of this.cleanScreenPlaces(false)) {
+      Tween.stopAllByTarget(node);
+      node.setPosition(x, y);
+    }
+    screen.isHideUI = false;
+    screen.spf_HideUi.show(screen.btnHideUi?.getComponent(Sprite), 0);
+    if (wasHidden) CustomEventListener.dispatchEvent(eventName.showKuang, true);
+  }
+
+  /** Where the clean screen puts each node it moves, entering or leaving. */
+  private cleanScreenPlaces(entering: boolean): [Node, number, number][] {
     const screen = this.screen;
     const visible = Director.instance.visibleSize;
     const r = visible.height / visible.width > ScreenRatio.TALL ? 0 : 100;
-    const move = (node: Node | null | undefined, x: number, y?: number) => {
-      if (!node) return;
-      tween(node)
-        .to(MOVE_SECONDS, { x, y: y ?? node.y })
-        .start();
+    const places: [Node, number, number][] = [];
+    const place = (node: Node | null | undefined, x: number, y?: number) => {
+      if (node) places.push([node, x, y ?? node.y]);
     };
-    if (entering) move(screen.btnHideUi, visible.width / 2, r - visible.height / 2);
-    else move(screen.btnHideUi, HIDE_UI_REST.x, HIDE_UI_REST.y);
-    move(screen.diuiMgr, 0, entering ? -250 : 0);
-    move(screen.leftUiMgr, entering ? -100 : 0, 0);
-    move(screen.timeMgr?.node, entering ? -650 : -200);
-    move(screen.btnRecordingScreen, entering ? 460 : 310);
-    move(screen.btnMore, entering ? 420 : 305);
+    if (entering) place(screen.btnHideUi, visible.width / 2, r - visible.height / 2);
+    else place(screen.btnHideUi, HIDE_UI_REST.x, HIDE_UI_REST.y);
+    place(screen.diuiMgr, 0, entering ? -250 : 0);
+    place(screen.leftUiMgr, entering ? -100 : 0, 0);
+    place(screen.timeMgr?.node, entering ? -650 : -200);
+    place(screen.btnRecordingScreen, entering ? 460 : 310);
+    place(screen.btnMore, entering ? 420 : 305);
+    return places;
   }
 
   // ---- share, privacy, recording, tabs ----
