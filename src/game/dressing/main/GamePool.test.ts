@@ -223,11 +223,8 @@ describe("the touch area", () => {
     touchUp({ x: centre.x + moved, y: centre.y });
     await flush();
     const shown = UIManager.parent?.getChildByName(UiName.dzMgr) != null;
-    expect([shown, f.screen.isShowDzMgr, f.screen.spf_Dz.shownOn(f.screen.btnDz)]).toEqual([
-      opens,
-      opens,
-      opens ? 1 : 0,
-    ]);
+    // The pose button is left as it was: only its own press changes it.
+    expect([shown, f.screen.isShowDzMgr, f.screen.spf_Dz.shownOn(f.screen.btnDz)]).toEqual([opens, false, 0]);
     expect(f.takeHeard()).toContain("hideFilterMgr");
   });
 

@@ -505,14 +505,15 @@ export class GamePool extends Component implements GamePoolView, MainScreenParts
     if (Math.hypot(at.x - start.x, at.y - start.y) > LONG_PRESS_SLOP) this.touchMoved = true;
   }
 
-  /** A press of more than 500 ms that stayed in place opens the pose panel, as the pose button would. */
+  /**
+   * A press of more than 500 ms that stayed in place opens the pose panel. The pose button keeps its state: it
+   * changes only by its own press, and the panel's own close rests it either way.
+   */
   onTouchEndClick(): void {
     const now = GameManager.Instance?.time.getTimeStamp() ?? 0;
     const held = now - this.touchTime > LONG_PRESS_MS && !this.touchMoved && this.touchStart !== null;
     this.touchStart = null;
     if (!held || this.isShowDzMgr) return;
-    this.isShowDzMgr = true;
-    this.spf_Dz.show(this.btnDz, 1);
     UIManager.showDialog(UiName.dzMgr);
   }
 
