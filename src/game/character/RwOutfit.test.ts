@@ -82,6 +82,27 @@ describe("whole outfit sets", () => {
     expect([indicator(), rw.rwChangeParticleNumber, rw.isChange]).toEqual([false, 2, false]);
   });
 
+  it("that fails goes back whole: the old gloves and background, no sparkle, and a saved look holds no mix", async () => {
+    await wearSet(1, 2);
+    engine.advance(3);
+    const gloves = HAND.map((slot) => RwFixture.shown(rw, slot));
+    const before = { hand: game().cutHandData, bg: game().cuthistoryBGData, slots: RwFixture.disagreements(rw) };
+    const backgrounds: unknown[] = [];
+    CustomEventListener.on(eventName.setBg, (bg: unknown) => backgrounds.push(bg), "test");
+    LoadGate.hold("*/taozhuang/2/1/*");
+    expect(rw.changeTaoZhuang(0, "taozhuang", 1)).toBe(true);
+    await RwFixture.settle(engine);
+    const pending = LoadGate.pending().length;
+    LoadGate.fail();
+    await RwFixture.settle(engine);
+    engine.advance(0.6);
+    expect([pending > 0, rw.isChange, indicator(), rw.rwChangeParticleNumber]).toEqual([true, false, false, 0]);
+    expect(game().cutHandData).toEqual(before.hand);
+    expect(HAND.map((slot) => RwFixture.shown(rw, slot))).toEqual(gloves);
+    expect(backgrounds.at(-1)).toEqual(before.bg ?? { type: "常规", cutSubclass: 0, id: 0 });
+    expect(RwFixture.disagreements(rw)).toEqual(before.slots);
+  });
+
   it("never shows more than 4 particles, however many sets are worn in a row", async () => {
     let most = 0;
     for (let i = 0; i < 5; i++) {

@@ -63,13 +63,17 @@ export class RwOutfit implements RwOutfitRules {
     rw.isLoadTime = false;
     const job = rw.beginJob(false);
     rw.dressDataBk = set;
+    // A set is one change: if a picture fails, the gloves and background it put on at once go back too.
+    const point = rw.dress.rollbackPoint();
+    const gloves = game.cutHandData;
+    const background = game.cuthistoryBGData;
     if (set.hand) this.changHand(true, theme, setIndex);
     else this.takeOffGloves();
     rw.playAnimName(set.changeAction ? "上身/01待机4" : "上身/01待机5");
     rw.setLoading(true);
-    const point = rw.dress.rollbackPoint();
     game.frontDressPartsData = rw.mapCopy();
     let completed = false;
+    let failed = false;
     const order: string[] = [];
     const change = rw.part(
       job,
@@ -78,7 +82,10 @@ export class RwOutfit implements RwOutfitRules {
         completed = true;
       },
       () => {
+        failed = true;
         rw.dress.rollback(point);
+        this.putGlovesBack(gloves);
+        CustomEventListener.dispatchEvent(eventName.setBg, background ?? new HistoryBGData());
         rw.dressDataBk = null;
         rw.setLoading(false);
       },
@@ -94,7 +101,8 @@ export class RwOutfit implements RwOutfitRules {
     rw.scheduleOnce(() => {
       if (completed) rw.setLoading(false);
       rw.isLoadTime = true;
-      this.showParticle();
+      // A set that has failed by now finished nothing: no sparkle.
+      if (!failed) this.showParticle();
     }, SET_MIN_SECONDS);
     change.seal();
     rw.started(job);
@@ -211,6 +219,12 @@ export class RwOutfit implements RwOutfitRules {
       });
     }
     rw.game.cutHandData = new HandIdData(isSet, typeId, subclassId);
+  }
+
+  /** Puts back the gloves a failed change replaced: the same ones again, or none. */
+  private putGlovesBack(gloves: HandIdData | null): void {
+    if (gloves) this.changHand(gloves.isTaozhuang, gloves.typeId, gloves.SubclassId);
+    else this.takeOffGloves(false);
   }
 
   /** Takes the gloves off at once (records of their slots removed) and forgets them; late glove pictures are dropped. */
