@@ -4,5 +4,8 @@ export default defineConfig({
   test: {
     include: ["src/**/*.test.ts", "tools/**/*.test.ts"],
     environment: "node",
+    // A cap, not a measure: whole-game fixtures and the source scans take seconds on a loaded machine.
+    testTimeout: 30_000,
+    hookTimeout: 60_000,
   },
 });

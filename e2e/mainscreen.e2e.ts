@@ -42,46 +42,49 @@ async function barShown(game: GamePage): Promise<void> {
 }
 
 describe("the main screen in the browser", () => {
+  // Phones either side of the tall-screen ratio 1.8, tablets either side of the tablet ratio 1.4, and a tablet.
   it.each([
     [720, 1280],
+    [720, 1296],
+    [720, 1310],
     [720, 1560],
-  ])(
-    "takes a click on each button of its left column with the online-time bar showing, at %i × %i",
-    async (width, height) => {
-      const game = await GameSteps.openFaded(browser(), { width, height });
-      await barShown(game);
-      const column = `${SCREEN}/mengMgr/left`;
-      const names = await game.run((h, c) => {
-        // The buttons hear their clicks but act on nothing, so the layout stays as it is.
-        (h.game as Record<string, any>).GameManager.Instance.gameProxy.btnClickComp = false;
-        const clicks: Record<string, number> = {};
-        (globalThis as Record<string, unknown>).leftClicks = clicks;
-        const found: string[] = [];
-        const walk = (node: any, path: string) => {
-          if (!node.activeInHierarchy) return;
-          if (node.getComponent(h.engine.Button)) {
-            found.push(path);
-            clicks[path] = 0;
-            node.on("click", () => {
-              clicks[path] = (clicks[path] ?? 0) + 1;
-            });
-          }
-          for (const child of node.children) walk(child, `${path}/${child.name}`);
-        };
-        walk(h.find(c), c);
-        return found;
-      }, column);
-      expect(names.map((n) => n.split("/").pop())).toEqual(
-        expect.arrayContaining(["btnSet", "btnSpecial", "btnDz", "btnStateBody", "btnHideUi"]),
-      );
-      for (const path of names) await click(game, path);
-      const clicks = await game.run(() => (globalThis as Record<string, unknown>).leftClicks as Record<string, number>);
-      expect(Object.values(clicks)).toEqual(names.map(() => 1));
-      expect(await game.run((h) => h.find("Canvas/UiManager/TimerReceive")?.activeInHierarchy)).toBe(true);
-      expect(game.errors).toEqual([]);
-      await game.close();
-    },
-  );
+    [720, 1016],
+    [720, 1008],
+    [1024, 1366],
+  ])("takes a click on each of its buttons with the online-time bar showing, at %i × %i", async (width, height) => {
+    const game = await GameSteps.openFaded(browser(), { width, height });
+    await barShown(game);
+    const column = `${SCREEN}/mengMgr`;
+    const names = await game.run((h, c) => {
+      // The buttons hear their clicks but act on nothing, so the layout stays as it is.
+      (h.game as Record<string, any>).GameManager.Instance.gameProxy.btnClickComp = false;
+      const clicks: Record<string, number> = {};
+      (globalThis as Record<string, unknown>).leftClicks = clicks;
+      const found: string[] = [];
+      const walk = (node: any, path: string) => {
+        if (!node.activeInHierarchy) return;
+        if (node.getComponent(h.engine.Button)) {
+          found.push(path);
+          clicks[path] = 0;
+          node.on("click", () => {
+            clicks[path] = (clicks[path] ?? 0) + 1;
+          });
+        }
+        for (const child of node.children) walk(child, `${path}/${child.name}`);
+      };
+      walk(h.find(c), c);
+      return found;
+    }, column);
+    expect(names.map((n) => n.split("/").pop())).toEqual(
+      expect.arrayContaining(["btnSet", "btnSpecial", "btnDz", "btnStateBody", "btnHideUi", "btnMore", "btnDress"]),
+    );
+    for (const path of names) await click(game, path);
+    const clicks = await game.run(() => (globalThis as Record<string, unknown>).leftClicks as Record<string, number>);
+    expect(clicks).toEqual(Object.fromEntries(names.map((name) => [name, 1])));
+    expect(await game.run((h) => h.find("Canvas/UiManager/TimerReceive")?.activeInHierarchy)).toBe(true);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
 
   it("frames the character small, large and back with the body-scale button, its picture changing each time", async () => {
     const game = await GameSteps.openFaded(browser());

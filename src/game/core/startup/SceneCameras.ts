@@ -2,6 +2,7 @@ import { Director } from "../../../engine/core/Director";
 import type { Node } from "../../../engine/core/Node";
 import { NodeGroups } from "../../../engine/core/NodeGroups";
 import { Camera } from "../../../engine/render/Camera";
+import { LayoutFit } from "../../framework/LayoutFit";
 import { NodeBuild } from "../../framework/ui/NodeBuild";
 
 /**
@@ -30,6 +31,8 @@ export class SceneCameras {
       -1,
       NodeGroups.maskOf(SceneCameras.STAGE_GROUP),
     );
+    // The stage is seen at the main screen's layout scale (below 1 only on a window shorter than a phone's).
+    stage.zoomRatio = LayoutFit.scale();
     SceneCameras.camera(canvas, SceneCameras.MAIN_CAMERA, 0, (NodeGroups.ALL & ~stage.cullingMask) >>> 0);
     const capture = SceneCameras.camera(canvas, SceneCameras.CAPTURE_CAMERA, 1, NodeGroups.ALL);
     const size = Director.instance.visibleSize;

@@ -8,6 +8,7 @@ import { GameManager } from "../../core/startup/GameManager";
 import { BuildSettings } from "../../framework/BuildSettings";
 import { Channel } from "../../framework/Channel";
 import { FileName } from "../../framework/FileName";
+import { LayoutFit } from "../../framework/LayoutFit";
 import { Loader } from "../../framework/Loader";
 import { Log } from "../../framework/Log";
 import { ObjectPool } from "../../framework/ObjectPool";
@@ -163,7 +164,7 @@ export class DeveloperButtons {
       .call(() => {
         copy.destroy();
         this.screen.rwParentBk = null;
-        camera.zoomRatio = 1;
+        camera.zoomRatio = LayoutFit.scale();
         eye.setPosition(0, 0);
         this.holder(TouchMgr.MinScale, 0, this.minY);
       })
@@ -189,7 +190,7 @@ export class DeveloperButtons {
           .delay(0.5)
           .call(() => {
             copy.destroy();
-            tween(camera).to(1, { zoomRatio: 1 }).start();
+            tween(camera).to(1, { zoomRatio: LayoutFit.scale() }).start();
             tween(eye).to(1, { x: 0, y: 0 }).start();
           })
           .start();
@@ -211,7 +212,7 @@ export class DeveloperButtons {
       .to(1, { zoomRatio: 1.7 })
       .delay(0.5)
       .call(() => tween(eye).to(0.7, { x: 0, y: 0 }).start())
-      .to(0.7, { zoomRatio: 1 })
+      .to(0.7, { zoomRatio: LayoutFit.scale() })
       .call(() => this.play("上身/05明媚"))
       .start();
   }

@@ -2,6 +2,7 @@ import type { Node } from "../../../engine/core/Node";
 import { Sprite } from "../../../engine/render/Sprite";
 import { Widget } from "../../../engine/ui/Widget";
 import { Coin_fly_to_wallet } from "../../framework/Coin_fly_to_wallet";
+import { LayoutFit } from "../../framework/LayoutFit";
 import { PANEL_PICTURES } from "../../framework/pictures/PanelPicturePaths";
 import { listedGuiSprite } from "../../framework/pictures/WardrobePictures";
 import { NodeBuild } from "../../framework/ui/NodeBuild";
@@ -31,9 +32,11 @@ export function buildDiamondsMgr(canvas: Node): DiamondsMgr | null {
   const widget = kuang.addComponent(Widget);
   widget.isAlignTop = true;
   widget.isAlignRight = true;
-  // Below the home tabs (top 40, 100 high), so it never hides the right-hand tab.
-  widget.top = 150;
-  widget.right = 30;
+  // Below the home tabs (top 40, 100 high), so it never hides the right-hand tab; at the home layer's scale.
+  const fit = LayoutFit.scale();
+  kuang.setScale(fit, fit);
+  widget.top = 150 * fit;
+  widget.right = LayoutFit.inset() + 30 * fit;
   listedGuiSprite(kuang, "bg", counter.frame, FRAME.width, FRAME.height);
   const icon = listedGuiSprite(kuang, "diamond", counter.diamond, 48, 48);
   icon.node.setPosition(-FRAME.width / 2 + 34, 0);

@@ -8,6 +8,7 @@ import { buildBgItem } from "../../backgrounds";
 import { SceneCameras } from "../../core/startup/SceneCameras";
 import { SpecialMgr } from "../../effects";
 import { BuildSettings } from "../../framework/BuildSettings";
+import { LayoutFit } from "../../framework/LayoutFit";
 import { PictureList } from "../../framework/pictures/PictureList";
 import { UiName } from "../../framework/UiName";
 import { NodeBuild } from "../../framework/ui/NodeBuild";
@@ -114,7 +115,10 @@ export function buildGamePool(): Node {
   stretch(child(root, "gameMgr", 720, 1280));
 
   const home = child(root, "mengMgr", 720, 1280);
-  stretch(home);
+  const fit = LayoutFit.scale();
+  // A window shorter than a phone's shows the phone layout scaled to its height; a taller one stretches it.
+  if (fit < 1) home.setScale(fit, fit);
+  else stretch(home);
   screen.mengMgr = home;
   const tabs = child(home, "sy0", 720, 100);
   const tabsWidget = tabs.addComponent(Widget);

@@ -4,6 +4,7 @@ import { Node } from "../../../engine/core/Node";
 import { Widget } from "../../../engine/ui/Widget";
 import { Adaptation } from "../../framework/Adaptation";
 import { IpadAdaptation } from "../../framework/IpadAdaptation";
+import { LayoutFit } from "../../framework/LayoutFit";
 import { ScreenLook } from "../../framework/ui/ScreenLook";
 import { RWAnimation } from "./RWAnimation";
 import { TimeMgr } from "./TimeMgr";
@@ -20,7 +21,8 @@ export function buildTimeMgr(): Node {
   ScreenLook.text(root, "tx_time", "", 56, ink).node.setPosition(0, 40);
   ScreenLook.text(root, "tx_riqi", "", 26, ink).node.setPosition(0, -10);
   ScreenLook.text(root, "tx_day", "", 26, ink).node.setPosition(0, -50);
-  root.addComponent(IpadAdaptation).adaptation = Adaptation.timeMgr;
+  // Under a fitted home layer the clock keeps its phone place; its own tablet tweak is for a stretched layer.
+  if (LayoutFit.scale() === 1) root.addComponent(IpadAdaptation).adaptation = Adaptation.timeMgr;
   root.addComponent(TimeMgr);
   return root;
 }

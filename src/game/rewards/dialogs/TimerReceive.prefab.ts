@@ -4,6 +4,7 @@ import { Sprite } from "../../../engine/render/Sprite";
 import { BlockInputEvents } from "../../../engine/ui/BlockInputEvents";
 import { Widget } from "../../../engine/ui/Widget";
 import { roundBarFrame } from "../../core/startup/roundBarFrame";
+import { LayoutFit } from "../../framework/LayoutFit";
 import { NodeBuild } from "../../framework/ui/NodeBuild";
 import { RewardLook } from "../../framework/ui/RewardLook";
 import { ScreenLook } from "../../framework/ui/ScreenLook";
@@ -55,7 +56,10 @@ export function buildTimerReceive(): Node {
   const click = { root, component: "TimerReceive" };
 
   const column = card(root, "kuang", CARD.width, CARD.height);
-  pinBottomLeft(column, GAP, BOTTOM_BAR_HEIGHT + GAP);
+  // On a short window the main screen's layout is scaled: the card stands on its bar at the same scale.
+  const fit = LayoutFit.scale();
+  column.setScale(fit, fit);
+  pinBottomLeft(column, LayoutFit.inset() + GAP * fit, (BOTTOM_BAR_HEIGHT + GAP) * fit);
   const topRow = CARD.height / 2 - 34;
   const title = NodeBuild.child(column, "title", 140, 52);
   title.setPosition(-70, topRow);
