@@ -135,7 +135,7 @@ const settings = () => ({
 interface StorageCase {
   name: string;
   texts: Record<string, string>;
-  faults: Partial<Pick<FaultyStorage, "failReads" | "refuseWrites" | "maxLength">>;
+  faults: Partial<Pick<FaultyStorage, "failReads" | "refuseWrites" | "maxLength" | "quota">>;
   shows: ReturnType<typeof settings>;
   stored: Record<string, string>;
   after: ReturnType<typeof settings>;
@@ -163,7 +163,7 @@ describe("LocalStorage: damaged and refused storage", () => {
       after: { music: false, voice: true },
     },
     {
-      name: "unreadable text whose backup does not fit stays where it is",
+      name: "unreadable text whose backup the store refuses stays where it is",
       texts: { Kqm: huge },
       faults: { maxLength: 1000 },
       shows: { music: true, voice: false },
@@ -251,5 +251,60 @@ describe("LocalStorage: damaged and refused storage", () => {
     expect(LocalStorage.readAs(defaultValue, value)).toEqual(
       read === undefined ? { ok: false } : { ok: true, value: read },
     );
+  });
+});
+
+/** Unreadable settings text in a store with room for `quota` characters, and the three starts that follow. */
+interface HugeTextCase {
+  name: string;
+  text: string;
+  quota: number;
+  /** What the backup key holds after the first start: the whole text, its head and length, or nothing. */
+  backup: "whole" | "head" | "none";
+}
+
+describe("LocalStorage: unreadable text too big to back up", () => {
+  // A browser store holds about five million characters; the damaged record took more than half of them.
+  const browserQuota = 5_000_000;
+  const huge = `{"switchMusic":false,"history_data":"${"x".repeat(2_700_000)}`;
+
+  it.each<HugeTextCase>([
+    {
+      name: "a text the store cannot hold twice is kept by its head and length",
+      text: huge,
+      quota: browserQuota,
+      backup: "head",
+    },
+    { name: "a text the store can hold twice is kept whole", text: huge, quota: 2 * browserQuota, backup: "whole" },
+    {
+      name: "a text that leaves no room even for its head stays where it is",
+      text: huge,
+      quota: huge.length + 10_000,
+      backup: "none",
+    },
+  ])("$name; the run's progress is kept from the next start on", ({ text, quota, backup }) => {
+    const store = Object.assign(FaultyStorage.holding({ Kqm: text }), { quota });
+    const start = () => LocalStorage.useStorage(store);
+
+    start();
+    LocalStorage.setItem("switchYuYin", false);
+    const kept = store.getItem("Kqm.unreadable");
+    const head = LocalStorage.boundedBackup(text);
+    expect(kept).toBe({ whole: text, head, none: null }[backup]);
+    if (backup === "head") {
+      expect(JSON.parse(head)).toEqual({ length: text.length, head: text.slice(0, LocalStorage.BACKUP_HEAD_LENGTH) });
+    }
+
+    // The first restart finds the first run's change; the second finds both runs' changes, and no new backup.
+    const keeps = backup !== "none";
+    start();
+    expect(settings()).toEqual({ music: true, voice: !keeps });
+    LocalStorage.setItem("switchMusic", false);
+    start();
+    expect(settings()).toEqual({ music: !keeps, voice: !keeps });
+    if (backup === "none") expect(store.getItem("Kqm")).toBe(text);
+    expect(store.getItem("Kqm.unreadable")).toBe(kept);
+    expect(store.getItem("Kqm.unreadable.2")).toBeNull();
+    expect(logged.filter((line) => line.includes("held unreadable text"))).toHaveLength(backup === "none" ? 3 : 1);
   });
 });

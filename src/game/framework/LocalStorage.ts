@@ -46,6 +46,11 @@ export type ReadAs<T> = { ok: true; value: T } | { ok: false };
 const BACKUP_SUFFIX = ".unreadable";
 /** Further backups of the same key go to ".unreadable.2" … up to this number; the last one is then reused. */
 const MAX_BACKUPS = 9;
+/**
+ * Unreadable text longer than this that the store cannot hold twice is backed up by its head only (64 Ki
+ * characters: enough to see what it was, small beside the few megabytes a browser store holds).
+ */
+const BACKUP_HEAD_LENGTH = 65_536;
 /** Digit text that names a number: "12", "-3", "2.5", with blanks around allowed. */
 const NUMBER_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
 
@@ -56,18 +61,21 @@ const isPlainObject = (value: unknown): value is Record<string, unknown> =>
  * The one settings record of the run, kept as JSON text under "Kqm" of the host's key-value storage, and the
  * game's access to its other plain keys. Every write stores the whole record.
  *
- * Nothing stored is lost to a storage fault:
- * - a key whose unreadable text cannot be backed up is held: the game runs from its defaults in memory and never
- *   writes that key in this run, so a later start finds the text as it was;
+ * What is stored outlives storage faults:
+ * - stored text that cannot be read is copied to a backup key (the key + ".unreadable") before it is replaced; text
+ *   too big to be copied whole is kept by its head and length, so that the record is still written and the run's
+ *   progress is there at the next start;
+ * - a key whose unreadable text cannot be backed up even so is held: the game runs from its defaults in memory and
+ *   never writes that key in this run, so a later start finds the text as it was;
  * - a read that throws holds every key: the records are related (a claim moves a task record and the balance), so
  *   the run goes on in memory and writes nothing, and a later start finds every record as it was, none granted
  *   twice;
- * - stored text that cannot be read is copied to a backup key (the key + ".unreadable") before it is replaced;
  * - a write the store refuses keeps the value in memory, is logged once per key, and the next change writes again.
  */
 export class LocalStorage {
   static readonly LOCAL_STORAGE_KEY = "Kqm";
   static readonly BACKUP_SUFFIX = BACKUP_SUFFIX;
+  static readonly BACKUP_HEAD_LENGTH = BACKUP_HEAD_LENGTH;
 
   private static port: KeyValueStorage | null = null;
   private static data: LocalStorageData | null = null;
@@ -171,28 +179,43 @@ export class LocalStorage {
   }
 
   /**
-   * Keeps a copy of text that could not be read under a backup key (the key + ".unreadable", then ".2" …). When
-   * the copy cannot be written the key is held, so that the text stays where it is. True when the text is kept.
+   * Keeps a copy of text that could not be read under a backup key (the key + ".unreadable", then ".2" …). Text too
+   * big for the store to hold twice is kept in part: its first `BACKUP_HEAD_LENGTH` characters and its length (see
+   * `boundedBackup`), so that the record can still be written and a later start keeps this run's progress. When not
+   * even that can be written the key is held, so that the text stays where it is. True when the text is kept.
    */
   static backUp(key: string, text: string): boolean {
     // A run that writes nothing leaves the text where it is.
     if (LocalStorage.readOnly) return false;
+    const bounded = text.length > BACKUP_HEAD_LENGTH ? LocalStorage.boundedBackup(text) : null;
     const base = key + BACKUP_SUFFIX;
     let target = base;
+    let kept: "whole" | "head";
     try {
       for (let n = 1; n <= MAX_BACKUPS; n++) {
         target = n === 1 ? base : `${base}.${n}`;
-        const kept = LocalStorage.storage.getItem(target);
-        if (kept === null) break;
-        if (kept === text) return true;
+        const earlier = LocalStorage.storage.getItem(target);
+        if (earlier === null) break;
+        if (earlier === text || earlier === bounded) return true;
       }
-      LocalStorage.storage.setItem(target, text);
+      kept = LocalStorage.writeBackup(target, text, bounded);
     } catch (error) {
       LocalStorage.hold(key, `held unreadable text that could not be kept under "${target}"`, error);
       return false;
     }
-    Log.warn(`[LocalStorage] "${key}" held unreadable text; kept under "${target}", starting from the defaults.`);
+    const what = kept === "whole" ? "" : ` (its first ${BACKUP_HEAD_LENGTH} of ${text.length} characters)`;
+    Log.warn(
+      `[LocalStorage] "${key}" held unreadable text; kept under "${target}"${what}, starting from the defaults.`,
+    );
     return true;
+  }
+
+  /**
+   * The backup of unreadable text too big to be copied whole: JSON of `{ length, head }`, the text's length and
+   * its first `BACKUP_HEAD_LENGTH` characters. The same text always gives the same backup.
+   */
+  static boundedBackup(text: string): string {
+    return JSON.stringify({ length: text.length, head: text.slice(0, BACKUP_HEAD_LENGTH) });
   }
 
   /**
@@ -248,7 +271,6 @@ export class LocalStorage {
     LocalStorage.refused.clear();
   }
 
-  /** From now on in this run the key is not written; logged once. */
   /** A read failed: the key reads as unavailable and nothing is written for the rest of the run; logged once. */
   private static holdAll(key: string, error: unknown): void {
     LocalStorage.held.add(key);
@@ -260,10 +282,23 @@ export class LocalStorage {
     );
   }
 
+  /** From now on in this run the key is not written; logged once. */
   private static hold(key: string, why: string, error: unknown): void {
     if (LocalStorage.held.has(key)) return;
     LocalStorage.held.add(key);
     Log.warn(`[LocalStorage] "${key}" ${why}; it stays as stored and the game goes on from the defaults:`, error);
+  }
+
+  /** Writes the whole text under the backup key, or its bounded form when the whole is refused; throws if both are. */
+  private static writeBackup(target: string, text: string, bounded: string | null): "whole" | "head" {
+    try {
+      LocalStorage.storage.setItem(target, text);
+      return "whole";
+    } catch (error) {
+      if (bounded === null) throw error;
+      LocalStorage.storage.setItem(target, bounded);
+      return "head";
+    }
   }
 
   /**

@@ -510,7 +510,7 @@ interface RecordCase {
   name: string;
   channel?: Channel;
   record: unknown;
-  faults: Partial<Pick<FaultyStorage, "failReads" | "refuseWrites" | "maxLength">>;
+  faults: Partial<Pick<FaultyStorage, "failReads" | "refuseWrites" | "maxLength" | "quota">>;
   during: Partial<ReturnType<typeof shows>>;
   after: Partial<ReturnType<typeof shows>>;
   /** The stored record is left exactly as it was. */
@@ -564,6 +564,13 @@ describe("HistoryProxy: damaged and refused storage", () => {
       during: { ...fresh, diamonds: 100, ownsHair7: true },
       after: { ...fresh, diamonds: 200, ownsHair7: false },
       untouched: true,
+    },
+    {
+      name: "unreadable text too big to be backed up whole keeps the run's purchase from the next start on",
+      record: `{"moneyNum":5000,"junk":"${"x".repeat(200_000)}`,
+      faults: { quota: 300_000 },
+      during: { ...fresh, diamonds: 100, ownsHair7: true },
+      after: { ...fresh, diamonds: 100, ownsHair7: true },
     },
     {
       name: "digit and flag text is read as the number or flag it names",
@@ -639,7 +646,7 @@ describe("HistoryProxy: damaged and refused storage", () => {
 interface DayCase {
   name: string;
   texts: Record<string, string>;
-  faults: Partial<Pick<FaultyStorage, "failReads" | "refuseWrites" | "maxLength">>;
+  faults: Partial<Pick<FaultyStorage, "failReads" | "refuseWrites" | "maxLength" | "quota">>;
   during: { time: number; gifts: number[] };
   after: { time: number; gifts: number[] };
   /** Keys whose stored text is left exactly as it was. */

@@ -160,7 +160,7 @@ const shows = (tasks: TaskHistoryData) => ({
 interface ProgressCase {
   name: string;
   records: Record<string, unknown>;
-  faults: Partial<Pick<FaultyStorage, "failReads" | "refuseWrites" | "maxLength">>;
+  faults: Partial<Pick<FaultyStorage, "failReads" | "refuseWrites" | "maxLength" | "quota">>;
   during: Partial<ReturnType<typeof shows>>;
   after: Partial<ReturnType<typeof shows>>;
   /** Keys whose stored text is left exactly as it was. */

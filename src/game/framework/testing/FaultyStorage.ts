@@ -17,6 +17,11 @@ export class FaultyStorage extends MemoryStorage {
   refuseWrites: FailingKeys = false;
   /** A write of a longer text throws. */
   maxLength = Number.POSITIVE_INFINITY;
+  /**
+   * The characters the store holds in all, keys and texts together, as a browser's quota counts them: a write that
+   * would take the store past it throws (replacing a key's text frees the old one).
+   */
+  quota = Number.POSITIVE_INFINITY;
   /** The keys written, in order. */
   readonly written: string[] = [];
 
@@ -34,8 +39,18 @@ export class FaultyStorage extends MemoryStorage {
 
   override setItem(key: string, value: string): void {
     if (fails(this.refuseWrites, key) || value.length > this.maxLength) throw new Error("quota exceeded");
+    const old = this.data.get(key);
+    const after = this.size() - (old === undefined ? 0 : key.length + old.length) + key.length + value.length;
+    if (after > this.quota) throw new Error("quota exceeded");
     super.setItem(key, value);
     this.written.push(key);
+  }
+
+  /** The characters held, keys and texts together. */
+  size(): number {
+    let total = 0;
+    for (const [key, text] of this.data) total += key.length + text.length;
+    return total;
   }
 
   /** The stored texts, key by key. */
