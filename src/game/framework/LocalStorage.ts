@@ -219,13 +219,13 @@ export class LocalStorage {
   }
 
   /**
-   * Reports stored fields of a record that could not be read and take their defaults, and keeps the record's
-   * stored text under the backup key before it is rewritten. False when the text could not be kept (the key is
+   * Reports stored fields of a record that could not be read (they take their defaults) or were brought into their
+   * domain, and keeps the record's stored text under the backup key before it is rewritten. False when the text could not be kept (the key is
    * then held).
    */
   static reportDefaults(key: string, fields: readonly string[]): boolean {
     if (fields.length === 0 || LocalStorage.isHeld(key)) return true;
-    Log.warn(`[LocalStorage] "${key}": ${fields.join(", ")} could not be read and take their defaults.`);
+    Log.warn(`[LocalStorage] "${key}": ${fields.join(", ")} held no usable value or one out of range; repaired.`);
     let text: string | null;
     try {
       text = LocalStorage.storage.getItem(key);

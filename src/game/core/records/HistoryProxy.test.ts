@@ -206,6 +206,84 @@ describe("HistoryProxy: loading", () => {
   });
 });
 
+describe("HistoryProxy: stored numbers held to their domain", () => {
+  const today = { date: 14, fullDate: 20260314 };
+  const sign = (fields: Record<string, unknown>) => ({
+    ...today,
+    isDate: false,
+    unlockNum: 1,
+    leftNum: [0],
+    ...fields,
+  });
+  const set = (adsNum: unknown) => [{ typeNum: 0, Subclass: 1, adsNum, isUnlock: false }];
+
+  it.each<[string, Record<string, unknown>, (data: HistoryData) => unknown, unknown]>([
+    ["a balance below zero", { moneyNum: -5 }, (d) => d.moneyNum, 0],
+    ["a balance with a fraction", { moneyNum: 2.5 }, (d) => d.moneyNum, 2],
+    ["a balance past the largest whole number", { moneyNum: 1e308 }, (d) => d.moneyNum, Number.MAX_SAFE_INTEGER],
+    ["a focus count with a fraction", { zhuanZhuNum: 3.7 }, (d) => d.zhuanZhuNum, 3],
+    ["a current look past the last id", { cutChoiceRwId: 1e9 }, (d) => d.cutChoiceRwId, -1],
+    ["a current look with a fraction", { cutChoiceRwId: 2.5 }, (d) => d.cutChoiceRwId, -1],
+    ["poses that name no pose", { actionUnlockList: [0, 2.5, -1, 1e308, "1"] }, (d) => d.actionUnlockList, [0, 1]],
+    ["a background past the table", { bgAdsUnlockList: [3, 99_999] }, (d) => d.bgAdsUnlockList, [3]],
+    ["a look slot 0", { cutRwChoiceUnlockList: [1, 2, 3, 0] }, (d) => d.cutRwChoiceUnlockList, [1, 2, 3]],
+    ["a sign-in day past the calendar", { signInData: sign({ leftNum: [0, 99] }) }, (d) => d.signInData?.leftNum, [0]],
+    ["days signed with a fraction", { signInData: sign({ unlockNum: 1.5 }) }, (d) => d.signInData?.unlockNum, 1],
+    [
+      "a set's progress past the whole set",
+      { taoZhuangUnlockDataList: set(1e9) },
+      (d) => d.taoZhuangUnlockDataList[0]?.adsNum,
+      6,
+    ],
+  ])(
+    "repairs %s once: reported, backed up, stored, and quiet on the next two starts",
+    (_name, record, read, expected) => {
+      const text = JSON.stringify({ history_data: record });
+      store.setItem("Kqm", text);
+      const lines = Log.record();
+      expect(read(create().historyData)).toEqual(expected);
+      expect(lines.filter((line) => line.includes("[LocalStorage]"))).toHaveLength(2);
+      expect(store.getItem("Kqm.unreadable")).toBe(text);
+      expect(read(kqm().history_data)).toEqual(expected);
+
+      for (let restart = 0; restart < 2; restart++) {
+        lines.length = 0;
+        expect(read(create().historyData)).toEqual(expected);
+        expect(lines.filter((line) => line.includes("[LocalStorage]"))).toEqual([]);
+      }
+      expect(store.getItem("Kqm.unreadable.2")).toBeNull();
+    },
+  );
+
+  it("holds the day records' numbers to their domain and stores them repaired once", () => {
+    store.setItem("NewDay", JSON.stringify({ ...today, isNew: true, time: 2.5 }));
+    store.setItem("onLineReceive", "[-1,99,1e308,1,0.5]");
+    const first = create();
+    expect({ time: first.newDay?.time, gifts: first.onLineReceive }).toEqual({ time: 2, gifts: [1] });
+    expect(json("onLineReceive")).toEqual([1]);
+    expect(json<NewDay>("NewDay").time).toBe(2);
+    expect(store.getItem("onLineReceive.unreadable")).toBe("[-1,99,1e308,1,0.5]");
+    const lines = Log.record();
+    create();
+    expect(lines.filter((line) => line.includes("[LocalStorage]"))).toEqual([]);
+  });
+
+  it("keeps the balance whole and finite however large a grant is", () => {
+    storeRecord({ moneyNum: Number.MAX_SAFE_INTEGER - 10 });
+    const proxy = create();
+    proxy.setMoney(1e308);
+    proxy.setMoney(Number.MAX_VALUE);
+    expect(proxy.historyData.moneyNum).toBe(Number.MAX_SAFE_INTEGER);
+    proxy.setMoney(2.5);
+    expect(proxy.historyData.moneyNum).toBe(Number.MAX_SAFE_INTEGER);
+    // Stored as a number, so the next start reads it back instead of the new player's 200.
+    expect(kqm().history_data.moneyNum).toBe(Number.MAX_SAFE_INTEGER);
+    expect(create().historyData.moneyNum).toBe(Number.MAX_SAFE_INTEGER);
+    expect(proxy.spendMoney(Number.MAX_SAFE_INTEGER)).toBe(true);
+    expect(create().historyData.moneyNum).toBe(0);
+  });
+});
+
 describe("HistoryProxy: day resets at start", () => {
   /** A record and day records left by a run on 13 March 2026. */
   const yesterday = (fullDates: boolean) => {

@@ -5,6 +5,7 @@ import { LocalStorage } from "../../framework/LocalStorage";
 import { Log } from "../../framework/Log";
 import { MusicName } from "../../framework/MusicName";
 import type { Utils } from "../../framework/Utils";
+import { GameData } from "../tables/GameData";
 import { DayStamp } from "./DayStamp";
 import { DressUnlock } from "./DressUnlock";
 import { EveryDayCount } from "./EveryDayCount";
@@ -34,6 +35,8 @@ export interface HistoryProxyOptions {
 const DEFAULT_SONG = MusicName.bg2;
 /** Highest id a saved look may have. */
 const MAX_LOOK_ID = 999;
+/** Progress units of a whole outfit set: a set's record counts its leading parts unlocked, 6 for all. */
+const WHOLE_SET = 6;
 
 /** Finds the last entry of a list that matches; -1 when none. */
 const lastIndex = <T>(list: readonly T[], match: (entry: T) => boolean): number => {
@@ -55,6 +58,8 @@ export class HistoryProxy {
   static readonly ON_LINE_RECEIVE_KEY = "onLineReceive";
   /** The most seconds of play the online-time record counts in a day. */
   static readonly MAX_ONLINE_SECONDS = 900;
+  /** The online-time gifts of a day, claimed by index 0 to 2. */
+  static readonly ONLINE_GIFTS = 3;
   /** The songs of the "Music" bundle a player can own, in the focus room's order. */
   static readonly SONGS: readonly string[] = [MusicName.bg2, MusicName.bg1];
 
@@ -98,18 +103,24 @@ export class HistoryProxy {
     d.zhuanZhuTime = r
       .fillList(t.zhuanZhuTime, () => new zhuanZhuTimeData(), "zhuanZhuTime")
       .map((entry, i) => r.counts(entry, ["time"], `zhuanZhuTime[${i}]`));
-    d.zhuanZhuNum = r.number(t.zhuanZhuNum, 0, "zhuanZhuNum", 0);
+    d.zhuanZhuNum = r.whole(t.zhuanZhuNum, 0, "zhuanZhuNum");
     d.historyDressDataList = HistoryProxy.looks(t.historyDressDataList, r);
-    d.cutChoiceRwId = r.number(t.cutChoiceRwId, -1, "cutChoiceRwId");
-    d.cutRwChoiceUnlockList = r.numbers(t.cutRwChoiceUnlockList, [1, 2, 3], "cutRwChoiceUnlockList");
-    d.bgAdsUnlockList = r.numbers(t.bgAdsUnlockList, [], "bgAdsUnlockList");
-    d.actionUnlockList = r.numbers(t.actionUnlockList, [], "actionUnlockList");
+    d.cutChoiceRwId = r.id(t.cutChoiceRwId, -1, "cutChoiceRwId", -1, MAX_LOOK_ID);
+    d.cutRwChoiceUnlockList = r.numbers(
+      t.cutRwChoiceUnlockList,
+      [1, 2, 3],
+      "cutRwChoiceUnlockList",
+      1,
+      MAX_LOOK_ID + 1,
+    );
+    d.bgAdsUnlockList = r.numbers(t.bgAdsUnlockList, [], "bgAdsUnlockList", 0, GameData.BgData.Data.length - 1);
+    d.actionUnlockList = r.numbers(t.actionUnlockList, [], "actionUnlockList", 0, GameData.ActionData.data.length - 1);
     d.dressUnlockList = r.fillList(t.dressUnlockList, () => new DressUnlock(), "dressUnlockList");
     d.taoZhuangUnlockDataList = r
       .fillList(t.taoZhuangUnlockDataList, () => new TaoZhuangUnlockData(), "taoZhuangUnlockDataList")
-      .map((entry, i) => r.counts(entry, ["adsNum"], `taoZhuangUnlockDataList[${i}]`));
+      .map((entry, i) => r.counts(entry, ["adsNum"], `taoZhuangUnlockDataList[${i}]`, WHOLE_SET));
     d.isDZPlay = false;
-    d.moneyNum = r.number(t.moneyNum, 200, "moneyNum", 0);
+    d.moneyNum = r.whole(t.moneyNum, 200, "moneyNum");
     d.musicdownload = HistoryProxy.songs(r.list(t.musicdownload, [], "musicdownload"));
     d.sounddownload = r.list(t.sounddownload, [], "sounddownload");
 
@@ -128,8 +139,9 @@ export class HistoryProxy {
     );
 
     const sign = r.counts(r.fill(new SignInData(), t.signInData, "signInData"), ["unlockNum"], "signInData");
-    sign.leftNum = r.numbers(sign.leftNum, [], "signInData.leftNum");
-    sign.rightNum = r.numbers(sign.rightNum, [], "signInData.rightNum");
+    const lastDay = GameData.SignData.Data.sign.length - 1;
+    sign.leftNum = r.numbers(sign.leftNum, [], "signInData.leftNum", 0, lastDay);
+    sign.rightNum = r.numbers(sign.rightNum, [], "signInData.rightNum", 0, lastDay);
     const signReset = !this.days.isToday(sign);
     if (signReset) {
       sign.isDate = true;
@@ -165,8 +177,9 @@ export class HistoryProxy {
     d.isfxGame = r.value(t.isfxGame, false, "isfxGame");
 
     r.report(HistoryProxy.isHuaweiQuickGame() ? this.history_data : LocalStorage.LOCAL_STORAGE_KEY);
-    // Saved once every field is filled, so a partly filled record is never written.
-    if (signReset) this.SetHistoryData();
+    // Saved once every field is filled, so a partly filled record is never written; a repaired record is stored
+    // at once (after its text was kept), so that the next start finds it sound and reports nothing.
+    if (signReset || r.repaired.length > 0) this.SetHistoryData();
     this.getNewDay();
   }
 
@@ -202,6 +215,7 @@ export class HistoryProxy {
     this.newDay = found.state === "ok" ? r.fill(new NewDay(), found.value) : new NewDay(0, true, 0);
     r.counts(this.newDay, ["time"], "", HistoryProxy.MAX_ONLINE_SECONDS);
     r.report(HistoryProxy.NEW_DAY_KEY);
+    if (r.repaired.length > 0) this.holdDayTime();
     this.getOnLineReceive();
     if (!this.days.isToday(this.newDay)) {
       this.newDay = this.todays(new NewDay(0, true, 0));
@@ -224,8 +238,10 @@ export class HistoryProxy {
   getOnLineReceive(): number[] {
     const found = LocalStorage.readRecord<unknown[]>(HistoryProxy.ON_LINE_RECEIVE_KEY, Array.isArray);
     const r = new RecordFill();
-    this.onLineReceive = found.state === "ok" ? r.numbers(found.value, [], "") : [];
+    const last = HistoryProxy.ONLINE_GIFTS - 1;
+    this.onLineReceive = found.state === "ok" ? r.numbers(found.value, [], "", 0, last) : [];
     r.report(HistoryProxy.ON_LINE_RECEIVE_KEY);
+    if (r.repaired.length > 0) this.setOnLineReceive();
     return this.onLineReceive;
   }
 
@@ -373,14 +389,21 @@ export class HistoryProxy {
 
   // ---- diamonds and daily counters ----
 
-  /** Adds the change (positive or negative) to the stored balance; a change that is not a finite number is refused. */
+  /**
+   * Adds the change (positive or negative) to the stored balance, which stays a whole number from 0 to
+   * `RecordFill.MAX_WHOLE`: a change that is not a whole number is refused, and a sum past either end stops there
+   * (logged).
+   */
   setMoney(change: number): void {
-    // NaN would be stored as null and the next start would reset the balance to 200.
-    if (!Number.isFinite(change)) {
+    // NaN or Infinity would be stored as null and the next start would reset the balance to 200.
+    if (!Number.isInteger(change)) {
       Log.error(`[HistoryProxy] refused a balance change of ${change}`);
       return;
     }
-    this.historyData.moneyNum += change;
+    const sum = this.historyData.moneyNum + change;
+    const balance = Math.min(RecordFill.MAX_WHOLE, Math.max(0, sum));
+    if (balance !== sum) Log.warn(`[HistoryProxy] a balance change of ${change} stops the balance at ${balance}`);
+    this.historyData.moneyNum = balance;
     this.SetHistoryData();
   }
 

@@ -4,6 +4,12 @@ import { LocalStorage } from "../../framework/LocalStorage";
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
+/** The largest whole number a record holds exactly: balances and counts stop there. */
+const MAX_WHOLE = Number.MAX_SAFE_INTEGER;
+
+const isWholeIn = (value: number, min: number, max: number): boolean =>
+  Number.isInteger(value) && value >= min && value <= max;
+
 const path = (at: string, key: string | number): string =>
   typeof key === "number" ? `${at}[${key}]` : at ? `${at}.${key}` : key;
 
@@ -12,13 +18,20 @@ const path = (at: string, key: string | number): string =>
  * takes its default), written as text (digit text is read as its number, "true"/"false" as a flag), or of no
  * usable kind at all. Fields the defaults do not know are kept.
  *
- * One filler reads one stored record and lists in `repaired` every stored field that had to take its default or
- * was brought back into range, so that the loader can report them and keep the stored text before it rewrites it.
+ * Every stored number is held to its domain: finite (`LocalStorage.readAs`), whole where it counts or names
+ * something, and in range. One filler reads one stored record and lists in `repaired` every stored field that had
+ * to take its default or was brought into its domain, so that the loader can report them, keep the stored text and
+ * then store the repaired record once.
  */
 export class RecordFill {
   static readonly isPlainObject = isPlainObject;
+  /** The largest whole number a record holds exactly: balances and counts stop there. */
+  static readonly MAX_WHOLE = MAX_WHOLE;
 
-  /** Paths of the stored fields that took their default or were clamped ("moneyNum", "signInData.leftNum[2]"). */
+  /**
+   * Paths of the stored fields that took their default or were brought into their domain ("moneyNum",
+   * "signInData.leftNum[2]").
+   */
   readonly repaired: string[] = [];
 
   /** The stored value when it is a finite number (digit text included), else the fallback. */
@@ -68,12 +81,15 @@ export class RecordFill {
     return fallback;
   }
 
-  /** A stored list of numbers (indices, ids): digit text is read as its number, other entries are dropped. */
-  numbers(stored: unknown, fallback: number[], at: string): number[] {
+  /**
+   * A stored list of numbers (indices, ids): digit text is read as its number; entries that are not whole numbers
+   * in `min`…`max` name nothing and are dropped.
+   */
+  numbers(stored: unknown, fallback: number[], at: string, min = 0, max = MAX_WHOLE): number[] {
     if (!Array.isArray(stored)) return this.list(stored, fallback, at);
     return stored.flatMap((entry: unknown, i) => {
       const read = LocalStorage.readAs(0, entry);
-      if (read.ok) return [read.value];
+      if (read.ok && isWholeIn(read.value, min, max)) return [read.value];
       this.noted(entry, path(at, i));
       return [];
     });
@@ -102,28 +118,44 @@ export class RecordFill {
     return fallback;
   }
 
-  /** The stored number read as a number and brought into `min`…`max`, else the fallback. */
-  number(
-    stored: unknown,
-    fallback: number,
-    at: string,
-    min = Number.NEGATIVE_INFINITY,
-    max = Number.POSITIVE_INFINITY,
-  ): number {
-    return this.clamped(this.value(stored, fallback, at), at, min, max);
+  /**
+   * The stored number as a whole number in `min`…`max` (an amount: a balance, a count): a fraction goes down, a
+   * number outside the range to its nearer end; of no usable kind, the fallback.
+   */
+  whole(stored: unknown, fallback: number, at: string, min = 0, max = MAX_WHOLE): number {
+    return this.clamped(this.value(stored, fallback, at), at, min, max, Math.floor);
   }
 
-  /** Brings the record's count fields back to 0 and above (and to `max` at most). */
-  counts<T extends object>(
-    record: T,
-    fields: readonly (keyof T & string)[],
-    at = "",
-    max = Number.POSITIVE_INFINITY,
-  ): T {
+  /**
+   * The stored id as a whole number in `min`…`max`, else the fallback: an id is never moved to a neighbour, which
+   * would name something else.
+   */
+  id(stored: unknown, fallback: number, at: string, min: number, max: number): number {
+    const value = this.value(stored, fallback, at);
+    if (isWholeIn(value, min, max)) return value;
+    this.repaired.push(at);
+    return fallback;
+  }
+
+  /** Brings the record's count fields to whole numbers in 0…`max`; a fraction goes down. */
+  counts<T extends object>(record: T, fields: readonly (keyof T & string)[], at = "", max = MAX_WHOLE): T {
     const target = record as Record<string, unknown>;
     for (const field of fields) {
       const value = target[field];
-      if (typeof value === "number") target[field] = this.clamped(value, path(at, field), 0, max);
+      if (typeof value === "number") target[field] = this.clamped(value, path(at, field), 0, max, Math.floor);
+    }
+    return record;
+  }
+
+  /**
+   * Brings claimed-tier counters to whole numbers in 0…their task's number of tiers. A fraction goes up: a tier
+   * that may have been claimed counts as claimed, so none is paid twice.
+   */
+  tiers<T extends object>(record: T, tierCounts: Readonly<Partial<Record<keyof T & string, number>>>, at = ""): T {
+    const target = record as Record<string, unknown>;
+    for (const [field, max] of Object.entries(tierCounts) as [string, number][]) {
+      const value = target[field];
+      if (typeof value === "number") target[field] = this.clamped(value, path(at, field), 0, max, Math.ceil);
     }
     return record;
   }
@@ -133,8 +165,8 @@ export class RecordFill {
     LocalStorage.reportDefaults(key, this.repaired);
   }
 
-  private clamped(value: number, at: string, min: number, max: number): number {
-    const inRange = Math.min(max, Math.max(min, value));
+  private clamped(value: number, at: string, min: number, max: number, round: (n: number) => number): number {
+    const inRange = Math.min(max, Math.max(min, round(value)));
     if (inRange !== value) this.repaired.push(at);
     return inRange;
   }

@@ -154,6 +154,8 @@ const shows = (tasks: TaskHistoryData) => ({
   videoTiers: tasks.everyday.adEverydayAdObtain,
   sharedToday: tasks.everyday.everydayFx,
   bgTiers: tasks.dressHave.adBgObtain,
+  hairTiers: tasks.dressHave.adFaXingObtain,
+  focusTiers: tasks.everyday.adEverydayZhuanZhuObtain,
 });
 
 /** A start on a damaged or refusing store, one more video in that run, and a later start on a store that works. */
@@ -244,6 +246,18 @@ describe("TaskHistoryData: damaged and refused storage", () => {
       after: { ...asStored, videosToday: 1, videoTiers: 0, bgTiers: 0 },
       backedUp: ["everyday", "dressHave"],
     },
+    {
+      name: "claimed tiers past their task's tiers stop at its last; a fraction counts the tier as claimed",
+      records: {
+        ...earlier,
+        everyday: { ...earlier.everyday, everydayAd: 2.5, adEverydayAdObtain: 1e9, adEverydayZhuanZhuObtain: 1.5 },
+        dressHave: { adBgObtain: 1e9, adFaXingObtain: 2.5 },
+      },
+      faults: {},
+      during: { ...asStored, videosToday: 3, videoTiers: 3, focusTiers: 2, bgTiers: 3, hairTiers: 3 },
+      after: { ...asStored, videosToday: 3, videoTiers: 3, focusTiers: 2, bgTiers: 3, hairTiers: 3 },
+      backedUp: ["everyday", "dressHave"],
+    },
   ])("$name", ({ records, faults, during, after, untouched = [], backedUp }) => {
     const texts = Object.fromEntries(
       Object.entries(records).map(([key, value]) => [key, typeof value === "string" ? value : JSON.stringify(value)]),
@@ -261,8 +275,11 @@ describe("TaskHistoryData: damaged and refused storage", () => {
       for (const key of kept) expect(stored[`${key}.unreadable`]).toBe(texts[key]);
     }
 
+    // A repaired record was stored once: the next start finds it sound and reports nothing.
+    const lines = Log.record();
     LocalStorage.useStorage(FaultyStorage.holding(stored));
     expect(shows(new TaskHistoryData({ clock }))).toMatchObject(after);
+    if (backedUp) expect(lines.filter((line) => line.includes("[LocalStorage]"))).toEqual([]);
   });
 
   it.each([

@@ -1,13 +1,20 @@
 import type { Clock } from "../../../engine/platform/Ports";
 import { LocalStorage } from "../../framework/LocalStorage";
+import { GameData } from "../tables/GameData";
 import { DayStamp } from "./DayStamp";
 import { DressHave } from "./DressHave";
 import { Everyday } from "./Everyday";
 import { FirstData } from "./FirstData";
 import { RecordFill } from "./RecordFill";
 
-/** The counters of today's tasks. */
-const EVERYDAY_COUNTS = ["everydayAd", "everydayZhuanZhu", "adEverydayAdObtain", "adEverydayZhuanZhuObtain"] as const;
+/** The counters of today's tasks: videos watched and focus minutes. */
+const EVERYDAY_COUNTS = ["everydayAd", "everydayZhuanZhu"] as const;
+
+/** How many tiers each tiered task of a task group has, by the name of its claimed-tier counter (`obtainType`). */
+const tierCounts = (group: "everyday" | "dress"): Record<string, number> =>
+  Object.fromEntries(
+    GameData.TaskData.Data[group].flatMap((row) => (row.obtainType ? [[row.obtainType, row.count?.length ?? 0]] : [])),
+  );
 
 export interface TaskHistoryDataOptions {
   /** The wall clock; its local date decides the login days and the daily reset. */
@@ -102,7 +109,11 @@ export class TaskHistoryData {
   private loadEveryday(): Everyday {
     const found = LocalStorage.readRecord(this.everydayName, RecordFill.isPlainObject);
     const r = new RecordFill();
-    let everyday = found.state === "ok" ? r.counts(r.fill(new Everyday(), found.value), EVERYDAY_COUNTS) : null;
+    let everyday: Everyday | null = null;
+    if (found.state === "ok") {
+      everyday = r.counts(r.fill(new Everyday(), found.value), EVERYDAY_COUNTS);
+      r.tiers(everyday, tierCounts("everyday"));
+    }
     r.report(this.everydayName);
     if (!everyday || !this.days.isToday(everyday, "cutDate")) {
       everyday = new Everyday();
@@ -113,15 +124,18 @@ export class TaskHistoryData {
     return everyday;
   }
 
-  /** The claimed tiers; a stored record is read as it is (missing counters count 0, none below 0). */
+  /**
+   * The claimed tiers; a stored record is read as it is (missing counters count 0), each counter a whole number
+   * from 0 to its task's number of tiers. A record that had to be repaired is stored once, after its text was kept.
+   */
   private loadDressHave(): DressHave {
     const found = LocalStorage.readRecord(this.dressHaveName, RecordFill.isPlainObject);
     if (found.state === "ok") {
       const r = new RecordFill();
-      const tiers = new DressHave();
-      r.counts(r.fill(tiers, found.value), Object.keys(tiers) as (keyof DressHave)[]);
+      this.dressHave = r.tiers(r.fill(new DressHave(), found.value), tierCounts("dress"));
       r.report(this.dressHaveName);
-      return tiers;
+      if (r.repaired.length > 0) this.holdDressHave();
+      return this.dressHave;
     }
     this.dressHave = new DressHave();
     this.holdDressHave();
