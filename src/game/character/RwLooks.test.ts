@@ -180,6 +180,19 @@ describe("applying a saved look", () => {
     expect([rw.isChange, RwFixture.shown(rw, "60")]).toEqual([false, "qunzi/1/2/60"]);
   });
 
+  it.each<[string, SlotData]>([
+    ["a category that leaves the remote folder", record("57", "../../../../evil", 1)],
+    ["a slot name that leaves the remote folder", new SlotData("57", "kuzi", 1, "../../evil", null, "kuzi")],
+    ["an item past its category", record("57", "kuzi", 1e9)],
+  ])("leaves out a slot that names %s, wearing the rest of the look", async (_name, bad) => {
+    engine.assets.requests.length = 0;
+    expect(await apply({ ...LOOK_7, SlotDataList: [bad, ...LOOK_7.SlotDataList.slice(1)] })).toBe(true);
+    expect(engine.assets.requests.filter((url) => url.includes("..") || url.includes("evil"))).toEqual([]);
+    expect(RwFixture.worn().kuzi).toEqual(["58", "59"]);
+    expect(RwFixture.shown(rw, "58")).toBe("kuzi/1/2/58");
+    expect(rw.isChange).toBe(false);
+  });
+
   it("is one change with its face: nothing else is accepted until clothes and face have both arrived", async () => {
     LoadGate.hold("*/wuguan/1/2/*");
     expect(await apply(LOOK_7)).toBe(true);

@@ -1,6 +1,7 @@
 import { HistoryDressData } from "../core/records/HistoryDressData";
 import type { HistoryDressDataList } from "../core/records/HistoryDressDataList";
 import type { SlotData } from "../core/records/SlotData";
+import { StoredNames } from "../core/records/StoredNames";
 import { FIXED_FACE_SLOTS } from "../core/tables/SlotNames";
 import { Loader } from "../framework/Loader";
 import { Log } from "../framework/Log";
@@ -75,7 +76,12 @@ export class RwLooks {
     game.frontDressPartsData = rw.mapCopy();
     game.initcutDressPartsData();
     const copy = rw.cloneDeep(look.SlotDataList) as SlotData[] | Record<string, never>;
-    const records: SlotData[] = Array.isArray(copy) ? copy : [];
+    // Each record's names become a picture's address: one that names what the tables lack is left out.
+    const records: SlotData[] = Array.isArray(copy) ? copy.filter((record) => StoredNames.isLookSlot(record)) : [];
+    if (Array.isArray(copy) && records.length < copy.length)
+      Log.warn(
+        `[Rw] look ${look.id}: left out ${copy.length - records.length} slots that name no slot or item of the game`,
+      );
     game.SlotDataList = records;
 
     const hand = look.handData;

@@ -255,6 +255,49 @@ describe("HistoryProxy: stored numbers held to their domain", () => {
     },
   );
 
+  it("keeps only the names the tables know: a saved look's slots, its face and the song", () => {
+    const slot = (fields: Partial<SlotData>) => ({ ...new SlotData("57", "kuzi", 1, "57", null, "kuzi"), ...fields });
+    const good = [
+      slot({}),
+      slot({
+        SlotID: "64",
+        cutSubclass: "64",
+        albumName: "taozhuang",
+        cutType: 0,
+        taoZhuantype: 1,
+        taoZhuangDressType: "Data",
+      }),
+    ];
+    const bad = [
+      slot({ albumName: "../../../../evil" }),
+      slot({ cutSubclass: "../x" }),
+      slot({ SlotID: "no-such-slot" }),
+      slot({ cutType: 1e9 }),
+      slot({ cutType: 2.5 }),
+      slot({ taoZhuangDressType: "__proto__" }),
+      slot({ albumName: "taozhuang", cutType: 0, taoZhuantype: 999, taoZhuangDressType: "Data" }),
+      null,
+    ];
+    storeRecord({
+      historyDressDataList: [{ id: 0, wuguanId: 1e9, SlotDataList: [bad[0], good[0], ...bad.slice(1), good[1]] }],
+      cutBgName: "../../evil",
+    });
+    const data = create().historyData;
+    expect(JSON.parse(JSON.stringify(data.historyDressDataList[0]?.SlotDataList))).toEqual(good);
+    expect(data.historyDressDataList[0]?.wuguanId).toBe(0);
+    expect(data.cutBgName).toBe(MusicName.bg2);
+    expect(kqm().history_data.cutBgName).toBe(MusicName.bg2);
+    expect(kqm().history_data.historyDressDataList[0]?.SlotDataList).toHaveLength(2);
+  });
+
+  it("refuses to make a name that is no song the background song", () => {
+    const proxy = create();
+    proxy.setCutBgMusic("../../evil");
+    proxy.setCutBgMusic(MusicName.bg1);
+    proxy.setCutBgMusic("no such song");
+    expect(create().historyData.cutBgName).toBe(MusicName.bg1);
+  });
+
   it("holds the day records' numbers to their domain and stores them repaired once", () => {
     store.setItem("NewDay", JSON.stringify({ ...today, isNew: true, time: 2.5 }));
     store.setItem("onLineReceive", "[-1,99,1e308,1,0.5]");
@@ -523,9 +566,9 @@ describe("HistoryProxy: operations", () => {
     proxy.setCutRwChoiceUnlockList(4);
     proxy.setCutChoiceRwId(0);
     proxy.setEveryDayCount();
-    proxy.setMusic("b");
+    proxy.setMusic(MusicName.bg1);
     proxy.setSound("rain");
-    proxy.setCutBgMusic("b");
+    proxy.setCutBgMusic(MusicName.bg1);
     proxy.setIsFxGame();
     proxy.setFxData();
     expect(saved()).toMatchObject({
@@ -537,9 +580,9 @@ describe("HistoryProxy: operations", () => {
       cutRwChoiceUnlockList: [1, 2, 3, 4],
       cutChoiceRwId: 0,
       everyDayCount: { count: 1 },
-      musicdownload: ["漫天星光", "b"],
+      musicdownload: ["漫天星光", MusicName.bg1],
       sounddownload: ["rain"],
-      cutBgName: "b",
+      cutBgName: MusicName.bg1,
       isfxGame: true,
       fxData: { isFx: true, count: 1, date: 14, fullDate: 20260314 },
     });

@@ -20,6 +20,7 @@ import { NewDay } from "./NewDay";
 import { RecordFill } from "./RecordFill";
 import { SignInData } from "./SignInData";
 import type { SlotData } from "./SlotData";
+import { StoredNames } from "./StoredNames";
 import { TaoZhuangUnlockData } from "./TaoZhuangUnlockData";
 import { TaozhuangTipsObtain } from "./TaozhuangTipsObtain";
 import { zhuanZhuTimeData } from "./zhuanZhuTimeData";
@@ -61,7 +62,7 @@ export class HistoryProxy {
   /** The online-time gifts of a day, claimed by index 0 to 2. */
   static readonly ONLINE_GIFTS = 3;
   /** The songs of the "Music" bundle a player can own, in the focus room's order. */
-  static readonly SONGS: readonly string[] = [MusicName.bg2, MusicName.bg1];
+  static readonly SONGS = StoredNames.SONGS;
 
   /** The name under which the record is stored. */
   readonly history_data = "history_data";
@@ -121,7 +122,7 @@ export class HistoryProxy {
       .map((entry, i) => r.counts(entry, ["adsNum"], `taoZhuangUnlockDataList[${i}]`, WHOLE_SET));
     d.isDZPlay = false;
     d.moneyNum = r.whole(t.moneyNum, 200, "moneyNum");
-    d.musicdownload = HistoryProxy.songs(r.list(t.musicdownload, [], "musicdownload"));
+    d.musicdownload = HistoryProxy.songs(r.list(t.musicdownload, [], "musicdownload"), r);
     d.sounddownload = r.list(t.sounddownload, [], "sounddownload");
 
     // A missing day-scoped record starts from a record of no day, which the day rule then makes today's.
@@ -149,7 +150,9 @@ export class HistoryProxy {
     }
     d.signInData = sign;
 
-    d.cutBgName = typeof t.cutBgName === "string" && t.cutBgName !== "" ? t.cutBgName : DEFAULT_SONG;
+    // The song's name becomes a path of the "Music" bundle: only a song of the game is kept.
+    d.cutBgName = StoredNames.isSong(t.cutBgName) ? t.cutBgName : DEFAULT_SONG;
+    if (t.cutBgName !== d.cutBgName && t.cutBgName !== undefined && t.cutBgName !== "") r.repaired.push("cutBgName");
 
     const fx = r.counts(r.fill(new FXData(), t.fxData, "fxData"), ["count"], "fxData");
     if (!this.days.isToday(fx) && fx.count < 5) fx.isFx = false;
@@ -490,7 +493,12 @@ export class HistoryProxy {
 
   // ---- songs and focus ----
 
+  /** Sets the background song; a name that is no song of the game is refused. */
   setCutBgMusic(songName: string): void {
+    if (!StoredNames.isSong(songName)) {
+      Log.error(`[HistoryProxy] refused the background song "${songName}": the game has no such song`);
+      return;
+    }
     this.historyData.cutBgName = songName;
     this.SetHistoryData();
   }
@@ -565,27 +573,33 @@ export class HistoryProxy {
     const make = () => new HistoryDressDataList(0, 0, null as unknown as SlotData[], null, null);
     return r.fillList(stored, make, "historyDressDataList").map((look, i) => {
       const slots: unknown = look.SlotDataList;
+      const at = `historyDressDataList[${i}]`;
       const usable = Array.isArray(slots) || RecordFill.isPlainObject(slots);
-      if (!usable && slots !== null) r.repaired.push(`historyDressDataList[${i}].SlotDataList`);
+      if (!usable && slots !== null) r.repaired.push(`${at}.SlotDataList`);
       look.SlotDataList = usable ? (slots as SlotData[]) : [];
-      const at = `historyDressDataList[${i}].historyBGData`;
-      if (look.historyBGData) look.historyBGData = r.fill(new HistoryBGData(), look.historyBGData, at);
+      // The slots' names become picture addresses: a slot naming what the tables lack is dropped.
+      if (Array.isArray(slots)) {
+        look.SlotDataList = slots.filter((slot: unknown, j) => {
+          if (StoredNames.isLookSlot(slot)) return true;
+          r.repaired.push(`${at}.SlotDataList[${j}]`);
+          return false;
+        });
+      }
+      look.wuguanId = r.id(look.wuguanId, 0, `${at}.wuguanId`, 0, GameData.WuguanData.Data.length - 1);
+      if (look.historyBGData)
+        look.historyBGData = r.fill(new HistoryBGData(), look.historyBGData, `${at}.historyBGData`);
       return look;
     });
   }
 
   /**
    * The owned songs: only names of the song table, each once, the default song when none is left. The rest is
-   * dropped with one warning, so a damaged list never turns into a load per entry at every start.
+   * dropped and reported as one repair, so a damaged list never turns into a load per entry at every start.
    */
-  private static songs(stored: readonly unknown[]): string[] {
+  private static songs(stored: readonly unknown[], r: RecordFill): string[] {
     const owned: string[] = [];
-    for (const name of stored) {
-      if (typeof name === "string" && HistoryProxy.SONGS.includes(name) && !owned.includes(name)) owned.push(name);
-    }
-    const dropped = stored.length - owned.length;
-    if (dropped > 0)
-      Log.warn(`[HistoryProxy] dropped ${dropped} owned-song entries that name no song of the game or repeat one`);
+    for (const name of stored) if (StoredNames.isSong(name) && !owned.includes(name)) owned.push(name);
+    if (owned.length < stored.length) r.repaired.push(`musicdownload (${stored.length - owned.length} entries)`);
     if (owned.length === 0) owned.push(DEFAULT_SONG);
     return owned;
   }
