@@ -16,6 +16,8 @@ const RESOURCES = "resources";
  * is not remembered, so the next request tries again. Data files are fetched every time.
  */
 export class Loader {
+  /** The longest remote data file read (256 Ki characters): the game's documents are a few kilobytes. */
+  static readonly MAX_JSON_LENGTH = 256 * 1024;
   /** Sprite images by address without ".png". */
   private static readonly imgList = new Map<string, SpriteFrame>();
   /** Sounds by address without ".mp3". */
@@ -84,13 +86,23 @@ export class Loader {
 
   /**
    * A remote data file: a GET of address + ".json". For a status 200 to 399 the text is parsed, without its first
-   * character when that is not "{", and handed over; any other outcome calls nothing.
+   * character when that is not "{", and handed over; any other outcome, and a text longer than `maxLength`
+   * characters (logged once), calls nothing.
    */
-  static loadServerJosn(address: string, callback?: ((data: unknown) => void) | null): void {
+  static loadServerJosn(
+    address: string,
+    callback?: ((data: unknown) => void) | null,
+    maxLength = Loader.MAX_JSON_LENGTH,
+  ): void {
     const url = `${address}.json`;
     Platform.http.get(url).then(
       (result) => {
         if (!result.ok || result.status < 200 || result.status > 399) return;
+        // A document far past any the game serves is refused unread: parsing it would hold the page.
+        if (result.text.length > maxLength) {
+          Log.warn(`[Loader] ${url} is ${result.text.length} characters long, past ${maxLength}; it is not read`);
+          return;
+        }
         const text = result.text.startsWith("{") ? result.text : result.text.slice(1);
         let data: unknown;
         try {

@@ -176,7 +176,7 @@ export class GamePool extends Component implements GamePoolView, MainScreenParts
     // 3. The remote shop data, kept as the shop reads it: picks that name no set are dropped.
     Loader.loadServerJosn(FileName.shopData, (data) => {
       const proxy = this.gameProxy;
-      if (proxy) proxy.shopData = { tuijian: ShopSets.picks(data, "tuijian"), youhui: ShopSets.picks(data, "youhui") };
+      if (proxy) proxy.shopData = ShopSets.read(data);
     });
     // 4. The game's state.
     const game = GameManager.Instance;

@@ -94,7 +94,7 @@ describe("the picks", () => {
 
   it.each([
     [
-      "rows that name no set are skipped, each with a line",
+      "rows that name no set are skipped, with one line per list",
       {
         tuijian: [
           { typeNum: 0, SubclassNum: 4 },
@@ -111,7 +111,7 @@ describe("the picks", () => {
         [4, 4],
       ],
       [],
-      6,
+      2,
     ],
     ["lists that are not lists give the built-in picks", { tuijian: "x", youhui: {} }, null, null, 2],
     ["a document that is no object gives the built-in picks", [1, 2], null, null, 2],

@@ -1,7 +1,7 @@
 import { TaoZhuangUnlockData } from "../../core/records/TaoZhuangUnlockData";
 import { GameManager } from "../../core/startup/GameManager";
 import { GameData } from "../../core/tables/GameData";
-import type { ShopPick, TaoZhuangCategory, TaoZhuangSet } from "../../core/tables/TableTypes";
+import type { ShopDataTable, ShopPick, TaoZhuangCategory, TaoZhuangSet } from "../../core/tables/TableTypes";
 import { Log } from "../../framework/Log";
 import { RemotePaths } from "../../framework/RemotePaths";
 
@@ -51,22 +51,48 @@ export class ShopSets {
   }
 
   /**
+   * The shop document as the shop reads it: both lists checked (see `picks`), with one warning for all the rows
+   * it skipped, however many, so that a damaged document never floods the console.
+   */
+  static read(document: unknown): ShopDataTable {
+    const skipped = { tuijian: 0, youhui: 0 };
+    const table = {
+      tuijian: ShopSets.checked(document, "tuijian", skipped),
+      youhui: ShopSets.checked(document, "youhui", skipped),
+    };
+    if (skipped.tuijian + skipped.youhui > 0) {
+      Log.warn(
+        `[Shop] skipped picks of the shop document that name no set: ${skipped.tuijian} of "tuijian", ${skipped.youhui} of "youhui"`,
+      );
+    }
+    return table;
+  }
+
+  /**
    * The picks of one list of the shop document: each row must be an object whose whole-number `typeNum` and
-   * `SubclassNum` name an existing set; other rows are skipped with a console line. A document that is missing or
-   * whose list is not a list gives the built-in picks.
+   * `SubclassNum` name an existing set; other rows are skipped, with one console line for the list. A document that
+   * is missing or whose list is not a list gives the built-in picks.
    */
   static picks(document: unknown, key: ShopListKey): ShopPick[] {
+    const skipped = { tuijian: 0, youhui: 0 };
+    const picks = ShopSets.checked(document, key, skipped);
+    if (skipped[key] > 0) Log.warn(`[Shop] skipped ${skipped[key]} picks of "${key}" that name no set`);
+    return picks;
+  }
+
+  /** The list's picks that name a set; the rows skipped are counted in `skipped`. */
+  private static checked(document: unknown, key: ShopListKey, skipped: Record<ShopListKey, number>): ShopPick[] {
     const list = document !== null && typeof document === "object" ? (document as Record<string, unknown>)[key] : null;
     if (!Array.isArray(list)) {
       if (document != null) Log.warn(`[Shop] the shop document's "${key}" is not a list; the built-in picks serve`);
       return GameData.ShopData[key].slice();
     }
     const picks: ShopPick[] = [];
-    list.forEach((entry: unknown, index) => {
+    for (const entry of list) {
       const pick = ShopSets.pick(entry);
       if (pick) picks.push(pick);
-      else Log.warn(`[Shop] skipped pick ${index} of "${key}": it names no set`, entry);
-    });
+      else skipped[key]++;
+    }
     return picks;
   }
 
