@@ -1,5 +1,6 @@
 import { LocalStorage } from "../../framework/LocalStorage";
 import { MusicName } from "../../framework/MusicName";
+import { RunState } from "../../framework/RunState";
 import { GameData } from "../tables/GameData";
 import { allSlotNames } from "../tables/SlotNames";
 import { DRESS_CATEGORY_KEYS } from "../tables/TableTypes";
@@ -9,12 +10,6 @@ const KINDS: readonly string[] = [...DRESS_CATEGORY_KEYS, "Data"];
 const CATEGORIES: readonly string[] = DRESS_CATEGORY_KEYS;
 /** The album name of a worn slot that shows an outfit set's part. */
 const SET_ALBUM = "taozhuang";
-/** Every slot name of the character, as keys of a frozen lookup. */
-const SLOT_NAMES: Readonly<Record<string, true>> = Object.freeze(
-  Object.fromEntries(allSlotNames().map((name) => [name, true] as const)),
-);
-const isSlotName = (name: unknown): boolean =>
-  (typeof name === "string" || typeof name === "number") && Object.hasOwn(SLOT_NAMES, String(name));
 
 /** A stored number (digit text included) when it is a whole number from `min` to `max`, else null. */
 const wholeIn = (stored: unknown, min: number, max: number): number | null => {
@@ -29,6 +24,14 @@ const wholeIn = (stored: unknown, min: number, max: number): number | null => {
 export class StoredNames {
   /** The songs of the "Music" bundle a player can own, in the focus room's order. */
   static readonly SONGS: readonly string[] = [MusicName.bg2, MusicName.bg1];
+  /** Every slot name of the character, as keys; built on the first check, not at start-up. */
+  private static slotNames: Readonly<Record<string, true>> | null = null;
+
+  static {
+    RunState.register("StoredNames", () => {
+      StoredNames.slotNames = null;
+    });
+  }
 
   /** True for the name of a song of the game. */
   static isSong(name: unknown): name is string {
@@ -42,7 +45,7 @@ export class StoredNames {
   static isLookSlot(stored: unknown): boolean {
     if (stored === null || typeof stored !== "object") return false;
     const record = stored as Record<string, unknown>;
-    if (!isSlotName(record.SlotID) || !isSlotName(record.cutSubclass)) return false;
+    if (!StoredNames.isSlotName(record.SlotID) || !StoredNames.isSlotName(record.cutSubclass)) return false;
     if (!KINDS.includes(String(record.taoZhuangDressType))) return false;
     const album = record.albumName;
     if (album === SET_ALBUM) {
@@ -54,5 +57,11 @@ export class StoredNames {
     if (typeof album !== "string" || !CATEGORIES.includes(album)) return false;
     const items = GameData.DressTypeData.Data[album as keyof typeof GameData.DressTypeData.Data].length;
     return wholeIn(record.cutType, -1, items - 1) !== null;
+  }
+
+  private static isSlotName(name: unknown): boolean {
+    if (typeof name !== "string" && typeof name !== "number") return false;
+    StoredNames.slotNames ??= Object.fromEntries(allSlotNames().map((slot) => [slot, true] as const));
+    return Object.hasOwn(StoredNames.slotNames, String(name));
   }
 }
