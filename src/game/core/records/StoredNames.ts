@@ -3,13 +3,15 @@ import { MusicName } from "../../framework/MusicName";
 import { RunState } from "../../framework/RunState";
 import { GameData } from "../tables/GameData";
 import { allSlotNames } from "../tables/SlotNames";
-import { DRESS_CATEGORY_KEYS } from "../tables/TableTypes";
+import { DRESS_CATEGORY_KEYS, type DressCategoryKey } from "../tables/TableTypes";
 
 /** The worn-slot kinds of the character: the item categories and the sets' dress-and-body part. */
 const KINDS: readonly string[] = [...DRESS_CATEGORY_KEYS, "Data"];
-const CATEGORIES: readonly string[] = DRESS_CATEGORY_KEYS;
 /** The album name of a worn slot that shows an outfit set's part. */
 const SET_ALBUM = "taozhuang";
+
+const isCategory = (name: unknown): name is DressCategoryKey =>
+  typeof name === "string" && (DRESS_CATEGORY_KEYS as readonly string[]).includes(name);
 
 /** A stored number (digit text included) when it is a whole number from `min` to `max`, else null. */
 const wholeIn = (stored: unknown, min: number, max: number): number | null => {
@@ -54,8 +56,8 @@ export class StoredNames {
       const sets = theme === null ? 0 : (themes[theme]?.dressDataList.length ?? 0);
       return theme !== null && wholeIn(record.taoZhuantype, 0, sets - 1) !== null;
     }
-    if (typeof album !== "string" || !CATEGORIES.includes(album)) return false;
-    const items = GameData.DressTypeData.Data[album as keyof typeof GameData.DressTypeData.Data].length;
+    if (!isCategory(album)) return false;
+    const items = GameData.DressTypeData.Data[album].length;
     return wholeIn(record.cutType, -1, items - 1) !== null;
   }
 
