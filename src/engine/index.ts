@@ -14,6 +14,8 @@ export * from "./core/Scheduler";
 export * from "./core/SystemInfo";
 export * from "./input";
 export * from "./particles";
+export * from "./platform/HttpFormData";
+export * from "./platform/HttpRequests";
 export * from "./platform/JsImageCodec";
 export * from "./platform/localDateAt";
 export * from "./platform/Platform";

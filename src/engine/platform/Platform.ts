@@ -5,6 +5,7 @@ import type {
   HttpClient,
   ImageCodec,
   KeyValueStorage,
+  ModalAlert,
   PixelCapture,
   RandomSource,
 } from "./Ports";
@@ -19,6 +20,7 @@ export interface PlatformPorts {
   audio: AudioOutput;
   capture: PixelCapture;
   codec: ImageCodec;
+  alert: ModalAlert;
 }
 
 /** The port names, in the order a missing one is reported. */
@@ -31,6 +33,7 @@ const PORT_NAMES: readonly (keyof PlatformPorts)[] = [
   "audio",
   "capture",
   "codec",
+  "alert",
 ];
 
 /**
@@ -64,6 +67,9 @@ export class Platform {
   }
   static get codec(): ImageCodec {
     return Platform.port("codec");
+  }
+  static get alert(): ModalAlert {
+    return Platform.port("alert");
   }
 
   /** Installs the whole set, replacing every port; throws, naming them, when any is missing. */

@@ -52,9 +52,93 @@ export type HttpResult =
   | { ok: true; status: number; text: string }
   | { ok: false; status: number; error: "timeout" | "network" | "status"; text?: string };
 
+export type HttpMethod = "GET" | "POST" | "PUT" | "DELETE";
+
+/** How the answer is read: its text, its text parsed as JSON, or a parsed (HTML or XML) document. */
+export type HttpResponseType = "text" | "json" | "document";
+
+/** One field of a form body: text, or a file's bytes with its name and content type. */
+export interface HttpFormField {
+  name: string;
+  value: string | Uint8Array;
+  /** The file name of a bytes field. @default "blob" */
+  fileName?: string;
+  /** The content type of a bytes field. @default "application/octet-stream" */
+  contentType?: string;
+}
+
+/** A multipart form body (the browser's form data), built field by field. */
+export interface HttpForm {
+  readonly kind: "form";
+  readonly fields: readonly HttpFormField[];
+}
+
+/** A request body: text, bytes or form fields. */
+export type HttpBody = string | Uint8Array | HttpForm;
+
+/**
+ * What happens to a request, each called at most once: `onStart` within `request` as it goes out, then exactly one
+ * of `onEnd` (an answer came, whatever its status), `onError` (no answer: the network failed) and `onTimeout`.
+ */
+export interface HttpRequestEvents {
+  onStart?(): void;
+  onEnd?(answer: HttpAnswer): void;
+  onError?(): void;
+  onTimeout?(): void;
+}
+
+export interface HttpRequest {
+  method: HttpMethod;
+  /** Absolute address, query included. */
+  url: string;
+  /** Request headers. @default {} */
+  headers?: Record<string, string>;
+  /** Sent with every method but GET, which never carries one. @default none */
+  body?: HttpBody;
+  /** @default "text" */
+  responseType?: HttpResponseType;
+  /** Give up after this many milliseconds; 0 is no limit. @default no limit */
+  timeoutMs?: number;
+  events?: HttpRequestEvents;
+}
+
+/** An answered request, whatever its status. */
+export interface HttpAnswer {
+  ok: true;
+  status: number;
+  /** The answer's text as it came. */
+  text: string;
+  /**
+   * The answer as the response type reads it: the text for "text"; the parsed value for "json" (null when the text
+   * is not JSON); a document object of the runtime for "document" (null when it cannot be parsed).
+   */
+  response: unknown;
+}
+
+/** A request that got no answer. */
+export interface HttpFailure {
+  ok: false;
+  status: 0;
+  error: "timeout" | "network";
+}
+
+/** The outcome of a request; never thrown. */
+export type HttpResponse = HttpAnswer | HttpFailure;
+
 export interface HttpClient {
-  /** Resolves with the result; never rejects. `ok` is true for any answered request (check `status`). */
+  /** Sends one request; resolves with its outcome (the same one its events report) and never rejects. */
+  request(request: HttpRequest): Promise<HttpResponse>;
+  /**
+   * A GET read as text (`request` underneath). Resolves with the result; never rejects. `ok` is true for any
+   * answered request (check `status`).
+   */
   get(url: string, options?: HttpGetOptions): Promise<HttpResult>;
+}
+
+/** The host's modal alert. */
+export interface ModalAlert {
+  /** Shows one text until the player dismisses it. */
+  show(text: string): void;
 }
 
 /** A decoded picture, as handed out by the asset source. `handle` belongs to the runtime that drew it. */

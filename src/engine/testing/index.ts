@@ -1,5 +1,6 @@
 export * from "./createTestEngine";
 export * from "./EnableCounter";
+export * from "./FakeAlert";
 export * from "./FakeCapture";
 export * from "./FakeHttp";
 export * from "./flush";

@@ -1,6 +1,7 @@
 import { JsImageCodec } from "../platform/JsImageCodec";
 import { Platform, type PlatformPorts } from "../platform/Platform";
 import { SeededRandom } from "../platform/SeededRandom";
+import { FakeAlert } from "./FakeAlert";
 import { FakeCapture } from "./FakeCapture";
 import { FakeHttp } from "./FakeHttp";
 import { ManualClock } from "./ManualClock";
@@ -18,9 +19,10 @@ export interface MemoryPortSet extends PlatformPorts {
   audio: RecordingAudio;
   capture: FakeCapture;
   codec: JsImageCodec;
+  alert: FakeAlert;
 }
 
-/** A fresh set of in-memory ports (fixed clock, seeded random, empty storage, scripted network). */
+/** A fresh set of in-memory ports (fixed clock, seeded random, empty storage, scripted network, recorded alerts). */
 export function memoryPorts(): MemoryPortSet {
   return {
     clock: new ManualClock(),
@@ -31,6 +33,7 @@ export function memoryPorts(): MemoryPortSet {
     audio: new RecordingAudio(),
     capture: new FakeCapture(),
     codec: new JsImageCodec(),
+    alert: new FakeAlert(),
   };
 }
 

@@ -28,8 +28,12 @@ describe("HttpUtil.GET through the HTTP port", () => {
     expect(answer).toEqual([true, "answer"]);
     expect(http.calls).toEqual([
       {
+        method: "GET",
         url: "http://x/openid?code=a%20b&n=3&q=x%26y%3Dz%2F%C3%A9",
-        options: { headers: { "Content-Type": "application/json" }, timeoutMs: 2000 },
+        headers: { "Content-Type": "application/json" },
+        body: undefined,
+        responseType: "text",
+        timeoutMs: 2000,
       },
     ]);
   });
@@ -63,13 +67,10 @@ describe("HttpUtil.GET through the HTTP port", () => {
   });
 
   it("turns a client that throws into false, and survives a callback that throws", async () => {
-    Platform.install({
-      http: {
-        get: () => {
-          throw new Error("boom");
-        },
-      },
-    });
+    const boom = () => {
+      throw new Error("boom");
+    };
+    Platform.install({ http: { get: boom, request: boom } });
     expect(await GET("http://x/a")).toEqual([false, ""]);
     await new Promise<void>((resolve) =>
       HttpUtil.GET("http://x/b", {}, () => {
@@ -79,5 +80,29 @@ describe("HttpUtil.GET through the HTTP port", () => {
     );
     await Promise.resolve();
     expect(logged).toEqual(["[HttpUtil] request failed:", "[HttpUtil] request failed:", "[HttpUtil] callback failed:"]);
+    expect(await HttpUtil.request({ method: "PUT", url: "http://x/c" })).toEqual({
+      ok: false,
+      status: 0,
+      error: "network",
+    });
+  });
+});
+
+describe("HttpUtil.request", () => {
+  it("sends the method, headers, body, response type and time-out, and hands back the answer as read", async () => {
+    http.routes.set("PUT http://x/rec", { ok: true, status: 200, text: '{"updatedAt":"now"}' });
+    const started: string[] = [];
+    const answer = await HttpUtil.request({
+      method: "PUT",
+      url: "http://x/rec",
+      headers: { "Content-Type": "application/json" },
+      body: '{"a":1}',
+      responseType: "json",
+      timeoutMs: 5000,
+      events: { onStart: () => started.push("start") },
+    });
+    expect(answer).toEqual({ ok: true, status: 200, text: '{"updatedAt":"now"}', response: { updatedAt: "now" } });
+    expect(started).toEqual(["start"]);
+    expect(http.calls[0]).toMatchObject({ method: "PUT", body: '{"a":1}', responseType: "json", timeoutMs: 5000 });
   });
 });

@@ -1,11 +1,11 @@
 import { Platform } from "../../engine/platform/Platform";
-import type { HttpResult } from "../../engine/platform/Ports";
+import type { HttpFailure, HttpRequest, HttpResponse, HttpResult } from "../../engine/platform/Ports";
 import { Log } from "./Log";
 
 /** Called once when a request ends: true and the text for a status 200 to 399, otherwise false. */
 export type HttpCallback = (ok: boolean, text: string) => void;
 
-/** Web GET requests with query parameters. */
+/** Web requests through the platform's HTTP client: GETs with query parameters, and any request. */
 export class HttpUtil {
   /** Give up after this many milliseconds. */
   static readonly TimeOut = 2000;
@@ -24,7 +24,10 @@ export class HttpUtil {
   static GET(url: string, params: Readonly<Record<string, unknown>> = {}, callback?: HttpCallback | null): void {
     const query = HttpUtil.query(params);
     const address = query ? `${url}${url.includes("?") ? "&" : "?"}${query}` : url;
-    void HttpUtil.request(address).then((result) => {
+    const sent: Promise<HttpResult> = HttpUtil.guard(address, () =>
+      Platform.http.get(address, { headers: { "Content-Type": "application/json" }, timeoutMs: HttpUtil.TimeOut }),
+    );
+    void sent.then((result) => {
       const ok = result.status >= 200 && result.status <= 399 && result.ok;
       try {
         callback?.(ok, result.text ?? "");
@@ -34,14 +37,20 @@ export class HttpUtil {
     });
   }
 
-  private static async request(address: string): Promise<HttpResult> {
+  /**
+   * Sends one request (any method, headers, body, response type, time-out, events) through the platform's HTTP
+   * client. Resolves with its outcome and never rejects: a client that throws is logged (by method: the address may
+   * hold what must not be logged) and counts as a network failure.
+   */
+  static request(request: HttpRequest): Promise<HttpResponse> {
+    return HttpUtil.guard(request.method, () => Platform.http.request(request));
+  }
+
+  private static async guard<T>(what: string, send: () => Promise<T>): Promise<T | HttpFailure> {
     try {
-      return await Platform.http.get(address, {
-        headers: { "Content-Type": "application/json" },
-        timeoutMs: HttpUtil.TimeOut,
-      });
+      return await send();
     } catch (error) {
-      Log.error("[HttpUtil] request failed:", address, error);
+      Log.error("[HttpUtil] request failed:", what, error);
       return { ok: false, status: 0, error: "network" };
     }
   }

@@ -11,6 +11,7 @@ import { Hosts } from "../../hosts/Hosts";
 import { PointerInput } from "../input/PointerInput";
 import { HowlerAudio } from "../platform/HowlerAudio";
 import { PageVisibility } from "../platform/PageVisibility";
+import { WebAlert } from "../platform/WebAlert";
 import { WebAssetSource } from "../platform/WebAssetSource";
 import { WebClock } from "../platform/WebClock";
 import { WebHttp } from "../platform/WebHttp";
@@ -82,6 +83,7 @@ export class WebRuntime {
       assets: new WebAssetSource(),
       audio: new HowlerAudio(),
       codec: new WebImageCodec(),
+      alert: new WebAlert(),
       capture: {
         captureWindow: () => {
           if (!view) throw new Error("the pixel capture is asked for before the view exists");

@@ -3,6 +3,7 @@ import { LoadGate } from "../../engine/assets/LoadGate";
 import type { Director } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
 import { PixelRows } from "../../engine/platform/PixelRows";
+import { Platform } from "../../engine/platform/Platform";
 import type { KeyValueStorage, LocalDate, PixelBuffer } from "../../engine/platform/Ports";
 import type { SeededRandom } from "../../engine/platform/SeededRandom";
 import type { Skeleton } from "../../engine/skeleton/Skeleton";
@@ -10,6 +11,8 @@ import type { WebClock } from "../platform/WebClock";
 import type { PageRect, WebView } from "../render/WebView";
 import type { FrameLoop, FrameTimings } from "../runtime/FrameLoop";
 import type { WebSettingsData } from "../settings/WebSettings";
+import { AlertLog } from "./AlertLog";
+import { RequestLog, type SentRequest } from "./RequestLog";
 import { TestRegistry } from "./TestRegistry";
 
 const DRAW_FUNCTIONS = [
@@ -104,6 +107,10 @@ export interface LumivaleHandle {
     log(): BusDispatch[];
     clear(): void;
   };
+  /** The requests sent through the HTTP port since the handle was installed, in order, with how each ended. */
+  readonly requests: { list(): SentRequest[]; clear(): void };
+  /** The texts the host's modal alert showed since the handle was installed, in order. */
+  readonly alerts: { list(): string[]; clear(): void };
 }
 
 /** One dispatch on the game's bus. */
@@ -185,6 +192,10 @@ export class TestHandle {
     const find = (path: string) => engine.find(path, director.scene);
     const nodeOf = (ref: NodeRef) => (typeof ref === "string" ? find(ref) : ref);
     const drawCalls = TestHandle.drawCallCounter(view);
+    // The logs stand in front of the installed ports, so the game's own requests and alerts go through them.
+    const requests = new RequestLog();
+    const alerts = new AlertLog();
+    Platform.install({ http: requests.wrap(Platform.http), alert: alerts.wrap(Platform.alert) });
     const handle: LumivaleHandle = {
       ready: false,
       settings: parts.settings,
@@ -245,6 +256,8 @@ export class TestHandle {
       },
       slotPicture: (slot) => TestHandle.character()?.getSlotPicture(slot)?.name ?? null,
       bus: TestHandle.busLog(),
+      requests: { list: () => requests.list(), clear: () => requests.clear() },
+      alerts: { list: () => alerts.list(), clear: () => alerts.clear() },
     };
     (globalThis as { lumivale?: LumivaleHandle }).lumivale = handle;
     return handle;
