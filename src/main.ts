@@ -22,8 +22,9 @@ async function main(): Promise<void> {
       GameScene.start(director, gameSubsystems);
       // Every class of the game, for the test handle only: behind import() it stays out of the first load.
       if (settings.testHandle) {
-        const { gameRegistry } = await import("./game/GameRegistry");
+        const { gameRegistry, lazyGameRegistry } = await import("./game/GameRegistry");
         TestRegistry.registerAll(gameRegistry());
+        TestRegistry.registerAll(await lazyGameRegistry());
       }
     }
   });

@@ -6,7 +6,7 @@ import { GameManager } from "./core/startup/GameManager";
 import { GameScene } from "./core/startup/GameScene";
 import { LoadIng } from "./core/startup/LoadIng";
 import { GameStartFixture } from "./core/testing/GameStartFixture";
-import { gameRegistry } from "./GameRegistry";
+import { gameRegistry, lazyGameRegistry } from "./GameRegistry";
 import { gameSubsystems } from "./GameSubsystems";
 
 /** The classes of the game's sources that hold a singleton (`static Instance` or `static instance`). */
@@ -60,5 +60,15 @@ describe("gameRegistry", () => {
     } finally {
       LoadIng.Instance = before;
     }
+  });
+
+  it("hands out the classes of its own chunks by their own names: the cloud records client", async () => {
+    const entries = await lazyGameRegistry();
+    expect(Object.entries(entries).map(([name, value]) => [name, (value as { name: string }).name])).toEqual([
+      ["bmobRest", "bmobRest"],
+      ["CloudSettings", "CloudSettings"],
+      ["RestAPI", "RestAPI"],
+      ["Table", "Table"],
+    ]);
   });
 });

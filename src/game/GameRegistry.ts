@@ -213,3 +213,12 @@ export function gameRegistry(): Record<string, unknown> {
     },
   };
 }
+
+/**
+ * The classes that come as chunks of their own, for the test handle too: the cloud records client (`RestAPI`,
+ * `bmobRest`, `Table` and its settings, `CloudSettings`), which nothing in the game calls.
+ */
+export async function lazyGameRegistry(): Promise<Record<string, unknown>> {
+  const { bmobRest, CloudSettings, RestAPI, Table } = await import("./channels/cloud/CloudClients");
+  return { bmobRest, CloudSettings, RestAPI, Table };
+}

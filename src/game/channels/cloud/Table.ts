@@ -1,0 +1,4 @@
+/** The cloud records service's table names. */
+export class Table {
+  static readonly fz = "fz";
+}
