@@ -38,7 +38,10 @@ async function startWith(answer: HttpResult | null) {
   else {
     const http = engine.http;
     Platform.install({
-      http: { get: (url, options) => (url === shopAddress ? new Promise(() => {}) : http.get(url, options)) },
+      http: {
+        get: (url, options) => (url === shopAddress ? new Promise(() => {}) : http.get(url, options)),
+        request: (request) => (request.url === shopAddress ? new Promise(() => {}) : http.request(request)),
+      },
     });
   }
   await MainScreenFixture.startPastCover(engine);
