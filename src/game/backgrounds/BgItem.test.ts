@@ -13,8 +13,8 @@ import type { EventKey } from "../framework/EventPayloads";
 import { eventName } from "../framework/eventName";
 import { ObjectPool } from "../framework/ObjectPool";
 import { prefabName } from "../framework/prefabName";
+import { TipsType } from "../framework/TipsType";
 import { UiName } from "../framework/UiName";
-import { TipsType } from "../rewards/dialogs/TipsType";
 import { BGTYPE } from "./BGTYPE";
 import { type BgCardData, BgItem } from "./BgItem";
 

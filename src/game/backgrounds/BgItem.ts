@@ -9,6 +9,7 @@ import type { GameProxy } from "../core/state/GameProxy";
 import type { BgCardView } from "../core/state/seams/CellViews";
 import { TaoZhuangDressData } from "../core/state/TaoZhuangDressData";
 import type { BgEntry } from "../core/tables/TableTypes";
+import { UnlockFlow } from "../core/unlock/UnlockFlow";
 import { AdsManager } from "../framework/AdsManager";
 import { CustomEventListener } from "../framework/CustomEventListener";
 import { eventName } from "../framework/eventName";
@@ -20,7 +21,6 @@ import { prefabName } from "../framework/prefabName";
 import { RemotePaths } from "../framework/RemotePaths";
 import { UIManager } from "../framework/UIManager";
 import { UiName } from "../framework/UiName";
-import { TipsType } from "../rewards";
 import { BGTYPE } from "./BGTYPE";
 
 /** What a background card shows: a regular background row, an outfit set's background part, or none (reset card). */
@@ -39,16 +39,6 @@ interface CardSubject {
 }
 
 const sameId = (a: unknown, b: unknown): boolean => String(a) === String(b);
-
-/** Runs `action` on the first call only: a doubled answer (a confirmation's yes, a reward) acts once. */
-function once(action: () => void): () => void {
-  let done = false;
-  return () => {
-    if (done) return;
-    done = true;
-    action();
-  };
-}
 
 /**
  * A pooled background card: the thumbnail with its lock cover and badges, the set mark, the selection mark and the
@@ -242,60 +232,32 @@ export class BgItem extends Component implements BgCardView {
     }
     const row = this.row();
     if (!row) return;
-    if (row.Price !== undefined) this.offerPurchase(subject, row.Price);
+    if (row.Price !== undefined)
+      UnlockFlow.buy({
+        price: row.Price,
+        coinsFrom: this.node,
+        owned: () => this.owns(subject),
+        grant: () => this.historyProxy?.addBgUnlockList(subject.index),
+        follow: () => this.unlocked(subject),
+      });
     else if (row.Sign) Log.log("签到获取");
-    else AdsManager.ShowVideo(once(() => this.grantByVideo(subject)));
+    else
+      UnlockFlow.byVideo({
+        owned: () => this.owns(subject),
+        grant: () => this.historyProxy?.addBgUnlockList(subject.index),
+        firstFlag: "firstAdUnlockBg",
+        follow: () => this.unlocked(subject),
+      });
   }
 
-  /** Too few diamonds open the video-for-diamonds dialog; otherwise the purchase confirmation with the price. */
-  private offerPurchase(subject: CardSubject, price: number): void {
-    const history = this.historyProxy;
-    const proxy = this.gameProxy;
-    if (!history || !proxy) return;
-    if (history.historyData.moneyNum < price) {
-      UIManager.showDialog(UiName.AddDiamondsPool, null, true);
-      return;
-    }
-    proxy.cutGoMaiPrice = price;
-    UIManager.showDialog(
-      UiName.TipsPool,
-      null,
-      TipsType.type6,
-      once(() => this.buy(subject, price)),
-    );
+  private owns(subject: CardSubject): boolean {
+    return this.historyProxy?.historyData.bgAdsUnlockList.includes(subject.index) === true;
   }
 
-  /**
-   * The confirmed purchase: the price leaves the stored balance in the same step as the background is stored as
-   * owned; the coins only show it. A balance spent meanwhile opens the video-for-diamonds dialog instead.
-   */
-  private buy(subject: CardSubject, price: number): void {
-    const history = this.historyProxy;
-    if (!history) return;
-    if (!history.historyData.bgAdsUnlockList.includes(subject.index)) {
-      if (!history.spendMoney(price)) {
-        UIManager.showDialog(UiName.AddDiamondsPool, null, true);
-        return;
-      }
-      history.addBgUnlockList(subject.index);
-      CustomEventListener.dispatchEvent(eventName.reduceDiamondsMove, this.node, -price);
-    }
+  /** Once owned: the card (when it still shows it) drops its lock, and the background is applied. */
+  private unlocked(subject: CardSubject): void {
     this.showUnlocked(subject);
     this.apply(subject);
-  }
-
-  /** A watched video: the background is stored as owned, applied, and counted for the tasks. */
-  private grantByVideo(subject: CardSubject): void {
-    const history = this.historyProxy;
-    if (!history) return;
-    if (!history.historyData.bgAdsUnlockList.includes(subject.index)) history.addBgUnlockList(subject.index);
-    this.showUnlocked(subject);
-    this.apply(subject);
-    const tasks = GameManager.Instance?.taskHistoryData;
-    if (!tasks) return;
-    tasks.firstData.firstAdUnlockBg = true;
-    tasks.holdFirstData();
-    tasks.addEverydayAd();
   }
 
   /** The card drops its lock, if it still shows what was unlocked. */

@@ -4,7 +4,7 @@ import type { Node } from "../../engine/core/Node";
 import type { Sprite } from "../../engine/render/Sprite";
 import { GameManager } from "../core/startup/GameManager";
 import type { EffectButtonView } from "../core/state/seams/CellViews";
-import { AdsManager } from "../framework/AdsManager";
+import { UnlockFlow } from "../core/unlock/UnlockFlow";
 import { abName } from "../framework/abName";
 import { CustomEventListener } from "../framework/CustomEventListener";
 import { eventName } from "../framework/eventName";
@@ -51,10 +51,17 @@ export class BtnSpecial extends Component implements EffectButtonView {
       this.toggle();
       return;
     }
-    AdsManager.ShowVideo(() => {
-      this.toggle();
-      if (this.ad) this.ad.active = false;
-      GameManager.Instance?.historyProxy.addSpecial(this.specialName);
+    const name = this.specialName;
+    UnlockFlow.byVideo({
+      owned: () => GameManager.Instance?.historyProxy.historyData.historySpecialData?.unlock.includes(name) === true,
+      grant: () => GameManager.Instance?.historyProxy.addSpecial(name),
+      // The scene-effect video counts for no task.
+      counts: false,
+      follow: () => {
+        if (this.specialName !== name) return;
+        if (this.ad) this.ad.active = false;
+        this.toggle();
+      },
     });
   }
 

@@ -8,7 +8,7 @@ import { RwAnswer } from "../character";
 import type { HistoryDressDataList } from "../core/records/HistoryDressDataList";
 import { GameManager } from "../core/startup/GameManager";
 import type { LookCardView } from "../core/state/seams/CellViews";
-import { AdsManager } from "../framework/AdsManager";
+import { UnlockFlow } from "../core/unlock/UnlockFlow";
 import { CustomEventListener } from "../framework/CustomEventListener";
 import { eventName } from "../framework/eventName";
 import { ObjectPool } from "../framework/ObjectPool";
@@ -224,11 +224,10 @@ export class RwChoice extends Component implements LookCardView {
   onNewKuangClick(): void {
     if (!this.tapped() || !this.isAd) return;
     const slotNumber = this.index + 1;
-    let rewarded = false;
-    AdsManager.ShowVideo(() => {
-      if (rewarded) return;
-      rewarded = true;
-      RwChoice.unlockSlot(slotNumber);
+    UnlockFlow.byVideo({
+      owned: () => GameManager.Instance?.historyProxy.historyData.cutRwChoiceUnlockList.includes(slotNumber) === true,
+      grant: () => GameManager.Instance?.historyProxy.setCutRwChoiceUnlockList(slotNumber),
+      follow: () => CustomEventListener.dispatchEvent(eventName.updateRwChoice),
     });
   }
 
@@ -361,17 +360,6 @@ export class RwChoice extends Component implements LookCardView {
     game.gameProxy.cutChoiceRwId = NO_LOOK;
     game.historyProxy.setCutChoiceRwId(NO_LOOK);
     CustomEventListener.dispatchEvent(eventName.updateRwChoice);
-  }
-
-  /** The reward of a slot video: the slot unlocks and the day's video counts, once for each slot. */
-  private static unlockSlot(slotNumber: number): void {
-    const game = GameManager.Instance;
-    if (!game) return;
-    const unlocked = game.historyProxy.historyData.cutRwChoiceUnlockList;
-    if (unlocked.includes(slotNumber)) return;
-    game.historyProxy.setCutRwChoiceUnlockList(slotNumber);
-    CustomEventListener.dispatchEvent(eventName.updateRwChoice);
-    game.taskHistoryData.addEverydayAd();
   }
 }
 

@@ -4,11 +4,11 @@ import type { HistoryDressData } from "./HistoryDressData";
 export class HistoryReceiveData {
   /** The prize kind drawn for each box; -1 not drawn. */
   receiveData: number[] = [-1, -1, -1];
-  /** The item given by each box. */
+  /** The item each box holds: shown while it is closed, given when it is opened. */
   historyDressData: (HistoryDressData | null)[] = [null, null, null];
   /** Each box opened. */
   receiveUnlock: boolean[] = [false, false, false];
-  /** The outfit set given by each box. */
+  /** The outfit set each box holds, as the item above. */
   historyTaoZhuangData: (HistoryDressData | null)[] = [null, null, null];
   /** Day of the month. */
   date: number;

@@ -392,25 +392,27 @@ export class GameProxy implements OwnedItemCounts {
 
   // ---- random rewards ----
 
-  /** A random item of that price that the player does not own, or null. */
-  getDiamondNoUnlock(price: number): HistoryDressData | null {
+  /** A random item of that price that the player does not own and `taken` does not hold, or null. */
+  getDiamondNoUnlock(price: number, taken: (pick: HistoryDressData) => boolean = () => false): HistoryDressData | null {
     const candidates: HistoryDressData[] = [];
     for (const [key, rows] of Object.entries(this.tables.DressTypeData.Data as Record<string, readonly DressEntry[]>))
       rows.forEach((row, id) => {
         if (row.Price && row.Price === price && !this.history.getDressUnlock(key, id))
           candidates.push(new HistoryDressData(key, id));
       });
-    return this.pick(candidates);
+    return this.pick(candidates.filter((pick) => !taken(pick)));
   }
 
-  /** A random outfit set with no part unlocked, as (theme index, set index), or null. */
-  getUnlockTaoZhuang(): HistoryDressData | null {
+  /**
+   * A random outfit set with no part unlocked that `taken` does not hold, as (theme index, set index), or null.
+   */
+  getUnlockTaoZhuang(taken: (pick: HistoryDressData) => boolean = () => false): HistoryDressData | null {
     const candidates: HistoryDressData[] = [];
     this.eachSet((_set, theme, setIndex) => {
       if (this.history.getTaoZhuanUnlock(theme, setIndex).adsNum === 0)
         candidates.push(new HistoryDressData(theme, setIndex));
     });
-    return this.pick(candidates);
+    return this.pick(candidates.filter((pick) => !taken(pick)));
   }
 
   /** A uniformly drawn element (the first of a random order), or null for an empty list. */

@@ -5,6 +5,7 @@ import type { Sprite } from "../../../engine/render/Sprite";
 import { GameManager } from "../../core/startup/GameManager";
 import type { PoseButtonView } from "../../core/state/seams/CellViews";
 import type { ActionEntry } from "../../core/tables/TableTypes";
+import { UnlockFlow } from "../../core/unlock/UnlockFlow";
 import { AdsManager } from "../../framework/AdsManager";
 import { AudioEngine } from "../../framework/AudioEngine";
 import { abName } from "../../framework/abName";
@@ -83,17 +84,18 @@ export class BtnAction extends Component implements PoseButtonView {
       this.play();
       return;
     }
-    AdsManager.ShowVideo(() => {
-      const again = GameManager.Instance;
-      if (!again) return;
-      again.taskHistoryData.addEverydayAd();
-      this.isAds = false;
-      if (this.ad) this.ad.active = false;
-      if (!again.historyProxy.historyData.actionUnlockList.includes(this.id))
-        again.historyProxy.addActionUnlockList(this.id);
-      again.taskHistoryData.firstData.firstUnlockDz = true;
-      again.taskHistoryData.holdFirstData();
-      this.play();
+    const id = this.id;
+    const unlocked = () => GameManager.Instance?.historyProxy.historyData.actionUnlockList.includes(id) === true;
+    UnlockFlow.byVideo({
+      owned: unlocked,
+      grant: () => GameManager.Instance?.historyProxy.addActionUnlockList(id),
+      firstFlag: "firstUnlockDz",
+      follow: () => {
+        if (this.id !== id) return;
+        this.isAds = false;
+        if (this.ad) this.ad.active = false;
+        this.play();
+      },
     });
   }
 

@@ -7,7 +7,6 @@ import type { Label } from "../../../engine/render/Label";
 import { Sprite } from "../../../engine/render/Sprite";
 import { RwAnswer } from "../../character";
 import type { HistoryProxy } from "../../core/records/HistoryProxy";
-import type { TaskHistoryData } from "../../core/records/TaskHistoryData";
 import { GameManager } from "../../core/startup/GameManager";
 import type { DressData } from "../../core/state/DressData";
 import type { GameProxy } from "../../core/state/GameProxy";
@@ -15,6 +14,7 @@ import type { ItemCellView } from "../../core/state/seams/CellViews";
 import type { TaoZhuangDressData } from "../../core/state/TaoZhuangDressData";
 import { GameData } from "../../core/tables/GameData";
 import type { TaoZhuangSet } from "../../core/tables/TableTypes";
+import { type FirstVideoFlag, UnlockFlow } from "../../core/unlock/UnlockFlow";
 import { AdsManager } from "../../framework/AdsManager";
 import { CustomEventListener } from "../../framework/CustomEventListener";
 import { eventName } from "../../framework/eventName";
@@ -24,7 +24,6 @@ import { ObjectPool } from "../../framework/ObjectPool";
 import { prefabName } from "../../framework/prefabName";
 import { UIManager } from "../../framework/UIManager";
 import { UiName } from "../../framework/UiName";
-import { TipsType } from "../../rewards";
 
 /** The id of the clear cell. */
 export const CLEAR_CELL_ID = -100;
@@ -88,10 +87,6 @@ export class Dress extends Component implements ItemCellView {
 
   private get historyProxy(): HistoryProxy | null {
     return GameManager.Instance?.historyProxy ?? null;
-  }
-
-  private get taskHistory(): TaskHistoryData | null {
-    return GameManager.Instance?.taskHistoryData ?? null;
   }
 
   protected override onLoad(): void {
@@ -356,7 +351,7 @@ export class Dress extends Component implements ItemCellView {
       return;
     }
     if (item.isFace) {
-      if (this.dressData?.isAd) AdsManager.ShowVideo(() => this.grantByVideo(item, false));
+      if (this.dressData?.isAd) this.unlockByVideo(item);
       return;
     }
     this.unLock();
@@ -413,57 +408,46 @@ export class Dress extends Component implements ItemCellView {
   /** A locked item: bought with diamonds after a confirmation, or unlocked by a video. */
   unLock(): void {
     const data = this.dressData;
-    const history = this.historyProxy;
-    const proxy = this.gameProxy;
-    if (!data || !history || !proxy) return;
+    if (!data) return;
     const item = this.item();
-    if (data.Price !== undefined) {
-      const price = data.Price;
-      if (history.historyData.moneyNum < price) {
-        UIManager.showDialog(UiName.AddDiamondsPool, null, true);
-        return;
-      }
-      proxy.cutGoMaiPrice = price;
-      UIManager.showDialog(UiName.TipsPool, null, TipsType.type6, () => this.buy(item, price));
-      return;
-    }
-    if (data.isAd) AdsManager.ShowVideo(() => this.grantByVideo(item, true));
+    if (data.Price !== undefined)
+      UnlockFlow.buy({
+        price: data.Price,
+        coinsFrom: this.node,
+        owned: () => this.owns(item),
+        grant: () => this.historyProxy?.setDressUnlock(Dress.unlockKey(item), item.id),
+        follow: () => this.unlocked(item),
+      });
+    else if (data.isAd) this.unlockByVideo(item, "firstAdUnlockDress");
     // Sign-in items come from the sign-in calendar only.
   }
 
-  /** The confirmed purchase: the price leaves the stored balance in the same step as the unlock. */
-  private buy(item: CellItem, price: number): void {
-    const history = this.historyProxy;
-    if (!history) return;
-    if (!history.spendMoney(price)) {
-      UIManager.showDialog(UiName.AddDiamondsPool, null, true);
-      return;
-    }
-    history.setDressUnlock(String(item.dressData?.DressName ?? ""), item.id);
-    CustomEventListener.dispatchEvent(eventName.reduceDiamondsMove, this.node, -price);
-    if (this.shows(item)) {
-      this.isUnlock = true;
-      this.showBadges({});
-    }
-    this.wear(item);
+  /** A video unlocks the item (with its one-time task flag) or face (without), then it is worn. */
+  private unlockByVideo(item: CellItem, firstFlag?: FirstVideoFlag): void {
+    UnlockFlow.byVideo({
+      owned: () => this.owns(item),
+      grant: () => this.historyProxy?.setDressUnlock(Dress.unlockKey(item), item.id),
+      firstFlag,
+      follow: () => this.unlocked(item),
+    });
   }
 
-  private grantByVideo(item: CellItem, isItem: boolean): void {
-    const history = this.historyProxy;
-    if (!history) return;
-    history.setDressUnlock(item.isFace ? "wuguan" : String(item.dressData?.DressName ?? ""), item.id);
+  /** The record's key of an item's category; faces are all "wuguan". */
+  private static unlockKey(item: CellItem): string {
+    return item.isFace ? "wuguan" : String(item.dressData?.DressName ?? "");
+  }
+
+  private owns(item: CellItem): boolean {
+    return this.historyProxy?.getDressUnlock(Dress.unlockKey(item), item.id) === true;
+  }
+
+  /** Once owned: the cell (when it still shows the item) drops its lock, and the item is worn. */
+  private unlocked(item: CellItem): void {
     if (this.shows(item)) {
       this.isUnlock = true;
       this.showBadges({});
     }
     this.wear(item);
-    const tasks = this.taskHistory;
-    if (!tasks) return;
-    if (isItem) {
-      tasks.firstData.firstAdUnlockDress = true;
-      tasks.holdFirstData();
-    }
-    tasks.addEverydayAd();
   }
 
   // ---- "new" badge ----

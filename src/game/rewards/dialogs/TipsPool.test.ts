@@ -4,10 +4,10 @@ import { Label } from "../../../engine/render/Label";
 import { tap } from "../../../engine/testing/InputHelpers";
 import { GameManager } from "../../core/startup/GameManager";
 import { eventName } from "../../framework/eventName";
+import { TipsType } from "../../framework/TipsType";
 import { UiName } from "../../framework/UiName";
 import { RewardsFixture } from "../testing/RewardsFixture";
 import { TipsPool } from "./TipsPool";
-import { TipsType } from "./TipsType";
 
 afterEach(() => RewardsFixture.reset());
 

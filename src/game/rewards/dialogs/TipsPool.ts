@@ -14,10 +14,10 @@ import { Motion } from "../../framework/Motion";
 import { MusicName } from "../../framework/MusicName";
 import { RewardArt } from "../../framework/pictures/RewardArt";
 import { RunState } from "../../framework/RunState";
+import { type TipsKind, TipsType } from "../../framework/TipsType";
 import { UIManager } from "../../framework/UIManager";
 import { UiName } from "../../framework/UiName";
 import { REWARD_PICTURES } from "./RewardPicturePaths";
-import { type TipsKind, TipsType } from "./TipsType";
 
 /** What a shared recording pays. */
 const SHARE_REWARD = 500;

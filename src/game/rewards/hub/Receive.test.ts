@@ -123,21 +123,30 @@ describe("opening a gift box", () => {
     expect(hubs.balance).toBe(start + 200);
   });
 
-  it("an item box whose item went meanwhile falls back to 200 diamonds; no two boxes give one item", async () => {
+  it("no two boxes hold one item: with one item of 600 left the second box shows and pays 200 diamonds", async () => {
     const items = pricedAt(600);
     const [lastKey, lastId] = items[items.length - 1] as [string, number];
     for (const [key, id] of items.slice(0, -1)) hubs.game.historyProxy.setDressUnlock(key, id);
     PrizeDraw.feed([ITEM_600, ITEM_600, DIAMONDS]);
     const window = await openBoxes();
-    const [first, second] = window.receiveList as [Receive, Receive];
-    expect([first.historyDressData, second.historyDressData]).toEqual([
-      { albumName: lastKey, id: lastId },
-      { albumName: lastKey, id: lastId },
+    const last = { albumName: lastKey, id: lastId };
+    expect(window.receiveList.map((b) => [b.random, b.historyDressData])).toEqual([
+      [8, last],
+      [0, null],
+      [0, null],
+    ]);
+    // What a closed box holds is stored with it: switching tabs and back shows the same.
+    await openBoxes();
+    expect(window.receiveList.map((b) => [b.random, b.historyDressData])).toEqual([
+      [8, last],
+      [0, null],
+      [0, null],
     ]);
     const start = hubs.balance;
-    await open(first);
-    hubs.closeAward();
+    const [first, second] = window.receiveList as [Receive, Receive];
     await open(second);
+    hubs.closeAward();
+    await open(first);
     hubs.closeAward();
     expect(
       hubs.game.historyProxy.historyData.dressUnlockList.filter((e) => e.dressName === lastKey && e.type === lastId),
@@ -145,16 +154,28 @@ describe("opening a gift box", () => {
     expect(hubs.game.taskHistoryData.firstData.firstAdUnlockDress).toBe(true);
     expect([boxes().receiveData, boxes().historyDressData]).toEqual([
       [8, 0, 0],
-      [{ albumName: lastKey, id: lastId }, null, null],
+      [last, null, null],
     ]);
-    expect([hubs.balance, HubFixture.awards.map((o) => o.amount)]).toEqual([start + 200, [undefined, 200]]);
-    // The opened item box keeps showing the item it gave; the fallen-back box stays 200 for the day.
-    await openBoxes();
-    expect(window.receiveList.map((b) => [b.random, b.historyDressData])).toEqual([
-      [8, { albumName: lastKey, id: lastId }],
-      [0, null],
-      [0, null],
-    ]);
+    expect([hubs.balance, HubFixture.awards.map((o) => o.amount)]).toEqual([start + 200, [200, undefined]]);
+  });
+
+  it("a closed box whose item was bought meanwhile picks another, one no other box holds, and gives that", async () => {
+    const items = pricedAt(600);
+    const keep = items.slice(-3) as [string, number][];
+    for (const [key, id] of items.slice(0, -3)) hubs.game.historyProxy.setDressUnlock(key, id);
+    PrizeDraw.feed([ITEM_600, ITEM_600, DIAMONDS]);
+    const window = await openBoxes();
+    const [first, second] = window.receiveList as [Receive, Receive];
+    const held = [first.historyDressData, second.historyDressData];
+    expect(held[0] && held[1] && held[0].albumName === held[1].albumName && held[0].id === held[1].id).toBe(false);
+    const bought = held[0];
+    if (!bought) throw new Error("no item held");
+    hubs.game.historyProxy.setDressUnlock(String(bought.albumName), bought.id);
+    await open(first);
+    const given = boxes().historyDressData[0];
+    const other = keep.find(([key, id]) => ![held[0], held[1]].some((h) => h?.albumName === key && h.id === id));
+    expect(given).toEqual(other && { albumName: other[0], id: other[1] });
+    expect(given && hubs.game.historyProxy.getDressUnlock(String(given.albumName), given.id)).toBe(true);
   });
 
   it("a set box gives the whole set with its badges, and the pop-up shows its picture", async () => {

@@ -6,7 +6,7 @@ import type { Sprite } from "../../../engine/render/Sprite";
 import { Tween, tween } from "../../../engine/tween/Tween";
 import type { HistoryDressData } from "../../core/records/HistoryDressData";
 import type { HistoryReceiveData } from "../../core/records/HistoryReceiveData";
-import { AdsManager } from "../../framework/AdsManager";
+import { UnlockFlow } from "../../core/unlock/UnlockFlow";
 import { CustomEventListener } from "../../framework/CustomEventListener";
 import { eventName } from "../../framework/eventName";
 import { RemotePaths } from "../../framework/RemotePaths";
@@ -61,10 +61,11 @@ function prizeAddress(prize: number, pick: HistoryDressData): string {
 }
 
 /**
- * One daily gift box. Its prize is drawn the first time it is shown on a day; an unopened item or set box shows
- * a fresh candidate each time. Opening takes a watched video; in the video's reward the box is stored opened with
- * the prize it grants (the one shown while still free, else another, else 200 diamonds) and the grant is stored,
- * all before the pop-up opens, so no box pays twice or an owned item, also across a restart.
+ * One daily gift box. Its prize is drawn the first time it is shown on a day; an item or set prize is picked then
+ * too and stored with the box, so no two boxes hold the same one, and the box keeps it while it stays unowned
+ * (else it picks again, else it becomes 200 diamonds). Opening takes a watched video; in the video's reward the box
+ * is stored opened with the prize it holds and the grant is stored, all before the pop-up opens, so no box pays
+ * twice or an owned item, also across a restart.
  */
 export class Receive extends Component {
   /** The box picture: the closed box, or the prize once opened. May be null. */
@@ -115,11 +116,8 @@ export class Receive extends Component {
       game.history.holdReceiveData();
     }
     this.isObtain = Boolean(record.receiveUnlock[i]);
-    const held = this.isObtain ? Receive.stored(record, i) : this.candidate(game, record, i, null);
-    if (held.prize !== record.receiveData[i]) {
-      record.receiveData[i] = held.prize;
-      game.history.holdReceiveData();
-    }
+    const held = this.isObtain ? Receive.stored(record, i) : this.candidate(game, record, i);
+    if (!this.isObtain && Receive.hold(record, i, held)) game.history.holdReceiveData();
     this.random = held.prize;
     this.historyDressData = held.pick;
     this.showPrize(held);
@@ -142,38 +140,48 @@ export class Receive extends Component {
     const box = this.index;
     const shown = this.historyDressData;
     const picture = this.sprImgbk;
-    AdsManager.ShowVideo(() => this.opened(box, shown, picture));
+    let granted: Held | null = null;
+    UnlockFlow.byVideo({
+      owned: () => {
+        const record = HubGrant.game()?.history.historyData.historyReceiveData;
+        return record?.receiveUnlock[box] !== false;
+      },
+      grant: () => {
+        granted = this.open(box);
+      },
+      firstFlag: () =>
+        granted?.pick ? (granted.prize === SET_PRIZE ? "firstAdUnlockTaoZhuang" : "firstAdUnlockDress") : null,
+      follow: () => {
+        if (granted) this.showOpened(box, granted, shown, picture);
+      },
+    });
   }
 
-  /** The video's reward: decide the prize, store it opened and granted, then show it in the pop-up. */
-  private opened(box: number, shown: HistoryDressData | null, picture: SpriteFrame | null): void {
+  /** The video's reward: the box is stored opened with the prize it holds (or, gone meanwhile, another), granted. */
+  private open(box: number): Held | null {
     const game = HubGrant.game();
     const record = game?.history.historyData.historyReceiveData;
-    if (!game || !record || record.receiveUnlock[box] || record.receiveUnlock[box] === undefined) return;
-    const held = this.candidate(game, record, box, shown);
-    record.receiveData[box] = held.prize;
+    if (!game || !record) return null;
+    const held = this.candidate(game, record, box);
+    Receive.hold(record, box, held);
     record.receiveUnlock[box] = true;
-    record.historyDressData[box] = held.prize === SET_PRIZE ? null : held.pick;
-    record.historyTaoZhuangData[box] = held.prize === SET_PRIZE ? held.pick : null;
     const amount = receiveData[held.prize]?.Price;
     if (amount !== undefined) HubGrant.credit(game, amount);
-    else if (held.pick && held.prize === SET_PRIZE) {
-      HubGrant.wholeSet(game, Number(held.pick.albumName), held.pick.id);
-      game.tasks.firstData.firstAdUnlockTaoZhuang = true;
-    } else if (held.pick) {
-      HubGrant.item(game, String(held.pick.albumName), held.pick.id);
-      game.tasks.firstData.firstAdUnlockDress = true;
-    }
+    else if (held.pick && held.prize === SET_PRIZE) HubGrant.wholeSet(game, Number(held.pick.albumName), held.pick.id);
+    else if (held.pick) HubGrant.item(game, String(held.pick.albumName), held.pick.id);
     game.history.holdReceiveData();
-    game.tasks.holdFirstData();
-    game.tasks.addEverydayAd();
+    return held;
+  }
+
+  /** The pop-up shows the prize granted, once its picture is there (the coin when it fails). */
+  private showOpened(box: number, held: Held, shown: HistoryDressData | null, picture: SpriteFrame | null): void {
+    const amount = receiveData[held.prize]?.Price;
     const closed = () => this.afterPopUp(box, amount);
     const pick = held.pick;
     if (pick && same(pick, shown) && picture) {
       HubGrant.popUp(picture, closed);
       return;
     }
-    // The pop-up shows the prize granted, once its picture is there (the coin when it fails).
     const always = () => true;
     const open = (frame: SpriteFrame | null) => HubGrant.popUp(frame, closed, amount);
     if (amount !== undefined || !pick) HubArt.guiFrame(Receive.pile(held.prize), always, open, () => open(null));
@@ -205,21 +213,40 @@ export class Receive extends Component {
   }
 
   /**
-   * The prize an unopened box holds: diamonds as drawn; for an item or set prize, `keep` while it is still free
-   * and held by no other box, else a fresh pick, else the fallback prize.
+   * The prize an unopened box holds: diamonds as drawn; for an item or set prize, the one it holds while that is
+   * still free and held by no other box, else a fresh pick that no other box holds, else the fallback prize.
    */
-  private candidate(game: HubGame, record: HistoryReceiveData, i: number, keep: HistoryDressData | null): Held {
+  private candidate(game: HubGame, record: HistoryReceiveData, i: number): Held {
     const prize = record.receiveData[i] ?? FALLBACK_PRIZE;
     const row = receiveData[prize];
     if (!row || row.Price !== undefined) return { prize: row ? prize : FALLBACK_PRIZE, pick: null };
     const others = record.receiveUnlock.flatMap((_, j) =>
       j === i ? [] : [record.historyDressData[j], record.historyTaoZhuangData[j]],
     );
-    const free = (pick: HistoryDressData | null): pick is HistoryDressData =>
-      pick !== null && !others.some((other) => same(other, pick)) && this.stillFree(game, prize, pick);
-    if (free(keep)) return { prize, pick: keep };
-    const fresh = prize === SET_PRIZE ? game.proxy.getUnlockTaoZhuang() : game.proxy.getDiamondNoUnlock(row.Dress ?? 0);
-    return free(fresh) ? { prize, pick: fresh } : { prize: FALLBACK_PRIZE, pick: null };
+    const taken = (pick: HistoryDressData) => others.some((other) => same(other, pick));
+    const kept = Receive.stored(record, i).pick;
+    if (kept && !taken(kept) && this.stillFree(game, prize, kept)) return { prize, pick: kept };
+    const fresh =
+      prize === SET_PRIZE ? game.proxy.getUnlockTaoZhuang(taken) : game.proxy.getDiamondNoUnlock(row.Dress ?? 0, taken);
+    return fresh ? { prize, pick: fresh } : { prize: FALLBACK_PRIZE, pick: null };
+  }
+
+  /** Stores what a box holds in the record; true when that changed it. */
+  private static hold(record: HistoryReceiveData, i: number, held: Held): boolean {
+    const set = held.prize === SET_PRIZE ? held.pick : null;
+    const item = held.prize === SET_PRIZE ? null : held.pick;
+    const changed =
+      record.receiveData[i] !== held.prize ||
+      !Receive.samePick(record.historyDressData[i], item) ||
+      !Receive.samePick(record.historyTaoZhuangData[i], set);
+    record.receiveData[i] = held.prize;
+    record.historyDressData[i] = item;
+    record.historyTaoZhuangData[i] = set;
+    return changed;
+  }
+
+  private static samePick(a: HistoryDressData | null | undefined, b: HistoryDressData | null): boolean {
+    return (a ?? null) === b || same(a, b);
   }
 
   private stillFree(game: HubGame, prize: number, pick: HistoryDressData): boolean {

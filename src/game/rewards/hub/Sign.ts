@@ -6,7 +6,7 @@ import { tween } from "../../../engine/tween/Tween";
 import type { SignInData } from "../../core/records/SignInData";
 import { GameData } from "../../core/tables/GameData";
 import type { SignReward } from "../../core/tables/TableTypes";
-import { AdsManager } from "../../framework/AdsManager";
+import { UnlockFlow } from "../../core/unlock/UnlockFlow";
 import { CustomEventListener } from "../../framework/CustomEventListener";
 import { eventName } from "../../framework/eventName";
 import { RemotePaths } from "../../framework/RemotePaths";
@@ -125,20 +125,28 @@ export class Sign extends Component {
     if (this.isRightUnlock || !this.isRight) return;
     const day = this.id;
     const picture = this.imgs[1]?.spriteFrame ?? null;
-    AdsManager.ShowVideo(() => this.videoReward(day, picture));
+    UnlockFlow.byVideo({
+      // Nothing to give once the day's video reward is taken, or while its free one is not.
+      owned: () => {
+        const sign = HubGrant.game()?.history.historyData.signInData;
+        const row = GameData.SignData.Data.adSign[day];
+        return !sign || !row || !sign.leftNum.includes(day) || sign.rightNum.includes(day);
+      },
+      grant: () => this.videoReward(day, picture),
+      follow: () => {
+        if (this.id === day) this.setImg(true);
+        CustomEventListener.dispatchEvent(eventName.setTipsRed);
+      },
+    });
   }
 
   private videoReward(day: number, picture: Sprite["spriteFrame"]): void {
     const game = HubGrant.game();
-    const sign = game?.history.historyData.signInData;
     const row = GameData.SignData.Data.adSign[day];
-    if (!game || !sign || !row || !sign.leftNum.includes(day) || sign.rightNum.includes(day)) return;
+    if (!game || !row) return;
     game.history.setSignInNum(null, day);
     if (row.isTz) this.grantSet(game, row);
     this.grant(game, row, picture);
-    if (this.id === day) this.setImg(true);
-    game.tasks.addEverydayAd();
-    CustomEventListener.dispatchEvent(eventName.setTipsRed);
   }
 
   /** Grants an item, a background or diamonds (a set is granted by `grantSet`), then opens the pop-up. */

@@ -8,6 +8,7 @@ import { Tween, tween } from "../../../engine/tween/Tween";
 import type { TaoZhuangUnlockData } from "../../core/records/TaoZhuangUnlockData";
 import { GameManager } from "../../core/startup/GameManager";
 import type { TaoZhuangSet } from "../../core/tables/TableTypes";
+import { UnlockFlow } from "../../core/unlock/UnlockFlow";
 import { AdsManager } from "../../framework/AdsManager";
 import { CustomEventListener } from "../../framework/CustomEventListener";
 import { eventName } from "../../framework/eventName";
@@ -107,35 +108,34 @@ export class ShopTaoZhuangWindow extends Component {
 
   hide(): void {}
 
-  /** Asks for a video; its reward credits the set shown now, once, unless it is owned by then. */
+  /** Asks for a video; its reward credits the set shown now with one step, unless it is owned by then. */
   onAdClick(): void {
     if (!this.data?.isAd) return;
     const { typeNum, SubclassNum, step } = this;
-    AdsManager.ShowVideo(() => this.videoWatched(typeNum, SubclassNum, step));
+    UnlockFlow.byVideo({
+      owned: () => ShopSets.owned(typeNum, SubclassNum),
+      grant: () => {
+        const adsNum = Math.min(WHOLE_SET, ShopSets.progress(typeNum, SubclassNum).adsNum + step);
+        ShopTaoZhuangWindow.store(typeNum, SubclassNum, adsNum);
+      },
+      firstFlag: "firstAdUnlockTaoZhuang",
+      follow: () => this.showProgress(typeNum, SubclassNum),
+    });
   }
 
-  /** Buys the set with diamonds: the charge and the record are stored together; too few opens the top-up. */
+  /** Buys the set with diamonds at once (no confirmation): the charge and the record are stored together. */
   onPriceClick(): void {
     const data = this.data;
-    const game = GameManager.Instance;
-    if (!data || data.Price === undefined || !game) return;
+    if (!data || data.Price === undefined) return;
     const { typeNum, SubclassNum } = this;
-    if (ShopSets.owned(typeNum, SubclassNum)) return;
-    const charge = data.Discount ?? data.Price;
-    if (!game.historyProxy.spendMoney(charge)) {
-      UIManager.showDialog(UiName.AddDiamondsPool, null, true);
-      return;
-    }
-    game.historyProxy.setTaoZhuangUnlockData(typeNum, SubclassNum, WHOLE_SET, true);
-    this.adsNum = WHOLE_SET;
-    const priceButton = this.txPrice?.node.parent ?? this.node;
-    CustomEventListener.dispatchEvent(eventName.reduceDiamondsMove, priceButton, -charge);
-    this.setActive(this.btnChange, true);
-    this.pulse(true);
-    this.setActive(priceButton, false);
-    game.gameProxy.unlockTaoZhuang(WHOLE_SET, typeNum, SubclassNum);
-    ShopTaoZhuangWindow.announceUnlock();
-    this.updateIcon();
+    UnlockFlow.buy({
+      price: data.Discount ?? data.Price,
+      coinsFrom: this.txPrice?.node.parent ?? this.node,
+      confirm: false,
+      owned: () => ShopSets.owned(typeNum, SubclassNum),
+      grant: () => ShopTaoZhuangWindow.store(typeNum, SubclassNum, WHOLE_SET),
+      follow: () => this.showProgress(typeNum, SubclassNum),
+    });
   }
 
   /** Puts the set on: the frame pops out (the shop closes at once), then the character wears it. */
@@ -184,27 +184,30 @@ export class ShopTaoZhuangWindow extends Component {
     CustomEventListener.dispatchEvent(eventName.UpdateBgItemUnlock);
   }
 
-  private videoWatched(typeNum: number, SubclassNum: number, step: number): void {
+  /** Stores the set's progress (owned at six sixths) and adds its parts' badges. */
+  private static store(typeNum: number, SubclassNum: number, adsNum: number): void {
     const game = GameManager.Instance;
-    const record = ShopSets.progress(typeNum, SubclassNum);
-    if (!game || record.isUnlock) return;
-    const adsNum = Math.min(WHOLE_SET, record.adsNum + step);
-    const owned = adsNum >= WHOLE_SET;
-    game.historyProxy.setTaoZhuangUnlockData(typeNum, SubclassNum, adsNum, owned);
-    if (this.typeNum === typeNum && this.SubclassNum === SubclassNum) {
-      this.adsNum = adsNum;
-      this.showCount();
-      this.setActive(this.btnChange, owned);
-      this.setActive(this.btnAd, !owned);
-      this.pulse(owned);
-      this.updateIcon();
-    }
+    if (!game) return;
+    game.historyProxy.setTaoZhuangUnlockData(typeNum, SubclassNum, adsNum, adsNum >= WHOLE_SET);
     game.gameProxy.unlockTaoZhuang(adsNum, typeNum, SubclassNum);
-    const tasks = game.taskHistoryData;
-    tasks.firstData.firstAdUnlockTaoZhuang = true;
-    tasks.holdFirstData();
+  }
+
+  /**
+   * After a grant the other screens' locks look again, and the window, while it still shows the set, follows its
+   * stored progress: the count, the buttons, the icons.
+   */
+  private showProgress(typeNum: number, SubclassNum: number): void {
     ShopTaoZhuangWindow.announceUnlock();
-    tasks.addEverydayAd();
+    if (this.typeNum !== typeNum || this.SubclassNum !== SubclassNum) return;
+    const record = ShopSets.progress(typeNum, SubclassNum);
+    const owned = record.isUnlock;
+    this.adsNum = owned ? WHOLE_SET : record.adsNum;
+    this.showCount();
+    this.setActive(this.btnChange, owned);
+    if (owned) this.setActive(this.txPrice?.node.parent ?? null, false);
+    if (this.btnAd?.active) this.setActive(this.btnAd, !owned);
+    this.pulse(owned);
+    this.updateIcon();
   }
 
   /** The first way that applies of: the price, the video button (or put-on without ads), the sign-in picture. */
