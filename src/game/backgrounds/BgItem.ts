@@ -14,9 +14,9 @@ import { AdsManager } from "../framework/AdsManager";
 import { CustomEventListener } from "../framework/CustomEventListener";
 import { eventName } from "../framework/eventName";
 import { FileName } from "../framework/FileName";
-import { Loader } from "../framework/Loader";
 import { Log } from "../framework/Log";
 import { ObjectPool } from "../framework/ObjectPool";
+import { Pictures } from "../framework/pictures/Pictures";
 import { prefabName } from "../framework/prefabName";
 import { RemotePaths } from "../framework/RemotePaths";
 import { UIManager } from "../framework/UIManager";
@@ -139,11 +139,8 @@ export class BgItem extends Component implements BgCardView {
   }
 
   private loadThumbnail(address: string, fill: number): void {
-    Loader.server_Load_Img(address, (frame) => {
-      // A node refilled since asked for another background: this picture is not its.
-      if (fill !== this.fills || !this.node.isValid || !this.img) return;
-      this.img.spriteFrame = frame;
-    });
+    // A node refilled since asked for another background: this picture is not its.
+    Pictures.show(this.img, { remote: address }, () => fill === this.fills);
   }
 
   private get priceBadge(): Node | null {

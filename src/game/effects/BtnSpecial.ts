@@ -5,10 +5,9 @@ import type { Sprite } from "../../engine/render/Sprite";
 import { GameManager } from "../core/startup/GameManager";
 import type { EffectButtonView } from "../core/state/seams/CellViews";
 import { UnlockFlow } from "../core/unlock/UnlockFlow";
-import { abName } from "../framework/abName";
 import { CustomEventListener } from "../framework/CustomEventListener";
 import { eventName } from "../framework/eventName";
-import { ResManager } from "../framework/ResManager";
+import { Pictures } from "../framework/pictures/Pictures";
 import { FIRST_PAID_SPECIAL } from "./SpecialKinds";
 
 /**
@@ -34,12 +33,12 @@ export class BtnSpecial extends Component implements EffectButtonView {
     const unlocked = GameManager.Instance?.historyProxy?.historyData.historySpecialData?.unlock ?? [];
     if (this.ad) this.ad.active = index >= FIRST_PAID_SPECIAL && !unlocked.includes(name);
     const path = `gamePool/texiao/${index + 1}`;
-    const res = ResManager.Instance;
-    res?.getAssetImgRes(abName.GUI, path, (frame) => {
+    const wanted = () => this.specialName === name;
+    Pictures.frame(Pictures.gui(path), wanted, (frame) => {
       this.offImg = frame;
       if (!this.isOn) this.showPicture();
     });
-    res?.getAssetImgRes(abName.GUI, `${path}on`, (frame) => {
+    Pictures.frame(Pictures.gui(`${path}on`), wanted, (frame) => {
       this.onImg = frame;
       if (this.isOn) this.showPicture();
     });

@@ -8,13 +8,12 @@ import type { ActionEntry } from "../../core/tables/TableTypes";
 import { UnlockFlow } from "../../core/unlock/UnlockFlow";
 import { AdsManager } from "../../framework/AdsManager";
 import { AudioEngine } from "../../framework/AudioEngine";
-import { abName } from "../../framework/abName";
 import { CustomEventListener } from "../../framework/CustomEventListener";
 import { eventName } from "../../framework/eventName";
 import { MusicName } from "../../framework/MusicName";
 import { ObjectPool } from "../../framework/ObjectPool";
+import { Pictures } from "../../framework/pictures/Pictures";
 import { prefabName } from "../../framework/prefabName";
-import { ResManager } from "../../framework/ResManager";
 import { UIManager } from "../../framework/UIManager";
 import { UiName } from "../../framework/UiName";
 
@@ -152,10 +151,7 @@ export class BtnAction extends Component implements PoseButtonView {
   }
 
   private paint(sprite: Sprite | null, path: string, ticket: number): void {
-    if (!sprite) return;
-    ResManager.Instance?.getAssetImgRes(abName.GUI, path, (frame) => {
-      if (ticket === this.filled) sprite.spriteFrame = frame;
-    });
+    Pictures.show(sprite, Pictures.gui(path), () => ticket === this.filled);
   }
 }
 

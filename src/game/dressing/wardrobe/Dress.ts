@@ -1,4 +1,3 @@
-import { AssetManager } from "../../../engine/assets/AssetManager";
 import type { SpriteFrame } from "../../../engine/assets/SpriteFrame";
 import { Component, ComponentRegistry } from "../../../engine/core/Component";
 import { type Node, NodeEventType } from "../../../engine/core/Node";
@@ -19,8 +18,8 @@ import { AdsManager } from "../../framework/AdsManager";
 import { CustomEventListener } from "../../framework/CustomEventListener";
 import { eventName } from "../../framework/eventName";
 import { FileName } from "../../framework/FileName";
-import { Log } from "../../framework/Log";
 import { ObjectPool } from "../../framework/ObjectPool";
+import { Pictures } from "../../framework/pictures/Pictures";
 import { prefabName } from "../../framework/prefabName";
 import { UIManager } from "../../framework/UIManager";
 import { UiName } from "../../framework/UiName";
@@ -222,16 +221,15 @@ export class Dress extends Component implements ItemCellView {
       if (icon) icon.spriteFrame = cached;
       return;
     }
-    AssetManager.loadRemote(`${address}.png`, "image", (error, frame) => {
-      if (error || !frame) {
-        Log.error(`[Dress] no icon at ${address}`, error);
-        return;
-      }
-      frame.name = address;
-      this.imgList.set(address, frame);
-      // A picture for an address the cell no longer wants is kept, not shown.
-      if (this.urlBk === address && this.icon && this.node.isValid) this.icon.spriteFrame = frame;
-    });
+    // A picture for an address the cell no longer wants is kept, not shown.
+    Pictures.frame(
+      { remote: address },
+      () => this.node.isValid,
+      (frame) => {
+        this.imgList.set(address, frame);
+        if (this.urlBk === address && this.icon) this.icon.spriteFrame = frame;
+      },
+    );
   }
 
   // ---- lock state ----

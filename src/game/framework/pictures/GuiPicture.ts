@@ -1,6 +1,6 @@
 import { Component, ComponentRegistry } from "../../../engine/core/Component";
 import { Sprite } from "../../../engine/render/Sprite";
-import { RewardArt } from "./RewardArt";
+import { Pictures } from "./Pictures";
 
 /** Shows one fixed picture of the "GUI" bundle on its node's sprite, loaded when the node first loads. */
 export class GuiPicture extends Component {
@@ -8,7 +8,7 @@ export class GuiPicture extends Component {
   path = "";
 
   protected override onLoad(): void {
-    if (this.path) RewardArt.paint(this.node.getComponent(Sprite), this.path);
+    if (this.path) Pictures.show(this.node.getComponent(Sprite), Pictures.gui(this.path));
   }
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { EngineWarnings } from "../../../engine/core/EngineWarnings";
 import { Node } from "../../../engine/core/Node";
 import { Sprite } from "../../../engine/render/Sprite";
 import { createTestEngine, flush, type TestEngine } from "../../../engine/testing";
@@ -99,12 +100,12 @@ describe("the panel pictures", () => {
     expect(lines).toEqual([]);
   });
 
-  it("logs a listed picture that fails to load and leaves its sprite empty", async () => {
-    const { engine, lines } = serve();
+  it("warns once of a listed picture that fails to load and leaves its sprite empty", async () => {
+    const { engine } = serve();
     engine.assets.images.delete(`bundles/GUI/${counter.dial}.png`);
     const root = buildCounter();
     await flush();
     expect(pictures(root)["kuang/time"]).toBeUndefined();
-    expect(lines).toEqual([`[PanelPicture] "${counter.dial}" of "GUI" did not load`]);
+    expect(EngineWarnings.given.map((w) => w.text)).toEqual([`picture "GUI/${counter.dial}" did not load`]);
   });
 });

@@ -1,13 +1,13 @@
-import { AssetManager } from "../../../engine/assets/AssetManager";
 import type { SpriteFrame } from "../../../engine/assets/SpriteFrame";
 import type { Sprite } from "../../../engine/render/Sprite";
-import { abName } from "../abName";
-import { ResManager } from "../ResManager";
+import { Pictures } from "./Pictures";
+
+const always = () => true;
 
 /**
  * A list of a button's pictures from the bundle "GUI", by index ([0] closed or normal, [1] open or selected, …).
  * `show` puts a picture on a sprite; a sprite asked for a picture that has not arrived yet gets it when it arrives,
- * unless it has been asked for another since.
+ * unless it has been asked for another since (the loader's still-wanted rule, kept per sprite).
  */
 export class PictureList {
   readonly frames: (SpriteFrame | null)[];
@@ -19,18 +19,14 @@ export class PictureList {
   }
 
   /**
-   * Requests every picture once. A picture the loaded bundle does not list is left empty without a word (a build
-   * without the generated pictures); a listed one that fails is logged by the asset service.
+   * Requests every picture once. A picture the bundle does not list is left empty without a word (a build without
+   * the generated pictures); a listed one that fails gives the loader's warning.
    */
   load(): void {
-    const res = ResManager.Instance;
-    if (!res) return;
-    const bundle = AssetManager.getBundle(abName.GUI);
     this.paths.forEach((path, index) => {
-      if (bundle && !bundle.has(path, "image")) return;
-      res.getAssetRes(abName.GUI, path, "image", (frame) => {
+      Pictures.frame({ listed: path }, always, (frame) => {
         this.frames[index] = frame;
-        for (const [sprite, i] of this.wanted) if (i === index) sprite.spriteFrame = frame;
+        for (const [sprite, i] of this.wanted) if (i === index && sprite.node.isValid) sprite.spriteFrame = frame;
       });
     });
   }

@@ -1,11 +1,8 @@
-import { AssetManager } from "../../../engine/assets/AssetManager";
 import type { SpriteFrame } from "../../../engine/assets/SpriteFrame";
 import type { Node } from "../../../engine/core/Node";
 import { Sprite } from "../../../engine/render/Sprite";
-import { abName } from "../abName";
-import { Log } from "../Log";
-import { ResManager } from "../ResManager";
 import { NodeBuild } from "../ui/NodeBuild";
+import { Pictures } from "./Pictures";
 
 /** The wardrobe's own pictures in the bundle "GUI": the cells' bases and badges, the panel's frame and buttons. */
 export const WardrobePictures = {
@@ -52,53 +49,37 @@ export function wardrobePicturePaths(): string[] {
   ];
 }
 
-/** Loads a picture of "GUI"; `use` gets it when it arrives (a failure is logged by the asset service). */
+/** Loads a picture of "GUI"; `use` gets it when it arrives. */
 export function loadGuiPicture(path: string, use: (frame: SpriteFrame) => void): void {
-  ResManager.Instance?.getAssetImgRes(abName.GUI, path, use);
+  Pictures.frame(Pictures.gui(path), () => true, use);
 }
 
-/** A sprite node of a fixed size under `parent`, showing a picture of "GUI" once it arrives. */
+/** A sprite node of a fixed size under `parent`, showing a picture of "GUI" once it arrives, unless given another. */
 export function guiSprite(parent: Node, name: string, path: string | null, width: number, height: number): Sprite {
   const node = NodeBuild.child(parent, name, width, height);
   const sprite = node.addComponent(Sprite);
   sprite.sizeMode = Sprite.SizeMode.CUSTOM;
-  if (path)
-    loadGuiPicture(path, (frame) => {
-      if (node.isValid && !sprite.spriteFrame) sprite.spriteFrame = frame;
-    });
+  if (path) Pictures.show(sprite, Pictures.gui(path), () => !sprite.spriteFrame);
   return sprite;
 }
 
 /**
  * Hands the picture at `path` of "GUI" to `use` once it has arrived. It waits for the bundle itself, so the scene's
  * own nodes, which are built before the start-up loads "GUI", get their pictures too. A picture the bundle does
- * not list (a build without the generated pictures) is left out without a word; a listed one that fails is logged.
+ * not list (a build without the generated pictures) is left out without a word.
  */
 export function loadListedGuiPicture(path: string, use: (frame: SpriteFrame) => void): void {
-  AssetManager.loadBundle(abName.GUI, (error, bundle) => {
-    if (error || !bundle) {
-      Log.error(`[PanelPicture] no "GUI" bundle for "${path}"`);
-      return;
-    }
-    if (!bundle.has(path, "image")) return;
-    bundle.load(path, "image", (failed, frame) => {
-      if (failed || !frame) Log.error(`[PanelPicture] "${path}" of "GUI" did not load`);
-      else use(frame);
-    });
-  });
+  Pictures.frame({ listed: path }, () => true, use);
 }
 
 /**
- * Gives the node a sprite stretched to the node's size and, with a path, puts that picture on it once it arrives
- * (unless the node has been destroyed by then).
+ * Gives the node a sprite stretched to the node's size and, with a path, puts that listed picture on it once it
+ * arrives (unless the node has been destroyed by then).
  */
 export function listedGuiPicture(node: Node, path: string | null): Sprite {
   const sprite = node.addComponent(Sprite);
   sprite.sizeMode = Sprite.SizeMode.CUSTOM;
-  if (path)
-    loadListedGuiPicture(path, (frame) => {
-      if (node.isValid) sprite.spriteFrame = frame;
-    });
+  if (path) Pictures.show(sprite, { listed: path });
   return sprite;
 }
 

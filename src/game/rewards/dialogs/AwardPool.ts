@@ -5,7 +5,7 @@ import type { Label } from "../../../engine/render/Label";
 import type { Sprite } from "../../../engine/render/Sprite";
 import { Tween } from "../../../engine/tween/Tween";
 import { Motion } from "../../framework/Motion";
-import { RewardArt } from "../../framework/pictures/RewardArt";
+import { Pictures } from "../../framework/pictures/Pictures";
 import { UIManager } from "../../framework/UIManager";
 import { UiName } from "../../framework/UiName";
 import { REWARD_PICTURES } from "./RewardPicturePaths";
@@ -38,10 +38,14 @@ export class AwardPool extends Component {
   private showsCoin = false;
 
   protected override onLoad(): void {
-    RewardArt.frames([REWARD_PICTURES.coin], ([coin]) => {
-      this.coin = coin ?? null;
-      if (this.showsCoin && this.img && coin) this.img.spriteFrame = coin;
-    });
+    Pictures.frame(
+      Pictures.gui(REWARD_PICTURES.coin),
+      () => this.node.isValid,
+      (coin) => {
+        this.coin = coin;
+        if (this.showsCoin && this.img) this.img.spriteFrame = coin;
+      },
+    );
   }
 
   /** Shows `picture` (the coin when empty) and `amount` (hidden for 0 or none) for 2 s, then runs `fun`. */

@@ -10,7 +10,7 @@ import { CustomEventListener } from "../../framework/CustomEventListener";
 import { eventName } from "../../framework/eventName";
 import { Motion } from "../../framework/Motion";
 import { MusicName } from "../../framework/MusicName";
-import { RewardArt } from "../../framework/pictures/RewardArt";
+import { Pictures } from "../../framework/pictures/Pictures";
 import { UIManager } from "../../framework/UIManager";
 import { UiName } from "../../framework/UiName";
 import { REWARD_PICTURES } from "./RewardPicturePaths";
@@ -49,7 +49,7 @@ export class SettingPool extends Component {
 
   protected override onLoad(): void {
     CustomEventListener.on(eventName.hideSettingPool, this.Back, this);
-    RewardArt.frames(REWARD_PICTURES.knobs, (frames) => {
+    Pictures.frames(REWARD_PICTURES.knobs.map(Pictures.gui), (frames) => {
       this.sf_qiu = frames;
       this.placeKnobs();
     });

@@ -11,7 +11,7 @@ import { Channel } from "../../framework/Channel";
 import { CustomEventListener } from "../../framework/CustomEventListener";
 import { eventName } from "../../framework/eventName";
 import { Packplatform } from "../../framework/Packplatform";
-import { RewardArt } from "../../framework/pictures/RewardArt";
+import { Pictures } from "../../framework/pictures/Pictures";
 import { ScreenRatio } from "../../framework/ScreenRatio";
 import { Time } from "../../framework/Time";
 import { UIManager } from "../../framework/UIManager";
@@ -71,7 +71,7 @@ export class TimerReceive extends Component {
         if (widget) widget.bottom += TALL_SCREEN_MARGIN;
       }
     }
-    RewardArt.frames(REWARD_PICTURES.boxes, (frames) => {
+    Pictures.frames(REWARD_PICTURES.boxes.map(Pictures.gui), (frames) => {
       this.spfLhs = frames;
       this.setLiheSpr();
     });

@@ -12,7 +12,7 @@ import { eventName } from "../../framework/eventName";
 import { Log } from "../../framework/Log";
 import { Motion } from "../../framework/Motion";
 import { MusicName } from "../../framework/MusicName";
-import { RewardArt } from "../../framework/pictures/RewardArt";
+import { Pictures } from "../../framework/pictures/Pictures";
 import { RunState } from "../../framework/RunState";
 import { type TipsKind, TipsType } from "../../framework/TipsType";
 import { UIManager } from "../../framework/UIManager";
@@ -66,7 +66,7 @@ export class TipsPool extends Component {
   }
 
   protected override onLoad(): void {
-    RewardArt.frames(REWARD_PICTURES.tipsTypes, (frames) => {
+    Pictures.frames(REWARD_PICTURES.tipsTypes.map(Pictures.gui), (frames) => {
       this.spftypeList = frames;
       this.showResultPicture();
     });

@@ -9,8 +9,8 @@ import type { HistoryReceiveData } from "../../core/records/HistoryReceiveData";
 import { UnlockFlow } from "../../core/unlock/UnlockFlow";
 import { CustomEventListener } from "../../framework/CustomEventListener";
 import { eventName } from "../../framework/eventName";
+import { Pictures } from "../../framework/pictures/Pictures";
 import { RemotePaths } from "../../framework/RemotePaths";
-import { HubArt } from "./HubArt";
 import { type HubGame, HubGrant } from "./HubGrant";
 import { HUB_PICTURES } from "./HubPicturePaths";
 import { PrizeDraw } from "./PrizeDraw";
@@ -129,7 +129,7 @@ export class Receive extends Component {
     }
     if (!this.isObtain && this.img) {
       this.img.node.active = true;
-      HubArt.gui(this.img, HUB_PICTURES.lihe, this.wanted());
+      Pictures.show(this.img, Pictures.gui(HUB_PICTURES.lihe), this.wanted());
       this.showSetFrame(false);
     }
   }
@@ -184,8 +184,9 @@ export class Receive extends Component {
     }
     const always = () => true;
     const open = (frame: SpriteFrame | null) => HubGrant.popUp(frame, closed, amount);
-    if (amount !== undefined || !pick) HubArt.guiFrame(Receive.pile(held.prize), always, open, () => open(null));
-    else HubArt.remoteFrame(prizeAddress(held.prize, pick), always, open, () => open(null));
+    if (amount !== undefined || !pick)
+      Pictures.frame(Pictures.gui(Receive.pile(held.prize)), always, open, () => open(null));
+    else Pictures.frame(Pictures.server(prizeAddress(held.prize, pick)), always, open, () => open(null));
   }
 
   /** When the pop-up has closed: the claimed mark pops, the coins fly, the dots refresh and the box shows again. */
@@ -268,13 +269,13 @@ export class Receive extends Component {
     };
     if (receiveData[held.prize]?.Price !== undefined) {
       if (this.img) this.img.node.active = true;
-      HubArt.guiFrame(Receive.pile(held.prize), wanted, use);
+      Pictures.frame(Pictures.gui(Receive.pile(held.prize)), wanted, use);
       return;
     }
     if (!pick) return;
     if (set) this.showSetFrame(true);
     else if (this.img) this.img.node.active = true;
-    HubArt.remoteFrame(prizeAddress(held.prize, pick), wanted, use);
+    Pictures.frame(Pictures.server(prizeAddress(held.prize, pick)), wanted, use);
   }
 
   /** The coin pile of a diamond prize: the smaller one for 200 and 300. */

@@ -9,8 +9,8 @@ import type { SignReward } from "../../core/tables/TableTypes";
 import { UnlockFlow } from "../../core/unlock/UnlockFlow";
 import { CustomEventListener } from "../../framework/CustomEventListener";
 import { eventName } from "../../framework/eventName";
+import { Pictures } from "../../framework/pictures/Pictures";
 import { RemotePaths } from "../../framework/RemotePaths";
-import { HubArt } from "./HubArt";
 import { type HubGame, HubGrant } from "./HubGrant";
 import { HUB_PICTURES, HubPicturePaths } from "./HubPicturePaths";
 
@@ -55,7 +55,7 @@ export class Sign extends Component {
   /** Sets the cell up for a day. */
   Init(dayIndex: number): void {
     this.id = dayIndex;
-    HubArt.gui(this.day, HubPicturePaths.day(dayIndex), () => this.id === dayIndex);
+    Pictures.show(this.day, Pictures.gui(HubPicturePaths.day(dayIndex)), () => this.id === dayIndex);
     for (const mark of this.lingquTips) mark.active = false;
     this.setImg();
   }
@@ -207,18 +207,22 @@ export class Sign extends Component {
 
   private showReward(img: Sprite | null, row: SignReward, wanted: () => boolean): void {
     if (!row.isDress) {
-      HubArt.gui(img, pileOf(row.Price ?? 0), wanted);
+      Pictures.show(img, Pictures.gui(pileOf(row.Price ?? 0)), wanted);
       return;
     }
     const type = row.type ?? 0;
     if (!row.isTz) {
-      HubArt.remote(img, RemotePaths.itemIcon(String(row.typeNum), type + 1), wanted);
+      Pictures.show(img, Pictures.server(RemotePaths.itemIcon(String(row.typeNum), type + 1)), wanted);
       return;
     }
     const unlock = row.unlock ?? [];
-    if (unlock[0] === "qun") HubArt.gui(img, HUB_PICTURES.qunDress, wanted);
+    if (unlock[0] === "qun") Pictures.show(img, Pictures.gui(HUB_PICTURES.qunDress), wanted);
     else
-      HubArt.remote(img, RemotePaths.setPartIcon(RemotePaths.setCode(Number(row.typeNum), type + 1), unlock), wanted);
+      Pictures.show(
+        img,
+        Pictures.server(RemotePaths.setPartIcon(RemotePaths.setCode(Number(row.typeNum), type + 1), unlock)),
+        wanted,
+      );
   }
 }
 

@@ -1,8 +1,8 @@
 import { Node } from "../../../engine/core/Node";
 import { Label } from "../../../engine/render/Label";
+import { Pictures } from "../../framework/pictures/Pictures";
 import { RewardLook } from "../../framework/ui/RewardLook";
 import { ScreenLook } from "../../framework/ui/ScreenLook";
-import { HubArt } from "./HubArt";
 import { HUB_PICTURES } from "./HubPicturePaths";
 import { Task } from "./Task";
 
@@ -42,8 +42,8 @@ export function buildTask(): Node {
   row.txDiamonds = amount;
   row.comple = RewardLook.picture(claim, "comple", 120, 40, HUB_PICTURES.comple).node;
   row.lq = RewardLook.picture(claim, "lq", 120, 40, HUB_PICTURES.lq).node;
-  HubArt.guiFrame(
-    HUB_PICTURES.piles[1],
+  Pictures.frame(
+    Pictures.gui(HUB_PICTURES.piles[1]),
     () => true,
     (frame) => {
       row.spfIcon = frame;

@@ -8,7 +8,7 @@ import { TaskUnlock } from "../../core/records/TaskUnlock";
 import type { TaskEntry } from "../../core/tables/TableTypes";
 import { CustomEventListener } from "../../framework/CustomEventListener";
 import { eventName } from "../../framework/eventName";
-import { HubArt } from "./HubArt";
+import { Pictures } from "../../framework/pictures/Pictures";
 import { HubGrant } from "./HubGrant";
 import { HubPicturePaths } from "./HubPicturePaths";
 
@@ -60,7 +60,7 @@ export class Task extends Component {
     this.index = index;
     if (this.txDressTask) this.txDressTask.node.active = false;
     const path = HubPicturePaths.task(albumType, taskData.type);
-    HubArt.gui(this.img, path, () => this.taskData === taskData);
+    Pictures.show(this.img, Pictures.gui(path), () => this.taskData === taskData);
     this.taskUnlock = TaskUnlock.NoUnlock;
     this.obtainNum = 0;
     this.getUnlock();

@@ -4,6 +4,7 @@ import { Sprite } from "../../../engine/render/Sprite";
 import { HistoryBGData } from "../../core/records/HistoryBGData";
 import { GameManager } from "../../core/startup/GameManager";
 import { LoadIng } from "../../core/startup/LoadIng";
+import { BackgroundPicture } from "../../core/state/BackgroundPicture";
 import { AdsManager } from "../../framework/AdsManager";
 import { AudioEngine } from "../../framework/AudioEngine";
 import { BuildSettings } from "../../framework/BuildSettings";
@@ -11,11 +12,11 @@ import { Channel } from "../../framework/Channel";
 import { CustomEventListener } from "../../framework/CustomEventListener";
 import { eventName } from "../../framework/eventName";
 import { MusicName } from "../../framework/MusicName";
+import { Pictures } from "../../framework/pictures/Pictures";
 import { RemotePaths } from "../../framework/RemotePaths";
 import { ScreenRatio } from "../../framework/ScreenRatio";
 import { UIManager } from "../../framework/UIManager";
 import { type DialogName, UiName } from "../../framework/UiName";
-import { HubArt } from "./HubArt";
 
 /** The WeChat template ads' place code of the activity hub. */
 const HUB_PLACE = 2;
@@ -75,7 +76,7 @@ export class TaskActivityPool extends Component {
     if (game && game.gameProxy.sizeScale > ScreenRatio.TALL)
       for (const node of [this.parent, ...this.mask, this.menu]) if (node) node.y += TALL_LIFT;
     for (const node of this.gundongNode)
-      HubArt.remote(node.getComponent(Sprite), RemotePaths.activityPicture(node.name), () => true);
+      Pictures.show(node.getComponent(Sprite), Pictures.server(RemotePaths.activityPicture(node.name)));
   }
 
   /** Once every node has taken its layout: a shrunk list area is placed right under the tab bar. */
@@ -207,10 +208,8 @@ export class TaskActivityPool extends Component {
     if (proxy) proxy.cuthistoryBGData = t;
     const request = ++this.bgRequest;
     const wanted = () => this.bgRequest === request;
-    if (t.type === HistoryBGData.SET)
-      HubArt.remote(this.bg, RemotePaths.setBackground(t.cutSubclass + 1, t.id + 1), wanted);
-    else if (t.id === 0) HubArt.gui(this.bg, "bg0", wanted);
-    else HubArt.remote(this.bg, RemotePaths.background(t.id), wanted);
+    const source = BackgroundPicture.source(t);
+    if (source) Pictures.show(this.bg, source, wanted);
   }
 
   private mount(window: DialogName): void {

@@ -8,6 +8,7 @@ import type { ScrollView } from "../../../engine/ui/ScrollView";
 import { Widget } from "../../../engine/ui/Widget";
 import { HistoryBGData } from "../../core/records/HistoryBGData";
 import { GameManager } from "../../core/startup/GameManager";
+import { BackgroundPicture } from "../../core/state/BackgroundPicture";
 import type { ShopPick } from "../../core/tables/TableTypes";
 import { AdsManager } from "../../framework/AdsManager";
 import { AudioEngine } from "../../framework/AudioEngine";
@@ -17,10 +18,10 @@ import { eventName } from "../../framework/eventName";
 import { Motion } from "../../framework/Motion";
 import { MusicName } from "../../framework/MusicName";
 import { ObjectPool } from "../../framework/ObjectPool";
+import { Pictures } from "../../framework/pictures/Pictures";
 import { prefabName } from "../../framework/prefabName";
 import { UIManager } from "../../framework/UIManager";
 import { UiName } from "../../framework/UiName";
-import { ShopArt } from "./ShopArt";
 import { buildShopChoice } from "./ShopChoice.prefab";
 import { ShopChoiceItem } from "./ShopChoiceItem";
 import { ShopSets } from "./ShopSets";
@@ -117,7 +118,8 @@ export class ShopPool extends Component {
     const proxy = GameManager.Instance?.gameProxy;
     if (proxy) proxy.cuthistoryBGData = bg;
     const ticket = ++this.bgTicket;
-    ShopArt.background(this.bg, bg, () => this.bgTicket === ticket);
+    const source = BackgroundPicture.source(bg);
+    if (source) Pictures.show(this.bg, source, () => this.bgTicket === ticket);
   }
 
   /** The six tabs, spaced by the lengths of their names. */

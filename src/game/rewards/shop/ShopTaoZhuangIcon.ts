@@ -3,9 +3,9 @@ import type { Node } from "../../../engine/core/Node";
 import type { Sprite } from "../../../engine/render/Sprite";
 import { tween } from "../../../engine/tween/Tween";
 import { ObjectPool } from "../../framework/ObjectPool";
+import { Pictures } from "../../framework/pictures/Pictures";
 import { prefabName } from "../../framework/prefabName";
 import { RemotePaths } from "../../framework/RemotePaths";
-import { ShopArt } from "./ShopArt";
 import { ShopSets } from "./ShopSets";
 
 /** Seconds of the unlock effect. */
@@ -38,9 +38,9 @@ export class ShopTaoZhuangIcon extends Component {
     const key = ShopSets.row(typeNum, SubclassNum)?.Shop[index];
     const ticket = ++this.ticket;
     if (key !== undefined)
-      ShopArt.remote(
+      Pictures.show(
         this.img,
-        RemotePaths.setPartIcon(ShopSets.code(typeNum, SubclassNum), [key]),
+        Pictures.server(RemotePaths.setPartIcon(ShopSets.code(typeNum, SubclassNum), [key])),
         () => this.ticket === ticket,
       );
   }

@@ -14,11 +14,11 @@ import { CustomEventListener } from "../../framework/CustomEventListener";
 import { eventName } from "../../framework/eventName";
 import { Motion } from "../../framework/Motion";
 import { ObjectPool } from "../../framework/ObjectPool";
+import { Pictures } from "../../framework/pictures/Pictures";
 import { prefabName } from "../../framework/prefabName";
 import { RemotePaths } from "../../framework/RemotePaths";
 import { UIManager } from "../../framework/UIManager";
 import { UiName } from "../../framework/UiName";
-import { ShopArt } from "./ShopArt";
 import { type PricePlaces, ShopPriceTag } from "./ShopPriceTag";
 import { ShopSets, WHOLE_SET } from "./ShopSets";
 import { ShopTaoZhuangIcon } from "./ShopTaoZhuangIcon";
@@ -244,9 +244,9 @@ export class ShopTaoZhuangWindow extends Component {
     const wanted = () => this.ticket === ticket;
     const code = ShopSets.code(this.typeNum, this.SubclassNum);
     for (const sprite of [this.rw, this.bg, this.wenzi]) if (sprite) sprite.spriteFrame = null;
-    ShopArt.remote(this.rw, RemotePaths.setShopFigure(code), wanted);
-    ShopArt.remote(this.bg, RemotePaths.setShopBackdrop(code), wanted);
-    ShopArt.remote(this.wenzi, RemotePaths.setName(code), wanted);
+    Pictures.show(this.rw, Pictures.server(RemotePaths.setShopFigure(code)), wanted);
+    Pictures.show(this.bg, Pictures.server(RemotePaths.setShopBackdrop(code)), wanted);
+    Pictures.show(this.wenzi, Pictures.server(RemotePaths.setName(code)), wanted);
   }
 
   /** Starts the put-on button's pulse, or stops it and sets the button back to its size. */

@@ -4,7 +4,7 @@ import { GameManager } from "../../core/startup/GameManager";
 import type { ShopTabView } from "../../core/state/seams/CellViews";
 import { CustomEventListener } from "../../framework/CustomEventListener";
 import { eventName } from "../../framework/eventName";
-import { ShopArt } from "./ShopArt";
+import { Pictures } from "../../framework/pictures/Pictures";
 import { SHOP_PICTURES } from "./ShopPictures";
 
 /** The scale of the tabs that are not chosen. */
@@ -21,7 +21,7 @@ export class TuijianType extends Component implements ShopTabView {
   Init(id: number, type: string): void {
     this.id = id;
     this.type = type;
-    ShopArt.gui(this.node.getComponent(Sprite), SHOP_PICTURES.tab(type));
+    Pictures.show(this.node.getComponent(Sprite), Pictures.gui(SHOP_PICTURES.tab(type)));
     const proxy = GameManager.Instance?.gameProxy;
     if (id === 0) {
       this.node.setScale(1, 1);
