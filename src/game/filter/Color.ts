@@ -1,11 +1,8 @@
-import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { Component, ComponentRegistry } from "../../engine/core/Component";
 import { Sprite } from "../../engine/render/Sprite";
-import { abName } from "../framework/abName";
 import { CustomEventListener } from "../framework/CustomEventListener";
 import { eventName } from "../framework/eventName";
-import { Log } from "../framework/Log";
-import { ResManager } from "../framework/ResManager";
+import { Pictures } from "../framework/pictures/Pictures";
 
 /** The swatch picture of index `i` in the bundle "GUI". */
 export const swatchPicture = (index: number) => `photographPool/02拍照/lvjing/lj${index + 1}`;
@@ -26,17 +23,8 @@ export class Color extends Component {
   Init(index: number, color: string): void {
     this.index = index;
     this.color = color;
-    const res = ResManager.Instance;
-    if (!res) return;
-    res.getAssetImgRes(
-      abName.GUI,
-      swatchPicture(index),
-      (frame: SpriteFrame) => {
-        // A swatch set up again since asked shows only its latest picture.
-        if (this.index === index && this.img) this.img.spriteFrame = frame;
-      },
-      () => Log.warn(`[Color] no picture for swatch ${index + 1}`),
-    );
+    // A swatch set up again since asked shows only its latest picture.
+    Pictures.show(this.img, Pictures.gui(swatchPicture(index)), () => this.index === index);
   }
 
   onClick(): void {

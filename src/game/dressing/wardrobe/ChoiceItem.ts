@@ -9,7 +9,7 @@ import { abName } from "../../framework/abName";
 import { Channel } from "../../framework/Channel";
 import { CustomEventListener } from "../../framework/CustomEventListener";
 import { eventName } from "../../framework/eventName";
-import { ResManager } from "../../framework/ResManager";
+import { Pictures } from "../../framework/pictures/Pictures";
 import { TouchMgr } from "../main/TouchMgr";
 import { typeMeun } from "./typeMeun";
 
@@ -46,9 +46,7 @@ export class ChoiceItem extends Component implements CategoryTabView {
     this.posY = y;
     this.id = id;
     this.key = key;
-    ResManager.Instance?.getAssetImgRes(abName.Charactors, `icon/${key}`, (frame) => {
-      if (this.img && this.key === key) this.img.spriteFrame = frame;
-    });
+    Pictures.show(this.img, { bundle: abName.Charactors, path: `icon/${key}` }, () => this.key === key);
     if (this.di) this.di.active = false;
     if (key === SETS) {
       const proxy = GameManager.Instance?.gameProxy;

@@ -5,7 +5,7 @@ import { Tween } from "../../../engine/tween/Tween";
 import { AudioEngine } from "../../framework/AudioEngine";
 import { abName } from "../../framework/abName";
 import { Motion } from "../../framework/Motion";
-import { ResManager } from "../../framework/ResManager";
+import { Pictures } from "../../framework/pictures/Pictures";
 
 /**
  * The speech bubble of a voice line. `show` pops the frame in at once and puts the caption picture "wenzi/" + key
@@ -31,9 +31,7 @@ export class DialogBoxPool extends Component {
       Tween.stopAllByTarget(this.kuang);
       Motion.ScaleEnlarge(this.kuang);
     }
-    ResManager.Instance?.getAssetImgRes(abName.Music, `wenzi/${caption}`, (frame) => {
-      if (this.asked === caption && this.wenzi) this.wenzi.spriteFrame = frame;
-    });
+    Pictures.show(this.wenzi, { bundle: abName.Music, path: `wenzi/${caption}` }, () => this.asked === caption);
   }
 
   hide(): void {}
