@@ -12,7 +12,8 @@ export default defineConfig({
     globalSetup: ["e2e/globalSetup.ts"],
     environment: "node",
     fileParallelism: false,
-    testTimeout: 60_000,
+    // A cap, not a measure: a whole visit through a screen takes a minute on a loaded machine.
+    testTimeout: 180_000,
     hookTimeout: 120_000,
   },
 });
