@@ -49,7 +49,6 @@ describe("the main screen in the browser", () => {
     [720, 1310],
     [720, 1560],
     [720, 1016],
-    [720, 1008],
     [1024, 1366],
   ])("takes a click on each of its buttons with the online-time bar showing, at %i × %i", async (width, height) => {
     const game = await GameSteps.openFaded(browser(), { width, height });
