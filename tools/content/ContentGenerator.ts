@@ -6,11 +6,14 @@ import { slotNamesByGroup } from "../../src/game/core/tables/SlotNames";
 import type { GameTables } from "../../src/game/core/tables/TableTypes";
 import { CharacterAnimations } from "./CharacterAnimations";
 import { CharacterSkeleton } from "./CharacterSkeleton";
+import { ContentProgress, type ProgressTerminal } from "./ContentProgress";
 import { ContentStamp } from "./ContentStamp";
 import { FileSink } from "./FileSink";
+import { GameCharacters } from "./GameCharacters";
 import { ItemArt } from "./ItemArt";
 import { PackagedBundles } from "./PackagedBundles";
 import { PictureFactory } from "./PictureFactory";
+import { FONT_FAMILY, FONT_PACKAGE, ProjectFont } from "./ProjectFont";
 import { RemoteStore } from "./RemoteStore";
 import { SlotLayout } from "./SlotLayout";
 import { ToneFactory } from "./ToneFactory";
@@ -24,6 +27,8 @@ export interface ContentGeneratorOptions {
   force?: boolean;
   /** Receives progress lines. @default console.log */
   log?: (line: string) => void;
+  /** A terminal to draw each stage's progress bar on; without one, a line tells when each stage begins. @default null */
+  terminal?: ProgressTerminal | null;
   /** The content tables the pack is made from. @default GameData */
   tables?: GameTables;
 }
@@ -52,9 +57,11 @@ export class ContentGenerator {
 
   async run(): Promise<ContentReport> {
     const started = performance.now();
-    const { outDir, subset = false, force = false, log = console.log } = this.options;
+    const { outDir, subset = false, force = false, log = console.log, terminal = null } = this.options;
     const tables = this.options.tables ?? GameData;
-    const stamp = await ContentStamp.compute(REPOSITORY_ROOT, { subset, custom: this.options.tables !== undefined });
+    const characters = await GameCharacters.collect(REPOSITORY_ROOT);
+    const custom = this.options.tables !== undefined;
+    const stamp = await ContentStamp.compute(REPOSITORY_ROOT, { subset, custom, characters });
     const stampPath = join(outDir, STAMP_FILE);
     if (!force && (await ContentGenerator.readStamp(stampPath)) === stamp && (await ContentGenerator.hasPack(outDir))) {
       log(`content: ${outDir} is current (stamp ${stamp.slice(0, 12)})`);
@@ -71,6 +78,14 @@ export class ContentGenerator {
     await rm(join(outDir, "bundles"), { recursive: true, force: true });
     await rm(join(outDir, "remote"), { recursive: true, force: true });
 
+    log(`content: generating the placeholder content into ${outDir}; later runs reuse it while it is current`);
+    const progress = new ContentProgress(log, terminal);
+    progress.begin("font");
+    const font = await ProjectFont.build(REPOSITORY_ROOT, characters);
+    font.register();
+    progress.end(`"${FONT_FAMILY}" from ${FONT_PACKAGE}, ${font.size} characters`);
+    if (font.lacking) log(`content: characters of the sources the font lacks, left out of it: ${font.lacking}`);
+
     const sink = new FileSink(outDir);
     const pictures = new PictureFactory();
     const tones = new ToneFactory();
@@ -78,11 +93,26 @@ export class ContentGenerator {
     const art = new ItemArt(layout, pictures);
     const animations = CharacterAnimations.list(tables.ActionData.data.map((pose) => pose.name));
 
-    new PackagedBundles(tables, art, pictures, tones, sink).write(new CharacterSkeleton(layout, animations));
-    await sink.flush();
+    /** Queues a stage's files, then shows their progress until they are written. */
+    const stage = async (name: string, queue: () => void | Promise<void>) => {
+      const files = sink.files;
+      const drawn = pictures.drawn;
+      progress.begin(name);
+      await queue();
+      progress.expect(sink.queued - files, "files");
+      sink.onWritten = () => progress.update(sink.files - files);
+      await sink.flush();
+      sink.onWritten = null;
+      progress.end(`${sink.files - files} files, ${pictures.drawn - drawn} pictures drawn`);
+    };
+    await stage("bundles", async () => {
+      new PackagedBundles(tables, art, pictures, tones, sink).write(new CharacterSkeleton(layout, animations));
+      await font.write(sink, REPOSITORY_ROOT);
+    });
     const bundlesDone = performance.now();
-    new RemoteStore(tables, art, pictures, tones, sink, { rows: subset ? 2 : Infinity }).write();
-    await sink.flush();
+    await stage("remote store", () =>
+      new RemoteStore(tables, art, pictures, tones, sink, { rows: subset ? 2 : Infinity }).write(),
+    );
     const remoteDone = performance.now();
 
     await writeFile(stampPath, `${JSON.stringify({ stamp }, null, 1)}\n`);

@@ -8,6 +8,8 @@ export class FileSink {
   private readonly folders = new Map<string, Promise<unknown>>();
   files = 0;
   bytes = 0;
+  /** Told after each file is written (progress). May be null. */
+  onWritten: (() => void) | null = null;
 
   constructor(readonly root: string) {}
 
@@ -24,8 +26,14 @@ export class FileSink {
         await writeFile(file, bytes);
         this.files++;
         this.bytes += typeof bytes === "string" ? Buffer.byteLength(bytes) : bytes.length;
+        this.onWritten?.();
       }),
     );
+  }
+
+  /** Files asked for so far, written or not. */
+  get queued(): number {
+    return this.written.size;
   }
 
   /** True when the path was written (or is being written). */

@@ -2,6 +2,7 @@ import type { SKRSContext2D } from "@napi-rs/canvas";
 import type { SlotPlacement } from "./CharacterBody";
 import { Palette } from "./Palette";
 import { PictureFactory } from "./PictureFactory";
+import { ProjectFont } from "./ProjectFont";
 import type { SlotLayout } from "./SlotLayout";
 
 /** One slot drawn in a given colour. */
@@ -94,7 +95,7 @@ export class ItemArt {
   static badge(ctx: SKRSContext2D, label: string, size: number): void {
     const r = size * 0.13;
     const fontSize = r * 1.2;
-    ctx.font = `bold ${Math.round(fontSize)}px "DejaVu Sans"`;
+    ctx.font = ProjectFont.canvasFont(label, fontSize);
     const width = Math.max(2 * r, ctx.measureText(label).width + r);
     const right = size - 4;
     const cy = size - r - 4;

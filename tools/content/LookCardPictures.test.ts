@@ -1,8 +1,18 @@
+import { resolve } from "node:path";
+import { fileURLToPath } from "node:url";
 import { createCanvas } from "@napi-rs/canvas";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { lookCardPicturePaths, LookCardPictures as Paths, QUESTION_SIZE } from "../../src/game/looks/LookCardLayout";
 import { RW_SET_KINDS } from "../../src/game/looks/RWSetType";
+import { GameCharacters } from "./GameCharacters";
 import { LookCardPictures } from "./LookCardPictures";
+import { ProjectFont } from "./ProjectFont";
+
+const ROOT = resolve(fileURLToPath(new URL("../..", import.meta.url)));
+
+beforeAll(async () => {
+  (await ProjectFont.build(ROOT, await GameCharacters.collect(ROOT))).register();
+}, 30_000);
 
 /** Draws every picture and keeps its pixels by path. */
 function drawAll(): Map<string, Uint8ClampedArray> {

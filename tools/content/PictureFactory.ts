@@ -1,5 +1,6 @@
 import { createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
 import { Palette } from "./Palette";
+import { ProjectFont } from "./ProjectFont";
 import { type ShapeKind, traceShape } from "./shapes";
 
 /** What a shape picture shows: a filled outline with an optional label in its middle. */
@@ -11,11 +12,6 @@ export interface ShapePictureSpec {
   /** Drawn in the middle where the picture is large enough. @default none */
   label?: string;
 }
-
-const LATIN_FONT = '"DejaVu Sans"';
-/** Text beyond Latin (Chinese captions) takes the CJK font. */
-const needsCjk = (text: string) => /[^ -\u024f]/.test(text);
-const CJK_FONT = '"Noto Sans CJK SC", "Noto Sans CJK JP", "Noto Serif CJK SC"';
 
 /**
  * Draws the placeholder pictures and encodes them as PNG off the main thread. Pictures are keyed: asking again for
@@ -80,13 +76,12 @@ export class PictureFactory {
    */
   static drawLabel(ctx: SKRSContext2D, text: string, cx: number, cy: number, boxW: number, boxH: number): void {
     if (Math.min(boxW, boxH) < 18) return;
-    const cjk = needsCjk(text);
     let size = Math.min(boxH * 0.42, 56);
-    ctx.font = `bold ${Math.round(size)}px ${cjk ? CJK_FONT : LATIN_FONT}`;
+    ctx.font = ProjectFont.canvasFont(text, size);
     const width = ctx.measureText(text).width;
     if (width > boxW * 0.86) size = (size * boxW * 0.86) / width;
     size = Math.max(8, Math.round(size));
-    ctx.font = `bold ${size}px ${cjk ? CJK_FONT : LATIN_FONT}`;
+    ctx.font = ProjectFont.canvasFont(text, size);
     ctx.textAlign = "center";
     ctx.textBaseline = "middle";
     ctx.lineJoin = "round";
@@ -108,10 +103,9 @@ export class PictureFactory {
     if (closed) ctx.closePath();
   }
 
-  /** Plain text in a given colour and size, centred at (cx, cy); CJK text takes the CJK font. */
+  /** Plain text in a given colour and size, centred at (cx, cy). */
   static drawText(ctx: SKRSContext2D, text: string, cx: number, cy: number, size: number, colour: string): void {
-    const cjk = needsCjk(text);
-    ctx.font = `bold ${Math.round(size)}px ${cjk ? CJK_FONT : LATIN_FONT}`;
+    ctx.font = ProjectFont.canvasFont(text, size);
     ctx.textAlign = "center";
     ctx.textBaseline = "middle";
     ctx.fillStyle = colour;

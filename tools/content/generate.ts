@@ -20,8 +20,16 @@ if (process.env.UV_THREADPOOL_SIZE === undefined) {
   process.exit(child.status ?? 1);
 }
 
-await new ContentGenerator({
-  outDir: optionValue("--out") ?? "content",
-  force: args.includes("--force"),
-  subset: args.includes("--subset"),
-}).run();
+try {
+  await new ContentGenerator({
+    outDir: optionValue("--out") ?? "content",
+    force: args.includes("--force"),
+    subset: args.includes("--subset"),
+    terminal: process.stdout.isTTY ? process.stdout : null,
+  }).run();
+} catch (error) {
+  // A fault of the content (a character the font lacks) is told in one line; anything else with its stack.
+  const message = error instanceof Error ? error.message : String(error);
+  console.error(message.startsWith("content:") ? message : error);
+  process.exitCode = 1;
+}
