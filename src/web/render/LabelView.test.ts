@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../../engine/core/Node";
 import { Label, Overflow } from "../../engine/render/Label";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
-import { LabelView } from "./LabelView";
+import { LabelView, PAGE_FONT_FAMILY } from "./LabelView";
 
 // Pixi's scene classes run in Node; only its browser sniffing wants a `navigator` (Node 20 has none).
 vi.hoisted(() => {
@@ -67,5 +67,28 @@ describe("LabelView", () => {
     node.setContentSize(200, 30);
     view.sync(node);
     expect(text().style).not.toBe(shrunk);
+  });
+});
+
+describe("LabelView's face", () => {
+  it.each([
+    ["the engine's default", "sans-serif", [PAGE_FONT_FAMILY, "sans-serif"]],
+    ["a font of its own", "serif", ["serif", PAGE_FONT_FAMILY, "sans-serif"]],
+  ])("draws a label with %s font in the project's face", (_case, family, families) => {
+    label.fontFamily = family;
+    view.sync(node);
+    expect(text().style.fontFamily).toEqual(families);
+  });
+
+  it("lays every live label out again once the face arrives, and leaves destroyed views alone", () => {
+    const clear = vi.spyOn(CanvasTextMetrics, "clearMetrics");
+    const gone = new LabelView();
+    gone.sync(node);
+    gone.destroy();
+    const style = text().style;
+    LabelView.relayoutAll();
+    expect(clear).toHaveBeenCalled();
+    expect(text().style).not.toBe(style);
+    expect(text().text).toBe("00:00");
   });
 });

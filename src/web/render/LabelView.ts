@@ -5,8 +5,13 @@ import type { ContentView } from "./ContentView";
 import { FrameTextures } from "./FrameTextures";
 import { Ydown } from "./Ydown";
 
-/** Fonts tried after the label's own, so that Chinese text always finds its glyphs. */
-const CJK_FALLBACKS = ["Noto Sans CJK SC", "Noto Sans SC", "PingFang SC", "Microsoft YaHei", "sans-serif"];
+/**
+ * The project's face, which the page declares (`@font-face` in index.html) and the content generator makes: every
+ * label draws with it, a label that names a font of its own with that font first.
+ */
+export const PAGE_FONT_FAMILY = "Lumivale Sans";
+/** The engine's default font of a label, which means the game's own face. */
+const DEFAULT_FAMILY = "sans-serif";
 /** The smallest size a shrinking label goes down to, in design units. */
 const SMALLEST_FONT = 4;
 
@@ -18,6 +23,8 @@ const SMALLEST_FONT = 4;
 export class LabelView implements ContentView {
   /** Device pixels per design unit on screen, so that text is rasterised as sharp as it shows (at least 1). */
   static pixelsPerUnit = 1;
+  /** Every view not yet destroyed, with the node it last drew, so that a face that arrives late redraws them. */
+  private static readonly live = new Map<LabelView, Node | null>();
   readonly display = new Container({ label: "label" });
   readonly animated = false;
   private readonly text = new Text({ text: "" });
@@ -27,9 +34,23 @@ export class LabelView implements ContentView {
 
   constructor() {
     this.display.addChild(this.text);
+    LabelView.live.set(this, null);
+  }
+
+  /**
+   * Lays every label out again, as when a font has arrived that the text was measured and drawn without: Pixi's
+   * measures of fonts are dropped, and each view draws its node's text anew.
+   */
+  static relayoutAll(): void {
+    CanvasTextMetrics.clearMetrics();
+    for (const [view, node] of LabelView.live) {
+      view.laidOut = "";
+      if (node && !node.destroyed) view.sync(node);
+    }
   }
 
   sync(node: Node): void {
+    LabelView.live.set(this, node);
     const label = node.getComponent(Label);
     if (!label) {
       this.display.visible = false;
@@ -60,6 +81,7 @@ export class LabelView implements ContentView {
   }
 
   destroy(): void {
+    LabelView.live.delete(this);
     this.display.destroy({ children: true });
   }
 
@@ -109,7 +131,10 @@ export class LabelView implements ContentView {
 
   private static style(label: Label, fontSize: number, wraps: boolean, width: number): TextStyle {
     return new TextStyle({
-      fontFamily: [label.fontFamily, ...CJK_FALLBACKS.filter((f) => f !== label.fontFamily)],
+      fontFamily:
+        label.fontFamily === DEFAULT_FAMILY
+          ? [PAGE_FONT_FAMILY, DEFAULT_FAMILY]
+          : [label.fontFamily, PAGE_FONT_FAMILY, DEFAULT_FAMILY],
       fontSize,
       lineHeight: (label.lineHeight * fontSize) / label.fontSize,
       fontWeight: label.bold ? "bold" : "normal",

@@ -19,6 +19,7 @@ import { WebImageCodec } from "../platform/WebImageCodec";
 import { WebStorage } from "../platform/WebStorage";
 import { CanvasLayout } from "../render/CanvasLayout";
 import { ContentViews } from "../render/ContentViews";
+import { PageFont } from "../render/PageFont";
 import { PixiSkeletonFactory } from "../render/PixiSkeletonFactory";
 import { WebView } from "../render/WebView";
 import { BootClock } from "../settings/BootClock";
@@ -29,6 +30,8 @@ import { FrameLoop } from "./FrameLoop";
 const GPU_WAIT_MS = 500;
 /** The longest step of a tick before the first frame (as the frame loop's). */
 const EARLY_LONGEST_STEP_SECONDS = 0.1;
+/** The page's stand-in for the cover (index.html), shown until the first frame is drawn. */
+const PAGE_COVER_ID = "page-cover";
 
 /** What the scene's owner gets to run its scene: the settings read at boot, the platform flag and the director. */
 export interface SceneBoot {
@@ -68,6 +71,7 @@ export class WebRuntime {
     const settings = WebRuntime.readSettings();
 
     EngineWarnings.sink = (warning) => console.warn(`[engine] ${warning.text}`);
+    void PageFont.load();
 
     const clock = new WebClock();
     BootClock.apply(clock, settings);
@@ -108,11 +112,22 @@ export class WebRuntime {
     director.tick(0);
     performance.mark("lumivale:scene-started");
 
-    // The loop draws once the view is there; it runs from `run`, after it.
-    const loop = new FrameLoop(director, () => view?.draw(director.scene), {
-      requestFrame: (callback) => requestAnimationFrame(callback),
-      nowMs: () => performance.now(),
-    });
+    // The loop draws once the view is there; it runs from `run`, after it. The page's stand-in cover goes in the
+    // task that draws the first frame, so that the two show together.
+    let pageCover = document.getElementById(PAGE_COVER_ID);
+    const loop = new FrameLoop(
+      director,
+      () => {
+        if (!view) return;
+        view.draw(director.scene);
+        pageCover?.remove();
+        pageCover = null;
+      },
+      {
+        requestFrame: (callback) => requestAnimationFrame(callback),
+        nowMs: () => performance.now(),
+      },
+    );
     // The test handle is there from the scene's start (a test may watch the start loads); `ready` waits for a frame.
     if (testHandle) {
       const { TestHandle } = await testHandle;
