@@ -73,7 +73,11 @@ it("every name the sources look a component up by is registered", () => {
   for (const name of names) expect([name, ComponentRegistry.get(name)]).not.toEqual([name, null]);
 });
 
+/** The failure of a picture of the "GUI" bundle, which the start package here does not serve. */
+const UNSERVED_PICTURE = /^error: \[ResMgr\]:loadRes Error: null >{10} \S+$/;
+
 it("every binding in the scene and the code-built prefabs reaches a registered component's method", async () => {
+  const logged = GameStartFixture.recordLog();
   const scene = GameScene.start(engine.director, gameSubsystems);
   const prefabs = await Promise.all(
     [...new Set(Object.values(abName))].flatMap((bundle) =>
@@ -91,9 +95,11 @@ it("every binding in the scene and the code-built prefabs reaches a registered c
       "function",
     ]);
   }
+  expect(GameStartFixture.failures(logged).filter((line) => !UNSERVED_PICTURE.test(line))).toEqual([]);
 });
 
 it("the dialog manager finds the component of every dialog built in code", async () => {
+  const logged = GameStartFixture.recordLog();
   GameScene.start(engine.director, gameSubsystems);
   const dialogs = Object.values(UiName).filter((name) => PrefabRegistry.has(abName.GUI, `UIPrefabs/${name}`));
   expect(dialogs).toContain(UiName.GamePool);
@@ -101,4 +107,5 @@ it("the dialog manager finds the component of every dialog built in code", async
     const node = await build(abName.GUI, `UIPrefabs/${name}`);
     expect([name, UIManager.dialogOf(name, node)]).not.toEqual([name, null]);
   }
+  expect(GameStartFixture.failures(logged).filter((line) => !UNSERVED_PICTURE.test(line))).toEqual([]);
 });

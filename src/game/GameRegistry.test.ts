@@ -29,10 +29,11 @@ describe("gameRegistry", () => {
     expect(Object.keys(entries)).toEqual(expect.arrayContaining(singletons));
   });
 
-  it("reaches the running scene's singleton of each class once the game has started", () => {
+  it("reaches the running scene's singleton of each class once the game has started", async () => {
     const engine = createTestEngine();
     GameStartFixture.reset();
     GameStartFixture.serveBundles(engine.assets);
+    const logged = GameStartFixture.recordLog();
     const scene = GameScene.start(engine.director, gameSubsystems);
     engine.tick();
     const inScene = new Set<unknown>();
@@ -44,6 +45,8 @@ describe("gameRegistry", () => {
       const instance = cls.Instance ?? cls.instance;
       expect([name, instance instanceof Component && inScene.has(instance)]).toEqual([name, true]);
     }
+    await GameStartFixture.settle();
+    expect(GameStartFixture.failures(logged)).toEqual(GameStartFixture.START_FAILURES);
   });
 
   it("names what an outside tester reaches for, and hands out the cover now showing", () => {

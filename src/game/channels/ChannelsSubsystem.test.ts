@@ -33,30 +33,46 @@ const CHANNEL_NODES: readonly (readonly [string, ComponentClass])[] = [
 ];
 
 describe("the channels in the game's scene", () => {
-  it("fill their nodes where the scene lists them; the two layers swallow the touches behind them", () => {
+  it("fill their nodes where the scene lists them; the two layers swallow the touches behind them", async () => {
+    const logged = GameStartFixture.recordLog();
     const scene = GameScene.build(gameSubsystems);
     for (const [name, component] of CHANNEL_NODES)
       expect(scene.find(`Canvas/${name}`)?.getComponent(component)).not.toBeNull();
     for (const layer of ["yinsiPool", "HuaWeiSigin"])
       expect(scene.find(`Canvas/${layer}`)?.getComponent(BlockInputEvents)).not.toBeNull();
     expect(scene.find("Canvas/yinsiPool")?.getComponent(yinsiPool)?.btn_yes?.node.name).toBe("btn_yes");
+    // Built, not run: the diamond counter finds no "GUI" bundle for its pictures (in a later tick).
+    await GameStartFixture.settle();
+    expect(GameStartFixture.failures(logged)).toEqual(
+      ["kuang", "diamond", "btnAd", "time"].map(
+        (name) => `error: [PanelPicture] no "GUI" bundle for "DiamondsMgr/${name}"`,
+      ),
+    );
   });
 
-  it("point the Android bridge at the running game: its full screen and its timers", () => {
+  it("point the Android bridge at the running game: its full screen and its timers", async () => {
+    const logged = GameStartFixture.recordLog();
     GameScene.start(engine.director, gameSubsystems);
     const game = GameManager.Instance as GameManager;
     game.gameProxy.cutPool = UiName.ShopPool;
     expect(AndroidNativeAds.context.currentFullScreen()).toBe(UiName.ShopPool);
     expect(AndroidNativeAds.context.timerHost()).toBe(game);
     expect(TTRecordingManager.Instance?.node.name).toBe("Canvas");
+    await GameStartFixture.settle();
+    expect(GameStartFixture.failures(logged)).toEqual([]);
   });
 
   it("are left out of a scene started without them: core's part runs and the channels' nodes stay empty", () => {
+    const logged = GameStartFixture.recordLog();
     const scene = GameScene.start(engine.director);
     engine.tick();
     expect(GameManager.Instance).not.toBeNull();
     expect(AdsManager.Instance).not.toBeNull();
     expect(TTRecordingManager.Instance).toBeNull();
     for (const [name] of CHANNEL_NODES) expect(scene.find(`Canvas/${name}`)?.components).toEqual([]);
+    // The one failure is the character's, which the start package here leaves out (when the main screen, whose
+    // code an earlier scene of the run registered, comes up).
+    const unexpected = GameStartFixture.failures(logged).filter((line) => !line.includes("[GamePool] the character"));
+    expect(unexpected).toEqual([]);
   });
 });

@@ -37,6 +37,7 @@ afterEach(() => GameStartFixture.reset());
 
 describe("the scene Gmae", () => {
   it("starts the game: services in order, bundles, cover, records, tables, catalogue and the main screen", async () => {
+    const logged = GameStartFixture.recordLog();
     const scene = GameScene.start(engine.director, gameSubsystems);
     const canvas = scene.getChildByName("Canvas");
     expect(canvas?.components.map((c) => c.constructor.name)).toEqual(GameStartFixture.STARTUP_COMPONENTS);
@@ -65,6 +66,8 @@ describe("the scene Gmae", () => {
     engine.advance(1.25);
     expect(cover.isCoverShown).toBe(false);
 
+    await GameStartFixture.settle();
+    expect(GameStartFixture.failures(logged)).toEqual(GameStartFixture.START_FAILURES);
     const newDay = JSON.parse(engine.storage.getItem(HistoryProxy.NEW_DAY_KEY) ?? "null");
     expect(newDay.time).toBe(3);
     expect(engine.storage.getItem("firstData")).not.toBeNull();
@@ -107,7 +110,7 @@ describe("the loading cover's bar", () => {
 });
 
 describe("the Android host's sign-in view", () => {
-  it("closes its frame with Back, so Sigin waits for the host's ShowHuaWeiSigin; Sigin hides the layer once ready", () => {
+  it("closes its frame with Back, so Sigin waits for the host's ShowHuaWeiSigin; Sigin hides the layer once ready", async () => {
     Log.record();
     BuildSettings.set({ platform: "native" });
     const host = Hosts.install("android") as SimulatedAndroidHost;
@@ -135,5 +138,6 @@ describe("the Android host's sign-in view", () => {
     host.answers.set("wasHWGameInitFinished", true);
     tap(signIn);
     expect([asked(), layer.active]).toEqual([2, false]);
+    await GameStartFixture.settle();
   });
 });

@@ -1,6 +1,7 @@
 import { AssetManager } from "../../../engine/assets/AssetManager";
-import type { MemoryAssetSource } from "../../../engine/testing";
+import { flush, loadLazyPrefabs, type MemoryAssetSource } from "../../../engine/testing";
 import { Hosts } from "../../../hosts/Hosts";
+import { Log } from "../../framework/Log";
 import { MusicName } from "../../framework/MusicName";
 import { RunState } from "../../framework/RunState";
 
@@ -29,6 +30,40 @@ export class GameStartFixture {
     AssetManager.reset();
     AssetManager.bundleBase = "bundles";
     Hosts.install("none");
+  }
+
+  /**
+   * Keeps the game's log lines off the console until the next `reset` and hands them over as they come, each as
+   * "level: text args…": a test that starts the game with pictures or bundles left out asserts the failures it
+   * expects instead of printing them.
+   */
+  static recordLog(): string[] {
+    const lines: string[] = [];
+    Log.setSink((level, text, args) => lines.push([`${level}:`, text, ...args.map(String)].join(" ")));
+    return lines;
+  }
+
+  /** Of recorded log lines, the warnings and errors. */
+  static failures(lines: readonly string[]): string[] {
+    return lines.filter((line) => !line.startsWith("log:"));
+  }
+
+  /**
+   * What a start of the whole game on `serveBundles`' start package reports as it reaches the main screen: the
+   * character and the online-gift bar's pictures are not in that package.
+   */
+  static readonly START_FAILURES: readonly string[] = [
+    "warn: [GamePool] the character could not be created; its unit is finished",
+    ...["lihe", "lihe_open", "complete"].map((name) => `error: [ResMgr]:loadRes Error: rewards/timer/${name}`),
+  ];
+
+  /**
+   * Lets the main screen's lazily loaded dialogs arrive (their code, then their openings), so that a test that
+   * started the game ends with them, and none lands in the next test.
+   */
+  static async settle(): Promise<void> {
+    await loadLazyPrefabs("GUI");
+    await flush();
   }
 
   /** Serves the bundles "Rw" (no files) and "Music" with one clip per song; songs left out fail to load. */
