@@ -84,7 +84,8 @@ export class ContentGenerator {
     const font = await ProjectFont.build(REPOSITORY_ROOT, characters);
     font.register();
     progress.end(`"${FONT_FAMILY}" from ${FONT_PACKAGE}, ${font.size} characters`);
-    if (font.lacking) log(`content: characters of the sources the font lacks, left out of it: ${font.lacking}`);
+    if (font.lacking)
+      log(`content: font: characters of the sources the face has no glyph for, left out: ${font.lacking}`);
 
     const sink = new FileSink(outDir);
     const pictures = new PictureFactory();

@@ -44,6 +44,18 @@ describe("the content run's progress", () => {
     expect(writes).toEqual([]);
   });
 
+  it("fits the bar to the terminal's width, a width of 0 counting as 80 columns", () => {
+    for (const columns of [0, 40]) {
+      const writes: string[] = [];
+      const made = new ContentProgress(() => {}, { write: (t) => writes.push(t), columns });
+      made.begin("remote store");
+      made.expect(5181, "files");
+      expect(writes[0]).toBe(
+        `\r${"content: remote store [------------------------] 0% (0/5181 files)".slice(0, (columns || 80) - 1)}\u001b[K`,
+      );
+    }
+  });
+
   it("keeps a late file of an ended stage off a terminal", () => {
     const { made, writes } = progress(true);
     made.begin("font");

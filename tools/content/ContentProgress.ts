@@ -1,7 +1,7 @@
 /** A terminal stream a progress bar is drawn on, rewritten in place. */
 export interface ProgressTerminal {
   write(text: string): unknown;
-  /** Width of the terminal in characters. @default 80 */
+  /** Width of the terminal in characters; 0 or none counts as 80. @default 80 */
   columns?: number;
 }
 
@@ -52,7 +52,7 @@ export class ContentProgress {
     const filled = Math.round(fraction * BAR_CELLS);
     const cells = `${"#".repeat(filled)}${"-".repeat(BAR_CELLS - filled)}`;
     const bar = `content: ${this.name} [${cells}] ${percent}% (${Math.min(done, this.total)}/${this.total} ${this.unit})`;
-    this.terminal.write(`\r${bar.slice(0, (this.terminal.columns ?? 80) - 1)}\u001b[K`);
+    this.terminal.write(`\r${bar.slice(0, (this.terminal.columns || 80) - 1)}\u001b[K`);
   }
 
   /** The stage ends: one line with what it made (`summary`) and how long it took. */

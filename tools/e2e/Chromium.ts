@@ -4,8 +4,8 @@ import { type Browser, chromium } from "playwright-core";
 
 /** How to get Chromium, said whenever it cannot be found. */
 export const CHROMIUM_MISSING =
-  "Chromium was not found. Install Debian's build with `apt-get install chromium` (and `fonts-noto-cjk` for " +
-  "the game's Chinese texts), or point the setting CHROMIUM_PATH at a Chromium executable.";
+  "Chromium was not found. Install Debian's build with `apt-get install chromium`, or point the setting " +
+  "CHROMIUM_PATH at a Chromium executable.";
 
 /** Debian's `/usr/bin/chromium` is a shell wrapper; this is the browser it starts. */
 const DEBIAN_BINARY = "/usr/lib/chromium/chromium";
