@@ -6,6 +6,7 @@ import { GameManager } from "./core/startup/GameManager";
 import { GameScene } from "./core/startup/GameScene";
 import { LoadIng } from "./core/startup/LoadIng";
 import { GameStartFixture } from "./core/testing/GameStartFixture";
+import { Log } from "./framework/Log";
 import { gameRegistry, lazyGameRegistry } from "./GameRegistry";
 import { gameSubsystems } from "./GameSubsystems";
 
@@ -33,7 +34,7 @@ describe("gameRegistry", () => {
     const engine = createTestEngine();
     GameStartFixture.reset();
     GameStartFixture.serveBundles(engine.assets);
-    const logged = GameStartFixture.recordLog();
+    const logged = Log.recordLines();
     const scene = GameScene.start(engine.director, gameSubsystems);
     engine.tick();
     const inScene = new Set<unknown>();

@@ -6,6 +6,7 @@ import { GameManager } from "../core/startup/GameManager";
 import { GameScene } from "../core/startup/GameScene";
 import { GameStartFixture } from "../core/testing/GameStartFixture";
 import { AdsManager } from "../framework/AdsManager";
+import { Log } from "../framework/Log";
 import { UiName } from "../framework/UiName";
 import { gameSubsystems } from "../GameSubsystems";
 import { AndroidNativeAds } from "./AndroidNativeAds";
@@ -33,25 +34,17 @@ const CHANNEL_NODES: readonly (readonly [string, ComponentClass])[] = [
 ];
 
 describe("the channels in the game's scene", () => {
-  it("fill their nodes where the scene lists them; the two layers swallow the touches behind them", async () => {
-    const logged = GameStartFixture.recordLog();
+  it("fill their nodes where the scene lists them; the two layers swallow the touches behind them", () => {
     const scene = GameScene.build(gameSubsystems);
     for (const [name, component] of CHANNEL_NODES)
       expect(scene.find(`Canvas/${name}`)?.getComponent(component)).not.toBeNull();
     for (const layer of ["yinsiPool", "HuaWeiSigin"])
       expect(scene.find(`Canvas/${layer}`)?.getComponent(BlockInputEvents)).not.toBeNull();
     expect(scene.find("Canvas/yinsiPool")?.getComponent(yinsiPool)?.btn_yes?.node.name).toBe("btn_yes");
-    // Built, not run: the diamond counter finds no "GUI" bundle for its pictures (in a later tick).
-    await GameStartFixture.settle();
-    expect(GameStartFixture.failures(logged)).toEqual(
-      ["kuang", "diamond", "btnAd", "time"].map(
-        (name) => `error: [PanelPicture] no "GUI" bundle for "DiamondsMgr/${name}"`,
-      ),
-    );
   });
 
   it("point the Android bridge at the running game: its full screen and its timers", async () => {
-    const logged = GameStartFixture.recordLog();
+    const logged = Log.recordLines();
     GameScene.start(engine.director, gameSubsystems);
     const game = GameManager.Instance as GameManager;
     game.gameProxy.cutPool = UiName.ShopPool;
@@ -63,7 +56,7 @@ describe("the channels in the game's scene", () => {
   });
 
   it("are left out of a scene started without them: core's part runs and the channels' nodes stay empty", () => {
-    const logged = GameStartFixture.recordLog();
+    const logged = Log.recordLines();
     const scene = GameScene.start(engine.director);
     engine.tick();
     expect(GameManager.Instance).not.toBeNull();

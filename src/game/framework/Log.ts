@@ -45,6 +45,16 @@ export class Log {
     return lines;
   }
 
+  /**
+   * Records every line from now on (tests), each as "level: text args…", so that a test that expects a failure
+   * asserts it whole and keeps it off the console; `setSink(null)` goes back to the console.
+   */
+  static recordLines(): string[] {
+    const lines: string[] = [];
+    Log.sink = (level, text, args) => lines.push([`${level}:`, text, ...args.map(String)].join(" "));
+    return lines;
+  }
+
   /** Replaces the sink; returns the previous one so that a test can put it back. */
   static setSink(sink: LogSink | null): LogSink {
     const previous = Log.sink;

@@ -165,6 +165,8 @@ describe("the cloud clients' requests", () => {
 
   it("sends nothing before initRestAPI, nor without the settings; bmobRest reads them at each request", async () => {
     RunState.resetAll();
+    // The reset put the console back; what is refused is said, and asserted below.
+    logged = Log.record();
     CloudSettings.set({ base: BASE, applicationId: APP, restKey: KEY });
     RestAPI.postInfo(ignore);
     await flush();
@@ -174,6 +176,14 @@ describe("the cloud clients' requests", () => {
     bmobRest.postInfo(ignore);
     await flush();
     expect(http.calls).toHaveLength(1);
+    const notSetUp = "the cloud service is not set up (base address and credentials): nothing is sent";
+    expect(logged).toEqual([
+      `[RestAPI] ${notSetUp}`,
+      "[RestAPI] postInfo failed: 0",
+      `[bmobRest] ${notSetUp}`,
+      "[bmobRest] postInfo failed: 0",
+      "[bmobRest] postInfo failed: 404",
+    ]);
     expect(logged.join("\n")).not.toContain(APP);
   });
 

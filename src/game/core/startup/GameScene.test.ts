@@ -37,7 +37,7 @@ afterEach(() => GameStartFixture.reset());
 
 describe("the scene Gmae", () => {
   it("starts the game: services in order, bundles, cover, records, tables, catalogue and the main screen", async () => {
-    const logged = GameStartFixture.recordLog();
+    const logged = Log.recordLines();
     const scene = GameScene.start(engine.director, gameSubsystems);
     const canvas = scene.getChildByName("Canvas");
     expect(canvas?.components.map((c) => c.constructor.name)).toEqual(GameStartFixture.STARTUP_COMPONENTS);

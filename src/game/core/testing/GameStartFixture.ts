@@ -1,7 +1,6 @@
 import { AssetManager } from "../../../engine/assets/AssetManager";
 import { flush, loadLazyPrefabs, type MemoryAssetSource } from "../../../engine/testing";
 import { Hosts } from "../../../hosts/Hosts";
-import { Log } from "../../framework/Log";
 import { MusicName } from "../../framework/MusicName";
 import { RunState } from "../../framework/RunState";
 
@@ -30,17 +29,6 @@ export class GameStartFixture {
     AssetManager.reset();
     AssetManager.bundleBase = "bundles";
     Hosts.install("none");
-  }
-
-  /**
-   * Keeps the game's log lines off the console until the next `reset` and hands them over as they come, each as
-   * "level: text args…": a test that starts the game with pictures or bundles left out asserts the failures it
-   * expects instead of printing them.
-   */
-  static recordLog(): string[] {
-    const lines: string[] = [];
-    Log.setSink((level, text, args) => lines.push([`${level}:`, text, ...args.map(String)].join(" ")));
-    return lines;
   }
 
   /** Of recorded log lines, the warnings and errors. */

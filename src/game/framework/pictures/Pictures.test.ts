@@ -6,15 +6,19 @@ import { Node } from "../../../engine/core/Node";
 import { Sprite } from "../../../engine/render/Sprite";
 import { createTestEngine, flush, type TestEngine } from "../../../engine/testing";
 import { BuildSettings } from "../BuildSettings";
+import { Log } from "../Log";
 import { ResManager } from "../ResManager";
 import { RunState } from "../RunState";
 import { Pictures } from "./Pictures";
 
 const BASE = "https://cdn.test/";
 let engine: TestEngine;
+/** The game's log lines of the test, kept off the console. */
+let logged: string[];
 
 beforeEach(async () => {
   RunState.resetAll();
+  logged = Log.recordLines();
   engine = createTestEngine();
   BuildSettings.set({ remoteBase: BASE });
   for (const k of [1, 2, 3]) engine.assets.images.set(`${BASE}icon/${k}.png`, { width: 8, height: 8 });
@@ -94,6 +98,10 @@ describe("a failed picture", () => {
       `picture "${BASE}icon/missing" did not load`,
       `picture "${BASE}icon/missing" did not load (further warnings of "picture ${BASE}icon/missing" are dropped)`,
     ]);
+    expect(logged.filter((line) => !line.startsWith("log:"))).toEqual([
+      "error: [ResMgr]:loadRes Error: gone",
+      ...Array(5).fill(`error: url>>> Error: no picture at ${BASE}icon/missing.png`),
+    ]);
   });
 
   it("of the bundle's list: a path it does not list is left out without a word", async () => {
@@ -112,5 +120,8 @@ describe("a failed picture", () => {
     Pictures.frames([], (frames) => lists.push(frames));
     await flush();
     expect(lists.map((frames) => frames.map((f) => f?.name ?? null))).toEqual([[], ["box", null, `${BASE}icon/1`]]);
+    expect(logged.filter((line) => !line.startsWith("log:"))).toEqual([
+      `error: url>>> Error: no picture at ${BASE}icon/missing.png`,
+    ]);
   });
 });
