@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Node } from "../../engine/core/Node";
 import { createTestEngine, type TestEngine } from "../../engine/testing/createTestEngine";
-import { screenPointOf, touchDown, touchUp } from "../../engine/testing/InputHelpers";
+import { screenPointOf, tap, touchDown, touchUp } from "../../engine/testing/InputHelpers";
 import type { RecordingAudio } from "../../engine/testing/RecordingAudio";
 import { GameManager } from "../core/startup/GameManager";
+import { UIMOVESTATE } from "../core/state/seams/UIMOVESTATE";
 import { GameData } from "../core/tables/GameData";
 import { GameStartFixture } from "../core/testing/GameStartFixture";
 import { AudioEngine } from "../framework/AudioEngine";
@@ -65,6 +67,15 @@ async function tapCharacter(ms = 0): Promise<void> {
   await RwFixture.settle(engine);
 }
 
+/** The first node of that name below `root`, depth first. May be null. */
+function descendant(root: Node, name: string): Node | null {
+  for (const child of root.children) {
+    const found = child.name === name ? child : descendant(child, name);
+    if (found) return found;
+  }
+  return null;
+}
+
 /** The candidate position of a pose in the draw (13 candidates, idle first). */
 const poseDraw = (index: number) => (FREE.indexOf(index) + 1 + 0.5) / (FREE.length + 1);
 
@@ -77,7 +88,7 @@ describe("the tap reaction", () => {
     expect(rw.playState === PlayState.play).toBe(plays);
   });
 
-  it.each<[string, () => void, { pose: boolean; bubble: boolean; voice: boolean }]>([
+  it.each<[string, () => void | Promise<void>, { pose: boolean; bubble: boolean; voice: boolean }]>([
     ["with everything on: pose, bubble and voice", () => {}, { pose: true, bubble: true, voice: true }],
     ["with tap-to-pose off: nothing", () => audio().swicthDz(), { pose: false, bubble: false, voice: false }],
     [
@@ -86,14 +97,16 @@ describe("the tap reaction", () => {
       { pose: true, bubble: false, voice: false },
     ],
     [
-      "while the dress panel is open: the voice without the bubble",
-      () => {
-        (game().gamePool as { uiMoveState?: string }).uiMoveState = "showDress";
+      "in dress mode: the voice without the bubble",
+      async () => {
+        tap(descendant(game().gamePool!.node, "btnDress")!);
+        await RwFixture.settle(engine);
+        expect(game().gamePool?.uiMoveState).toBe(UIMOVESTATE.showDress);
       },
       { pose: true, bubble: false, voice: true },
     ],
   ])("%s", async (_case, arrange, expected) => {
-    arrange();
+    await arrange();
     draws(poseDraw(4), 0.99);
     await tapCharacter();
     expect({ pose: rw.anima === "上身/06害羞", bubble: bubbleOpen(), voice: voices().length > 0 }).toEqual(expected);

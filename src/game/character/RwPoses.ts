@@ -1,5 +1,6 @@
 import { Platform } from "../../engine/platform/Platform";
 import { Tween, tween } from "../../engine/tween/Tween";
+import { UIMOVESTATE } from "../core/state/seams/UIMOVESTATE";
 import { GameData } from "../core/tables/GameData";
 import { AudioEngine } from "../framework/AudioEngine";
 import { CustomEventListener } from "../framework/CustomEventListener";
@@ -77,7 +78,7 @@ export class RwPoses implements RwPoseRules {
       voice = row.musicList[at] ?? "";
       caption = row.wzList[at] ?? "";
     }
-    const dressOpen = (game.gamePool as { uiMoveState?: unknown } | null)?.uiMoveState === "showDress";
+    const dressOpen = game.gamePool?.uiMoveState === UIMOVESTATE.showDress;
     if (!dressOpen && audio.isYuYinOn()) UIManager.showDialog(BUBBLE, null, caption);
     if (voice !== SILENT_VOICE && audio.isYuYinOn())
       audio.serverPlaySoundSoure(FileName.server + RemotePaths.voice(voice));

@@ -20,14 +20,12 @@ export class RWAnimation extends Component {
   hide(): void {
     ObjectPool.put(this.clipName, this.node);
     if (this.id !== 0) return;
-    const rw = GameManager.Instance?.gameProxy.rw as { playAnimName?: (name: string) => void } | null;
-    rw?.playAnimName?.("上身/05明媚");
+    GameManager.Instance?.gameProxy.rw?.playAnimName("上身/05明媚");
   }
 
   /** The character's holder at scale 0.65, at y 0 (n 0) or 100 (n 1). */
   setRwScale(n: number): void {
-    const holder = (GameManager.Instance?.gameProxy.gamePool as { rwParent?: { setScale(s: number): void; y: number } })
-      ?.rwParent;
+    const holder = GameManager.Instance?.gameProxy.gamePool?.rwParent;
     if (!holder) return;
     holder.setScale(0.65);
     holder.y = n === 0 ? 0 : 100;
