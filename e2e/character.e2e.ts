@@ -26,17 +26,16 @@ function onPage(game: GamePage, points: { x: number; y: number }[]) {
   );
 }
 
-/** Sends a top through the bus and tells whether the character accepted it. */
+/** Asks the character for a top, as a wardrobe cell does; her answer is whether she took it. */
 function sendTop(game: GamePage, id: number) {
   return game.run((h, top) => {
     const g = h.game as Record<string, any>;
-    g.CustomEventListener.dispatchEvent("changeDress", top, "shangyi", 0);
-    return g.GameManager.Instance.gameProxy.rw.lastRequestAccepted as boolean;
+    return g.GameManager.Instance.gameProxy.rw.changeDress(top, "shangyi") as boolean;
   }, id);
 }
 
 describe("the character in the browser", () => {
-  it("stands in the default look once the cover fades, and a top sent through the bus shows", async () => {
+  it("stands in the default look once the cover fades, and a top she is asked for shows", async () => {
     const game = await GameSteps.openFaded(browser());
     const slots = ["16", "39-1", "57", "62"];
     const points = await onPage(game, [...slots.map(placement), { x: 330, y: 600 }]);

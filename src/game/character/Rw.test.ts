@@ -132,12 +132,17 @@ describe("the change pipeline", () => {
     ).toEqual(["6", "16", "87", "88"]);
   });
 
-  it("tells bus senders whether the request was accepted", async () => {
-    LoadGate.hold("*/shangyi/*");
-    CustomEventListener.dispatchEvent(eventName.changeDress, 3, "shangyi", 0);
-    expect(rw.lastRequestAccepted).toBe(true);
-    CustomEventListener.dispatchEvent(eventName.changeDress, 1, "kuzi", 0);
-    expect(rw.lastRequestAccepted).toBe(false);
+  it("takes requests only on a shown screen, as she hears the bus: off it, each is refused and leaves no trace", async () => {
+    const holder = rw.node.parent!;
+    const view = game().rw!;
+    rw.node.removeFromParent();
+    const before = trace();
+    const off = [view.changeDress(1, "kuzi"), view.changFaceSlot(3), view.changStartDress()];
+    CustomEventListener.dispatchEvent(eventName.changeDress, 2, "shangyi", 0);
+    await RwFixture.settle(engine);
+    expect([off, trace()]).toEqual([[false, false, false], before]);
+    view.putUnder(holder);
+    expect([rw.node.parent === holder, rw.node.x, rw.node.y, view.changeDress(1, "kuzi")]).toEqual([true, 0, 0, true]);
   });
 });
 

@@ -81,8 +81,6 @@ export class Rw extends Component implements RwCore, RwView {
   animaId = 0;
   /** Milliseconds of the last touch start on the tap area. */
   touchTime = 0;
-  /** Whether the last request was accepted (for senders on the bus, read right after the dispatch). */
-  lastRequestAccepted = false;
 
   readonly dress: RwDress = new RwDress(this);
   readonly outfit: RwOutfit = new RwOutfit(this);
@@ -153,32 +151,32 @@ export class Rw extends Component implements RwCore, RwView {
 
   /** Wears a single item (gloves included); refused while a change loads. */
   changeDress(id: number, category: string): boolean {
-    return this.answer(this.dress.changeDress(Number(id), String(category)));
+    return this.listening && this.dress.changeDress(Number(id), String(category));
   }
 
   /** Takes a category (or an album's categories) off; refused while a change loads. */
   qingko(key: string): boolean {
-    return this.answer(this.dress.qingko(String(key)));
+    return this.listening && this.dress.qingko(String(key));
   }
 
   /** The default look, with face 0 unless `withFace` is false; refused while a change loads. */
   changStartDress(onDone?: (() => void) | null, withFace = true): boolean {
-    return this.answer(this.dress.changStartDress(onDone ?? null, withFace, false, true));
+    return this.listening && this.dress.changStartDress(onDone ?? null, withFace, false, true);
   }
 
   /** Wears a whole outfit set; refused while a change loads or before the change particle has loaded. */
   changeTaoZhuang(setIndex: number, _album: string, theme: number): boolean {
-    return this.answer(this.outfit.changeTaoZhuang(Number(setIndex), Number(theme)));
+    return this.listening && this.outfit.changeTaoZhuang(Number(setIndex), Number(theme));
   }
 
   /** Wears one part of an outfit set; refused while a change loads. */
   changeTaoZhuangParts(part: TaoZhuangDressData): boolean {
-    return this.answer(this.outfit.changeTaoZhuangParts(part));
+    return this.listening && this.outfit.changeTaoZhuangParts(part);
   }
 
   /** Changes the face; refused while a change loads. */
   changFaceSlot(faceId: number): boolean {
-    return this.answer(this.outfit.changFaceSlot(Number(faceId), { startUp: false, playerAsked: true }));
+    return this.listening && this.outfit.changFaceSlot(Number(faceId), { startUp: false, playerAsked: true });
   }
 
   /** Puts gloves on (a set's or a glove item's), piece by piece as they arrive; never refused. */
@@ -188,7 +186,15 @@ export class Rw extends Component implements RwCore, RwView {
 
   /** Applies a saved look (not its background); refused, with nothing changed, while a change loads. */
   historyDressDataChange(look: HistoryDressDataList): boolean {
-    return this.answer(this.looks.historyDressDataChange(look, false));
+    return this.listening && this.looks.historyDressDataChange(look, false);
+  }
+
+  /**
+   * She takes requests only as the run's character on a shown screen: the same ones she hears on the bus, so that
+   * a request called on her and one sent on the bus are answered alike.
+   */
+  private get listening(): boolean {
+    return this.isOwner && this.enabledInHierarchy;
   }
 
   // ---- animations ----
@@ -455,23 +461,17 @@ export class Rw extends Component implements RwCore, RwView {
     for (const [key, list] of Object.entries(snapshot)) map[key] = list;
   }
 
-  /** Moves the live character under a screen's holder, at the holder's origin (nothing when there is none). */
-  static putUnder(holder: Node | null): void {
-    const rw = GameManager.Instance?.gameProxy.rw?.node;
-    if (!rw || !holder) return;
-    holder.addChild(rw);
-    rw.setPosition(0, 0);
+  /** Moves her node under a screen's holder, at the holder's origin (nothing when there is none). */
+  putUnder(holder: Node | null): void {
+    if (!holder) return;
+    holder.addChild(this.node);
+    this.node.setPosition(0, 0);
   }
 
   /** Slot names of a list as text; an empty record, a missing list or a marker list give none. */
   static slots(list: readonly (string | number | boolean)[] | SlotNameList | null | undefined): string[] {
     if (!Array.isArray(list)) return [];
     return list.filter((name) => typeof name === "string" || typeof name === "number").map((name) => String(name));
-  }
-
-  private answer(accepted: boolean): boolean {
-    this.lastRequestAccepted = accepted;
-    return accepted;
   }
 
   private partDone(job: RwJob): void {

@@ -2,4 +2,3 @@
 export { characterSubsystem } from "./CharacterSubsystem";
 export { Rw } from "./Rw";
 export { RW_SKELETON_PATH, RW_TRANSPARENT_PATH } from "./Rw.prefab";
-export { RwAnswer } from "./RwAnswer";

@@ -1,6 +1,5 @@
 import { Component, ComponentRegistry } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
-import { Rw } from "../character";
 import { GameManager } from "../core/startup/GameManager";
 import type { ZhuanZhuPoolView } from "../core/state/seams/ScreenViews";
 import { CustomEventListener } from "../framework/CustomEventListener";
@@ -31,7 +30,7 @@ export class ZhuanZhuPool extends Component implements ZhuanZhuPoolView {
     const game = GameManager.Instance?.gameProxy;
     if (!game) return;
     game.cutPool = UiName.ZhuanZhuPool;
-    Rw.putUnder(this.rwParent);
+    game.rw?.putUnder(this.rwParent);
     CustomEventListener.dispatchEvent(eventName.showKuang, false);
   }
 

@@ -29,14 +29,9 @@ afterEach(() => {
   RwFixture.finish();
 });
 
-const HEARD: EventKey[] = [
-  eventName.updateRwChoice,
-  eventName.RwChoiceshake,
-  eventName.setBg,
-  eventName.historyDressDataChange,
-];
+const HEARD: EventKey[] = [eventName.updateRwChoice, eventName.RwChoiceshake, eventName.setBg];
 
-/** The started game with its character dressed, and what the look saving sends on the bus. */
+/** The started game with its character dressed, and what the look saving sends on the bus and asks of her. */
 interface Game {
   engine: TestEngine;
   rw: Rw;
@@ -56,6 +51,11 @@ async function start(): Promise<Game> {
   const game = GameManager.Instance!;
   const heard: [string, ...unknown[]][] = [];
   for (const key of HEARD) CustomEventListener.on(key, (...args: unknown[]) => heard.push([key, ...args]), heard);
+  const apply = rw.historyDressDataChange.bind(rw);
+  vi.spyOn(rw, "historyDressDataChange").mockImplementation((look) => {
+    heard.push(["historyDressDataChange", look]);
+    return apply(look);
+  });
   return {
     engine,
     rw,

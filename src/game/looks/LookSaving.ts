@@ -3,7 +3,6 @@ import { find } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
 import { Camera } from "../../engine/render/Camera";
 import type { Sprite } from "../../engine/render/Sprite";
-import { RwAnswer } from "../character";
 import { HistoryBGData } from "../core/records/HistoryBGData";
 import type { HistoryProxy } from "../core/records/HistoryProxy";
 import { GameManager } from "../core/startup/GameManager";
@@ -181,8 +180,7 @@ export class LookSaving {
       Log.warn(`[GamePool] no saved look ${String(id)} to switch to`);
       return;
     }
-    CustomEventListener.dispatchEvent(eventName.historyDressDataChange, look);
-    if (!RwAnswer.accepted(proxy)) {
+    if (!proxy.rw?.historyDressDataChange(look)) {
       Log.log(`[GamePool] the character is busy; the switch to look ${id} is dropped`);
       return;
     }
@@ -223,8 +221,7 @@ export class LookSaving {
     proxy.cutChoiceRwId = history.getNewHistoryDressDataId();
     proxy.rw?.stopAnimName();
     proxy.SlotDataList.length = 0;
-    CustomEventListener.dispatchEvent(eventName.changStartDress, () => this.saveStartLook());
-    if (RwAnswer.accepted(proxy)) return;
+    if (proxy.rw?.changStartDress(() => this.saveStartLook())) return;
     proxy.cutChoiceRwId = before.id;
     proxy.iszhuanban = before.changed;
     proxy.SlotDataList.push(...before.slots);

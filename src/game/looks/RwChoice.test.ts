@@ -92,11 +92,13 @@ describe("saving and deleting", () => {
     f = await LookCardsFixture.start();
     f.take();
     f.tap(2, "btnHold");
+    // The save rebuilds the cards inside its own dispatch, so the log hears the rebuild first.
     expect([f.keys(), f.proxy.cutRwChoiceBkId, f.openBubble()]).toEqual([
-      [eventName.RwHoldonNoClick, eventName.HoldRwData],
+      [eventName.RwHoldonNoClick, eventName.updateRwChoice, eventName.HoldRwData],
       2,
       null,
     ]);
+    expect(f.history.getHistoryDressData(2)?.id).toBe(2);
   });
 
   it.each([
@@ -133,7 +135,7 @@ describe("saving and deleting", () => {
     expect(f.keys()).not.toContain(eventName.HoldRwData);
     f.proxy.cutRwChoiceBkId = 0;
     f.advance(0.25);
-    expect(f.keys()).toEqual([eventName.HoldRwData, eventName.RwStopChoiceshake]);
+    expect(f.keys()).toEqual([eventName.updateRwChoice, eventName.HoldRwData, eventName.RwStopChoiceshake]);
     expect(f.proxy.cutRwChoiceBkId).toBe(1);
     f.advance(0.4);
     expect([f.moving(), f.openBubble()]).toEqual([[], null]);
@@ -200,7 +202,7 @@ describe("switching", () => {
     f.take();
     f.answer(bubble, true);
     f.advance(0.25);
-    expect(f.keys()).toEqual([eventName.RwStopChoiceshake, eventName.holdDataSwitchRw]);
+    expect(f.keys()).toEqual([eventName.RwStopChoiceshake, eventName.updateRwChoice, eventName.holdDataSwitchRw]);
     expect([f.proxy.cutRwChoiceBkId, f.proxy.cutChoiceRwId]).toEqual([2, 0]);
   });
 
@@ -251,7 +253,7 @@ describe("switching", () => {
   ])("a switch the busy character refuses moves nothing, %s", async (_n, changed) => {
     await threeLooks();
     f.proxy.iszhuanban = changed;
-    f.w.busy = true;
+    f.w.rw.busy = true;
     f.tap(2);
     f.tap(2, "btnDq");
     if (changed) {
@@ -262,7 +264,7 @@ describe("switching", () => {
     expect([bgs(), f.proxy.cutChoiceRwId, f.history.historyData.cutChoiceRwId]).toEqual([[], 0, 0]);
     // The tap selected the card; the look in use is still slot 0, whose card shows no mark now.
     expect(f.marks()).toEqual([2]);
-    f.w.busy = false;
+    f.w.rw.busy = false;
     f.tap(2, "btnDq");
     if (changed) {
       f.answer(await f.bubble(), false);

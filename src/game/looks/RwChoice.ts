@@ -4,7 +4,6 @@ import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/render/Label";
 import type { Sprite } from "../../engine/render/Sprite";
 import { Tween, tween } from "../../engine/tween/Tween";
-import { RwAnswer } from "../character";
 import type { HistoryDressDataList } from "../core/records/HistoryDressDataList";
 import { GameManager } from "../core/startup/GameManager";
 import type { LookCardView } from "../core/state/seams/CellViews";
@@ -315,8 +314,7 @@ export class RwChoice extends Component implements LookCardView {
     const game = GameManager.Instance;
     if (!game) return false;
     const proxy = game.gameProxy;
-    CustomEventListener.dispatchEvent(eventName.historyDressDataChange, look);
-    if (!RwAnswer.accepted(proxy)) return false;
+    if (!proxy.rw?.historyDressDataChange(look)) return false;
     proxy.cutChoiceRwId = look.id;
     game.historyProxy.setCutChoiceRwId(look.id);
     if (look.historyBGData) CustomEventListener.dispatchEvent(eventName.setBg, look.historyBGData);

@@ -5,7 +5,6 @@ import type { Sprite } from "../../engine/render/Sprite";
 import { Tween, tween } from "../../engine/tween/Tween";
 import type { ScrollView } from "../../engine/ui/ScrollView";
 import { BgCardSlots, BgItemData } from "../backgrounds";
-import { Rw } from "../character";
 import { HistoryBGData } from "../core/records/HistoryBGData";
 import { GameManager } from "../core/startup/GameManager";
 import { BackgroundPicture } from "../core/state/BackgroundPicture";
@@ -87,13 +86,13 @@ export class PhotographPool extends Component implements PhotographPoolView {
     if (!manager) return;
     const game = manager.gameProxy;
     game.cutPool = UiName.PhotographPool;
-    Rw.putUnder(this.rwParent);
+    game.rw?.putUnder(this.rwParent);
     const history = manager.historyProxy.historyData;
     const position = manager.historyProxy.getHistoryDressDataNumber(game.cutChoiceRwId);
     if (game.cutChoiceRwId !== -1 && !history.cutRwChoiceUnlockList.includes(position)) {
       const first = history.historyDressDataList[0];
       // The look id moves only with the clothes: a character that is busy refuses the whole switch.
-      if (first && game.rw instanceof Rw && game.rw.historyDressDataChange(first)) game.cutChoiceRwId = first.id;
+      if (first && game.rw?.historyDressDataChange(first)) game.cutChoiceRwId = first.id;
     }
     this.creatorRwChoice();
     this.creatorBGChoice();

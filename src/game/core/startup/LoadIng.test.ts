@@ -9,6 +9,7 @@ import { Channel } from "../../framework/Channel";
 import { Log } from "../../framework/Log";
 import { Packplatform } from "../../framework/Packplatform";
 import { GameStartFixture } from "../testing/GameStartFixture";
+import { StandInCharacter } from "../testing/StandInCharacter";
 import { GameManager } from "./GameManager";
 import { LoadIng } from "./LoadIng";
 import { StartupProgress } from "./StartupProgress";
@@ -18,7 +19,9 @@ let cover: LoadIng;
 let game: GameManager;
 /** Ad requests that reached the back-end of the build's route. */
 let adCalls: string[];
-let greetings: number;
+let rw: StandInCharacter;
+/** How often the character greeted. */
+const greetings = () => rw.calls.filter(([method]) => method === "rwInitMusicTips").length;
 
 const recordingBackend = (): MiniGameAdsBackend => {
   const record = (name: string) => () => {
@@ -55,22 +58,13 @@ function start({ channel, packplatform, height = 1280 }: Build): void {
   Log.record();
   BuildSettings.set({ channel, packplatform, platform: "native" });
   adCalls = [];
-  greetings = 0;
   for (const route of ["H5", "vivo", "oppo", "huawei", "xm", "android"] as AdsRoute[])
     AdsManager.setBackend(route, recordingBackend());
   const launch = new Node("launch");
   engine.canvas.addChild(launch);
   game = launch.addComponent(GameManager);
-  const still = () => {};
-  game.gameProxy.rw = {
-    node: new Node("rw"),
-    rwInitMusicTips: () => greetings++,
-    playAnimName: still,
-    BtnActionPlayAnimName: still,
-    stopAnimName: still,
-    continueAnimName: still,
-    changStartDress: still,
-  };
+  rw = new StandInCharacter();
+  game.gameProxy.rw = rw;
 
   const root = new Node("LoadIng");
   const startKuang = new Node("startKuang");
@@ -109,11 +103,11 @@ describe("the end of loading", () => {
     engine.advance(0.1);
     expect(opacity()).toBeGreaterThan(0);
     expect(opacity()).toBeLessThan(255);
-    expect(greetings).toBe(0);
+    expect(greetings()).toBe(0);
     engine.advance(0.12);
     expect(cover.startKuang?.active).toBe(false);
     expect(cover.isCoverShown).toBe(false);
-    expect(greetings).toBe(1);
+    expect(greetings()).toBe(1);
   });
 
   it("fades and runs its after-steps once, however the counter moves later", () => {
@@ -125,7 +119,7 @@ describe("the end of loading", () => {
     finishUnits(1);
     cover.yinsiaddProgressNow();
     engine.advance(5);
-    expect(greetings).toBe(1);
+    expect(greetings()).toBe(1);
   });
 
   it.each([
@@ -153,7 +147,7 @@ describe("the end of loading", () => {
     engine.advance(0.1);
     expect([cover.now, cover.total, cover.isHuwei]).toEqual([4, 4, true]);
     engine.advance(1.25);
-    expect([cover.isCoverShown, greetings]).toEqual([false, 1]);
+    expect([cover.isCoverShown, greetings()]).toEqual([false, 1]);
   });
 
   it("fades without the after-steps when consent comes after all loads", () => {
@@ -168,7 +162,7 @@ describe("the end of loading", () => {
     engine.advance(0.25);
     expect(cover.isCoverShown).toBe(false);
     engine.advance(45);
-    expect([greetings, adCalls.filter((call) => call === "ShowBanner")]).toEqual([0, []]);
+    expect([greetings(), adCalls.filter((call) => call === "ShowBanner")]).toEqual([0, []]);
   });
 
   it("does not end on consent while loads are still open; the last load ends it", () => {
@@ -181,7 +175,7 @@ describe("the end of loading", () => {
     expect(cover.isCoverShown).toBe(true);
     cover.addProgressNow();
     engine.advance(1.25);
-    expect([cover.isCoverShown, greetings]).toEqual([false, 1]);
+    expect([cover.isCoverShown, greetings()]).toEqual([false, 1]);
   });
 
   it("does not end on consent before any unit is planned; the loads planned after it end it", () => {
@@ -192,7 +186,7 @@ describe("the end of loading", () => {
     expect(cover.isCoverShown).toBe(true);
     finishUnits(1);
     engine.advance(1.25);
-    expect([cover.isCoverShown, greetings]).toEqual([false, 1]);
+    expect([cover.isCoverShown, greetings()]).toEqual([false, 1]);
   });
 
   it("follows the progress of the cover that loaded last; a destroyed cover no longer follows it", () => {
@@ -208,7 +202,7 @@ describe("the end of loading", () => {
     engine.tick();
     finishUnits(1);
     engine.advance(5);
-    expect([first.isCoverShown, LoadIng.Instance, greetings]).toEqual([true, null, 1]);
+    expect([first.isCoverShown, LoadIng.Instance, greetings()]).toEqual([true, null, 1]);
   });
 });
 
@@ -222,11 +216,11 @@ describe("the 60 s fallback", () => {
     engine.advance(0.1);
     expect(cover.startKuang?.active).toBe(false);
     expect(opacity()).toBe(255);
-    expect(greetings).toBe(0);
+    expect(greetings()).toBe(0);
     // The load that finally answers still starts the greeting, once.
     cover.addProgressNow();
     engine.advance(1.25);
-    expect(greetings).toBe(1);
+    expect(greetings()).toBe(1);
   });
 
   it("does nothing without consent: the cover waits for consent and its last load", () => {
@@ -240,7 +234,7 @@ describe("the 60 s fallback", () => {
     expect(cover.isCoverShown).toBe(true);
     cover.addProgressNow();
     engine.advance(1.25);
-    expect([cover.isCoverShown, greetings]).toEqual([false, 1]);
+    expect([cover.isCoverShown, greetings()]).toEqual([false, 1]);
   });
 });
 

@@ -10,7 +10,7 @@ import { Tween, tween } from "../../../engine/tween/Tween";
 import { Widget } from "../../../engine/ui/Widget";
 import { Hosts } from "../../../hosts/Hosts";
 import { AndroidNativeAds, TTRecordingManager } from "../../channels";
-import { RW_SKELETON_PATH, RW_TRANSPARENT_PATH, Rw } from "../../character";
+import { RW_SKELETON_PATH, RW_TRANSPARENT_PATH } from "../../character";
 import { HistoryBGData } from "../../core/records/HistoryBGData";
 import type { HistoryProxy } from "../../core/records/HistoryProxy";
 import { GameManager } from "../../core/startup/GameManager";
@@ -407,7 +407,7 @@ export class GamePool extends Component implements GamePoolView, MainScreenParts
       holder.setPosition(0, 0);
       holder.setScale(TouchMgr.MiddleScale, TouchMgr.MiddleScale);
       if (proxy) proxy.rwPosScale = new RwPosScale(holder.x, holder.y, holder.scaleX, holder.scaleY);
-      Rw.putUnder(holder);
+      proxy?.rw?.putUnder(holder);
       const rwNode = this.rw?.node;
       if (rwNode?.parent === holder) rwNode.y = CHARACTER_FEET_Y;
     }

@@ -5,8 +5,8 @@ import type { HistoryProxy } from "../../core/records/HistoryProxy";
 import type { TaskHistoryData } from "../../core/records/TaskHistoryData";
 import { GameManager } from "../../core/startup/GameManager";
 import type { GameProxy } from "../../core/state/GameProxy";
-import type { RwView } from "../../core/state/seams/RwView";
 import { GameStartFixture } from "../../core/testing/GameStartFixture";
+import { StandInCharacter } from "../../core/testing/StandInCharacter";
 import { abName } from "../../framework/abName";
 import { BuildSettings, type BuildSettingsData } from "../../framework/BuildSettings";
 import { CustomEventListener } from "../../framework/CustomEventListener";
@@ -27,19 +27,17 @@ import { MainScreenFixture } from "./MainScreenFixture";
 /** One bus event or dialog request as a test saw it. */
 export type Heard = [key: string, ...args: unknown[]];
 
-/** The wardrobe's change requests, which the stand-in character answers. */
-const CHANGES = [eventName.changeDress, eventName.wuguangChange, eventName.changeTaoZhuangParts] as const;
-
 /**
  * A started game with the dress panel made and entered, for the wardrobe's tests: a stand-in character that
- * accepts change requests (or refuses them while `busy`), the bus events and dialog requests heard, and the
+ * accepts change requests (or refuses them while `rw.busy`), her calls and the bus events heard in one log, the
+ * dialog requests, and the
  * remote icons served under the base address.
  */
 export class WardrobeFixture {
   readonly heard: Heard[] = [];
   readonly dialogs: Heard[] = [];
-  /** The stand-in character refuses every change while set. */
-  busy = false;
+  /** The stand-in character; `rw.busy` refuses every change while set. */
+  rw!: StandInCharacter;
   lines: string[] = [];
   panel!: ScrollViewMgr;
 
@@ -146,15 +144,10 @@ export class WardrobeFixture {
     return tab;
   }
 
-  /** A character that answers each change request at once, accepted unless `busy`. */
+  /** A character that answers each change request at once, accepted unless `busy`; her calls join `heard`. */
   private standInCharacter(): void {
-    const rw = { node: this.engine.canvas, lastRequestAccepted: false } as unknown as RwView & {
-      lastRequestAccepted: boolean;
-      changStartDress(): void;
-    };
-    rw.changStartDress = () => this.heard.push(["changStartDress"]);
-    this.proxy.rw = rw;
-    for (const key of CHANGES) CustomEventListener.on(key, () => (rw.lastRequestAccepted = !this.busy), this);
+    this.rw = new StandInCharacter(this.engine.canvas, this.heard);
+    this.proxy.rw = this.rw;
   }
 
   private listen(): void {

@@ -134,7 +134,7 @@ describe("lock state and unlocking", () => {
     expect(w.history.getDressUnlock("shangyi", 1)).toBe(true);
     expect(w.take()).toEqual([
       [eventName.reduceDiamondsMove, cell.node, -200],
-      [eventName.changeDress, 1, "shangyi", 0],
+      [eventName.changeDress, 1, "shangyi"],
     ]);
     expect([badges(cell), cell.choice?.active, w.proxy.choiceDress]).toEqual([none, true, cell]);
   });
@@ -181,7 +181,7 @@ describe("lock state and unlocking", () => {
     expect(tasks.firstData.firstAdUnlockDress).toBe(true);
     expect(count).toHaveBeenCalledTimes(1);
     expect([w.take(), badges(cell), cell.choice?.active]).toEqual([
-      [[eventName.changeDress, 2, "shangyi", 0]],
+      [[eventName.changeDress, 2, "shangyi"]],
       none,
       true,
     ]);
@@ -193,7 +193,7 @@ describe("lock state and unlocking", () => {
     const worn = w.cell(TOPS, 1);
     worn.onClick();
     w.proxy.iszhuanban = false;
-    w.busy = true;
+    w.rw.busy = true;
     const other = w.cell(TOPS, 4);
     other.onClick();
     expect([worn.choice?.active, other.choice?.active, w.proxy.choiceDress, w.proxy.iszhuanban]).toEqual([
@@ -202,7 +202,7 @@ describe("lock state and unlocking", () => {
       worn,
       false,
     ]);
-    w.busy = false;
+    w.rw.busy = false;
     other.onClick();
     expect([worn.choice?.active, other.choice?.active, w.proxy.iszhuanban]).toEqual([false, true, true]);
   });
@@ -271,7 +271,7 @@ describe("the touch on a cell", () => {
     touchUp({ x: at.x + 10, y: at.y });
     expect(w.take().map((h) => h[0])).not.toContain(eventName.changeDress);
     drag(cell.node, { x: 0, y: 0 }, { x: 3, y: 3 }, 2);
-    expect(w.take().filter((h) => h[0] === eventName.changeDress)).toEqual([[eventName.changeDress, 0, "shangyi", 0]]);
+    expect(w.take().filter((h) => h[0] === eventName.changeDress)).toEqual([[eventName.changeDress, 0, "shangyi"]]);
     expect(w.proxy.dress).toBeNull();
   });
 

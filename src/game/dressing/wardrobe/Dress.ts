@@ -4,7 +4,6 @@ import { type Node, NodeEventType } from "../../../engine/core/Node";
 import type { EventTouch } from "../../../engine/input/EventTouch";
 import type { Label } from "../../../engine/render/Label";
 import { Sprite } from "../../../engine/render/Sprite";
-import { RwAnswer } from "../../character";
 import type { HistoryProxy } from "../../core/records/HistoryProxy";
 import { GameManager } from "../../core/startup/GameManager";
 import type { DressData } from "../../core/state/DressData";
@@ -365,9 +364,8 @@ export class Dress extends Component implements ItemCellView {
   }
 
   private wearPart(part: TaoZhuangDressData): void {
-    CustomEventListener.dispatchEvent(eventName.changeTaoZhuangParts, part);
     const proxy = this.gameProxy;
-    if (!proxy || !RwAnswer.accepted(proxy)) return;
+    if (!proxy?.rw?.changeTaoZhuangParts(part)) return;
     proxy.albumName = "taozhuang";
     proxy.cutTypeNum = part.cutSubclass;
     proxy.cutSubclass = part.cutTaoZhuantype;
@@ -377,12 +375,12 @@ export class Dress extends Component implements ItemCellView {
   /** Asks the character to wear the item or face; on acceptance the look counts as changed and the mark moves. */
   private wear(item: CellItem): void {
     const proxy = this.gameProxy;
-    if (item.isFace) CustomEventListener.dispatchEvent(eventName.wuguangChange, item.id);
-    else {
-      const name = String(item.dressData?.DressName ?? "");
-      CustomEventListener.dispatchEvent(eventName.changeDress, item.id, name, 0);
-    }
-    if (!proxy || !RwAnswer.accepted(proxy)) return;
+    const rw = proxy?.rw;
+    if (!proxy || !rw) return;
+    const accepted = item.isFace
+      ? rw.changFaceSlot(item.id)
+      : rw.changeDress(item.id, String(item.dressData?.DressName ?? ""));
+    if (!accepted) return;
     if (!item.isFace) {
       proxy.albumName = String(item.dressData?.DressName ?? "");
       proxy.cutTypeNum = item.id;

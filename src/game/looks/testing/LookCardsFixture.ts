@@ -2,6 +2,7 @@ import type { Node } from "../../../engine/core/Node";
 import { flush } from "../../../engine/testing";
 import { tap } from "../../../engine/testing/InputHelpers";
 import { HistoryBGData } from "../../core/records/HistoryBGData";
+import { StandInCharacter } from "../../core/testing/StandInCharacter";
 import { type Heard, WardrobeFixture } from "../../dressing/testing/WardrobeFixture";
 import type { BuildSettingsData } from "../../framework/BuildSettings";
 import { CustomEventListener } from "../../framework/CustomEventListener";
@@ -21,7 +22,6 @@ const KEYS: EventKey[] = [
   eventName.holdDataSwitchRw,
   eventName.updateRwChoice,
   eventName.setBg,
-  eventName.historyDressDataChange,
   eventName.RwPlayChoiceshake,
   eventName.RwStopChoiceshake,
   eventName.RwHoldonNoClick,
@@ -29,7 +29,7 @@ const KEYS: EventKey[] = [
 
 /**
  * The dress panel's look cards open on a started game, with the real question bubble: a stand-in character that
- * takes a saved look (or refuses it while `busy`), and the saved looks' events heard.
+ * takes a saved look (or refuses it while `rw.busy`), and her calls and the saved looks' events heard in one log.
  */
 export class LookCardsFixture {
   readonly heard: Heard[] = [];
@@ -42,8 +42,9 @@ export class LookCardsFixture {
     const w = await WardrobeFixture.start({ settings });
     UIManager.showDialog = realShowDialog;
     const fixture = new LookCardsFixture(w);
-    const rw = w.proxy.rw as unknown as { lastRequestAccepted: boolean };
-    CustomEventListener.on(eventName.historyDressDataChange, () => (rw.lastRequestAccepted = !w.busy), fixture);
+    // Her answers to the look cards join the cards' own log of the bus.
+    w.rw = new StandInCharacter(w.engine.canvas, fixture.heard);
+    w.proxy.rw = w.rw;
     for (const key of KEYS)
       CustomEventListener.on(key, (...args: unknown[]) => fixture.heard.push([key, ...args]), fixture);
     w.panel.rwDressChioceClick();
