@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Node } from "../../../engine/core/Node";
+import type { Node } from "../../../engine/core/Node";
 import { tap } from "../../../engine/testing/InputHelpers";
 import { GameManager } from "../../core/startup/GameManager";
-import type { RwView } from "../../core/state/seams/RwView";
 import { GameData } from "../../core/tables/GameData";
+import { StandInCharacter } from "../../core/testing/StandInCharacter";
 import { AdsManager } from "../../framework/AdsManager";
 import { AudioEngine } from "../../framework/AudioEngine";
 import { CustomEventListener } from "../../framework/CustomEventListener";
@@ -26,18 +26,11 @@ const DIZZY = POSES.findIndex((row) => row.musicList.includes("xy1"));
 const FREE = POSES.findIndex((row) => !row.ads && row.wzList.length > 1);
 const LOCKED = POSES.findIndex((row) => row.ads);
 
-/** A character that takes a pose unless told to refuse. */
-function character(refuse = false) {
-  const asked: string[] = [];
-  const rw = {
-    node: new Node("rw"),
-    refuse,
-    BtnActionPlayAnimName(name: string) {
-      asked.push(name);
-      return !rw.refuse;
-    },
-  };
-  return { rw: rw as typeof rw & RwView, asked };
+/** A character that takes a pose unless she is `posing`; `asked` are the poses she was asked for. */
+function character() {
+  const rw = new StandInCharacter();
+  const asked = () => rw.calls.flatMap(([method, name]) => (method === "BtnActionPlayAnimName" ? [name] : []));
+  return { rw, asked };
 }
 
 async function openPanel(options: { window?: [number, number]; stored?: Record<string, string> } = {}) {
@@ -91,7 +84,7 @@ describe("the pose panel", () => {
     const button = panel.dzActionList[FREE] as BtnAction;
     tap(button.node);
     const row = POSES[FREE];
-    expect(asked).toEqual([row?.name]);
+    expect(asked()).toEqual([row?.name]);
     expect([state.isDzComple, state.isDzMgrPlayAnima, state.cutBtnAction]).toEqual([true, true, button]);
     const k = row?.wzList.indexOf(bubbles[0] as string) ?? -1;
     expect(k).toBeGreaterThanOrEqual(0);
@@ -113,12 +106,12 @@ describe("the pose panel", () => {
     tap((panel.dzActionList[DIZZY] as BtnAction).node);
     tap((panel.dzActionList[LOCKED] as BtnAction).node);
     await run.settle();
-    expect([asked.length, bubbles.length, videos.mock.calls.length, state.isDzComple]).toEqual([1, 1, 0, true]);
+    expect([asked().length, bubbles.length, videos.mock.calls.length, state.isDzComple]).toEqual([1, 1, 0, true]);
   });
 
   it("changes nothing when the character refuses the pose: no flags, no bubble, no voice", async () => {
     const { panel, rw, state, bubbles, voices } = await openPanel();
-    rw.refuse = true;
+    rw.posing = true;
     tap((panel.dzActionList[FREE] as BtnAction).node);
     expect([state.isDzComple, state.isDzMgrPlayAnima, state.cutBtnAction]).toEqual([false, false, null]);
     expect([bubbles, voices.mock.calls]).toEqual([[], []]);
@@ -132,14 +125,14 @@ describe("the pose panel", () => {
     run.host.videoOutcomes.push("closed");
     tap(button.node);
     await run.settle();
-    expect([button.isAds, asked]).toEqual([true, []]);
+    expect([button.isAds, asked()]).toEqual([true, []]);
     tap(button.node);
     await run.settle();
     expect(game?.taskHistoryData.everyday.everydayAd).toBe(before + 1);
     const stored = JSON.parse(run.engine.storage.getItem("Kqm") ?? "{}").history_data;
     expect(stored.actionUnlockList).toEqual([LOCKED]);
     expect(game?.taskHistoryData.firstData.firstUnlockDz).toBe(true);
-    expect([button.isAds, button.ad?.active, asked, state.cutBtnAction]).toEqual([
+    expect([button.isAds, button.ad?.active, asked(), state.cutBtnAction]).toEqual([
       false,
       false,
       [POSES[LOCKED]?.name],
