@@ -6,6 +6,7 @@ import { GameManager } from "./core/startup/GameManager";
 import { GameScene } from "./core/startup/GameScene";
 import { LoadIng } from "./core/startup/LoadIng";
 import { GameStartFixture } from "./core/testing/GameStartFixture";
+import type { EveryDialogHasArgs } from "./framework/DialogArgs";
 import { Log } from "./framework/Log";
 import { gameRegistry, lazyGameRegistry } from "./GameRegistry";
 import { gameSubsystems } from "./GameSubsystems";
@@ -17,6 +18,13 @@ function singletonClassesInSources(): string[] {
 }
 
 afterEach(() => GameStartFixture.reset());
+
+describe("the dialogs", () => {
+  it("each have their opening arguments, checked at compile time once every room is in", () => {
+    const complete: EveryDialogHasArgs = true;
+    expect(complete).toBe(true);
+  });
+});
 
 describe("gameRegistry", () => {
   it("lists every class under its own name, the start-up's singletons reachable through them", () => {

@@ -5,7 +5,7 @@ import type { ScrollView } from "../../engine/ui/ScrollView";
 import { CustomEventListener } from "../framework/CustomEventListener";
 import { eventName } from "../framework/eventName";
 import { Motion } from "../framework/Motion";
-import { UIManager } from "../framework/UIManager";
+import { type DialogComponent, UIManager } from "../framework/UIManager";
 import { UiName } from "../framework/UiName";
 import { BtnSpecial } from "./BtnSpecial";
 import { SPECIAL_KINDS } from "./SpecialKinds";
@@ -17,7 +17,7 @@ const STEP_X = 80;
  * The effect list: a strip of ten effect buttons, made once when it loads. "SpecialKuangBack" (heard from its load
  * on, also while it is closed) and the back button pop it out, then "hideSpecialKuang" is sent and it closes.
  */
-export class SpecialKuangMgr extends Component {
+export class SpecialKuangMgr extends Component implements DialogComponent<typeof UiName.SpecialKuangMgr> {
   /** One effect button's builder. May be null. */
   specialPrefab: (() => Node) | null = null;
   /** The horizontal list whose content holds the buttons. May be null. */

@@ -12,7 +12,7 @@ import { bandOf, FilterMgr, numList } from "./FilterMgr";
 afterEach(() => MainScreenFixture.finish());
 
 /** The game with the filter panel opened in a mode; the bus events heard from then on. */
-async function openPanel(where = "game"): Promise<{ f: MainScreenFixture; panel: FilterMgr }> {
+async function openPanel(where: "game" | "photo" = "game"): Promise<{ f: MainScreenFixture; panel: FilterMgr }> {
   const f = await MainScreenFixture.start();
   UIManager.showDialog(UiName.FilterMgr, null, where);
   await until(() => UIManager.parent?.getChildByName(UiName.FilterMgr) != null);
@@ -101,7 +101,7 @@ describe("the colour filter panel", () => {
     expect(panel.colorList[9]?.getComponent(Color)?.index).toBe(9);
   });
 
-  it.each([
+  it.each<["game" | "photo", number[]]>([
     ["photo", [100, -100]],
     ["game", [50, -80]],
   ])("opened for %s puts its frame at %j", async (where, place) => {

@@ -7,6 +7,8 @@ import { CustomEventListener } from "../framework/CustomEventListener";
 import { eventName } from "../framework/eventName";
 import { ObjectPool, type PoolPrefab } from "../framework/ObjectPool";
 import { prefabName } from "../framework/prefabName";
+import type { DialogComponent } from "../framework/UIManager";
+import type { UiName } from "../framework/UiName";
 import { Color } from "./Color";
 
 /** The band edges of the knob: a band takes the values above its lower edge up to its upper edge (20 is band 0). */
@@ -31,7 +33,10 @@ export const colorStrList = [
 ] as const;
 
 /** Where the frame stands when the panel opens from the photo studio or from the game. */
-const FRAME_PLACES: Readonly<Record<string, readonly [number, number]>> = { photo: [100, -100], game: [50, -80] };
+const FRAME_PLACES: Readonly<Record<"photo" | "game", readonly [number, number]>> = {
+  photo: [100, -100],
+  game: [50, -80],
+};
 /** The knob's place and the opacity a reset gives. */
 const RESET_KNOB = 186;
 const RESET_OPACITY = 51;
@@ -48,7 +53,7 @@ export function bandOf(x: number): number {
  * The colour filter panel: ten swatches that send their colour and a knob of seven bands that sends the
  * opacity. It draws nothing over the scene itself; the screen showing the character applies both to its overlay.
  */
-export class FilterMgr extends Component {
+export class FilterMgr extends Component implements DialogComponent<typeof UiName.FilterMgr> {
   /** The swatch prefab. May be null. */
   color: PoolPrefab | null = null;
   colorList: Node[] = [];
@@ -86,7 +91,7 @@ export class FilterMgr extends Component {
   }
 
   /** Opening: "photo" or "game" moves the frame; then a reset asked for since the last opening is applied. */
-  show(where?: string): void {
+  show(where?: "photo" | "game"): void {
     const place = where === undefined ? undefined : FRAME_PLACES[where];
     if (place) this.kuang?.setPosition(place[0], place[1]);
     const proxy = GameManager.Instance?.gameProxy;

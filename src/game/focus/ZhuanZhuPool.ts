@@ -4,7 +4,7 @@ import { GameManager } from "../core/startup/GameManager";
 import type { ZhuanZhuPoolView } from "../core/state/seams/ScreenViews";
 import { CustomEventListener } from "../framework/CustomEventListener";
 import { eventName } from "../framework/eventName";
-import { UIManager } from "../framework/UIManager";
+import { type DialogComponent, UIManager } from "../framework/UIManager";
 import { UiName } from "../framework/UiName";
 
 /** The head-down pose the character holds while a focus timer runs. */
@@ -15,7 +15,7 @@ const FOCUS_POSE = "上身/27低头";
  * screen, takes the character and hides the diamond counter's frame; back shows the main screen, hides the room and
  * shows the frame again. Its start button makes the character repeat the head-down pose until its stop button.
  */
-export class ZhuanZhuPool extends Component implements ZhuanZhuPoolView {
+export class ZhuanZhuPool extends Component implements ZhuanZhuPoolView, DialogComponent<typeof UiName.ZhuanZhuPool> {
   /** The character's holder. May be null. */
   rwParent: Node | null = null;
   /** The room's music panel is open (the panel comes with the focus room). */

@@ -37,7 +37,7 @@ class Dialog extends Component {
   }
 }
 class DzMgr extends Dialog {}
-class TipsPool extends Dialog {}
+class FilterMgr extends Dialog {}
 class SignWindow extends Dialog {}
 /** A dialog that hears "hideSettingPool" only while it is enabled. */
 class SettingPool extends Component {
@@ -62,7 +62,7 @@ class ShopPool extends Dialog {
 /** A dialog without show or hide. */
 class AwardPool extends Component {}
 ComponentRegistry.register("DzMgr", DzMgr);
-ComponentRegistry.register("TipsPool", TipsPool);
+ComponentRegistry.register("FilterMgr", FilterMgr);
 ComponentRegistry.register("SignWindow", SignWindow);
 ComponentRegistry.register("AwardPool", AwardPool);
 ComponentRegistry.register("ShopPool", ShopPool);
@@ -79,7 +79,7 @@ const dialogPrefab = (name: string, ctor: new () => Component) =>
 
 const prefabs: Record<string, Prefab> = {
   "UIPrefabs/dzMgr": dialogPrefab("dzMgr", DzMgr),
-  "UIPrefabs/TipsPool": dialogPrefab("TipsPool", TipsPool),
+  "UIPrefabs/FilterMgr": dialogPrefab("FilterMgr", FilterMgr),
   "UIPrefabs/SignWindow": dialogPrefab("SignWindow", SignWindow),
   "UIPrefabs/AwardPool": dialogPrefab("AwardPool", AwardPool),
   "UIPrefabs/ShopPool": dialogPrefab("ShopPool", ShopPool),
@@ -126,17 +126,21 @@ describe("UiName", () => {
 describe("UIManager", () => {
   it("opens: attach (load, enable), then show with the arguments, then the callback; closes: detach, hide, callback", async () => {
     await start();
-    UIManager.showDialog(UiName.TipsPool, (node) => journal.push(`callback ${node.name} ${node.parent?.name}`), 2, "x");
+    UIManager.showDialog(
+      UiName.FilterMgr,
+      (node) => journal.push(`callback ${node.name} ${node.parent?.name}`),
+      "game",
+    );
     expect(journal).toEqual([]);
     await flush();
-    UIManager.hideDialog(UiName.TipsPool, () => journal.push("closed"));
+    UIManager.hideDialog(UiName.FilterMgr, () => journal.push("closed"));
     expect(journal).toEqual([
-      "TipsPool.onLoad",
-      "TipsPool.onEnable",
-      'TipsPool.show [2,"x"]',
-      "callback TipsPool UiManager",
-      "TipsPool.onDisable",
-      "TipsPool.hide",
+      "FilterMgr.onLoad",
+      "FilterMgr.onEnable",
+      'FilterMgr.show ["game"]',
+      "callback FilterMgr UiManager",
+      "FilterMgr.onDisable",
+      "FilterMgr.hide",
       "closed",
     ]);
   });
@@ -151,39 +155,39 @@ describe("UIManager", () => {
   it("keeps the node: a reopened dialog is the same object with its fields, opened within the call", async () => {
     await start();
     const nodes: Node[] = [];
-    UIManager.showDialog(UiName.TipsPool, (n) => nodes.push(n));
+    UIManager.showDialog(UiName.FilterMgr, (n) => nodes.push(n));
     await flush();
-    UIManager.hideDialog(UiName.TipsPool);
-    UIManager.showDialog(UiName.TipsPool, (n) => nodes.push(n), "again");
+    UIManager.hideDialog(UiName.FilterMgr);
+    UIManager.showDialog(UiName.FilterMgr, (n) => nodes.push(n), "photo");
     expect(nodes).toHaveLength(2);
     expect(nodes[1]).toBe(nodes[0]);
-    expect(nodes[0]?.getComponent(TipsPool)?.opened).toBe(2);
-    expect(built).toEqual(["TipsPool"]);
+    expect(nodes[0]?.getComponent(FilterMgr)?.opened).toBe(2);
+    expect(built).toEqual(["FilterMgr"]);
   });
 
   it("opening a shown dialog again calls show again and keeps its place in the layer order", async () => {
     await start();
-    UIManager.showDialog(UiName.TipsPool);
+    UIManager.showDialog(UiName.FilterMgr);
     UIManager.showDialog(UiName.dzMgr);
     await flush();
-    UIManager.showDialog(UiName.TipsPool, null, "second");
-    expect(root.children.map((c) => c.name)).toEqual(["TipsPool", "dzMgr"]);
-    expect(journal.filter((j) => j.startsWith("TipsPool.show"))).toEqual([
-      "TipsPool.show []",
-      'TipsPool.show ["second"]',
+    UIManager.showDialog(UiName.FilterMgr, null, "photo");
+    expect(root.children.map((c) => c.name)).toEqual(["FilterMgr", "dzMgr"]);
+    expect(journal.filter((j) => j.startsWith("FilterMgr.show"))).toEqual([
+      "FilterMgr.show []",
+      'FilterMgr.show ["photo"]',
     ]);
   });
 
   it("serves a second opening while the prefab still loads with the same node, each show and callback once", async () => {
     await start();
     const got: Node[] = [];
-    UIManager.showDialog(UiName.TipsPool, (n) => got.push(n), 1);
-    UIManager.showDialog(UiName.TipsPool, (n) => got.push(n), 2);
+    UIManager.showDialog(UiName.FilterMgr, (n) => got.push(n), "game");
+    UIManager.showDialog(UiName.FilterMgr, (n) => got.push(n), "photo");
     await flush();
-    expect(built).toEqual(["TipsPool"]);
+    expect(built).toEqual(["FilterMgr"]);
     expect(got).toHaveLength(2);
     expect(got[0]).toBe(got[1]);
-    expect(journal.filter((j) => j.includes("show"))).toEqual(["TipsPool.show [1]", "TipsPool.show [2]"]);
+    expect(journal.filter((j) => j.includes("show"))).toEqual(['FilterMgr.show ["game"]', 'FilterMgr.show ["photo"]']);
     expect(root.children).toHaveLength(1);
   });
 
@@ -191,55 +195,55 @@ describe("UIManager", () => {
     await start();
     const got: Node[] = [];
     let closed = false;
-    UIManager.showDialog(UiName.TipsPool, (n) => got.push(n), 1);
-    UIManager.hideDialog(UiName.TipsPool, () => {
+    UIManager.showDialog(UiName.FilterMgr, (n) => got.push(n), "game");
+    UIManager.hideDialog(UiName.FilterMgr, () => {
       closed = true;
     });
     await flush();
-    expect(built).toEqual(["TipsPool"]);
+    expect(built).toEqual(["FilterMgr"]);
     expect(got).toEqual([]);
     expect(closed).toBe(false);
     expect(root.children).toHaveLength(0);
-    UIManager.showDialog(UiName.TipsPool, (n) => got.push(n), 2);
+    UIManager.showDialog(UiName.FilterMgr, (n) => got.push(n), "photo");
     expect(got).toHaveLength(1);
-    expect(built).toEqual(["TipsPool"]);
-    expect(journal.filter((j) => j.includes("show"))).toEqual(["TipsPool.show [2]"]);
+    expect(built).toEqual(["FilterMgr"]);
+    expect(journal.filter((j) => j.includes("show"))).toEqual(['FilterMgr.show ["photo"]']);
   });
 
   it("preloads a dialog hidden, once, so its first opening comes within the call", async () => {
     await start();
-    UIManager.preload(UiName.TipsPool);
-    UIManager.preload(UiName.TipsPool);
+    UIManager.preload(UiName.FilterMgr);
+    UIManager.preload(UiName.FilterMgr);
     await flush();
-    expect(built).toEqual(["TipsPool"]);
+    expect(built).toEqual(["FilterMgr"]);
     expect(root.children).toHaveLength(0);
     expect(journal.filter((j) => j.includes("show"))).toEqual([]);
     const got: Node[] = [];
-    UIManager.showDialog(UiName.TipsPool, (n) => got.push(n));
+    UIManager.showDialog(UiName.FilterMgr, (n) => got.push(n));
     expect(got).toHaveLength(1);
-    UIManager.preload(UiName.TipsPool);
-    expect(built).toEqual(["TipsPool"]);
+    UIManager.preload(UiName.FilterMgr);
+    expect(built).toEqual(["FilterMgr"]);
   });
 
   it("serves an opening made while a preload is on its way", async () => {
     await start();
-    UIManager.preload(UiName.TipsPool);
+    UIManager.preload(UiName.FilterMgr);
     const got: Node[] = [];
-    UIManager.showDialog(UiName.TipsPool, (n) => got.push(n), "now");
+    UIManager.showDialog(UiName.FilterMgr, (n) => got.push(n), "game");
     await flush();
     expect(got).toHaveLength(1);
-    expect(journal.filter((j) => j.includes("show"))).toEqual(['TipsPool.show ["now"]']);
+    expect(journal.filter((j) => j.includes("show"))).toEqual(['FilterMgr.show ["game"]']);
   });
 
   it("serves an opening made after a close while the prefab still loads", async () => {
     await start();
     const got: number[] = [];
-    UIManager.showDialog(UiName.TipsPool, () => got.push(1));
-    UIManager.hideDialog(UiName.TipsPool);
-    UIManager.showDialog(UiName.TipsPool, () => got.push(2));
+    UIManager.showDialog(UiName.FilterMgr, () => got.push(1));
+    UIManager.hideDialog(UiName.FilterMgr);
+    UIManager.showDialog(UiName.FilterMgr, () => got.push(2));
     await flush();
     expect(got).toEqual([2]);
-    expect(root.children.map((c) => c.name)).toEqual(["TipsPool"]);
+    expect(root.children.map((c) => c.name)).toEqual(["FilterMgr"]);
   });
 
   it("ignores closing a name never shown, its callback included", async () => {
@@ -262,7 +266,7 @@ describe("UIManager", () => {
     engine.canvas.addChild(hubB);
     UIManager.showWindow(UiName.SignWindow, hubA);
     await flush();
-    UIManager.showWindow(UiName.SignWindow, hubB, null, "b");
+    UIManager.showWindow(UiName.SignWindow, hubB, null);
     expect(hubA.children).toHaveLength(0);
     expect(hubB.children.map((c) => c.name)).toEqual(["SignWindow"]);
     UIManager.hideWindow(UiName.SignWindow);
@@ -281,10 +285,10 @@ describe("UIManager", () => {
   it("with the GUI bundle failed, logs and opens nothing; the name stays never shown and a later opening tries again", async () => {
     await start(false);
     let called = 0;
-    UIManager.showDialog(UiName.TipsPool, () => called++);
+    UIManager.showDialog(UiName.FilterMgr, () => called++);
     await flush();
-    UIManager.hideDialog(UiName.TipsPool, () => called++);
-    UIManager.showDialog(UiName.TipsPool, () => called++);
+    UIManager.hideDialog(UiName.FilterMgr, () => called++);
+    UIManager.showDialog(UiName.FilterMgr, () => called++);
     await flush();
     expect(called).toBe(0);
     expect(root.children).toHaveLength(0);
@@ -294,7 +298,7 @@ describe("UIManager", () => {
   it("logs a missing prefab and serves the next opening of the name from a fresh load", async () => {
     await start();
     PrefabRegistry.clear("GUI");
-    AssetManager.registerPrefab("GUI", "UIPrefabs/TipsPool", dialogPrefab("TipsPool", TipsPool));
+    AssetManager.registerPrefab("GUI", "UIPrefabs/FilterMgr", dialogPrefab("FilterMgr", FilterMgr));
     UIManager.showDialog(UiName.AwardPool);
     await flush();
     AssetManager.registerPrefab("GUI", "UIPrefabs/AwardPool", dialogPrefab("AwardPool", AwardPool));

@@ -3,19 +3,26 @@ import { instantiate } from "../../engine/core/instantiate";
 import type { Node } from "../../engine/core/Node";
 import type { Prefab } from "../../engine/core/Prefab";
 import { abName } from "./abName";
+import type { ShowArgs } from "./DialogArgs";
 import { Log } from "./Log";
 import { ResManager } from "./ResManager";
 import { RunState } from "./RunState";
 import type { DialogName } from "./UiName";
 
 /**
- * The root component of a dialog or window prefab, found by the dialog's name with a capital first letter
+ * The root component of the dialog or window prefab `K`, found by the dialog's name with a capital first letter
  * ("dzMgr" → `DzMgr`); register the class under that name so that the lookup survives minification.
  */
-export interface DialogComponent {
-  /** Runs on every opening, after the node is attached, with the opener's extra arguments. */
-  show?(...args: unknown[]): void;
+export interface DialogComponent<K extends DialogName> {
+  /** Runs on every opening, after the node is attached, with the opener's arguments (`DialogArgs`). */
+  show?: (...args: ShowArgs<K>) => void;
   /** Runs on every closing, after the node is detached. */
+  hide?(): void;
+}
+
+/** A dialog component as the manager calls it: the arguments were checked where the opening was asked for. */
+interface OpenedDialog {
+  show?(...args: unknown[]): void;
   hide?(): void;
 }
 
@@ -56,13 +63,18 @@ export class UIManager extends Component {
     UIManager.parent = this.node;
   }
 
-  /** Opens a dialog under the dialog root. */
-  static showDialog(name: DialogName, callback?: DialogCallback, ...args: unknown[]): void {
+  /** Opens a dialog under the dialog root; `args` go to its `show`. */
+  static showDialog<K extends DialogName>(name: K, callback?: DialogCallback, ...args: ShowArgs<K>): void {
     UIManager.open(name, { parent: null, callback, args });
   }
 
-  /** Opens a window under `parentNode` (a window shown before under another node moves). */
-  static showWindow(name: DialogName, parentNode: Node, callback?: DialogCallback, ...args: unknown[]): void {
+  /** Opens a window under `parentNode` (a window shown before under another node moves); `args` go to its `show`. */
+  static showWindow<K extends DialogName>(
+    name: K,
+    parentNode: Node,
+    callback?: DialogCallback,
+    ...args: ShowArgs<K>
+  ): void {
     UIManager.open(name, { parent: parentNode, callback, args });
   }
 
@@ -98,9 +110,9 @@ export class UIManager extends Component {
   }
 
   /** The dialog component of a node: the component named like the dialog with a capital first letter. */
-  static dialogOf(name: DialogName, node: Node): DialogComponent | null {
+  static dialogOf(name: DialogName, node: Node): OpenedDialog | null {
     const className = name.charAt(0).toUpperCase() + name.slice(1);
-    return node.getComponent(className) as DialogComponent | null;
+    return node.getComponent(className) as OpenedDialog | null;
   }
 
   private static open(name: DialogName, request: OpenRequest): void {

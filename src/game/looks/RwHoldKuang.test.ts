@@ -45,7 +45,7 @@ const worldOf = (b: RwHoldKuang | { node: RwHoldKuang["node"] }) => {
 };
 
 describe("asking", () => {
-  it.each([
+  it.each<[RwSetKind, number, number]>([
     [RWSetType.fg, 0, 0],
     [RWSetType.hlod, 1, 1],
     [RWSetType.delet, 2, 0],

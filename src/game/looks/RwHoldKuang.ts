@@ -7,8 +7,7 @@ import { CustomEventListener } from "../framework/CustomEventListener";
 import { eventName } from "../framework/eventName";
 import { Motion } from "../framework/Motion";
 import { PictureList } from "../framework/pictures/PictureList";
-import type { DialogComponent } from "../framework/UIManager";
-import { UIManager } from "../framework/UIManager";
+import { type DialogComponent, UIManager } from "../framework/UIManager";
 import { UiName } from "../framework/UiName";
 import { RW_SET_KINDS, RWSetType, type RwSetKind } from "./RWSetType";
 import { RwChoice } from "./RwChoice";
@@ -21,13 +20,20 @@ const EDGE = 8;
 /** A yes or no of the bubble. */
 type Answer = (() => void) | null;
 
+declare module "../framework/DialogArgs" {
+  interface DialogArgs {
+    /** The question, then what yes and no run. */
+    [UiName.RwHoldKuang]: [kind: RwSetKind, yes: Answer, no?: Answer];
+  }
+}
+
 /**
  * The look cards' question bubble (dialog "RwHoldKuang"): overwrite a slot, delete a look, or save a changed look
  * before switching. It stands under the card it asks about; a tap anywhere but on its buttons answers no. Each
  * question is answered once; the answer runs when the bubble has shrunk away, or at once when something (a new
  * question, a tap, a close from outside) cuts that short, so an answer given is never lost.
  */
-export class RwHoldKuang extends Component implements DialogComponent {
+export class RwHoldKuang extends Component implements DialogComponent<typeof UiName.RwHoldKuang> {
   /** The question's picture. May be null. */
   spr_type: Sprite | null = null;
   /** The questions' pictures: [0] overwrite, [1] save, [2] delete. */
@@ -52,16 +58,15 @@ export class RwHoldKuang extends Component implements DialogComponent {
   }
 
   /** Asks `kind` under its card; `yes` and `no` run with the answer (after the bubble has shrunk away). */
-  show(...args: unknown[]): void {
-    const [kind, yes, no] = args as [RwSetKind, Answer, Answer];
+  show(kind: RwSetKind, yes: Answer, no: Answer = null): void {
     this.finishClosing();
     // A question replaced before any answer ends with neither, but its card stops pulsing.
     if (this.kind !== null && !this.answered) this.stopPulse(this.slot);
     Tween.stopAllByTarget(this.node);
     this.openings++;
     this.kind = kind;
-    this.yes = yes ?? null;
-    this.no = no ?? null;
+    this.yes = yes;
+    this.no = no;
     this.answered = false;
     const index = RW_SET_KINDS.indexOf(kind);
     this.spftypeList.show(this.spr_type, Math.max(0, index));

@@ -13,7 +13,7 @@ import { AdsManager } from "../framework/AdsManager";
 import { Channel } from "../framework/Channel";
 import { CustomEventListener } from "../framework/CustomEventListener";
 import { eventName } from "../framework/eventName";
-import { UIManager } from "../framework/UIManager";
+import { type DialogComponent, UIManager } from "../framework/UIManager";
 import { UiName } from "../framework/UiName";
 import { LookCardStrip, type RwChoice } from "../looks";
 
@@ -25,7 +25,7 @@ const SCROLL_SECONDS = 0.2;
 /** The upper row of the two-row look cards on Xiaomi. */
 const TWO_ROWS_START_Y = 60;
 /** The filter panel's place when it opens over the studio. */
-const FILTER_PLACE = "photo";
+const FILTER_PLACE = "photo" as const;
 
 /**
  * The photo studio's first window: the character under its own holder, the set's background in its two pictures,
@@ -33,7 +33,10 @@ const FILTER_PLACE = "photo";
  * the option tabs. From its load to the end of the run it hears "setBg", "updateRwChoice", "setLvJing" and
  * "setLvJingOpacity", also while hidden.
  */
-export class PhotographPool extends Component implements PhotographPoolView {
+export class PhotographPool
+  extends Component
+  implements PhotographPoolView, DialogComponent<typeof UiName.PhotographPool>
+{
   /** The character's holder. May be null. */
   rwParent: Node | null = null;
   /** The set's background. May be null. */

@@ -38,7 +38,7 @@ import { PictureList } from "../../framework/pictures/PictureList";
 import { prefabName } from "../../framework/prefabName";
 import { ResManager } from "../../framework/ResManager";
 import { ScreenRatio } from "../../framework/ScreenRatio";
-import { UIManager } from "../../framework/UIManager";
+import { type DialogComponent, UIManager } from "../../framework/UIManager";
 import { UiName } from "../../framework/UiName";
 import { LookSaving } from "../../looks";
 import { ShopSets, TipsType } from "../../rewards";
@@ -79,7 +79,10 @@ interface PageView {
  * background; every `show` puts the character back in the middle framing; its bus listeners live only while it is
  * shown, its touch area and the app's foreground handlers for the whole run.
  */
-export class GamePool extends Component implements GamePoolView, MainScreenParts {
+export class GamePool
+  extends Component
+  implements GamePoolView, MainScreenParts, DialogComponent<typeof UiName.GamePool>
+{
   // ---- bound in the prefab ----
   rwParent: Node | null = null;
   mengMgr: Node | null = null;

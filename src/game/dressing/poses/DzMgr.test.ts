@@ -7,10 +7,11 @@ import { StandInCharacter } from "../../core/testing/StandInCharacter";
 import { AdsManager } from "../../framework/AdsManager";
 import { AudioEngine } from "../../framework/AudioEngine";
 import { CustomEventListener } from "../../framework/CustomEventListener";
+import type { ShowArgs } from "../../framework/DialogArgs";
 import { eventName } from "../../framework/eventName";
 import { MusicName } from "../../framework/MusicName";
-import { UIManager } from "../../framework/UIManager";
-import { UiName } from "../../framework/UiName";
+import { type DialogCallback, UIManager } from "../../framework/UIManager";
+import { type DialogName, UiName } from "../../framework/UiName";
 import { RewardsFixture } from "../../rewards/testing/RewardsFixture";
 import type { BtnAction } from "./BtnAction";
 import { DzMgr } from "./DzMgr";
@@ -43,10 +44,12 @@ async function openPanel(options: { window?: [number, number]; stored?: Record<s
   const panel = node.getComponent(DzMgr) as DzMgr;
   const bubbles: unknown[] = [];
   const open = UIManager.showDialog;
-  vi.spyOn(UIManager, "showDialog").mockImplementation((name, callback, ...args) => {
-    if (name === UiName.DialogBoxPool) bubbles.push(args[0]);
-    else open(name, callback, ...args);
-  });
+  vi.spyOn(UIManager, "showDialog").mockImplementation(
+    <K extends DialogName>(name: K, callback?: DialogCallback, ...args: ShowArgs<K>) => {
+      if (name === UiName.DialogBoxPool) bubbles.push(args[0]);
+      else open(name, callback, ...args);
+    },
+  );
   const voices = vi.spyOn(AudioEngine.instance as AudioEngine, "serverPlaySoundSoure");
   return { run, node, panel, rw, asked, state, bubbles, voices };
 }

@@ -11,7 +11,7 @@ import { CustomEventListener } from "../../framework/CustomEventListener";
 import { eventName } from "../../framework/eventName";
 import { ObjectPool } from "../../framework/ObjectPool";
 import { prefabName } from "../../framework/prefabName";
-import { UIManager } from "../../framework/UIManager";
+import { type DialogComponent, UIManager } from "../../framework/UIManager";
 import { UiName } from "../../framework/UiName";
 import { BtnAction } from "./BtnAction";
 
@@ -31,7 +31,7 @@ const TALL_RATIO = 1.8;
  * button switches loop mode (off at every opening and closing). "backDzMgr" closes it from its load on, also while
  * it is hidden, and every closing tells the screens at once ("setBtnType" with "未打开", then "DzState").
  */
-export class DzMgr extends Component {
+export class DzMgr extends Component implements DialogComponent<typeof UiName.dzMgr> {
   /** The vertical scroll view whose content holds the buttons. May be null. */
   dzScrollView: ScrollView | null = null;
   /** The play-mode sprite; `spfPlayList`: picture 0 plays once, picture 1 loops. */

@@ -10,7 +10,7 @@ import { CustomEventListener } from "../../framework/CustomEventListener";
 import { eventName } from "../../framework/eventName";
 import { Motion } from "../../framework/Motion";
 import { MusicName } from "../../framework/MusicName";
-import { UIManager } from "../../framework/UIManager";
+import { type DialogComponent, UIManager } from "../../framework/UIManager";
 import { UiName } from "../../framework/UiName";
 
 /** The day's count of videos for diamonds is read as at most this: the ladder ends at 600. */
@@ -24,7 +24,7 @@ const PREVIEW_AMOUNT = 1_000_000;
  * diamonds) shows the notice instead and pays the same. A watched video credits the stored balance in the step that
  * raises the day's count; the coins that fly to the counter only show it.
  */
-export class AddDiamondsPool extends Component {
+export class AddDiamondsPool extends Component implements DialogComponent<typeof UiName.AddDiamondsPool> {
   /** What the next video pays; recomputed on every opening and after each paid video. */
   diamondsNum = 0;
   /** The frame that pops in and out; the coins fly from it. May be null. */
@@ -37,8 +37,8 @@ export class AddDiamondsPool extends Component {
   private closing = false;
 
   /** Opens the plain form, or with `notEnough` true the not-enough form. */
-  show(notEnough: unknown = false): void {
-    const short = notEnough === true;
+  show(notEnough = false): void {
+    const short = notEnough;
     this.closing = false;
     const amountPanel = this.txDiamonds?.node.parent;
     if (amountPanel) amountPanel.active = !short;

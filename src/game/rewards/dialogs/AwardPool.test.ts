@@ -47,9 +47,7 @@ describe("the prize pop-up", () => {
 
   it.each([
     [100, "100"],
-    ["1,000", "1,000"],
     [0, null],
-    ["", null],
     [undefined, null],
   ])("with the amount %j shows %j", async (amount, shown) => {
     const run = await RewardsFixture.start();

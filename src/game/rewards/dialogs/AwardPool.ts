@@ -1,4 +1,4 @@
-import { SpriteFrame } from "../../../engine/assets/SpriteFrame";
+import type { SpriteFrame } from "../../../engine/assets/SpriteFrame";
 import { Component, ComponentRegistry } from "../../../engine/core/Component";
 import type { Node } from "../../../engine/core/Node";
 import type { Label } from "../../../engine/render/Label";
@@ -6,7 +6,7 @@ import type { Sprite } from "../../../engine/render/Sprite";
 import { Tween } from "../../../engine/tween/Tween";
 import { Motion } from "../../framework/Motion";
 import { Pictures } from "../../framework/pictures/Pictures";
-import { UIManager } from "../../framework/UIManager";
+import { type DialogComponent, UIManager } from "../../framework/UIManager";
 import { UiName } from "../../framework/UiName";
 import { REWARD_PICTURES } from "./RewardPicturePaths";
 
@@ -21,7 +21,7 @@ const LIGHT_DEGREES_PER_FRAME = 0.5;
  * behind it. A grant step is never lost: opened again while open, it runs the earlier step first; closed from
  * outside, it runs the step at once.
  */
-export class AwardPool extends Component {
+export class AwardPool extends Component implements DialogComponent<typeof UiName.AwardPool> {
   /** The grant step of the current opening. May be null. */
   fun: (() => void) | null = null;
   /** The prize sprite. May be null. */
@@ -49,13 +49,13 @@ export class AwardPool extends Component {
   }
 
   /** Shows `picture` (the coin when empty) and `amount` (hidden for 0 or none) for 2 s, then runs `fun`. */
-  show(picture?: unknown, fun?: unknown, amount?: unknown): void {
+  show(picture: SpriteFrame | null = null, fun: (() => void) | null = null, amount = 0): void {
     this.runPending();
-    const given = picture instanceof SpriteFrame && !picture.isEmpty ? picture : null;
+    const given = picture && !picture.isEmpty ? picture : null;
     this.showsCoin = given === null;
     if (this.img) this.img.spriteFrame = given ?? this.coin;
-    this.fun = typeof fun === "function" ? (fun as () => void) : null;
-    const shown = amount !== undefined && amount !== null && amount !== 0 && amount !== "";
+    this.fun = fun;
+    const shown = amount !== 0;
     if (this.txDiamonds) {
       this.txDiamonds.node.active = shown;
       if (shown) this.txDiamonds.string = String(amount);

@@ -6,6 +6,8 @@ import { AudioEngine } from "../../framework/AudioEngine";
 import { abName } from "../../framework/abName";
 import { Motion } from "../../framework/Motion";
 import { Pictures } from "../../framework/pictures/Pictures";
+import type { DialogComponent } from "../../framework/UIManager";
+import type { UiName } from "../../framework/UiName";
 
 /**
  * The speech bubble of a voice line. `show` pops the frame in at once and puts the caption picture "wenzi/" + key
@@ -14,7 +16,7 @@ import { Pictures } from "../../framework/pictures/Pictures";
  * sound effect (the voice line with them); the bubble stays attached, shrunk, until the next `show` or its closing.
  * It blocks no touch.
  */
-export class DialogBoxPool extends Component {
+export class DialogBoxPool extends Component implements DialogComponent<typeof UiName.DialogBoxPool> {
   /** The bubble frame. May be null. */
   kuang: Node | null = null;
   /** The caption picture. May be null. */
@@ -22,9 +24,8 @@ export class DialogBoxPool extends Component {
   /** The caption asked for last. */
   private asked = "";
 
-  /** Pops the bubble in with the caption of `key`. */
-  show(key?: unknown): void {
-    const caption = String(key ?? "");
+  /** Pops the bubble in with the caption picture named `caption`. */
+  show(caption: string): void {
     this.asked = caption;
     if (this.kuang) {
       // A skip's pop-out still running must not shrink the new line's bubble.

@@ -11,7 +11,7 @@ import { eventName } from "../../framework/eventName";
 import { Motion } from "../../framework/Motion";
 import { MusicName } from "../../framework/MusicName";
 import { Pictures } from "../../framework/pictures/Pictures";
-import { UIManager } from "../../framework/UIManager";
+import { type DialogComponent, UIManager } from "../../framework/UIManager";
 import { UiName } from "../../framework/UiName";
 import { REWARD_PICTURES } from "./RewardPicturePaths";
 
@@ -28,7 +28,7 @@ type SwitchName = "music" | "yuyin" | "changLiang" | "dzTips";
  * The audio service stores the switches; a tap stores the new value at once, while the knob slides. It hears
  * "hideSettingPool" for the whole run, also while closed.
  */
-export class SettingPool extends Component {
+export class SettingPool extends Component implements DialogComponent<typeof UiName.SettingPool> {
   /** The four-switch layout of the generic Android package. May be null. */
   Apk: Node | null = null;
   /** The three-switch layout of every other channel. May be null. */
@@ -60,10 +60,10 @@ export class SettingPool extends Component {
   }
 
   /** Opens the pop-up; with `blockInput` true nothing behind it can be touched until it closes. */
-  show(blockInput: unknown = false): void {
+  show(blockInput = false): void {
     AudioEngine.instance?.playBunldSound(MusicName.showPool);
     this.closing = false;
-    if (this.blockInputEvents) this.blockInputEvents.active = blockInput === true;
+    if (this.blockInputEvents) this.blockInputEvents.active = blockInput;
     // A pop-out left over from an earlier closing must not shrink or close this opening.
     Tween.stopAllByTarget(this.node);
     this.node.setScale(1, 1);

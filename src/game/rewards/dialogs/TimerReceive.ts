@@ -14,7 +14,7 @@ import { Packplatform } from "../../framework/Packplatform";
 import { Pictures } from "../../framework/pictures/Pictures";
 import { ScreenRatio } from "../../framework/ScreenRatio";
 import { Time } from "../../framework/Time";
-import { UIManager } from "../../framework/UIManager";
+import { type DialogComponent, UIManager } from "../../framework/UIManager";
 import { UiName } from "../../framework/UiName";
 import { REWARD_PICTURES } from "./RewardPicturePaths";
 
@@ -33,7 +33,7 @@ const twoDigits = (n: number) => String(n).padStart(2, "0");
  * which the game manager counts. A claim stores the box and credits the diamonds at once; its coins fly when the
  * box has turned back to rest, or at once when the bar closes during the turn.
  */
-export class TimerReceive extends Component {
+export class TimerReceive extends Component implements DialogComponent<typeof UiName.TimerReceive> {
   /** Seconds of the day's play after which each box opens. */
   static readonly times: readonly number[] = [180, 480, 900];
   /** Diamonds each box pays. */

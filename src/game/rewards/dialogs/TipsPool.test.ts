@@ -4,7 +4,7 @@ import { Label } from "../../../engine/render/Label";
 import { tap } from "../../../engine/testing/InputHelpers";
 import { GameManager } from "../../core/startup/GameManager";
 import { eventName } from "../../framework/eventName";
-import { TipsType } from "../../framework/TipsType";
+import { type TipsKind, TipsType } from "../../framework/TipsType";
 import { UiName } from "../../framework/UiName";
 import { RewardsFixture } from "../testing/RewardsFixture";
 import { TipsPool } from "./TipsPool";
@@ -14,14 +14,9 @@ afterEach(() => RewardsFixture.reset());
 const find = RewardsFixture.find;
 const tips = (dialog: Node) => dialog.getComponent(TipsPool) as TipsPool;
 
-/** Opens the purchase form with an action that counts purchases (and a no action that would undo one). */
+/** Opens the purchase form with an action that counts purchases. */
 const openPurchase = (run: RewardsFixture, bought: { count: number }) =>
-  run.open(
-    UiName.TipsPool,
-    TipsType.type6,
-    () => bought.count++,
-    () => bought.count--,
-  );
+  run.open(UiName.TipsPool, TipsType.type6, () => bought.count++);
 
 describe("the purchase confirmation", () => {
   it("shows the price it is given and runs the action once, after yes, when the frame has shrunk", async () => {
@@ -56,7 +51,7 @@ describe("the purchase confirmation", () => {
 });
 
 describe("the recording report", () => {
-  it.each([
+  it.each<[TipsKind, number]>([
     [TipsType.recordingsuccess, 5],
     [TipsType.recordingFail, 4],
   ])("%s shows its picture of the list", async (kind, index) => {
@@ -95,7 +90,7 @@ describe("the recording report", () => {
   it("until the recorder can share, a share fails; a failed recording's yes only closes", async () => {
     const run = await RewardsFixture.start();
     let actions = 0;
-    for (const kind of [TipsType.recordingsuccess, TipsType.recordingFail]) {
+    for (const kind of [TipsType.recordingsuccess, TipsType.recordingFail] as const) {
       const dialog = await run.open(UiName.TipsPool, kind, () => actions++);
       tap(find(dialog, "kuang/yes"));
       run.engine.advance(0.25);

@@ -15,7 +15,7 @@ import { MusicName } from "../../framework/MusicName";
 import { Pictures } from "../../framework/pictures/Pictures";
 import { RunState } from "../../framework/RunState";
 import { type TipsKind, TipsType } from "../../framework/TipsType";
-import { UIManager } from "../../framework/UIManager";
+import { type DialogComponent, UIManager } from "../../framework/UIManager";
 import { UiName } from "../../framework/UiName";
 import { REWARD_PICTURES } from "./RewardPicturePaths";
 
@@ -40,11 +40,11 @@ const noSharing: ClipSharer = {
  * clip. It checks no balance (its callers do). Each opening closes once: a second tap while it shrinks does
  * nothing, so the caller's action runs at most once, and only after yes.
  */
-export class TipsPool extends Component {
+export class TipsPool extends Component implements DialogComponent<typeof UiName.TipsPool> {
   /** The recorder that shares clips; the channels put theirs here once they can share. */
   static recorder: ClipSharer = noSharing;
 
-  /** The kind of the current opening; empty for a kind the dialog does not know (it then shows neither panel). */
+  /** The kind of the current opening; empty before the first (it then shows neither panel). */
   type: TipsKind | "" = "";
   /** The caller's action (run after yes on a purchase). May be null. */
   fun: (() => void) | null = null;
@@ -72,11 +72,11 @@ export class TipsPool extends Component {
     });
   }
 
-  /** Opens the dialog for a kind of `TipsType` with the caller's action; a third (no) action is never run. */
-  show(type?: unknown, fun?: unknown): void {
+  /** Opens the dialog for a kind of `TipsType` with the caller's action (run after yes on a purchase). */
+  show(type: TipsKind, fun: (() => void) | null = null): void {
     AudioEngine.instance?.playBunldSound(MusicName.showPool);
-    this.type = TipsPool.kindOf(type);
-    this.fun = typeof fun === "function" ? (fun as () => void) : null;
+    this.type = type;
+    this.fun = fun;
     this.closing = false;
     const pricePanel = this.txPrice?.node.parent;
     if (pricePanel) pricePanel.active = false;
@@ -144,11 +144,6 @@ export class TipsPool extends Component {
       if (canvas) CustomEventListener.dispatchEvent(eventName.addDiamondsMove, canvas, SHARE_REWARD);
     };
     TipsPool.recorder.share_Recorder(success, () => Log.log("[TipsPool] the clip was not shared"));
-  }
-
-  private static kindOf(type: unknown): TipsKind | "" {
-    const kinds: readonly unknown[] = [TipsType.type6, TipsType.recordingsuccess, TipsType.recordingFail];
-    return kinds.includes(type) ? (type as TipsKind) : "";
   }
 
   private showResultPicture(): void {

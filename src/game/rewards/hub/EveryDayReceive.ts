@@ -5,7 +5,7 @@ import { CustomEventListener } from "../../framework/CustomEventListener";
 import { eventName } from "../../framework/eventName";
 import { ObjectPool } from "../../framework/ObjectPool";
 import { prefabName } from "../../framework/prefabName";
-import { UIManager } from "../../framework/UIManager";
+import { type DialogComponent, UIManager } from "../../framework/UIManager";
 import { UiName } from "../../framework/UiName";
 import { Receive } from "./Receive";
 
@@ -17,7 +17,7 @@ const BOXES = 3;
  * toggled by its button (hidden at every opening). From its creation it hears "hideEveryDayReceive", which
  * unmounts it.
  */
-export class EveryDayReceive extends Component {
+export class EveryDayReceive extends Component implements DialogComponent<typeof UiName.EveryDayReceive> {
   static readonly startY = 200;
   static readonly spacingY = -280;
 

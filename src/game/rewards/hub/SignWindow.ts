@@ -6,7 +6,7 @@ import { eventName } from "../../framework/eventName";
 import { ObjectPool } from "../../framework/ObjectPool";
 import { prefabName } from "../../framework/prefabName";
 import { RunState } from "../../framework/RunState";
-import { UIManager } from "../../framework/UIManager";
+import { type DialogComponent, UIManager } from "../../framework/UIManager";
 import { UiName } from "../../framework/UiName";
 import { SignItem } from "./SignItem";
 
@@ -21,7 +21,7 @@ const BAND_HIGH = 585;
  * each frame. While mounted it reports its scroll fraction every frame ("updateGunDong") and hears
  * "HoldSignWindow", which returns the cells and unmounts it.
  */
-export class SignWindow extends Component {
+export class SignWindow extends Component implements DialogComponent<typeof UiName.SignWindow> {
   /**
    * A content y to start the next build from, then forgotten (the test handle sets it to look at the fraction's
    * end from another start). Null: the content stays where it is.

@@ -15,7 +15,7 @@ import { MusicName } from "../../framework/MusicName";
 import { Pictures } from "../../framework/pictures/Pictures";
 import { RemotePaths } from "../../framework/RemotePaths";
 import { ScreenRatio } from "../../framework/ScreenRatio";
-import { UIManager } from "../../framework/UIManager";
+import { type DialogComponent, UIManager } from "../../framework/UIManager";
 import { type DialogName, UiName } from "../../framework/UiName";
 
 /** The WeChat template ads' place code of the activity hub. */
@@ -36,7 +36,7 @@ const TABS = {
  * It never records itself as the current full screen. Its listeners ("updateGunDong", "setTipsRed") exist only
  * while it is shown.
  */
-export class TaskActivityPool extends Component {
+export class TaskActivityPool extends Component implements DialogComponent<typeof UiName.TaskActivityPool> {
   /** Each a pair of y values: the start or end y of the two left or the two right pictures. */
   static readonly leftStartPos = [-164.5, -951] as const;
   static readonly leftEndPos = [167, -290] as const;

@@ -6,7 +6,7 @@ import { CustomEventListener } from "../../framework/CustomEventListener";
 import { eventName } from "../../framework/eventName";
 import { ObjectPool } from "../../framework/ObjectPool";
 import { prefabName } from "../../framework/prefabName";
-import { UIManager } from "../../framework/UIManager";
+import { type DialogComponent, UIManager } from "../../framework/UIManager";
 import { UiName } from "../../framework/UiName";
 import { Task } from "./Task";
 
@@ -17,7 +17,7 @@ const GROUPS = ["first", "everyday", "dress"] as const;
  * The task tab: every task of the three groups as a row, rebuilt (and so evaluated again) at every opening. From
  * its creation it hears "HoldTaskWindow", which pools its rows and unmounts it.
  */
-export class TaskWindow extends Component {
+export class TaskWindow extends Component implements DialogComponent<typeof UiName.TaskWindow> {
   /** The list's scroll view. May be null. */
   scrollView: ScrollView | null = null;
   /** The row prefab, pooled as "task". May be null. */

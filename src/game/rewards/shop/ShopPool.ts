@@ -20,7 +20,7 @@ import { MusicName } from "../../framework/MusicName";
 import { ObjectPool } from "../../framework/ObjectPool";
 import { Pictures } from "../../framework/pictures/Pictures";
 import { prefabName } from "../../framework/prefabName";
-import { UIManager } from "../../framework/UIManager";
+import { type DialogComponent, UIManager } from "../../framework/UIManager";
 import { UiName } from "../../framework/UiName";
 import { buildShopChoice } from "./ShopChoice.prefab";
 import { ShopChoiceItem } from "./ShopChoiceItem";
@@ -44,7 +44,7 @@ const PANEL_FROM_LEFT = -700;
  * kept for the run: the chosen tab, both lists and their scroll places stay between visits. The lists keep one
  * plain slot per set and borrow a pooled card only while the slot is near the visible part.
  */
-export class ShopPool extends Component {
+export class ShopPool extends Component implements DialogComponent<typeof UiName.ShopPool> {
   static readonly tuijianStr = [RECOMMENDED, "古风", "礼服", "洛丽塔", "休闲", "制服"] as const;
 
   bg: Sprite | null = null;

@@ -17,7 +17,7 @@ import { ObjectPool } from "../../framework/ObjectPool";
 import { Pictures } from "../../framework/pictures/Pictures";
 import { prefabName } from "../../framework/prefabName";
 import { RemotePaths } from "../../framework/RemotePaths";
-import { UIManager } from "../../framework/UIManager";
+import { type DialogComponent, UIManager } from "../../framework/UIManager";
 import { UiName } from "../../framework/UiName";
 import { type PricePlaces, ShopPriceTag } from "./ShopPriceTag";
 import { ShopSets, WHOLE_SET } from "./ShopSets";
@@ -40,7 +40,7 @@ const ART_X = -128.5;
  * rewarded video per step, or the sign-in calendar; once owned (or when the channel has no videos), the put-on
  * button. Created on its first opening and kept for the run; each opening rebuilds it from the set's record.
  */
-export class ShopTaoZhuangWindow extends Component {
+export class ShopTaoZhuangWindow extends Component implements DialogComponent<typeof UiName.ShopTaoZhuangWindow> {
   /** The icon cell prefab. May be null. */
   ShopTaoZhuangIconPrefab: Prefab | null = null;
   kuang: Node | null = null;

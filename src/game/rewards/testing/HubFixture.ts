@@ -17,7 +17,8 @@ import { RewardsFixture, type RewardsRunOptions } from "./RewardsFixture";
 export interface AwardOpening {
   picture: SpriteFrame | null;
   step: (() => void) | null;
-  amount: unknown;
+  /** As the opener gave it: undefined when it gave none. */
+  amount: number | undefined;
 }
 
 /** The Android route's rewarded videos, answered by the test. */
@@ -60,12 +61,8 @@ export class HubFixture {
 
   static async start(options: RewardsRunOptions = {}): Promise<HubFixture> {
     HubFixture.awards.length = 0;
-    AwardPool.prototype.show = function (this: AwardPool, picture?: unknown, fun?: unknown, amount?: unknown) {
-      HubFixture.awards.push({
-        picture: (picture as SpriteFrame | null) ?? null,
-        step: typeof fun === "function" ? (fun as () => void) : null,
-        amount,
-      });
+    AwardPool.prototype.show = function (this: AwardPool, picture = null, fun = null, amount?: number) {
+      HubFixture.awards.push({ picture, step: fun, amount });
       HubFixture.realShow.call(this, picture, fun, amount);
     };
     const local = options.local ?? [2024, 5, 10];

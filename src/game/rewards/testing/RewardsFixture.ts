@@ -10,6 +10,7 @@ import { GameStartFixture } from "../../core/testing/GameStartFixture";
 import { abName } from "../../framework/abName";
 import { BuildSettings, type BuildSettingsData } from "../../framework/BuildSettings";
 import { CustomEventListener } from "../../framework/CustomEventListener";
+import type { ShowArgs } from "../../framework/DialogArgs";
 import type { EventKey } from "../../framework/EventPayloads";
 import { Log } from "../../framework/Log";
 import { MusicName } from "../../framework/MusicName";
@@ -118,7 +119,7 @@ export class RewardsFixture {
   }
 
   /** Opens a dialog, waits until it is shown and lets its frame pop in; returns its node. */
-  async open(name: DialogName, ...args: unknown[]): Promise<Node> {
+  async open<K extends DialogName>(name: K, ...args: ShowArgs<K>): Promise<Node> {
     let shown: Node | null = null;
     UIManager.showDialog(name, (node) => (shown = node), ...args);
     for (let i = 0; i < 5 && !shown; i++) {
