@@ -25,7 +25,7 @@ async function addProbe(game: GamePage, at: { x: number; y: number }) {
     probe.setPosition(p.x, p.y);
     const heard: Heard[] = [];
     (globalThis as unknown as { heard: Heard[] }).heard = heard;
-    for (const type of ["touchstart", "touchmove", "touchend", "touchcancel"]) {
+    for (const type of ["touchstart", "touchmove", "touchend", "touchcancel"] as const) {
       probe.on(type, (e: any) => {
         const l = e.getLocation();
         heard.push({ type, id: e.getID(), x: l.x, y: l.y, touches: e.getTouches().length });

@@ -2,6 +2,7 @@ import { Component } from "./Component";
 import { EventTarget } from "./EventTarget";
 import { Size } from "./Math2D";
 import { Node } from "./Node";
+import type { AppEvents } from "./NodeEvents";
 import { Scheduler } from "./Scheduler";
 import type { SystemInfo } from "./SystemInfo";
 
@@ -38,7 +39,7 @@ export class Director {
 
   readonly scheduler = new Scheduler();
   /** App events: "hide" (background), "show" (foreground), "resize". */
-  readonly app = new EventTarget();
+  readonly app = new EventTarget<AppEvents>();
   scene: Node | null = null;
   /** Seconds of frame time since the director started. */
   totalTime = 0;

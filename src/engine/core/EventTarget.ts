@@ -7,37 +7,44 @@ interface Listener {
   removed: boolean;
 }
 
+/** The listener arguments of one event type of a map. */
+export type EventArgsOf<Events, K extends keyof Events> = Events[K] extends unknown[] ? Events[K] : never;
+
 /**
- * A small event emitter. A listener removed during an emit does not run afterwards in that emit, and a listener
- * added during an emit first runs in the next one.
+ * A small event emitter, typed by a map of event type → listener arguments (`NodeEvents` for nodes); without one,
+ * any type with any arguments. A listener removed during an emit does not run afterwards in that emit, and a
+ * listener added during an emit first runs in the next one.
  */
-export class EventTarget {
+export class EventTarget<Events extends object = Record<string, any[]>> {
   private listeners: Map<string, Listener[]> | null = null;
 
   /** Registers `callback` for `type`; it runs with `target` as `this`. */
-  on(type: string, callback: (...args: any[]) => void, target?: unknown, useCapture = false): void {
+  on<K extends keyof Events & string>(
+    type: K,
+    callback: (...args: EventArgsOf<Events, K>) => void,
+    target?: unknown,
+    useCapture = false,
+  ): void {
     this.add(type, callback, target, useCapture, false);
   }
 
   /** Like `on`, removed after its first call. */
-  once(type: string, callback: (...args: any[]) => void, target?: unknown): void {
+  once<K extends keyof Events & string>(
+    type: K,
+    callback: (...args: EventArgsOf<Events, K>) => void,
+    target?: unknown,
+  ): void {
     this.add(type, callback, target, false, true);
   }
 
   /** Removes the matching registration (same callback; same target when one is given). */
-  off(type: string, callback?: (...args: any[]) => void, target?: unknown, useCapture = false): void {
-    const list = this.listeners?.get(type);
-    if (!list) return;
-    for (const l of list) {
-      if (callback && l.callback !== callback) continue;
-      if (target !== undefined && l.target !== target) continue;
-      if (callback && l.capture !== useCapture) continue;
-      l.removed = true;
-    }
-    this.listeners?.set(
-      type,
-      list.filter((l) => !l.removed),
-    );
+  off<K extends keyof Events & string>(
+    type: K,
+    callback?: (...args: EventArgsOf<Events, K>) => void,
+    target?: unknown,
+    useCapture = false,
+  ): void {
+    this.remove(type, callback, target, useCapture);
   }
 
   /** Removes every registration whose receiver is `target`. */
@@ -52,14 +59,14 @@ export class EventTarget {
     }
   }
 
-  hasEventListener(type: string, capture?: boolean): boolean {
+  hasEventListener(type: keyof Events & string, capture?: boolean): boolean {
     const list = this.listeners?.get(type);
     if (!list) return false;
     return list.some((l) => !l.removed && (capture === undefined || l.capture === capture));
   }
 
   /** Calls every bubbling-phase listener of `type` with the arguments. */
-  emit(type: string, ...args: unknown[]): void {
+  emit<K extends keyof Events & string>(type: K, ...args: EventArgsOf<Events, K>): void {
     this.invoke(type, false, args);
   }
 
@@ -69,7 +76,7 @@ export class EventTarget {
     if (!list || list.length === 0) return;
     for (const l of list.slice()) {
       if (l.removed || l.capture !== capture) continue;
-      if (l.once) this.off(type, l.callback, l.target, l.capture);
+      if (l.once) this.remove(type, l.callback, l.target, l.capture);
       l.callback.apply(l.target, args);
       if (stop?.()) break;
     }
@@ -80,6 +87,21 @@ export class EventTarget {
     if (!this.listeners) return;
     for (const list of this.listeners.values()) for (const l of list) l.removed = true;
     this.listeners = null;
+  }
+
+  private remove(type: string, callback: Listener["callback"] | undefined, target: unknown, useCapture: boolean) {
+    const list = this.listeners?.get(type);
+    if (!list) return;
+    for (const l of list) {
+      if (callback && l.callback !== callback) continue;
+      if (target !== undefined && l.target !== target) continue;
+      if (callback && l.capture !== useCapture) continue;
+      l.removed = true;
+    }
+    this.listeners?.set(
+      type,
+      list.filter((l) => !l.removed),
+    );
   }
 
   private add(type: string, callback: (...args: any[]) => void, target: unknown, capture: boolean, once: boolean) {

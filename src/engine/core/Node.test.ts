@@ -3,8 +3,9 @@ import { createTestEngine, type TestEngine } from "../testing/createTestEngine";
 import { Component } from "./Component";
 import { find } from "./Director";
 import { Event } from "./Event";
+import { EventTarget } from "./EventTarget";
 import { instantiate } from "./instantiate";
-import { Node } from "./Node";
+import { Node, NodeEventType } from "./Node";
 
 const log: string[] = [];
 
@@ -254,19 +255,31 @@ describe("events", () => {
     outer.addChild(inner);
     engine.canvas.addChild(outer);
     const seen: string[] = [];
-    engine.canvas.on("tap", () => seen.push("canvas-bubble"));
-    outer.on("tap", () => seen.push("outer-capture"), null, true);
-    outer.on("tap", (e: Event) => {
+    engine.canvas.on("touchend", () => seen.push("canvas-bubble"));
+    outer.on("touchend", () => seen.push("outer-capture"), null, true);
+    outer.on("touchend", (e: Event) => {
       seen.push("outer-bubble");
       e.stopPropagation();
     });
-    inner.on("tap", () => seen.push("inner"));
-    inner.dispatchEvent(new Event("tap"));
+    inner.on("touchend", () => seen.push("inner"));
+    inner.dispatchEvent(new Event("touchend"));
     expect(seen).toEqual(["outer-capture", "inner", "outer-bubble"]);
   });
 
-  it("a listener removed during an emit neither runs nor breaks the emit", () => {
+  it("types each listener by its event, checked at compile time", () => {
     const n = new Node("n");
+    const added: string[] = [];
+    n.on(NodeEventType.CHILD_ADDED, (child) => added.push(child.name));
+    // @ts-expect-error: a touch listener gets the touch event, not a number.
+    n.on(NodeEventType.TOUCH_END, (x: number) => x + 1);
+    // @ts-expect-error: a node has no such event.
+    n.on("tap", () => {});
+    n.addChild(new Node("c"));
+    expect(added).toEqual(["c"]);
+  });
+
+  it("a listener removed during an emit neither runs nor breaks the emit", () => {
+    const n = new EventTarget<{ x: [] }>();
     const seen: string[] = [];
     const second = () => seen.push("second");
     n.on("x", () => {

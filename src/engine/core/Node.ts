@@ -1,7 +1,8 @@
 import { type Component, type ComponentClass, ComponentRegistry } from "./Component";
 import { Event, EventPhase } from "./Event";
-import { EventTarget } from "./EventTarget";
+import { type EventArgsOf, EventTarget } from "./EventTarget";
 import { Color, Mat2D, Rect, Size, Vec2 } from "./Math2D";
+import type { NodeEvents } from "./NodeEvents";
 import { NodeGroups } from "./NodeGroups";
 
 let nextNodeId = 1;
@@ -47,7 +48,7 @@ const noHost: NodeHost = {
  * @example
  * const n = new Node("btn"); n.setPosition(0, -390); canvas.addChild(n);
  */
-export class Node extends EventTarget {
+export class Node extends EventTarget<NodeEvents> {
   /** The director's hooks; set by the director when it starts. */
   static host: NodeHost = noHost;
 
@@ -712,7 +713,7 @@ export class Node extends EventTarget {
   }
 
   /** Emits a plain event to this node's own listeners (no propagation). */
-  override emit(type: string, ...args: unknown[]): void {
+  override emit<K extends keyof NodeEvents & string>(type: K, ...args: EventArgsOf<NodeEvents, K>): void {
     super.emit(type, ...args);
   }
 }

@@ -3,6 +3,9 @@ import type { Vec2 } from "../core/Math2D";
 import { NodeEventType } from "../core/Node";
 import type { Touch } from "./Touch";
 
+/** One of the four touch event types. */
+export type EventTouchType = (typeof EventTouch.TYPES)[number];
+
 /**
  * A touch event ("touchstart", "touchmove", "touchend", "touchcancel") dispatched to a node. `touch` is the touch
  * this event is about; `getTouches()` lists every touch that changed in the same input batch (for a pinch, both
@@ -19,12 +22,13 @@ export class EventTouch extends Event {
     NodeEventType.TOUCH_CANCEL,
   ] as const;
 
+  declare type: EventTouchType;
   /** True for an event sent by code (a scroll view's cancel of an inner touch), not by the input system. */
   simulate = false;
   private readonly _touches: readonly Touch[];
 
   constructor(
-    type: string,
+    type: EventTouchType,
     public touch: Touch,
     touches: readonly Touch[] = [touch],
     bubbles = true,

@@ -3,7 +3,7 @@ import { Node, NodeEventType } from "../core/Node";
 import { createTestEngine, type TestEngine } from "../testing/createTestEngine";
 import { drag, pinch, tap, touchDown, touchMove, touchUp, wheel, worldPointOf } from "../testing/InputHelpers";
 import type { EventMouse } from "./EventMouse";
-import type { EventTouch } from "./EventTouch";
+import { EventTouch, type EventTouchType } from "./EventTouch";
 import { InputManager } from "./InputManager";
 
 let engine: TestEngine;
@@ -22,7 +22,7 @@ function box(name: string, parent: Node, x = 0, y = 0, w = 100, h = 100): Node {
   return n;
 }
 
-const SHORT: Record<string, string> = {
+const SHORT: Record<EventTouchType, string> = {
   [NodeEventType.TOUCH_START]: "start",
   [NodeEventType.TOUCH_MOVE]: "move",
   [NodeEventType.TOUCH_END]: "end",
@@ -31,7 +31,7 @@ const SHORT: Record<string, string> = {
 
 /** Records every touch event on `node` as "name:phase-kind:type" (capture listeners marked "cap"). */
 function listen(node: Node, options: { capture?: boolean; stop?: string[] } = {}): void {
-  for (const type of Object.keys(SHORT)) {
+  for (const type of EventTouch.TYPES) {
     node.on(
       type,
       (e: EventTouch) => {
@@ -217,7 +217,7 @@ describe("several touches at once", () => {
   it("tracks two ids separately; fingers that move in the same frame make events carrying both touches", () => {
     const area = box("area", engine.canvas, 0, 0, 600, 600);
     const seen: string[] = [];
-    for (const type of Object.keys(SHORT)) {
+    for (const type of EventTouch.TYPES) {
       area.on(type, (e: EventTouch) => {
         seen.push(`${SHORT[type]} ${e.getID()} [${e.getTouches().map((t) => t.getID())}]`);
       });

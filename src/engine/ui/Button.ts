@@ -4,6 +4,13 @@ import { EventTouch } from "../input/EventTouch";
 import { HitTest } from "../input/HitTest";
 import { EventHandler } from "./EventHandler";
 
+declare module "../core/NodeEvents" {
+  interface NodeEvents {
+    /** A tap that started and ended on the button (emitted on the button's node). */
+    click: [button: Button, event: EventTouch];
+  }
+}
+
 /** How a button shows that it is pressed. */
 export const ButtonTransition = { NONE: "none", SCALE: "scale" } as const;
 export type ButtonTransition = (typeof ButtonTransition)[keyof typeof ButtonTransition];

@@ -22,6 +22,19 @@ export const ScrollViewEventType = {
   TOUCH_UP: "touch-up",
 } as const;
 
+/** One of the scroll view's own events. */
+export type ScrollViewEvent = (typeof ScrollViewEventType)[keyof typeof ScrollViewEventType];
+
+declare module "../core/NodeEvents" {
+  interface NodeEvents {
+    /** The scroll view's events, emitted on its node with the view. */
+    "scroll-began": [view: ScrollView];
+    scrolling: [view: ScrollView];
+    "scroll-ended": [view: ScrollView];
+    "touch-up": [view: ScrollView];
+  }
+}
+
 /** Distance in units a touch must travel from its start before the touched inner node gets a cancel. */
 const CANCEL_INNER_DISTANCE = 7;
 /** Share of a drag applied while the content is already past an edge. */
@@ -533,7 +546,7 @@ export class ScrollView extends Component {
     return out.x !== 0 || out.y !== 0;
   }
 
-  private emitScrollEvent(type: string): void {
+  private emitScrollEvent(type: ScrollViewEvent): void {
     EventHandler.emitEvents(this.scrollEvents, this, type);
     this.node.emit(type, this);
   }

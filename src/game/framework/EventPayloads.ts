@@ -33,8 +33,6 @@ export interface EventPayloads {
   [eventName.updateRwChoice]: [];
   [eventName.creatorNewRwChoice]: [];
   [eventName.hideRwChoiceList]: [];
-  /** The shooting window's panel kind; its own module defines the values. */
-  [eventName.setBtnType]: [panelKind: unknown];
   [eventName.backDzMgr]: [];
   /** A colour as hexadecimal text; null hides the tint. */
   [eventName.setLvJingColor]: [colour: string | null];

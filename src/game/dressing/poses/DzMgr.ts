@@ -6,6 +6,7 @@ import type { Sprite } from "../../../engine/render/Sprite";
 import { Tween, tween } from "../../../engine/tween/Tween";
 import type { ScrollView } from "../../../engine/ui/ScrollView";
 import { GameManager } from "../../core/startup/GameManager";
+import { ShowBtnType } from "../../core/state/seams/ShowBtnType";
 import { GameData } from "../../core/tables/GameData";
 import { CustomEventListener } from "../../framework/CustomEventListener";
 import { eventName } from "../../framework/eventName";
@@ -15,8 +16,6 @@ import { type DialogComponent, UIManager } from "../../framework/UIManager";
 import { UiName } from "../../framework/UiName";
 import { BtnAction } from "./BtnAction";
 
-/** The shooting window's value for "no side panel open". */
-const NO_PANEL = "未打开";
 /** The frame's place out of sight. */
 const OUT_Y = -390;
 /** Seconds of the frame's slide. */
@@ -120,7 +119,7 @@ export class DzMgr extends Component implements DialogComponent<typeof UiName.dz
     const close = () => UIManager.hideDialog(UiName.dzMgr);
     if (this.kuang && this.node.activeInHierarchy) this.slide(OUT_Y, close);
     else close();
-    CustomEventListener.dispatchEvent(eventName.setBtnType, NO_PANEL);
+    CustomEventListener.dispatchEvent(eventName.setBtnType, ShowBtnType.no);
     CustomEventListener.dispatchEvent(eventName.DzState);
   }
 

@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { NodeEventType } from "../../../engine/core/Node";
+import { EventTouch } from "../../../engine/input/EventTouch";
+import { Touch } from "../../../engine/input/Touch";
 import { drag, flush, screenPointOf, touchDown, touchMove, touchUp } from "../../../engine/testing";
 import { TaozhuangTipsObtain } from "../../core/records/TaozhuangTipsObtain";
 import { AdsManager } from "../../framework/AdsManager";
@@ -281,7 +284,7 @@ describe("the touch on a cell", () => {
     const at = screenPointOf(cell.node);
     touchDown(at);
     expect(w.proxy.dress).toBe(cell);
-    cell.node.emit("touchcancel", { getLocation: () => at });
+    cell.node.emit(NodeEventType.TOUCH_CANCEL, new EventTouch(NodeEventType.TOUCH_CANCEL, new Touch(1, at.x, at.y)));
     expect(w.proxy.dress).toBeNull();
     touchUp(at);
     expect(w.take().map((h) => h[0])).not.toContain(eventName.changeDress);

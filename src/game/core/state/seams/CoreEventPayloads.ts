@@ -5,6 +5,7 @@ import type { HistoryDressDataList } from "../../records/HistoryDressDataList";
 import type { RwPosScale } from "../RwPosScale";
 import type { TaoZhuangDressData } from "../TaoZhuangDressData";
 import type { FocusTypeButtonView } from "./CellViews";
+import type { ShowBtnType } from "./ShowBtnType";
 
 // The bus's events whose arguments are the game core's own records: the framework below cannot name them.
 declare module "../../../framework/EventPayloads" {
@@ -14,6 +15,8 @@ declare module "../../../framework/EventPayloads" {
     [eventName.historyDressDataChange]: [look: HistoryDressDataList];
     [eventName.changeTaoZhuangParts]: [part: TaoZhuangDressData];
     [eventName.setRwParentPosScale]: [posScale: RwPosScale];
+    /** The shooting window's side panel that is now open. */
+    [eventName.setBtnType]: [panel: ShowBtnType];
   }
 }
 
