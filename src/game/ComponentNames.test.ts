@@ -88,8 +88,8 @@ it("every binding in the scene and the code-built prefabs reaches a registered c
   const bindings = [scene, ...prefabs].flatMap(bindingsIn);
   expect(bindings.map((b) => b.binding.handler)).toEqual(expect.arrayContaining(["Sigin", "Back"]));
   for (const { where, binding } of bindings) {
-    const comp = binding.target?.getComponent(binding.component) as unknown as Record<string, unknown> | null;
-    expect([where, binding.component, binding.handler, typeof comp?.[binding.handler]]).toEqual([
+    const comp = binding.target?.getComponent(binding.component);
+    expect([where, binding.component, binding.handler, typeof (comp && Reflect.get(comp, binding.handler))]).toEqual([
       where,
       binding.component,
       binding.handler,

@@ -50,8 +50,8 @@ describe("gameRegistry", () => {
       for (const c of node.components) inScene.add(c);
     });
     for (const name of singletonClassesInSources()) {
-      const cls = gameRegistry()[name] as { Instance?: unknown; instance?: unknown; prototype: unknown };
-      const instance = cls.Instance ?? cls.instance;
+      const cls = gameRegistry()[name];
+      const instance: unknown = Reflect.get(Object(cls), "Instance") ?? Reflect.get(Object(cls), "instance");
       expect([name, instance instanceof Component && inScene.has(instance)]).toEqual([name, true]);
     }
     await GameStartFixture.settle();

@@ -26,8 +26,7 @@ export class BgCardSlots {
     };
     if (list === "sets") add(null, BGTYPE.changgui);
     else for (const row of proxy.bgData) add(row, BGTYPE.changgui);
-    if (list !== "regular")
-      for (const part of proxy.taozhuangDressDataList.bg ?? []) add(part as BgItemData["data"], BGTYPE.taozhuang);
+    if (list !== "regular") for (const part of proxy.taozhuangDressDataList.bg ?? []) add(part, BGTYPE.taozhuang);
     return slots;
   }
 

@@ -12,7 +12,8 @@ interface ConsoleLike {
 }
 
 const consoleSink: LogSink = (level, text, args) => {
-  const out = (globalThis as { console?: ConsoleLike }).console;
+  // The game is compiled without the host's globals; the console is read as the host gives it, if at all.
+  const out: ConsoleLike | undefined = Reflect.get(globalThis, "console");
   out?.[level](text, ...args);
 };
 

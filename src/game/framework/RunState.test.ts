@@ -123,7 +123,7 @@ function snapshot(): Record<string, unknown> {
   for (const cls of classes) {
     if (cls === RunState) continue;
     for (const field of staticFields(cls))
-      state[`${(cls as { name: string }).name}.${field}`] = fingerprint(Reflect.get(cls, field));
+      state[`${Reflect.get(cls, "name")}.${field}`] = fingerprint(Reflect.get(cls, field));
   }
   return state;
 }

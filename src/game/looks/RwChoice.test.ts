@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import type { HistoryBGData } from "../core/records/HistoryBGData";
+import { HistoryDressDataList } from "../core/records/HistoryDressDataList";
 import { AdsManager } from "../framework/AdsManager";
 import { CustomEventListener } from "../framework/CustomEventListener";
 import { eventName } from "../framework/eventName";
@@ -171,7 +172,9 @@ describe("switching", () => {
   }
 
   const worn = () =>
-    f.heard.filter((h) => h[0] === eventName.historyDressDataChange).map((h) => (h[1] as { id: number }).id);
+    f.heard.flatMap(([key, look]) =>
+      key === eventName.historyDressDataChange && look instanceof HistoryDressDataList ? [look.id] : [],
+    );
   const bgs = () => f.heard.filter((h) => h[0] === eventName.setBg).map((h) => (h[1] as HistoryBGData).id);
 
   it("switches at once with an unchanged look; two switches in a row leave one mark", async () => {

@@ -96,7 +96,8 @@ export class HistoryProxy {
    * that had to take their default or come back into range are reported, the stored text kept first.
    */
   Init(): void {
-    const t = this.GetHistoryData() as unknown as Record<string, unknown>;
+    // The stored text may hold anything under each name: every field is read as unknown and checked.
+    const t: Partial<Record<keyof HistoryData, unknown>> = this.GetHistoryData();
     this.loaded = true;
     const d = this.historyData;
     const r = new RecordFill();

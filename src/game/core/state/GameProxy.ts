@@ -17,7 +17,6 @@ import type { TaskHistoryData } from "../records/TaskHistoryData";
 import { TaskUnlock } from "../records/TaskUnlock";
 import { GameData } from "../tables/GameData";
 import {
-  type AlbumEntry,
   type BgEntry,
   DRESS_CATEGORY_KEYS,
   type DressEntry,
@@ -43,6 +42,9 @@ import type {
 } from "./seams/CellViews";
 import type { RwView } from "./seams/RwView";
 import type { GamePoolView, PhotographPoolView, ZhuanZhuPoolView } from "./seams/ScreenViews";
+import type { TaoZhuangDressData } from "./TaoZhuangDressData";
+import type { TypeDressData } from "./TypeDressData";
+import type { CatalogueAlbum } from "./WardrobeCatalogue";
 
 /** The tables the game state reads. */
 export type GameProxyTables = Pick<
@@ -65,25 +67,6 @@ export interface GameProxyOptions {
   owner: GameProxyOwner;
   /** @default GameData */
   tables?: GameProxyTables;
-}
-
-/** One list of the wardrobe catalogue (a `TypeDressData`): an album's items, a category's rows or a theme's sets. */
-export interface CatalogueList {
-  name: string;
-  dressDataList: readonly object[];
-  /** The album key; set on the category entries only. */
-  ParentType?: string;
-}
-
-/** One album of the catalogue: its table row with its item lists. */
-export type CatalogueAlbum = AlbumEntry & { typeDressDataList: CatalogueList[] };
-
-/** One outfit-set part of the catalogue (a `TaoZhuangDressData`). */
-export interface CatalogueSetPart {
-  cutSubclass: number;
-  cutTaoZhuantype: number;
-  idList: unknown;
-  taozhuangParts: string;
 }
 
 /** The days of the sign-in calendar, 0 to 14. */
@@ -129,9 +112,9 @@ export class GameProxy implements OwnedItemCounts {
   /** The outfit-set themes (the table's own list). */
   taozhuangDataList: readonly TaoZhuangCategory[] = [];
   /** Album key → category key → category entry; used while the catalogue is built. */
-  allTypeDressDataList: Record<string, Record<string, CatalogueList>> = {};
+  allTypeDressDataList: Record<string, Record<string, TypeDressData<DressEntry>>> = {};
   /** Category key → category entry, one per item category. */
-  singleTypeDressDataList: Record<string, CatalogueList> = {};
+  singleTypeDressDataList: Record<string, TypeDressData<DressEntry>> = {};
   /** The face slot rows (the table's own list). */
   wuguanSlot: readonly WuguanSlotEntry[] = [];
   /** Album key → album, in the album table's order. */
@@ -139,7 +122,7 @@ export class GameProxy implements OwnedItemCounts {
   /** The regular background rows (the table's own list). */
   bgData: readonly BgEntry[] = [];
   /** Menu key → outfit-set parts: `lianyiqun`, `faxing`, `wazi`, `xiezi`, `beibao`, `shipin`, `bg`, `qihuan`. */
-  taozhuangDressDataList: Record<string, CatalogueSetPart[]> = {};
+  taozhuangDressDataList: Record<string, TaoZhuangDressData[]> = {};
 
   // ---- the look worn now ----
   /** Slots worn now, per kind. */

@@ -15,17 +15,13 @@ import { ObjectPool } from "../../framework/ObjectPool";
 import { Packplatform } from "../../framework/Packplatform";
 import { prefabName } from "../../framework/prefabName";
 import type { MainScreenParts } from "./MainScreenParts";
+import { RWAnimation } from "./RWAnimation";
 import { TouchMgr } from "./TouchMgr";
 
 /** The keys the game stores its records under. */
 const STORED_KEYS = ["Kqm", "history_data", "NewDay", "onLineReceive", "firstData", "everyday", "dressHave", "yinsi"];
 
 /** An overlay of the pose demonstrations. */
-interface Overlay {
-  play?(): void;
-  hide?(): void;
-}
-
 /**
  * The developer buttons of the group "tsetBtn" (built only with the desktop preview): pose demonstrations with the
  * second camera, erasing the stored records and the thumbnail tools. Each acts only where its service exists.
@@ -57,14 +53,9 @@ export class DeveloperButtons {
     },
   };
 
-  /** Every stored record of the game: the whole store where it can be cleared, else each record's key. */
+  /** Every stored record of the game, key by key: the storage port has no clearing of the whole store. */
   private static eraseRecords(): void {
-    const store = Platform.storage as { clear?: () => void } & typeof Platform.storage;
-    if (store.clear) {
-      store.clear();
-      return;
-    }
-    for (const key of STORED_KEYS) store.removeItem(key);
+    for (const key of STORED_KEYS) Platform.storage.removeItem(key);
   }
 
   private play(name: string): void {
@@ -90,7 +81,7 @@ export class DeveloperButtons {
       const node = ObjectPool.get(name);
       if (!node) return;
       this.screen.animationMgr?.addChild(node);
-      (node.getComponent("RWAnimation") as unknown as Overlay | null)?.play?.();
+      node.getComponent(RWAnimation)?.play();
       done(node);
     });
   }
@@ -111,7 +102,7 @@ export class DeveloperButtons {
         .to(0.6, { x: 650 })
         .delay(0.4)
         .to(0.5, { x: 0 })
-        .call(() => (node.getComponent("RWAnimation") as unknown as Overlay | null)?.hide?.())
+        .call(() => node.getComponent(RWAnimation)?.hide())
         .start();
     });
     if (!holder) return;

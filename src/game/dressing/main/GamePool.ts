@@ -1,7 +1,7 @@
 import { AssetManager } from "../../../engine/assets/AssetManager";
-import type { SpriteFrame } from "../../../engine/assets/SpriteFrame";
 import { Component, ComponentRegistry } from "../../../engine/core/Component";
 import { AppEvent, Director } from "../../../engine/core/Director";
+import type { Event } from "../../../engine/core/Event";
 import { Color as EngineColor } from "../../../engine/core/Math2D";
 import { type Node, NodeEventType } from "../../../engine/core/Node";
 import { Camera } from "../../../engine/render/Camera";
@@ -22,6 +22,7 @@ import type { RwView } from "../../core/state/seams/RwView";
 import type { GamePoolView } from "../../core/state/seams/ScreenViews";
 import { UIMOVESTATE } from "../../core/state/seams/UIMOVESTATE";
 import { WardrobeCatalogue } from "../../core/state/WardrobeCatalogue";
+import { SpecialMgr } from "../../effects";
 import { AdsManager } from "../../framework/AdsManager";
 import { AudioEngine } from "../../framework/AudioEngine";
 import { abName } from "../../framework/abName";
@@ -419,9 +420,9 @@ export class GamePool
 
   hide(): void {
     const proxy = this.gameProxy;
-    const effect = proxy?.cutSpecial as { offImg?: SpriteFrame | null; node?: Node } | null | undefined;
+    const effect = proxy?.cutSpecial;
     if (proxy && effect) {
-      const sprite = effect.node?.getComponent(Sprite);
+      const sprite = effect.node.getComponent(Sprite);
       if (sprite && effect.offImg) sprite.spriteFrame = effect.offImg;
       proxy.cutSpecial = null;
     }
@@ -435,9 +436,7 @@ export class GamePool
   private switchOffOwnEffect(): void {
     const layer = this.specialMgr;
     if (!layer) return;
-    const host = layer.components.find((c) => typeof (c as { hideSpecial?: unknown }).hideSpecial === "function") as
-      | { hideSpecial(): void }
-      | undefined;
+    const host = layer.getComponent(SpecialMgr);
     if (host) host.hideSpecial();
     else for (const child of layer.children) child.active = false;
   }
@@ -667,7 +666,7 @@ export class GamePool
   // ---- buttons and layout ----
 
   /** Every button of the screen; nothing while the input lock is taken. */
-  onBtnClick(event: unknown): void {
+  onBtnClick(event: Event): void {
     this.buttons.onBtnClick(event);
   }
 

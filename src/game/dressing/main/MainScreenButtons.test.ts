@@ -54,7 +54,12 @@ afterEach(() => {
   registerGamePrefabs();
 });
 
-const panelOf = (f: MainScreenFixture) => f.screen.scrollViewMgr as unknown as ScrollViewMgr;
+/** The stand-in dress panel the screen made. */
+function panelOf(f: MainScreenFixture): ScrollViewMgr {
+  const panel = f.screen.scrollViewMgr;
+  if (!(panel instanceof ScrollViewMgr)) throw new Error("no stand-in dress panel");
+  return panel;
+}
 const bottomOf = (f: MainScreenFixture) => panelOf(f).node.getComponent(Widget)?.bottom;
 const leftOfBack = (f: MainScreenFixture) => f.screen.btnBack?.getComponent(Widget)?.left;
 

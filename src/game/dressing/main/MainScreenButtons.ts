@@ -1,5 +1,6 @@
 import { PrefabRegistry } from "../../../engine/assets/PrefabRegistry";
 import { Director } from "../../../engine/core/Director";
+import type { Event } from "../../../engine/core/Event";
 import type { Node } from "../../../engine/core/Node";
 import { Sprite } from "../../../engine/render/Sprite";
 import { Tween, tween } from "../../../engine/tween/Tween";
@@ -45,12 +46,6 @@ interface ScreenRecorder {
   RecorderClick?(done: (ok: boolean) => void): void;
 }
 
-/** The clicked node's name: from a click event's target, or a bus payload that names one. */
-function targetName(event: unknown): string | null {
-  const target = (event as { target?: { name?: unknown } } | null)?.target;
-  return typeof target?.name === "string" ? target.name : null;
-}
-
 /**
  * The main screen's button branches, picked by the clicked node's name, and the slides of its two layouts. Every
  * branch that takes the input lock gives it back: at the end of its slide, in the open callback of what it opens,
@@ -72,11 +67,11 @@ export class MainScreenButtons {
     if (proxy) proxy.btnClickComp = free;
   }
 
-  onBtnClick(event: unknown): void {
+  onBtnClick(event: Event): void {
     const proxy = this.proxy;
     if (!proxy?.btnClickComp) return;
-    const name = targetName(event);
-    if (name === null) return;
+    const name = event.target?.name;
+    if (name === undefined) return;
     const branch = this.branches[name];
     if (branch) branch();
     else this.developer.press(name);

@@ -1,4 +1,5 @@
-import type { Node } from "../../../engine/core/Node";
+import { Event } from "../../../engine/core/Event";
+import { Node } from "../../../engine/core/Node";
 import { createTestEngine, type TestEngine, type TestEngineOptions } from "../../../engine/testing/createTestEngine";
 import type { MemoryAssetSource } from "../../../engine/testing/MemoryAssetSource";
 import { type HostName, Hosts } from "../../../hosts/Hosts";
@@ -127,7 +128,9 @@ export class MainScreenFixture {
 
   /** Presses a button of the screen by name, as a click on that node. */
   press(name: string): void {
-    this.screen.onBtnClick({ target: { name } });
+    const click = new Event("click");
+    click.target = new Node(name);
+    this.screen.onBtnClick(click);
   }
 
   /** The keys heard since the last call. */

@@ -7,6 +7,7 @@ import { ObjectPool } from "../../framework/ObjectPool";
 import { prefabName } from "../../framework/prefabName";
 import { WardrobeFixture } from "../testing/WardrobeFixture";
 import { LIVE_HALF_HEIGHT, LIVE_HALF_WIDTH } from "./Album";
+import { ChoiceItem } from "./ChoiceItem";
 import { pageX } from "./ScrollViewMgr";
 
 const BOTTOMS = 5;
@@ -229,10 +230,11 @@ describe("the badges of the tabs", () => {
     CustomEventListener.dispatchEvent(eventName.showNewTips);
     const tabs = w.page(SHOES).album?.typeMenuScrollView?.typeMeunList ?? [];
     expect(Object.fromEntries(tabs.map((t) => [t.nameId, t.newTips?.active]))).toEqual(expected);
-    const strip = w.proxy.choiceItemList[SHOES] as unknown as { tips: { active: boolean; scaleX: number } };
-    expect([strip.tips.active, strip.tips.scaleX]).toEqual([true, 2]);
+    const strip = w.proxy.choiceItemList[SHOES];
+    const badge = strip instanceof ChoiceItem ? strip.tips : null;
+    expect([badge?.active, badge?.scaleX]).toEqual([true, 2]);
     w.engine.advance(0.45);
-    expect(strip.tips.scaleX).toBeCloseTo(1.5);
+    expect(badge?.scaleX).toBeCloseTo(1.5);
     const sets = w.page(0).album?.typeMenuScrollView?.typeMeunList ?? [];
     expect(sets.some((t) => t.newTips?.active)).toBe(false);
   });

@@ -3,8 +3,9 @@ import type { Node } from "../../../engine/core/Node";
 import type { Label } from "../../../engine/render/Label";
 import { GameManager } from "../../core/startup/GameManager";
 import type { DressData } from "../../core/state/DressData";
-import type { CatalogueAlbum, GameProxy } from "../../core/state/GameProxy";
+import type { GameProxy } from "../../core/state/GameProxy";
 import type { TaoZhuangDressData } from "../../core/state/TaoZhuangDressData";
+import type { CatalogueAlbum } from "../../core/state/WardrobeCatalogue";
 import { CustomEventListener } from "../../framework/CustomEventListener";
 import { eventName } from "../../framework/eventName";
 import { ALL_ITEMS, CLEAR_CELL_ID } from "./Dress";
@@ -137,7 +138,7 @@ export class Album extends Component implements WardrobePage {
     });
     if (listIndex === ALL_ITEMS) {
       const parts = proxy?.taozhuangDressDataList[this.key];
-      if (parts) this.addParts(list, parts as unknown as TaoZhuangDressData[]);
+      if (parts) this.addParts(list, parts);
     }
     this.setContentHeight();
   }
@@ -153,7 +154,7 @@ export class Album extends Component implements WardrobePage {
       const list = this.startList(key);
       proxy.isChoiceAll = false;
       this.clearCell(list, listIndex, key);
-      this.addParts(list, parts as unknown as TaoZhuangDressData[]);
+      this.addParts(list, parts);
       this.setContentHeight();
       return;
     }

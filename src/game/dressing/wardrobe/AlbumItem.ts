@@ -1,5 +1,5 @@
 import type { Node } from "../../../engine/core/Node";
-import type { CatalogueAlbum } from "../../core/state/GameProxy";
+import type { CatalogueAlbum } from "../../core/state/WardrobeCatalogue";
 import { Log } from "../../framework/Log";
 import { ObjectPool } from "../../framework/ObjectPool";
 import { prefabName } from "../../framework/prefabName";

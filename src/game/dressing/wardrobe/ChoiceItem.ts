@@ -32,6 +32,8 @@ export class ChoiceItem extends Component implements CategoryTabView {
   id = 0;
   /** The category key. */
   key = "";
+  /** The dress panel's saved-looks button, which a tab's tap puts back to rest; the panel sets it. May be null. */
+  looksButton: Node | null = null;
 
   protected override onEnable(): void {
     CustomEventListener.on(eventName.showNewTips, this.showTips, this);
@@ -61,7 +63,7 @@ export class ChoiceItem extends Component implements CategoryTabView {
     const proxy = GameManager.Instance?.gameProxy;
     if (!proxy || proxy.cutTouchChoice === this) return;
     if (AdsManager.channel === Channel.wx) AdsManager.ShowBanner();
-    this.panel()?.btnRWChoice?.setScale(1, 1);
+    this.looksButton?.setScale(1, 1);
     const old = proxy.cutTouchChoice;
     if (old?.di) old.di.active = false;
     CustomEventListener.dispatchEvent(eventName.hideFilterMgr);
@@ -71,15 +73,6 @@ export class ChoiceItem extends Component implements CategoryTabView {
     CustomEventListener.dispatchEvent(eventName.scrollViewBtnPos, this.key === BG ? "0" : "1");
     const framing = LEGS_KEYS.includes(this.key) ? ChoiceItem.legsFraming(proxy.sizeScale) : proxy.rwPosScale;
     if (framing) CustomEventListener.dispatchEvent(eventName.setRwParentPosScale, framing);
-  }
-
-  /** The dress panel whose strip holds the tab. May be null. */
-  private panel(): { btnRWChoice?: Node | null } | null {
-    for (let n = this.node.parent; n; n = n.parent) {
-      const panel = n.getComponent("ScrollViewMgr") as { btnRWChoice?: Node | null } | null;
-      if (panel) return panel;
-    }
-    return null;
   }
 
   /** x 0, y 850 (750 on a screen of height/width 1.8 or more), at the middle scale step. */

@@ -12,6 +12,7 @@ import type { HistoryProxy } from "../../core/records/HistoryProxy";
 import { GameManager } from "../../core/startup/GameManager";
 import type { GameProxy } from "../../core/state/GameProxy";
 import { RwPosScale } from "../../core/state/RwPosScale";
+import { TaoZhuangDressData } from "../../core/state/TaoZhuangDressData";
 import { GameData } from "../../core/tables/GameData";
 import { AdsManager } from "../../framework/AdsManager";
 import { Channel } from "../../framework/Channel";
@@ -105,6 +106,7 @@ export class ScrollViewMgr extends Component {
       const x = ChoiceItem.startX + ChoiceItem.spacingX * k;
       content.addChild(node);
       node.setPosition(x, ChoiceItem.startY);
+      tab.looksButton = this.btnRWChoice;
       tab.Init(x, ChoiceItem.startY, k, row.nameBk);
       proxy.choiceItemList.push(tab);
     });
@@ -563,13 +565,13 @@ export class ScrollViewMgr extends Component {
     if (!bg) return -1;
     let c = -1;
     this.bgItemDataList.forEach((slot, k) => {
-      const data = slot.data as { cutSubclass?: number; cutTaoZhuantype?: number } | null;
+      const data = slot.data;
       const regular =
         bg.type === HistoryBGData.REGULAR && list !== 2 && slot.index === bg.id && slot.type === BGTYPE.changgui;
       const ofSet =
         bg.type === HistoryBGData.SET &&
         list === 2 &&
-        data !== null &&
+        data instanceof TaoZhuangDressData &&
         data.cutSubclass === bg.cutSubclass &&
         data.cutTaoZhuantype === bg.id;
       if (regular || ofSet) c = k;

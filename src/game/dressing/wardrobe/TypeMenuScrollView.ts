@@ -1,6 +1,6 @@
 import { Component, ComponentRegistry } from "../../../engine/core/Component";
 import { GameManager } from "../../core/startup/GameManager";
-import type { CatalogueAlbum } from "../../core/state/GameProxy";
+import type { CatalogueAlbum } from "../../core/state/WardrobeCatalogue";
 import { GameData } from "../../core/tables/GameData";
 import { ObjectPool } from "../../framework/ObjectPool";
 import { prefabName } from "../../framework/prefabName";

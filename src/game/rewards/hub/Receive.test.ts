@@ -192,7 +192,7 @@ describe("opening a gift box", () => {
       true,
     ]);
     expect(boxes().historyTaoZhuangData[0]).toEqual(shown);
-    const picture = HubFixture.awards[0]?.picture as { name?: string } | undefined;
+    const picture = HubFixture.awards[0]?.picture;
     expect(picture?.name).toMatch(/\/remote\/taozhuang\/taozhuangIcon\/t\d{3}$/);
   });
 

@@ -14,9 +14,6 @@ import { HubPicturePaths } from "./HubPicturePaths";
 
 export { TaskUnlock };
 
-/** A record's numeric field by the name the task table gives. */
-type Counters = Record<string, number>;
-
 /**
  * One row of the task list: the task's picture, its progress and either its reward, its done mark (the claim
  * button) or its claimed mark. A claim is stored, and its diamonds credited, before the reward pop-up opens; the
@@ -102,11 +99,13 @@ export class Task extends Component {
       tasks.everyday.obtain.push(entry.type);
       tasks.holdEveryday();
     } else {
-      const counters = (this.albumType === "dress" ? tasks.dressHave : tasks.everyday) as unknown as Counters;
+      // The row names the record's counter of claimed tiers; one never claimed reads 0.
+      const record = this.albumType === "dress" ? tasks.dressHave : tasks.everyday;
       const key = entry.obtainType ?? "";
-      const k = counters[key] ?? 0;
+      const claimed: unknown = Reflect.get(record, key);
+      const k = typeof claimed === "number" ? claimed : 0;
       reward = entry.Price[k] ?? 0;
-      counters[key] = k + 1;
+      Reflect.set(record, key, k + 1);
       if (this.albumType === "dress") tasks.holdDressHave();
       else tasks.holdEveryday();
     }

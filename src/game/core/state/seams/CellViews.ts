@@ -1,3 +1,4 @@
+import type { SpriteFrame } from "../../../../engine/assets/SpriteFrame";
 import type { Node } from "../../../../engine/core/Node";
 
 /**
@@ -48,6 +49,8 @@ export interface PoseButtonView {
 /** A scene-effect button (`cutSpecial`). */
 export interface EffectButtonView {
   readonly node: Node;
+  /** The button's picture for an effect that is off; the main screen puts it back when it hides. May be null. */
+  offImg: SpriteFrame | null;
 }
 
 /** A tab of the shop (`cutTuijianType`). */
