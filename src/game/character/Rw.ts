@@ -426,14 +426,12 @@ export class Rw extends Component implements RwCore, RwView {
 
   /** @internal The game state. */
   get game(): GameProxy {
-    const game = GameManager.Instance?.gameProxy;
-    if (!game) throw new Error("Rw: no game state");
-    return game;
+    return GameManager.require().gameProxy;
   }
 
   /** @internal The player record. */
   get history(): HistoryProxy {
-    const history = GameManager.Instance?.historyProxy;
+    const history = GameManager.require().historyProxy;
     if (!history) throw new Error("Rw: no player record");
     return history;
   }
@@ -483,7 +481,7 @@ export class Rw extends Component implements RwCore, RwView {
   }
 
   private now(): number {
-    return GameManager.Instance?.time.getTimeStamp() ?? 0;
+    return GameManager.require().time.getTimeStamp();
   }
 
   private guard(step: string, run: () => void): void {

@@ -58,8 +58,8 @@ export class SpecialMgr extends Component {
   creatorSpecial(name: string, screen: DialogName): void {
     if (this.type !== screen) return;
     const kind = specialKind(name);
-    const state = GameManager.Instance?.gameProxy;
-    if (!kind || !state) return;
+    if (!kind) return;
+    const state = GameManager.require().gameProxy;
     const shared = state.specialList[kind.key];
     if (shared) {
       this.waitingFor = null;

@@ -94,8 +94,8 @@ export class FilterMgr extends Component implements DialogComponent<typeof UiNam
   show(where?: "photo" | "game"): void {
     const place = where === undefined ? undefined : FRAME_PLACES[where];
     if (place) this.kuang?.setPosition(place[0], place[1]);
-    const proxy = GameManager.Instance?.gameProxy;
-    if (proxy?.isFilterMgrAgain) {
+    const proxy = GameManager.require().gameProxy;
+    if (proxy.isFilterMgrAgain) {
       proxy.isFilterMgrAgain = false;
       this.onResetClick();
     }

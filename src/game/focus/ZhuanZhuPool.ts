@@ -27,8 +27,7 @@ export class ZhuanZhuPool extends Component implements ZhuanZhuPoolView, DialogC
   }
 
   show(): void {
-    const game = GameManager.Instance?.gameProxy;
-    if (!game) return;
+    const game = GameManager.require().gameProxy;
     game.cutPool = UiName.ZhuanZhuPool;
     game.rw?.putUnder(this.rwParent);
     CustomEventListener.dispatchEvent(eventName.showKuang, false);
@@ -45,16 +44,14 @@ export class ZhuanZhuPool extends Component implements ZhuanZhuPoolView, DialogC
 
   /** The start button of a focus timer. */
   onStartZhuanZhu(): void {
-    const game = GameManager.Instance?.gameProxy;
-    if (!game) return;
+    const game = GameManager.require().gameProxy;
     game.isZhuanZhuStart = true;
     game.rw?.playAnimName(FOCUS_POSE);
   }
 
   /** The stop button: the character goes back to its idle loop when the running animation completes. */
   onStopClick(): void {
-    const game = GameManager.Instance?.gameProxy;
-    if (game) game.isZhuanZhuStart = false;
+    GameManager.require().gameProxy.isZhuanZhuStart = false;
   }
 }
 

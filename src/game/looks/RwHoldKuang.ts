@@ -70,8 +70,8 @@ export class RwHoldKuang extends Component implements DialogComponent<typeof UiN
     this.answered = false;
     const index = RW_SET_KINDS.indexOf(kind);
     this.spftypeList.show(this.spr_type, Math.max(0, index));
-    const proxy = GameManager.Instance?.gameProxy;
-    const slot = kind === RWSetType.hlod ? proxy?.cutChoiceRwId : proxy?.cutRwChoiceBkId;
+    const proxy = GameManager.require().gameProxy;
+    const slot = kind === RWSetType.hlod ? proxy.cutChoiceRwId : proxy.cutRwChoiceBkId;
     this.slot = slot ?? -1;
     this.placeUnder(this.slot);
     this.stopListening ??= CustomEventListener.on(eventName.RwHoldonNoClick, () => this.heardTap(), this);

@@ -85,8 +85,7 @@ export class PhotographPool
    * background strip, and shows the current background.
    */
   show(): void {
-    const manager = GameManager.Instance;
-    if (!manager) return;
+    const manager = GameManager.require();
     const game = manager.gameProxy;
     game.cutPool = UiName.PhotographPool;
     game.rw?.putUnder(this.rwParent);
@@ -142,8 +141,8 @@ export class PhotographPool
 
   /** Makes the background the current one and shows it in both pictures; of several requests only the latest lands. */
   setBG(bg: HistoryBGData): void {
-    const game = GameManager.Instance?.gameProxy;
-    if (!game || !bg) return;
+    if (!bg) return;
+    const game = GameManager.require().gameProxy;
     game.cuthistoryBGData = bg;
     for (const picture of this.pictures) picture.show(bg);
   }
@@ -198,9 +197,9 @@ export class PhotographPool
 
   /** The regular backgrounds, the reset card first, then the sets' backgrounds; cards hold nodes only near the window. */
   creatorBGChoice(): void {
-    const game = GameManager.Instance?.gameProxy;
+    const game = GameManager.require().gameProxy;
     const content = this.bgScrollView?.content;
-    if (!game || !content) return;
+    if (!content) return;
     this.hideBgChoice();
     this.bgItemDataList = BgCardSlots.list(game, "all", 0, content);
     content.width = BgItemData.startX + BgItemData.diffX * this.bgItemDataList.length;

@@ -43,7 +43,7 @@ export class GameLanch extends Component {
   }
 
   protected override start(): void {
-    GameManager.Instance?.GameStart();
+    GameManager.require().GameStart();
     for (const subsystem of this.subsystems) subsystem.afterStart?.();
   }
 

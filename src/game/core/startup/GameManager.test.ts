@@ -67,6 +67,17 @@ describe("the game manager's load step", () => {
   });
 });
 
+describe("the run's way in", () => {
+  it("hands out the run's game manager where a run must exist, and says there is none before and after one", () => {
+    expect(() => GameManager.require()).toThrow("no run");
+    const manager = gameManager();
+    expect(GameManager.require()).toBe(manager);
+    manager.node.destroy();
+    engine.tick();
+    expect(() => GameManager.require()).toThrow("no run");
+  });
+});
+
 describe("the WeChat share menu", () => {
   it.each([
     ["is registered on WeChat", Channel.wx, "miniGame", true],

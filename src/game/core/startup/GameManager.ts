@@ -47,8 +47,18 @@ const START_PACKAGE: ResPkg = {
  * `Instance`; a later one stays inert.
  */
 export class GameManager extends Component implements GameProxyOwner {
-  /** The game manager that loaded first. May be null. */
+  /**
+   * The game manager that loaded first. May be null: read it this way only where the run may be gone or not yet
+   * there (destroy paths, late callbacks, the test handle); elsewhere use `require()`.
+   */
   static Instance: GameManager | null = null;
+
+  /** The game manager of the run, where a run must exist: a missing one is a fault, so it throws "no run". */
+  static require(): GameManager {
+    const game = GameManager.Instance;
+    if (!game) throw new Error("no run");
+    return game;
+  }
 
   static {
     // A task check built with the table's three arguments reads the running game's progress and state.

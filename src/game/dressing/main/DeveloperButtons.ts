@@ -71,7 +71,7 @@ export class DeveloperButtons {
   }
 
   private get minY(): number {
-    return GameManager.Instance?.gameProxy.minY ?? 250;
+    return GameManager.require().gameProxy.minY;
   }
 
   /** Takes an overlay of the packaged prefab `name` under the overlay holder and plays it. */
@@ -211,7 +211,7 @@ export class DeveloperButtons {
   /** The current look's thumbnail into the child "12": through the Android bridge on an Android package. */
   private readThumbnail(): void {
     if (BuildSettings.get().packplatform !== Packplatform.Apk) return;
-    const id = GameManager.Instance?.gameProxy.cutChoiceRwId ?? -1;
+    const id = GameManager.require().gameProxy.cutChoiceRwId;
     const sprite = this.screen.node.getChildByName("12")?.getComponent(Sprite);
     AndroidNativeAds.ApkGetFolderImg(`rw${id}`, (frame) => {
       if (sprite) sprite.spriteFrame = frame;

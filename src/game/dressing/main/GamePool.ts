@@ -494,7 +494,7 @@ export class GamePool
   // ---- the touch area ----
 
   onTouchstartClick(event: { getLocation(): { x: number; y: number } }): void {
-    this.touchTime = GameManager.Instance?.time.getTimeStamp() ?? 0;
+    this.touchTime = GameManager.require().time.getTimeStamp();
     this.touchStart = event.getLocation();
     this.touchMoved = false;
     CustomEventListener.dispatchEvent(eventName.hideFilterMgr);
@@ -512,7 +512,7 @@ export class GamePool
    * changes only by its own press, and the panel's own close rests it either way.
    */
   onTouchEndClick(): void {
-    const now = GameManager.Instance?.time.getTimeStamp() ?? 0;
+    const now = GameManager.require().time.getTimeStamp();
     const held = now - this.touchTime > LONG_PRESS_MS && !this.touchMoved && this.touchStart !== null;
     this.touchStart = null;
     if (!held || this.isShowDzMgr) return;

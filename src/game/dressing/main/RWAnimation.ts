@@ -25,7 +25,7 @@ export class RWAnimation extends Component {
 
   /** The character's holder at scale 0.65, at y 0 (n 0) or 100 (n 1). */
   setRwScale(n: number): void {
-    const holder = GameManager.Instance?.gameProxy.gamePool?.rwParent;
+    const holder = GameManager.require().gameProxy.gamePool?.rwParent;
     if (!holder) return;
     holder.setScale(0.65);
     holder.y = n === 0 ? 0 : 100;

@@ -60,8 +60,8 @@ export class ChoiceItem extends Component implements CategoryTabView {
 
   /** The tab's button: shows its category and frames the character for it. */
   onClick(): void {
-    const proxy = GameManager.Instance?.gameProxy;
-    if (!proxy || proxy.cutTouchChoice === this) return;
+    const proxy = GameManager.require().gameProxy;
+    if (proxy.cutTouchChoice === this) return;
     if (AdsManager.channel === Channel.wx) AdsManager.ShowBanner();
     this.looksButton?.setScale(1, 1);
     const old = proxy.cutTouchChoice;

@@ -107,8 +107,7 @@ export class typeMeun extends Component implements SubTypeTabView {
   }
 
   click(): void {
-    const proxy = GameManager.Instance?.gameProxy;
-    if (!proxy) return;
+    const proxy = GameManager.require().gameProxy;
     const key = this.isBg ? BG : (this.album?.key ?? "");
     const chosen = proxy.typeMenuChoiceList[key] as typeMeun | undefined;
     if (chosen === this) return;

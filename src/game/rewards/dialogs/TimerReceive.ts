@@ -143,8 +143,8 @@ export class TimerReceive extends Component implements DialogComponent<typeof Ui
   lingqu(_event: unknown, data: unknown): void {
     const h = Number.parseInt(String(data), 10);
     const box = this.lihes[h];
-    const history = GameManager.Instance?.historyProxy;
-    if (!box || !this.unLock[h] || !history) return;
+    const history = GameManager.require().historyProxy;
+    if (!box || !this.unLock[h]) return;
     this.unLock[h] = false;
     history.onLineReceive.push(h);
     history.setOnLineReceive();

@@ -83,7 +83,7 @@ export class TipsPool extends Component implements DialogComponent<typeof UiName
     if (this.spr_type) this.spr_type.node.active = false;
     if (this.type === TipsType.type6) {
       if (pricePanel) pricePanel.active = true;
-      if (this.txPrice) this.txPrice.string = String(GameManager.Instance?.gameProxy.cutGoMaiPrice ?? 0);
+      if (this.txPrice) this.txPrice.string = String(GameManager.require().gameProxy.cutGoMaiPrice);
     } else if (this.type === TipsType.recordingsuccess || this.type === TipsType.recordingFail) {
       if (this.spr_type) this.spr_type.node.active = true;
       this.showResultPicture();
