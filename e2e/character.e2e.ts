@@ -62,10 +62,7 @@ describe("the character in the browser", () => {
     const centre = placement("39-1");
     const [top] = await onPage(game, [{ x: centre.x, y: centre.y + 70 }]);
     const before = GamePage.at(await game.screenshot(), top!);
-    await game.run((h) => {
-      h.loads.hold("*/shangyi/1/6/*");
-      h.bus.record(true);
-    });
+    await game.run((h) => h.loads.hold("*/shangyi/1/6/*"));
     expect(await sendTop(game, 5)).toBe(true);
     await game.waitFor((h) => h.loads.pending().length > 0);
     // Drawn again with the game's time standing still, so that only the change could move a pixel.
@@ -80,8 +77,6 @@ describe("the character in the browser", () => {
     await game.waitFor((h) => (h.slotPicture("39-1") ?? "").endsWith("shangyi/1/6/39-1"));
     await game.run((h) => h.frames.advance(0));
     expect(GamePage.distance(GamePage.at(await game.screenshot(), top!), before)).toBeGreaterThan(30);
-    const sent = await game.run((h) => h.bus.log().map((d) => [d.event, ...d.args]));
-    expect(sent).toContainEqual(["changeDress", 5, "shangyi", 0]);
     expect(game.errors).toEqual([]);
     await game.close();
   });

@@ -11,13 +11,18 @@ const TOPS = 4;
 
 const { keepShot, startPaused: start } = GameSteps;
 
-/** Enters dress mode as the main screen does; the wardrobe's change requests are kept in `globalThis.worn`. */
+/** Enters dress mode as the main screen does; the items the cells ask the character for are kept in `globalThis.worn`. */
 async function enterDressMode(game: GamePage): Promise<void> {
   await game.run((h) => {
     const g = h.game as Record<string, any>;
     const worn: unknown[] = [];
     (globalThis as Record<string, unknown>).worn = worn;
-    g.CustomEventListener.on("changeDress", (...args: unknown[]) => worn.push(args), null);
+    const rw = g.GameManager.Instance.gameProxy.rw;
+    const ask = rw.changeDress.bind(rw);
+    rw.changeDress = (...args: unknown[]) => {
+      worn.push(args);
+      return ask(...args);
+    };
   });
   await GameSteps.enterDressMode(game);
 }
@@ -56,7 +61,7 @@ describe("the dress panel in the browser", () => {
     if (!cell) throw new Error("the first top's cell is not drawn");
     await game.page.mouse.click(cell.x + cell.width / 2, cell.y + cell.height / 2);
     await game.run((h) => h.frames.advance(2 / 60));
-    expect(await game.run(() => (globalThis as Record<string, unknown>).worn)).toEqual([[0, "shangyi", 0]]);
+    expect(await game.run(() => (globalThis as Record<string, unknown>).worn)).toEqual([[0, "shangyi"]]);
     // The character puts the first top's pictures into its slots.
     const slot = await game.run((h) =>
       String((h.game as Record<string, any>).GameData.DressTypeData.Data.shangyi[0].Data[0]),

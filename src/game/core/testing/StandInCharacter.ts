@@ -38,6 +38,10 @@ export class StandInCharacter implements RwView {
     return this.request(["changeDress", id, category]);
   }
 
+  changeTaoZhuang(setIndex: number, album: string, theme: number): boolean {
+    return this.request(["changeTaoZhuang", setIndex, album, theme]);
+  }
+
   changeTaoZhuangParts(part: TaoZhuangDressData): boolean {
     return this.request(["changeTaoZhuangParts", part]);
   }

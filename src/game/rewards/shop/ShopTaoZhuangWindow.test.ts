@@ -6,6 +6,7 @@ import { GameManager } from "../../core/startup/GameManager";
 import { GameData } from "../../core/tables/GameData";
 import type { TaoZhuangSet } from "../../core/tables/TableTypes";
 import { GameStartFixture } from "../../core/testing/GameStartFixture";
+import { StandInCharacter } from "../../core/testing/StandInCharacter";
 import type { AdReward } from "../../framework/AdsBackend";
 import { AdsManager } from "../../framework/AdsManager";
 import { CustomEventListener } from "../../framework/CustomEventListener";
@@ -69,7 +70,6 @@ beforeEach(async () => {
     eventName.UpdateShopChoice,
     eventName.UpdateBgItemUnlock,
     eventName.BackShopPool,
-    eventName.changeTaoZhuang,
   ] as const)
     CustomEventListener.on(
       key,
@@ -244,19 +244,28 @@ describe("other ways and owned sets", () => {
 });
 
 describe("putting a set on", () => {
+  /** The character the window asks; she takes the set unless `busy`. */
+  const character = (busy = false) => {
+    const rw = new StandInCharacter();
+    rw.busy = busy;
+    game().gameProxy.rw = rw;
+    return rw;
+  };
+
   it.each([
     ["over the shop", UiName.ShopPool, ["BackShopPool"]],
     ["from the wardrobe", UiName.GamePool, []],
   ] as const)("%s: the window pops out, then the character wears the set once", async (_, screen, first) => {
     history().setTaoZhuangUnlockData(fullPrice.typeNum, fullPrice.SubclassNum, 6, true);
     await open(fullPrice);
+    const rw = character();
     game().gameProxy.cutPool = screen;
     window.onBtnChange();
     window.onBtnChange();
-    expect(heard).toEqual(first);
+    expect([heard, rw.requests]).toEqual([first, []]);
     expect(root.parent).not.toBeNull();
     shop.engine.advance(0.3);
-    expect(heard).toEqual([...first, `change ${fullPrice.SubclassNum} taozhuang ${fullPrice.typeNum}`]);
+    expect(rw.requests).toEqual([["changeTaoZhuang", fullPrice.SubclassNum, "taozhuang", fullPrice.typeNum]]);
     expect(root.parent).toBeNull();
     const proxy = game().gameProxy;
     expect([proxy.iszhuanban, proxy.albumName, proxy.cutTypeNum, proxy.cutSubclass]).toEqual([
@@ -264,6 +273,21 @@ describe("putting a set on", () => {
       "taozhuang",
       fullPrice.typeNum,
       fullPrice.SubclassNum,
+    ]);
+  });
+
+  it("a character busy with a change refuses the set: the look stays unchanged and nothing is chosen", async () => {
+    history().setTaoZhuangUnlockData(fullPrice.typeNum, fullPrice.SubclassNum, 6, true);
+    await open(fullPrice);
+    const rw = character(true);
+    const proxy = game().gameProxy;
+    const before = [proxy.iszhuanban, proxy.albumName, proxy.cutTypeNum, proxy.cutSubclass];
+    window.onBtnChange();
+    shop.engine.advance(0.3);
+    expect(rw.requests).toHaveLength(1);
+    expect([root.parent, [proxy.iszhuanban, proxy.albumName, proxy.cutTypeNum, proxy.cutSubclass]]).toEqual([
+      null,
+      before,
     ]);
   });
 

@@ -149,11 +149,12 @@ export class ShopTaoZhuangWindow extends Component implements DialogComponent<ty
       this.closing = false;
       UIManager.hideDialog(UiName.ShopTaoZhuangWindow);
       const proxy = game.gameProxy;
+      // The look counts as changed, and the set as chosen, only once the character has taken it.
+      if (!proxy.rw?.changeTaoZhuang(SubclassNum, "taozhuang", typeNum)) return;
       proxy.iszhuanban = true;
       proxy.albumName = "taozhuang";
       proxy.cutTypeNum = typeNum;
       proxy.cutSubclass = SubclassNum;
-      CustomEventListener.dispatchEvent(eventName.changeTaoZhuang, SubclassNum, "taozhuang", typeNum);
     });
     if (game.gameProxy.cutPool === UiName.ShopPool) CustomEventListener.dispatchEvent(eventName.BackShopPool);
   }

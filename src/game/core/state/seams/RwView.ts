@@ -19,6 +19,8 @@ export interface RwView {
 
   /** Wears a single item (gloves included) of a category. */
   changeDress(id: number, category: string): boolean;
+  /** Wears a whole outfit set: the set at `setIndex` of theme `theme` (`album` is "taozhuang"). */
+  changeTaoZhuang(setIndex: number, album: string, theme: number): boolean;
   /** Wears one part of an outfit set. */
   changeTaoZhuangParts(part: TaoZhuangDressData): boolean;
   /** Changes the face. */
