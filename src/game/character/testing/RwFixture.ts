@@ -149,8 +149,8 @@ export class RwFixture {
       engine.tick();
       await flush();
     }
-    const rw = GameManager.Instance?.gameProxy.rw as Rw | null;
-    if (!rw) throw new Error("the character was not created");
+    const rw = GameManager.Instance?.gameProxy.rw;
+    if (!(rw instanceof Rw)) throw new Error("the character was not created");
     return rw;
   }
 

@@ -131,7 +131,7 @@ export class DzMgr extends Component implements DialogComponent<typeof UiName.dz
   }
 
   private openY(): number {
-    const ratio = GameManager.Instance?.gameProxy?.sizeScale ?? 0;
+    const ratio = GameManager.require().gameProxy.sizeScale;
     return ratio > TALL_RATIO ? 150 : 0;
   }
 

@@ -59,7 +59,7 @@ export class AddDiamondsPool extends Component implements DialogComponent<typeof
    * not saved for it), then 100 × count + 200.
    */
   updatediamondsNum(): void {
-    const counter = GameManager.Instance?.historyProxy?.historyData.everyDayCount;
+    const counter = GameManager.require().historyProxy.historyData.everyDayCount;
     let count = counter ? counter.count : 0;
     if (counter && count > MAX_COUNTED_VIDEOS) {
       counter.count = MAX_COUNTED_VIDEOS;

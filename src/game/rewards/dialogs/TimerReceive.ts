@@ -204,7 +204,7 @@ export class TimerReceive extends Component implements DialogComponent<typeof Ui
     const kind = AdsManager.packplatform;
     const raised =
       kind === Packplatform.Apk || (kind === Packplatform.Rpk && RAISED_QUICK_GAMES.includes(AdsManager.channel));
-    return raised && (GameManager.Instance?.gameProxy.sizeScale ?? 0) > ScreenRatio.TALL;
+    return raised && GameManager.require().gameProxy.sizeScale > ScreenRatio.TALL;
   }
 }
 
