@@ -145,6 +145,17 @@ describe("UIManager", () => {
     ]);
   });
 
+  it("hands each dialog's show the arguments its entry names, and refuses others at compile time", async () => {
+    await start();
+    UIManager.showDialog(UiName.FilterMgr, null, "photo");
+    // @ts-expect-error: the filter panel opens over the game or the photo studio only.
+    UIManager.showDialog(UiName.FilterMgr, null, "shop");
+    // @ts-expect-error: the pose panel takes no arguments.
+    UIManager.showDialog(UiName.dzMgr, null, 1);
+    await flush();
+    expect(journal.find((j) => j.includes(".show"))).toBe('FilterMgr.show ["photo"]');
+  });
+
   it("finds the pose panel's component DzMgr from the name dzMgr", async () => {
     await start();
     UIManager.showDialog(UiName.dzMgr, null);
