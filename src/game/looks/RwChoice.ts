@@ -161,8 +161,8 @@ export class RwChoice extends Component implements LookCardView {
   /** Saves the look worn now into this slot; a filled slot asks first. */
   onHoldClick(): void {
     if (!this.tapped()) return;
-    const proxy = GameManager.Instance?.gameProxy;
-    if (this.isPhoto || this.isAd || !proxy) return;
+    if (this.isPhoto || this.isAd) return;
+    const proxy = GameManager.require().gameProxy;
     const slot = this.index;
     proxy.cutRwChoiceBkId = slot;
     if (!this.historyDressDataList) {
@@ -179,9 +179,9 @@ export class RwChoice extends Component implements LookCardView {
   /** Deletes the card's look after asking; no look is current afterwards. */
   onDeletClick(): void {
     if (!this.tapped()) return;
-    const proxy = GameManager.Instance?.gameProxy;
     const look = this.historyDressDataList;
-    if (!look || this.isPhoto || !proxy) return;
+    if (!look || this.isPhoto) return;
+    const proxy = GameManager.require().gameProxy;
     proxy.cutRwChoiceBkId = this.index;
     const id = look.id;
     this.ask(RWSetType.delet, this.index, () => RwChoice.deleteLook(id));

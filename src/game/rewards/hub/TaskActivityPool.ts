@@ -109,7 +109,7 @@ export class TaskActivityPool extends Component implements DialogComponent<typeo
     AdsManager.ShowInit();
     this.scheduleOnce(this.hideBusy, 0.1);
     AudioEngine.instance?.playBunldSound(MusicName.showPool);
-    this.setBG(GameManager.Instance?.gameProxy.cuthistoryBGData ?? new HistoryBGData());
+    this.setBG(GameManager.require().gameProxy.cuthistoryBGData ?? new HistoryBGData());
     this.hideMasks();
     this.setMenu(this.tab("btnhl"));
     this.onHlClick();
@@ -122,7 +122,7 @@ export class TaskActivityPool extends Component implements DialogComponent<typeo
 
   /** The tab and back buttons: ignored under the input lock and for the button already taken. */
   onBtnClick(_event: unknown, name: string): void {
-    if (GameManager.Instance?.gameProxy.btnClickComp === false) return;
+    if (!GameManager.require().gameProxy.btnClickComp) return;
     if (name === this.touchBtnName) return;
     this.touchBtnName = name;
     const h5 = AdsManager.getBackend("H5");

@@ -89,9 +89,9 @@ export class ShopPool extends Component implements DialogComponent<typeof UiName
     // The interstitial is asked for while the main screen is still the current full screen.
     AdsManager.ShowInit();
     AudioEngine.instance?.playBunldSound(MusicName.showPool);
-    const proxy = GameManager.Instance?.gameProxy;
-    if (proxy) proxy.cutPool = UiName.ShopPool;
-    this.setBG(proxy?.cuthistoryBGData ?? new HistoryBGData());
+    const proxy = GameManager.require().gameProxy;
+    proxy.cutPool = UiName.ShopPool;
+    this.setBG(proxy.cuthistoryBGData ?? new HistoryBGData());
     this.enter();
     if (AdsManager.channel === Channel.wx) AdsManager.ShowBanner();
   }
@@ -102,7 +102,7 @@ export class ShopPool extends Component implements DialogComponent<typeof UiName
 
   /** A button of the screen; only "btnBack" acts, and only while the input lock is free. */
   onBtnClick(_event: unknown, name: string): void {
-    if (!GameManager.Instance?.gameProxy.btnClickComp) return;
+    if (!GameManager.require().gameProxy.btnClickComp) return;
     if (name === "btnBack") this.back();
   }
 
