@@ -7,6 +7,7 @@ import type { EventTouch } from "../input/EventTouch";
 import { InputManager } from "../input/InputManager";
 import { createTestEngine, type TestEngine } from "../testing/createTestEngine";
 import { drag, tap, touchDown, touchMove, touchUp, worldPointOf } from "../testing/InputHelpers";
+import { tween } from "../tween/Tween";
 import { Button, ButtonTransition } from "./Button";
 import { EventHandler } from "./EventHandler";
 
@@ -166,5 +167,121 @@ describe("press scale", () => {
     expect(b.node.scaleX).toBeGreaterThan(1);
     b.interactable = false;
     expect(b.node.scaleX).toBe(1);
+  });
+});
+
+describe("press scale against what the click handler does", () => {
+  type Handler = (node: Node) => void;
+  const flip: Handler = (n) => n.setScale(n.scaleX, n.scaleY > 0 ? -1 : 1);
+  const grow: Handler = (n) => n.setScale(1, 1);
+  const move: Handler = (n) => n.setPosition(n.x + 10, n.y);
+  const nothing: Handler = () => {};
+  const flipAndHide: Handler = (n) => {
+    flip(n);
+    n.active = false;
+  };
+  const tweenScale: Handler = (n) => {
+    tween(n).to(0.05, { scaleX: 0.5, scaleY: 0.5 }).start();
+  };
+
+  it.each<[string, { x: number; y: number }, Handler, [number, number][]]>([
+    // The dress panel's arrow: each click flips it, and the flip stands.
+    [
+      "flips the scale y",
+      { x: 1, y: 1 },
+      flip,
+      [
+        [1, -1],
+        [1, 1],
+        [1, -1],
+      ],
+    ],
+    // A shop tab left dim at 0.8 grows to 1 when chosen, and stays there.
+    [
+      "sets the scale",
+      { x: 0.8, y: 0.8 },
+      grow,
+      [
+        [1, 1],
+        [1, 1],
+        [1, 1],
+      ],
+    ],
+    [
+      "moves the node",
+      { x: 0.8, y: 0.8 },
+      move,
+      [
+        [0.8, 0.8],
+        [0.8, 0.8],
+        [0.8, 0.8],
+      ],
+    ],
+    [
+      "does nothing",
+      { x: 1, y: -1 },
+      nothing,
+      [
+        [1, -1],
+        [1, -1],
+        [1, -1],
+      ],
+    ],
+    [
+      "flips the scale and hides the button",
+      { x: 1, y: 1 },
+      flipAndHide,
+      [
+        [1, -1],
+        [1, 1],
+        [1, -1],
+      ],
+    ],
+    [
+      "tweens the scale",
+      { x: 1, y: 1 },
+      tweenScale,
+      [
+        [0.5, 0.5],
+        [0.5, 0.5],
+        [0.5, 0.5],
+      ],
+    ],
+  ])("a handler that %s: the scale after each of three clicks", (_case, start, handler, after) => {
+    const b = button("b");
+    b.transition = ButtonTransition.SCALE;
+    b.zoomScale = 0.92;
+    b.node.setScale(start.x, start.y);
+    b.node.on("click", () => handler(b.node));
+    const seen: [number, number][] = [];
+    for (let i = 0; i < after.length; i++) {
+      b.node.active = true;
+      const p = worldPointOf(b.node);
+      touchDown(p);
+      engine.advance(0.05);
+      touchUp(p);
+      engine.advance(0.3);
+      seen.push([b.node.scaleX, b.node.scaleY].map((v) => Math.round(v * 1000) / 1000) as [number, number]);
+    }
+    expect(seen).toEqual(after);
+  });
+
+  it("a scale set between presses is the one the next press zooms from and returns to", () => {
+    const b = button("b");
+    b.transition = ButtonTransition.SCALE;
+    engine.tick();
+    const p = worldPointOf(b.node);
+    touchDown(p);
+    touchUp(p);
+    engine.advance(0.02);
+    b.node.setScale(0.8, 0.8);
+    engine.advance(0.2);
+    expect(b.node.scaleX).toBe(0.8);
+    touchDown(p);
+    engine.advance(0.2);
+    expect(b.node.scaleX).toBeCloseTo(0.96);
+    touchUp(p);
+    engine.advance(0.2);
+    expect(b.node.scaleX).toBeCloseTo(0.8);
   });
 });

@@ -21,7 +21,8 @@ export type ButtonTransition = (typeof ButtonTransition)[keyof typeof ButtonTran
  * An interactable button consumes its touch: start, move and end stop propagating at the button, so neither its
  * ancestors nor the nodes behind it hear them. A button that is not interactable does nothing with a touch,
  * which then goes on as if the button were not there. Only the touch that pressed the button can click it; a
- * cancelled touch never clicks.
+ * cancelled touch never clicks. The "scale" transition zooms the node while it is pressed and eases it back after;
+ * a scale that anything else sets meanwhile (a click handler flipping an arrow) stands, axis by axis.
  * @example
  * const b = node.addComponent(Button);
  * b.clickEvents.push(EventHandler.create(screen, "GamePool", "onBtnClick", "0"));
@@ -44,6 +45,8 @@ export class Button extends Component {
   /** True while the pressing touch is over the button. */
   private pressedOver = false;
   private originalScale: { x: number; y: number } | null = null;
+  /** The scale the transition last put on its node (or found there at the press). May be null (at rest). */
+  private shownScale: { x: number; y: number } | null = null;
   private fromScale = { x: 1, y: 1 };
   private toScale = { x: 1, y: 1 };
   private transitionTime = 0;
@@ -76,15 +79,16 @@ export class Button extends Component {
 
   override update(dtSeconds: number): void {
     if (!this.transitioning) return;
+    this.yieldToOtherScale();
     this.transitionTime += dtSeconds;
     const t = this.duration > 0 ? Math.min(1, this.transitionTime / this.duration) : 1;
     const from = this.fromScale;
     const to = this.toScale;
-    this.scaleTarget().setScale(from.x + (to.x - from.x) * t, from.y + (to.y - from.y) * t);
+    this.show(from.x + (to.x - from.x) * t, from.y + (to.y - from.y) * t);
     if (t < 1) return;
     this.transitioning = false;
     // Back at rest: the next press measures the scale afresh, so code may rescale the node between presses.
-    if (!this.pressedOver) this.originalScale = null;
+    if (!this.pressedOver) this.atRest();
   }
 
   private accepts(): boolean {
@@ -131,6 +135,8 @@ export class Button extends Component {
     if (!click) return;
     EventHandler.emitEvents(this.clickEvents, event);
     this.node.emit("click", this, event);
+    // A handler that set the scale (an arrow flipped, a tab grown) keeps it: the ease back gives way.
+    this.yieldToOtherScale();
   }
 
   private onTouchCancel(event: EventTouch): void {
@@ -153,8 +159,12 @@ export class Button extends Component {
     if (this.pressedOver === over) return;
     this.pressedOver = over;
     if (this.transition !== ButtonTransition.SCALE) return;
+    this.yieldToOtherScale();
     const node = this.scaleTarget();
-    if (!this.originalScale) this.originalScale = { x: node.scaleX, y: node.scaleY };
+    if (!this.originalScale) {
+      this.originalScale = { x: node.scaleX, y: node.scaleY };
+      this.shownScale = { ...this.originalScale };
+    }
     const o = this.originalScale;
     this.startTransition(over ? { x: o.x * this.zoomScale, y: o.y * this.zoomScale } : o);
   }
@@ -171,10 +181,36 @@ export class Button extends Component {
   private resetState(): void {
     this.pressId = null;
     this.pressedOver = false;
+    this.yieldToOtherScale();
     // Only a press records the original scale, so a node exists whenever it is set.
     if (this.originalScale) this.scaleTarget().setScale(this.originalScale.x, this.originalScale.y);
-    this.originalScale = null;
+    this.atRest();
     this.transitioning = false;
+  }
+
+  private show(x: number, y: number): void {
+    this.scaleTarget().setScale(x, y);
+    this.shownScale = { x, y };
+  }
+
+  /**
+   * Keeps a scale that something other than the transition set since the transition last wrote it (a click
+   * handler flipping an arrow, a tab growing when chosen): on that axis the set value becomes the resting scale and
+   * the transition leaves it alone; the other axis eases on. A value equal to the one the transition showed cannot
+   * be told apart and eases back with the press.
+   */
+  private yieldToOtherScale(): void {
+    const shown = this.shownScale;
+    const rest = this.originalScale;
+    if (!shown || !rest) return;
+    const node = this.scaleTarget();
+    if (node.scaleX !== shown.x) rest.x = this.fromScale.x = this.toScale.x = shown.x = node.scaleX;
+    if (node.scaleY !== shown.y) rest.y = this.fromScale.y = this.toScale.y = shown.y = node.scaleY;
+  }
+
+  private atRest(): void {
+    this.originalScale = null;
+    this.shownScale = null;
   }
 
   private scaleTarget(): Node {

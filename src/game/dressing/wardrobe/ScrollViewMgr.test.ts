@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { Node } from "../../../engine/core/Node";
+import { tap } from "../../../engine/testing";
 import { Widget } from "../../../engine/ui/Widget";
 import { HistoryBGData } from "../../core/records/HistoryBGData";
 import { RwPosScale } from "../../core/state/RwPosScale";
@@ -139,6 +141,22 @@ describe("the side buttons", () => {
     CustomEventListener.dispatchEvent(eventName.setBtnDownScroll, false);
     w.engine.advance(0.3);
     expect(bottom()).toBe(0);
+  });
+
+  it("the arrow tapped three times collapses, expands and collapses the panel, flipping each time", async () => {
+    w = await WardrobeFixture.start();
+    const arrow = w.panel.btnDownScroll as Node;
+    const seen: [number, number, number | undefined][] = [];
+    for (let i = 0; i < 3; i++) {
+      tap(arrow);
+      w.engine.advance(0.4);
+      seen.push([arrow.scaleX, arrow.scaleY, bottom()]);
+    }
+    expect(seen).toEqual([
+      [1, -1, -375],
+      [1, 1, 100],
+      [1, -1, -375],
+    ]);
   });
 
   it("the body-scale button steps 2, 0, 1, 2 and its picture follows the state", async () => {

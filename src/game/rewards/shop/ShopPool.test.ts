@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Node } from "../../../engine/core/Node";
+import { tap } from "../../../engine/testing";
 import { Widget } from "../../../engine/ui/Widget";
 import { HistoryBGData } from "../../core/records/HistoryBGData";
 import { GameManager } from "../../core/startup/GameManager";
@@ -53,6 +54,17 @@ describe("the tab strip", () => {
     ]);
     expect(pool.tuijianTypeScroll?.content?.width).toBe(1145);
     expect(game().gameProxy.cutTuijianType).toBe(tabs[0]);
+  });
+
+  it("a tab tapped through its button stays grown once the press eases out, and the one chosen before dims", () => {
+    const [first, second] = pool.tuijianTypeList;
+    if (!first || !second) throw new Error("no tabs");
+    tap(second.node);
+    shop.engine.advance(0.5);
+    expect([second.node.scaleX, second.node.scaleY, first.node.scaleX]).toEqual([1, 1, 0.8]);
+    tap(first.node);
+    shop.engine.advance(0.5);
+    expect([first.node.scaleX, second.node.scaleX]).toEqual([1, 0.8]);
   });
 
   it.each(themes.map((theme, typeNum) => [theme.name, typeNum, theme.dressDataList.length] as const))(
