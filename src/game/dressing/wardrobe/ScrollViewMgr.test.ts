@@ -116,6 +116,57 @@ describe("choosing a category", () => {
   });
 });
 
+describe("sub-type rows", () => {
+  /** A walk through n stops that takes every ordered pair of different stops once, from stop 0. */
+  const everyPair = (n: number): number[] => {
+    const next = Array.from({ length: n }, (_v, a) => Array.from({ length: n }, (_u, b) => b).filter((b) => b !== a));
+    const stack = [0];
+    const walk: number[] = [];
+    while (stack.length > 0) {
+      const at = stack[stack.length - 1] as number;
+      const to = next[at]?.pop();
+      if (to === undefined) walk.push(stack.pop() as number);
+      else stack.push(to);
+    }
+    return walk.reverse();
+  };
+  const LOOKS = 13;
+
+  it("each of the 13 tabs, and the look cards, shows exactly its own row, after every other one", async () => {
+    w = await WardrobeFixture.start();
+    const rows = new Map<Node, string>([[w.panel.menuMgr as Node, "bg"]]);
+    for (const page of w.panel.albumItems) {
+      const row = page.album?.typeMenuScrollView?.node;
+      if (row) rows.set(row, page.name);
+    }
+    const width = w.engine.director.visibleSize.width;
+    /** The rows a player sees: drawn, inside the window, with a tab drawn in them. */
+    const seen = () =>
+      [...rows]
+        .filter(([row]) => {
+          const box = row.getBoundingBoxToWorld();
+          const x = box.x + box.width / 2;
+          const tabs = row.getChildByName("content")?.children ?? row.children;
+          return row.activeInHierarchy && x > 0 && x < width && tabs.some((t) => t.activeInHierarchy);
+        })
+        .map(([, key]) => key);
+    const walk = everyPair(LOOKS + 1);
+    expect(walk).toHaveLength(14 * 13 + 1);
+    const wrong: string[] = [];
+    for (let i = 1; i < walk.length; i++) {
+      const stop = walk[i] as number;
+      if (stop === LOOKS) {
+        w.panel.rwDressChioceClick();
+        w.engine.advance(0.5);
+      } else await w.choose(stop);
+      const want = stop === LOOKS ? [] : [tab(stop).key];
+      const got = seen();
+      if (got.join() !== want.join()) wrong.push(`${walk[i - 1]} → ${stop}: ${got.join(" ")}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+});
+
 describe("the side buttons", () => {
   it("collapse and expand tween from where the panel is, rounded up, with no jump", async () => {
     w = await WardrobeFixture.start();

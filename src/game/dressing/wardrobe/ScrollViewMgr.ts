@@ -221,6 +221,8 @@ export class ScrollViewMgr extends Component {
       }
       return;
     }
+    // The background list's sub-type row goes with it: a page shows its own row only.
+    if (this.menuMgr) this.menuMgr.active = false;
     this.hideBgItemList();
     this.hideRwChoiceList();
     this.showPager(true);
