@@ -180,7 +180,8 @@ describe("switching", () => {
   it("switches at once with an unchanged look; two switches in a row leave one mark", async () => {
     await threeLooks();
     f.tap(1);
-    expect(f.marks()).toEqual([1]);
+    // A tap selects the card; the mark stays on the look she wears.
+    expect([f.marks(), f.proxy.cutRwChoice]).toEqual([[0], f.card(1)]);
     f.tap(1, "btnDq");
     f.tap(2);
     f.tap(2, "btnDq");
@@ -265,8 +266,8 @@ describe("switching", () => {
     }
     expect(worn()).toEqual([2]);
     expect([bgs(), f.proxy.cutChoiceRwId, f.history.historyData.cutChoiceRwId]).toEqual([[], 0, 0]);
-    // The tap selected the card; the look in use is still slot 0, whose card shows no mark now.
-    expect(f.marks()).toEqual([2]);
+    // The tap selected the card; the look in use is still slot 0, whose card keeps the mark.
+    expect(f.marks()).toEqual([0]);
     f.w.rw.busy = false;
     f.tap(2, "btnDq");
     if (changed) {
@@ -274,6 +275,74 @@ describe("switching", () => {
       f.advance(0.25);
     }
     expect([bgs(), f.proxy.cutChoiceRwId, f.marks()]).toEqual([[12], 2, [2]]);
+  });
+});
+
+describe("the in-use mark", () => {
+  /** Which card shows the mark and which card is selected (shows the edit buttons), by slot. */
+  const state = () => [f.marks(), (f.proxy.cutRwChoice as RwChoice | null)?.index ?? null];
+
+  it("marks the look she wears after a tap, a wear, a save, a delete and a switch", async () => {
+    f = await LookCardsFixture.start();
+    for (const slot of [0, 1, 2]) f.save(slot, 10 + slot);
+    f.current(0);
+    // The main screen saves for real; the stand-in character only has to hold still for the thumbnail.
+    Object.assign(f.proxy.rw as object, { stopAnimName() {}, continueAnimName() {} });
+    const yes = async () => {
+      f.answer(await f.bubble(), true);
+      f.advance(0.25);
+    };
+    const steps: [string, () => Promise<void> | void, [number[], number | null]][] = [
+      ["at the start", () => {}, [[0], 0]],
+      ["a tap on another card", () => f.tap(1), [[0], 1]],
+      ["wearing it", () => f.tap(1, "btnDq"), [[1], 1]],
+      [
+        "saving over another slot",
+        async () => {
+          f.tap(2);
+          f.tap(2, "btnHold");
+          await yes();
+          f.advance(0.8);
+        },
+        [[2], 2],
+      ],
+      [
+        "deleting a look she does not wear",
+        async () => {
+          f.tap(0);
+          f.tap(0, "btnDelet");
+          await yes();
+        },
+        [[], null],
+      ],
+      [
+        "switching with no current look",
+        () => {
+          f.tap(1);
+          f.tap(1, "btnDq");
+        },
+        [[1], 1],
+      ],
+      [
+        "saving a changed look and switching",
+        async () => {
+          f.proxy.iszhuanban = true;
+          f.tap(2);
+          f.tap(2, "btnDq");
+          await yes();
+          f.advance(1.1);
+        },
+        [[2], 2],
+      ],
+    ];
+    const seen: unknown[] = [];
+    for (const [name, step] of steps) {
+      await step();
+      f.advance(0.05);
+      seen.push([name, ...state()]);
+    }
+    expect(seen).toEqual(steps.map(([name, , want]) => [name, ...want]));
+    expect([f.proxy.cutChoiceRwId, f.history.historyData.cutChoiceRwId]).toEqual([2, 2]);
   });
 });
 

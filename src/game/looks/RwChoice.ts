@@ -119,18 +119,25 @@ export class RwChoice extends Component implements LookCardView {
     if (isPhoto) this.hideUi();
   }
 
-  /** Shows the edit buttons and the in-use mark and makes the card the one in use. */
+  /** Shows the edit buttons and makes the card the selected one; the in-use mark stays with the look she wears. */
   showUI(): void {
     this.showEditButtons(true);
-    if (this.shiyong) this.shiyong.active = true;
     const proxy = GameManager.Instance?.gameProxy;
     if (proxy) proxy.cutRwChoice = this;
+    this.showWorn();
   }
 
-  /** Hides the edit buttons and the in-use mark. */
+  /** Hides the edit buttons; a studio card hides its in-use mark too. */
   hideUi(): void {
     this.showEditButtons(false);
-    if (this.shiyong) this.shiyong.active = false;
+    if (this.isPhoto) {
+      if (this.shiyong) this.shiyong.active = false;
+    } else this.showWorn();
+  }
+
+  /** A save, a switch or a delete anywhere may move the current look: the in-use mark follows it each frame. */
+  override lateUpdate(): void {
+    this.showWorn();
   }
 
   /** Returns the node to the pool "rwChoicePrefab"; it stops pulsing and lets its thumbnail go. */
@@ -145,7 +152,10 @@ export class RwChoice extends Component implements LookCardView {
 
   // ---- buttons ----
 
-  /** A tap on the card: a studio card switches to its look; a dress-panel card takes the edit buttons. */
+  /**
+   * A tap on the card: a studio card switches to its look; a dress-panel card takes the edit buttons and the
+   * selection, while the in-use mark stays on the look she wears.
+   */
   onPhotoChangeClick(): void {
     if (!this.tapped() || this.isAd) return;
     if (this.isPhoto) {
@@ -290,6 +300,15 @@ export class RwChoice extends Component implements LookCardView {
     this.node.setScale(1, 1);
   }
 
+  /**
+   * The dress panel's in-use mark: on the card of the look she wears (`cutChoiceRwId`), whichever card a tap has
+   * selected. A studio card's mark is set by the tap that wears its look.
+   */
+  private showWorn(): void {
+    if (this.isPhoto || !this.shiyong) return;
+    this.shiyong.active = this.holds(GameManager.Instance?.gameProxy.cutChoiceRwId ?? NO_LOOK);
+  }
+
   private showEditButtons(on: boolean): void {
     for (const node of [this.btnDq, this.btnDelet, this.btnHold]) if (node) node.active = on;
   }
@@ -320,6 +339,7 @@ export class RwChoice extends Component implements LookCardView {
     if (look.historyBGData) CustomEventListener.dispatchEvent(eventName.setBg, look.historyBGData);
     const inUse = proxy.cutRwChoice;
     if (inUse && inUse !== card) inUse.hideUi();
+    for (const other of proxy.rwChoiceList) if (other instanceof RwChoice) other.showWorn();
     if (!card) {
       proxy.cutRwChoice = null;
       return true;

@@ -172,7 +172,7 @@ export class GameProxy implements OwnedItemCounts {
   cutBgItem: BgCardView | null = null;
   /** The background list shown: 0 all, 1 regular, 2 outfit-set, 3 special. */
   bgScrollViewIndex = 0;
-  /** The saved-look card in use. May be null. */
+  /** The selected saved-look card (its edit buttons show; the in-use mark follows `cutChoiceRwId`). May be null. */
   cutRwChoice: LookCardView | null = null;
   /** The slot a pending save, overwrite or delete confirmation is about. May be null. */
   cutRwChoiceBkId: number | null = null;

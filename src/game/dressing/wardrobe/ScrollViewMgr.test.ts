@@ -164,7 +164,8 @@ describe("sub-type rows", () => {
       if (got.join() !== want.join()) wrong.push(`${walk[i - 1]} → ${stop}: ${got.join(" ")}`);
     }
     expect(wrong).toEqual([]);
-  });
+    // 182 category changes, each with its pager glide.
+  }, 30_000);
 });
 
 describe("the side buttons", () => {

@@ -35,9 +35,9 @@ export interface BgCardView {
 /** A saved-look card (`cutRwChoice`, `rwChoiceList`). */
 export interface LookCardView {
   readonly node: Node;
-  /** Shows the edit buttons and the in-use mark and makes the card the one in use. */
+  /** Shows the edit buttons and makes the card the selected one; the in-use mark stays with the worn look. */
   showUI(): void;
-  /** Hides the edit buttons and the in-use mark. */
+  /** Hides the edit buttons (a studio card its in-use mark too). */
   hideUi(): void;
 }
 
