@@ -211,6 +211,18 @@ describe("sign-in view", () => {
     expect(host.calls.at(-1)).toMatchObject({ signature: "(Z)Z", args: [false] });
   });
 
+  it("the simulated host's sign-in control shows the layer with its frame in the next frame, also after a close", () => {
+    const view = signIn();
+    for (let i = 0; i < 2; i++) {
+      host.showSignInLayer();
+      expect(view.node.active).toBe(false);
+      engine.tick();
+      expect([view.node.active, view.kuang?.active]).toEqual([true, true]);
+      view.Back();
+      view.hwBlockHide();
+    }
+  });
+
   it("on another channel the layer shows without its frame", () => {
     BuildSettings.set({ channel: Channel.APK });
     const view = signIn();

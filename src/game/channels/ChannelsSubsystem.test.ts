@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { ComponentClass } from "../../engine/core/Component";
+import { Node, NodeEventType } from "../../engine/core/Node";
+import { tap } from "../../engine/testing";
 import { createTestEngine, type TestEngine } from "../../engine/testing/createTestEngine";
 import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import { GameManager } from "../core/startup/GameManager";
@@ -67,5 +69,48 @@ describe("the channels in the game's scene", () => {
     // code an earlier scene of the run registered, comes up).
     const unexpected = GameStartFixture.failures(logged).filter((line) => !line.includes("[GamePool] the character"));
     expect(unexpected).toEqual([]);
+  });
+});
+
+describe("the Android sign-in layer over the running scene", () => {
+  it('darkens and blocks the game only while its frame shows: after "关闭" the game takes taps again', () => {
+    const scene = GameScene.build(gameSubsystems);
+    engine.director.runScene(scene);
+    const canvas = scene.find("Canvas") as Node;
+    const layer = scene.find("Canvas/HuaWeiSigin") as Node;
+    const view = layer.getComponent(HuaWeiSigin) as HuaWeiSigin;
+    // A node right behind the layer, over the cover and the rest of the game, that counts the taps reaching it.
+    const behind = new Node("behind");
+    behind.setContentSize(720, 1280);
+    canvas.insertChild(behind, canvas.children.indexOf(layer));
+    let heard = 0;
+    behind.on(NodeEventType.TOUCH_END, () => heard++);
+    /** A tap above the frame: does the game behind hear it, and is the shade drawn? */
+    const probe = () => {
+      const before = heard;
+      tap(behind, { at: { x: 0, y: 500 } });
+      return [heard > before, layer.activeInHierarchy && layer.renderKind !== "none"];
+    };
+    const steps: [string, () => void, boolean[]][] = [
+      ["hidden at the start", () => {}, [true, false]],
+      ["shown by the host", () => view.hwBlockShow(), [false, true]],
+      ["closed", () => tap(layer.getChildByName("kuang")?.getChildByName("Back") as Node), [true, false]],
+      ["its frame shown again by the host", () => view.ShowHuaWeiSigin(), [false, true]],
+      ["hidden by the host", () => view.hwBlockHide(), [true, false]],
+      [
+        "shown with the frame put away earlier",
+        () => {
+          view.Back();
+          view.hwBlockShow();
+        },
+        [true, false],
+      ],
+    ];
+    const seen = steps.map(([name, step]) => {
+      step();
+      engine.tick();
+      return [name, ...probe()];
+    });
+    expect(seen).toEqual(steps.map(([name, , want]) => [name, ...want]));
   });
 });

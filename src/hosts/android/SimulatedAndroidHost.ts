@@ -66,6 +66,15 @@ export class SimulatedAndroidHost implements AndroidHostAdapter {
     this.ensureSystem();
   }
 
+  /**
+   * Shows the game's sign-in layer with its frame, as the host activity does while its game service is not ready:
+   * "hwBlockShow", then "ShowHuaWeiSigin" (the frame may have been closed before), in the next frame.
+   */
+  showSignInLayer(): void {
+    this.callScene("HuaWeiSigin", "hwBlockShow");
+    this.callScene("HuaWeiSigin", "ShowHuaWeiSigin");
+  }
+
   /** Delivers queued scene calls now (tests may also just run a frame). */
   flush(): void {
     const calls = this.pending;

@@ -25,6 +25,7 @@ import { WebView } from "../render/WebView";
 import { BootClock } from "../settings/BootClock";
 import { WebSettings, type WebSettingsData } from "../settings/WebSettings";
 import { FrameLoop } from "./FrameLoop";
+import { HostControls } from "./HostControls";
 
 /** The longest wait for the compositor's first frame before the renderer is made anyway. */
 const GPU_WAIT_MS = 500;
@@ -100,6 +101,7 @@ export class WebRuntime {
     Skeleton.factory = new PixiSkeletonFactory();
 
     const { host, platform } = WebRuntime.installHost(settings.host);
+    HostControls.show(document.body, host);
 
     const director = new Director();
     director.sys.platform = platform;
