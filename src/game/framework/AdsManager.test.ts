@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Node } from "../../engine/core/Node";
 import { createTestEngine, type TestEngine } from "../../engine/testing/createTestEngine";
 import type { AdReward, MiniGameAdsBackend } from "./AdsBackend";
+import { AdsFailPool } from "./AdsFailPool";
 import { AdsManager, type AdsRoute } from "./AdsManager";
 import { AudioEngine } from "./AudioEngine";
 import { BuildSettings, type PlatformKind } from "./BuildSettings";
@@ -207,6 +208,46 @@ describe("AdsManager.ShowVideo", () => {
     backends.huawei.cancel?.();
     backends.huawei.reward?.();
     expect([granted, cancelled]).toEqual([1, 1]);
+  });
+
+  it.each<[string, () => void]>([
+    [
+      "a desktop browser outside the preview",
+      () =>
+        BuildSettings.set({ packplatform: Packplatform.Apk, channel: Channel.huaweiApk, platform: "desktopBrowser" }),
+    ],
+    ["a quick-game channel without a back-end", () => build(Packplatform.Rpk, Channel.qq, "quickGame")],
+    ["a package kind without ads", () => build(Packplatform.App, Channel.no, "native")],
+    [
+      "the stand-in back-end outside the preview",
+      () => {
+        RunState.resetAll();
+        build(Packplatform.Apk, Channel.huaweiApk, "native");
+      },
+    ],
+  ])("in %s a video ends as a refused one: the toast, no reward, the caller's lock freed", (_case, setUp) => {
+    setUp();
+    BuildSettings.set({ desktopPreview: false });
+    const toast = new Node("AdsFailPool");
+    const tips = new Node("tips0");
+    toast.addChild(tips);
+    toast.addComponent(AdsFailPool);
+    engine.canvas.addChild(toast);
+    engine.tick();
+    let granted = 0;
+    let locked = true;
+    let freed = 0;
+    AdsManager.ShowVideo(
+      () => granted++,
+      () => {
+        locked = false;
+        freed++;
+      },
+    );
+    expect([granted, locked, freed, tips.active]).toEqual([0, false, 1, true]);
+    expect(journal.filter((op) => op.includes("ShowVideo"))).toEqual([]);
+    engine.advance(1.1);
+    expect([granted, tips.active]).toEqual([0, false]);
   });
 
   it.each([Channel.vivo, Channel.oppo])("on %s silences every sound before the video", (channel) => {

@@ -3,6 +3,7 @@ import { Director } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
 import { REPEAT_FOREVER } from "../../engine/core/Scheduler";
 import type { AdReward, AdsBackend, MiniGameAdsBackend } from "./AdsBackend";
+import { AdsFailPool } from "./AdsFailPool";
 import { AudioEngine } from "./AudioEngine";
 import { BuildSettings } from "./BuildSettings";
 import { Channel } from "./Channel";
@@ -130,7 +131,9 @@ export class AdsManager extends Component {
 
   /**
    * Asks for a rewarded video. `reward` runs once, without arguments, after the video was watched to its end, and
-   * never otherwise; in a desktop browser it runs at once in the desktop preview and not at all outside it.
+   * never otherwise; in a desktop browser it runs at once in the desktop preview. A request no back-end can serve
+   * (a desktop browser outside the preview, a build without a video route) shows the ad-failed toast and runs
+   * `cancel` at once.
    */
   static ShowVideo(reward: AdReward, cancel: AdReward | null = null): void {
     // Whatever a back-end reports, one request grants at most once, and never after a cancel.
@@ -142,12 +145,20 @@ export class AdsManager extends Component {
     };
     const onReward = settle(reward);
     const onCancel = cancel ? settle(cancel) : null;
+    const preview = BuildSettings.get().desktopPreview;
     if (BuildSettings.isDesktopBrowser) {
-      if (BuildSettings.get().desktopPreview) onReward();
+      if (preview) onReward();
+      else AdsManager.refuseVideo(onCancel, "no video back-end in a desktop browser");
       return;
     }
     const backend = AdsManager.route();
-    if (!backend) return;
+    // The stand-in itself (not a back-end built on it) plays nothing: outside the preview, as without a route, no
+    // video can be shown.
+    const standIn = backend !== null && Object.getPrototypeOf(backend) === PreviewAdsBackend.prototype;
+    if (!backend || (standIn && !preview)) {
+      AdsManager.refuseVideo(onCancel, `no video back-end for ${AdsManager.packplatform}/${AdsManager.channel}`);
+      return;
+    }
     switch (AdsManager.packplatform) {
       case Packplatform.Apk:
         backend.ShowVideo(onReward, null);
@@ -161,6 +172,16 @@ export class AdsManager extends Component {
       default:
         backend.ShowVideo(onReward, onCancel);
     }
+  }
+
+  /**
+   * A video that no back-end can play ends as a refused one does: the ad-failed toast, no reward, and the caller's
+   * cancel (which frees what it held for the video), at once.
+   */
+  private static refuseVideo(cancel: AdReward | null, why: string): void {
+    Log.log(`[AdsManager] ShowVideo: ${why}`);
+    AdsFailPool.instance?.Init();
+    cancel?.();
   }
 
   /** A banner, unless the screen is shorter than 1.8 times its width. */
