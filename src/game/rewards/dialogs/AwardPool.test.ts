@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { LoadGate } from "../../../engine/assets/LoadGate";
 import { SpriteFrame } from "../../../engine/assets/SpriteFrame";
 import type { Node } from "../../../engine/core/Node";
 import { Label } from "../../../engine/render/Label";
+import { Sprite } from "../../../engine/render/Sprite";
 import { UIManager } from "../../framework/UIManager";
 import { UiName } from "../../framework/UiName";
 import { RewardsFixture } from "../testing/RewardsFixture";
@@ -32,6 +34,32 @@ describe("the prize pop-up", () => {
     expect(journal).toEqual(["grant, attached: false"]);
     run.engine.advance(3);
     expect(journal).toHaveLength(1);
+  });
+
+  it("never shows its frame without its pictures: the first opening pops in once title, light and coin are there", async () => {
+    const run = await RewardsFixture.start();
+    // The pop-up's pictures are slow to come, as over the network.
+    LoadGate.hold("*rewards/*");
+    let dialog: Node | null = null;
+    UIManager.showDialog(UiName.AwardPool, (node) => (dialog = node));
+    const blank: number[] = [];
+    let shownFrames = 0;
+    for (let frame = 0; frame < 60; frame++) {
+      if (frame === 20) LoadGate.release();
+      await run.settle();
+      run.engine.tick(FRAME);
+      const node = dialog as Node | null;
+      const pool = node?.getComponent(AwardPool);
+      if (!node || !pool?.kuang || pool.kuang.scaleX <= 0) continue;
+      shownFrames++;
+      const sprites = ["kuang/title", "kuang/light", "kuang/img"].map(
+        (path) => RewardsFixture.find(node, path).getComponent(Sprite)?.spriteFrame ?? null,
+      );
+      if (sprites.includes(null)) blank.push(frame);
+    }
+    LoadGate.unhold("*rewards/*");
+    expect(shownFrames).toBeGreaterThan(0);
+    expect(blank).toEqual([]);
   });
 
   it.each([

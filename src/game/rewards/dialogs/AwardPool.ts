@@ -2,7 +2,7 @@ import type { SpriteFrame } from "../../../engine/assets/SpriteFrame";
 import { Component, ComponentRegistry } from "../../../engine/core/Component";
 import type { Node } from "../../../engine/core/Node";
 import type { Label } from "../../../engine/render/Label";
-import type { Sprite } from "../../../engine/render/Sprite";
+import { Sprite } from "../../../engine/render/Sprite";
 import { Tween } from "../../../engine/tween/Tween";
 import { Motion } from "../../framework/Motion";
 import { Pictures } from "../../framework/pictures/Pictures";
@@ -36,16 +36,25 @@ export class AwardPool extends Component implements DialogComponent<typeof UiNam
   coin: SpriteFrame | null = null;
   /** The current opening shows the coin. */
   private showsCoin = false;
+  /** The frame's own pictures (title, light, coin) have arrived, or failed: the frame may show. */
+  private pictured = false;
+  /** An opening waits for those pictures before its frame pops in. */
+  private popInWaiting = false;
 
   protected override onLoad(): void {
-    Pictures.frame(
-      Pictures.gui(REWARD_PICTURES.coin),
-      () => this.node.isValid,
-      (coin) => {
-        this.coin = coin;
-        if (this.showsCoin && this.img) this.img.spriteFrame = coin;
-      },
-    );
+    const paths = [REWARD_PICTURES.awardTitle, REWARD_PICTURES.light, REWARD_PICTURES.coin];
+    Pictures.frames(paths.map(Pictures.gui), ([title, light, coin]) => {
+      if (!this.node.isValid) return;
+      this.coin = coin ?? null;
+      // The frame's pictures go on together, so its first drawn frame already shows them.
+      const titleSprite = this.kuang?.getChildByName("title")?.getComponent(Sprite) ?? null;
+      if (titleSprite && title) titleSprite.spriteFrame = title;
+      const lightSprite = this.light?.getComponent(Sprite) ?? null;
+      if (lightSprite && light) lightSprite.spriteFrame = light;
+      if (this.showsCoin && this.img && coin) this.img.spriteFrame = coin;
+      this.pictured = true;
+      if (this.popInWaiting) this.popIn();
+    });
   }
 
   /** Shows `picture` (the coin when empty) and `amount` (hidden for 0 or none) for 2 s, then runs `fun`. */
@@ -62,13 +71,22 @@ export class AwardPool extends Component implements DialogComponent<typeof UiNam
     }
     if (this.kuang) {
       Tween.stopAllByTarget(this.kuang);
-      Motion.ScaleEnlarge(this.kuang);
+      // Until its pictures are there (the first opening loads them) the frame stays out of sight, not a blank card.
+      this.kuang.setScale(0, 0);
     }
+    this.popInWaiting = !this.pictured;
+    if (this.pictured) this.popIn();
     this.scheduleOnce(this.timeUp, SHOW_SECONDS);
+  }
+
+  private popIn(): void {
+    this.popInWaiting = false;
+    if (this.kuang) Motion.ScaleEnlarge(this.kuang);
   }
 
   /** Closing from outside runs the grant step of the opening at once. */
   hide(): void {
+    this.popInWaiting = false;
     this.runPending();
   }
 
