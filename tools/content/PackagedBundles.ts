@@ -302,8 +302,9 @@ export class PackagedBundles {
         PictureFactory.drawShape(ctx, "star", 20, 14, 60, 60, colour);
         ItemArt.badge(ctx, String(index + 1), 100);
       });
-      this.image(bundle, `photographPool/action/n${n}`, 120, 40, (ctx) =>
-        PictureFactory.drawLabel(ctx, labelOf(pose.name), 60, 20, 120, 40),
+      // Drawn at twice the size the pose button shows it (96 × 40), so the name reads at about 17 units.
+      this.image(bundle, `photographPool/action/n${n}`, 192, 80, (ctx) =>
+        PictureFactory.drawLabel(ctx, labelOf(pose.name), 96, 40, 192, 80),
       );
     });
     SCENE_EFFECTS.forEach((name, index) => {

@@ -22,7 +22,10 @@ const FRAME = { width: 720, height: 480 };
 /** The scrolling part under the frame's top row. */
 const VIEW = { width: 700, height: 370 };
 /** A pose button. */
-const BUTTON = { width: 90, height: 100 };
+const BUTTON = { width: 90, height: 104 };
+/** The icon (and its cool-down dial) above the name; the name as wide as a column, its text about 17 units high. */
+const ICON = { size: 64, y: 18 };
+const NAME = { width: 96, height: 40, y: -32 };
 
 /**
  * One pose button: the icon, the name picture under it, the video badge "ad" at its top-right corner and the
@@ -33,12 +36,12 @@ export function buildBtnAction(): Node {
   root.setContentSize(BUTTON.width, BUTTON.height);
   listedGuiPicture(root, pose.button);
   const button = root.addComponent(BtnAction);
-  button.img = listedGuiSprite(root, "img", null, 76, 76);
-  button.img.node.setPosition(0, 10);
-  button.imgName = listedGuiSprite(root, "imgName", null, 84, 28);
-  button.imgName.node.setPosition(0, -36);
-  const dial = listedGuiSprite(root, "mask", pose.dial, 76, 76);
-  dial.node.setPosition(0, 10);
+  button.img = listedGuiSprite(root, "img", null, ICON.size, ICON.size);
+  button.img.node.setPosition(0, ICON.y);
+  button.imgName = listedGuiSprite(root, "imgName", null, NAME.width, NAME.height);
+  button.imgName.node.setPosition(0, NAME.y);
+  const dial = listedGuiSprite(root, "mask", pose.dial, ICON.size, ICON.size);
+  dial.node.setPosition(0, ICON.y);
   dial.type = Sprite.Type.FILLED;
   dial.fillType = Sprite.FillType.RADIAL;
   dial.node.opacity = 150;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../../engine/core/Node";
+import type { Label } from "../../../engine/render/Label";
 import { GameManager } from "../../core/startup/GameManager";
 import { GameData } from "../../core/tables/GameData";
 import { GameStartFixture } from "../../core/testing/GameStartFixture";
@@ -15,6 +16,7 @@ import { RewardsFixture } from "../testing/RewardsFixture";
 import { ShopFixture } from "../testing/ShopFixture";
 import type { ShopChoice } from "./ShopChoice";
 import { ShopChoiceItem } from "./ShopChoiceItem";
+import { STRIKE } from "./ShopPriceTag";
 import { ShopSets } from "./ShopSets";
 
 const themes = GameData.TaoZhuangData.Data;
@@ -77,6 +79,22 @@ describe("a card's set-up", () => {
     expect([price(card)?.scaleX, price(card)?.y]).toEqual([0.8, 51.8]);
     card.Init(sets.fullPrice.typeNum, sets.fullPrice.SubclassNum);
     expect([price(card)?.scaleX, price(card)?.y]).toEqual([1, 65.796]);
+  });
+
+  it("strikes the full price through while the discount is what is paid, across its digits", () => {
+    const { card } = borrowed(sets.discounted);
+    const label = card.txDiamonds as Label;
+    const strike = () => label.node.getChildByName(STRIKE);
+    const line = strike();
+    expect(line?.activeInHierarchy).toBe(true);
+    // Through the middle of the text (the label's anchor is its centre), about as long as its digits, inside it.
+    const digits = String(sets.discounted.set.Price).length * label.fontSize;
+    const length = (line?.width ?? 0) * (line?.scaleX ?? 0);
+    expect([line?.x, line?.y, label.node.anchorX, label.node.anchorY]).toEqual([0, 0, 0.5, 0.5]);
+    expect(length).toBeGreaterThan(digits * 0.5);
+    expect(length).toBeLessThan(Math.min(digits, label.node.width));
+    card.Init(sets.fullPrice.typeNum, sets.fullPrice.SubclassNum);
+    expect(strike()?.activeInHierarchy).toBe(false);
   });
 
   it.each([

@@ -5,13 +5,18 @@ import { RewardLook } from "../../framework/ui/RewardLook";
 import { ScreenLook } from "../../framework/ui/ScreenLook";
 import { SHOP_PICTURES } from "./ShopPictures";
 
-/** The nodes of a price panel: the full price on its plate, and the discount badge with its price. */
+/** The nodes of a price panel: the full price on its plate (with its strike line), and the discount badge. */
 export interface PriceParts {
   panel: Node;
   price: Label;
   zheko: Node;
   discount: Label;
 }
+
+/** The name of the line through the full price, a child of its label. */
+export const STRIKE = "strike";
+/** A digit's width in font sizes, for the length of the strike line. */
+const DIGIT_WIDTH = 0.62;
 
 /** Where the full price sits on its panel (from the panel's bottom edge) with and without a discount badge. */
 export interface PricePlaces {
@@ -41,6 +46,10 @@ export class ShopPriceTag {
     const price = ScreenLook.text(panel, priceName, "0", look.fontSize, ScreenLook.colours.lightText);
     price.node.setContentSize(look.width * 0.6, look.fontSize * 1.5);
     price.node.x = look.width * 0.12;
+    // The line through the full price while a discount is charged: one unit long, stretched to the text.
+    const strike = NodeBuild.child(price.node, STRIKE, 1, 1);
+    NodeBuild.fill(strike, ScreenLook.colours.lightText, 1, Math.max(3, Math.round(look.fontSize / 9)));
+    strike.active = false;
     const { badge } = look;
     const zheko = RewardLook.picture(panel, "zheko", badge.width, badge.height, SHOP_PICTURES.zheko).node;
     zheko.setPosition(badge.x, badge.y);
@@ -49,7 +58,7 @@ export class ShopPriceTag {
     return { panel, price, zheko, discount };
   }
 
-  /** Shows the full price, small beside the badge when there is a discount, and the panel. */
+  /** Shows the full price (small and struck through beside the badge when the discount is charged), and the panel. */
   static show(parts: Partial<PriceParts>, places: PricePlaces, price: number, discount: number | undefined): void {
     const label = parts.price;
     if (!label) return;
@@ -60,6 +69,11 @@ export class ShopPriceTag {
     label.node.setScale(place.scale, place.scale);
     label.node.y = place.y;
     label.string = String(price);
+    const strike = label.node.getChildByName(STRIKE);
+    if (strike) {
+      strike.active = discounted;
+      strike.scaleX = (String(price).length * DIGIT_WIDTH + 0.3) * label.fontSize;
+    }
     if (label.node.parent) label.node.parent.active = true;
   }
 }
