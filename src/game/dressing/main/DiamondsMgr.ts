@@ -10,7 +10,7 @@ import { CustomEventListener } from "../../framework/CustomEventListener";
 import { eventName } from "../../framework/eventName";
 import { MusicName } from "../../framework/MusicName";
 import { UIManager } from "../../framework/UIManager";
-import { UiName } from "../../framework/UiName";
+import { type DialogName, UiName } from "../../framework/UiName";
 
 /** Seconds of the count-up after coins land. */
 const ROLL_SECONDS = 0.5;
@@ -27,6 +27,12 @@ const SHOW_TIME_SECONDS = 1;
  * the stored balance less the coins still in the air, and each landing rolls the label by its own amount. It also
  * opens the video-for-diamonds dialog and shows the 120 s cool-down dial after the day's fourth such video.
  */
+/**
+ * The dialogs whose layout covers the counter's place, their tabs standing where the counter is: the counter draws
+ * under them while they are open. Every other dialog leaves the counter's place free.
+ */
+export const DRAWN_OVER_COUNTER: readonly DialogName[] = [UiName.TaskActivityPool];
+
 export class DiamondsMgr extends Component {
   /** The balance label. May be null. */
   txMoney: Label | null = null;
@@ -72,6 +78,41 @@ export class DiamondsMgr extends Component {
     CustomEventListener.off(eventName.updateMoney2, this.onUpdateMoney2, this);
     CustomEventListener.off(eventName.setAdDiamondCd, this.onCoolDown, this);
     CustomEventListener.off(eventName.showKuang, this.onShowKuang, this);
+  }
+
+  /** Where the scene put the counter: over every dialog. */
+  private homeParent: Node | null = null;
+  private homeIndex = 0;
+
+  protected override onLoad(): void {
+    this.homeParent = this.node.parent;
+    this.homeIndex = this.node.getSiblingIndex();
+  }
+
+  /** Each frame, after the dialogs have opened or closed: the counter's draw order follows what is open. */
+  override lateUpdate(): void {
+    this.keepDrawOrder();
+  }
+
+  /**
+   * In its own place over the dialogs, or, while a dialog that covers its place is open, just under the topmost
+   * such dialog (the dialog root has the same size as the scene's canvas, so nothing moves on screen).
+   */
+  private keepDrawOrder(): void {
+    const root = UIManager.parent;
+    const home = this.homeParent;
+    if (!root || !home) return;
+    let cover: Node | null = null;
+    for (const child of root.children)
+      if (child !== this.node && child.active && DRAWN_OVER_COUNTER.includes(child.name as DialogName)) cover = child;
+    if (!cover) {
+      if (this.node.parent !== home) home.insertChild(this.node, this.homeIndex);
+      return;
+    }
+    const at = root.children.indexOf(cover);
+    if (root.children[at - 1] === this.node) return;
+    const before = this.node.parent === root && root.children.indexOf(this.node) < at;
+    root.insertChild(this.node, before ? at - 1 : at);
   }
 
   protected override start(): void {

@@ -69,7 +69,8 @@ export function buildShopPool(): Node {
   const layout = NodeBuild.child(root, "shopPool", WIDTH, 1280);
   layout.addComponent(IpadAdaptation).adaptation = Adaptation.ShopPool;
 
-  const album = panel(layout, "album", 560, 170);
+  // The two panels sit low enough that the diamond counter, drawn over the dialogs, covers neither.
+  const album = panel(layout, "album", 560, 150);
   ScreenLook.plate(album, "plate", WIDTH - 24, 540, ShopLook.colours.listPlate);
   const strip = list(album, "tuijianTypeScroll", WIDTH - 40, 100, true);
   strip.node.y = 210;
@@ -79,7 +80,7 @@ export function buildShopPool(): Node {
   sets.node.y = -45;
   shop.shopScrollView = sets;
 
-  const offers = panel(layout, "youhui", 480, -330);
+  const offers = panel(layout, "youhui", 480, -350);
   ScreenLook.plate(offers, "plate", WIDTH - 24, 460, ShopLook.colours.offerPlate);
   ScreenLook.text(offers, "title", "限时优惠", 36, RewardLook.colours.amount).node.y = 195;
   const discounts = list(offers, "youhuiScrollView", WIDTH, LIST_HEIGHT);

@@ -81,7 +81,8 @@ export function buildShopTaoZhuangWindow(): Node {
   const kuang = NodeBuild.child(root, "kuang", 360, 820);
   kuang.x = 13;
   window.kuang = kuang;
-  ScreenLook.card(kuang, "plate", 340, 820).setPosition(COLUMNS_X, 40);
+  // The card's top edge stays under the diamond counter, which is drawn over the dialogs.
+  ScreenLook.card(kuang, "plate", 340, 790).setPosition(COLUMNS_X, 25);
 
   const change = pictureButton(kuang, root, "btnChange", SHOP_PICTURES.change, "onBtnChange");
   change.addComponent(Animation).addClip(pulseClip());
