@@ -123,6 +123,86 @@ describe("faults on screen, by clicks", () => {
     await game.close();
   });
 
+  it("a video that no back-end can play, outside the desktop preview, shows the ad-failed toast and grants nothing", async () => {
+    const game = await GamePage.open(browser(), { query: "?scene=game&desktopPreview=0&now=2026-03-01T09:30" });
+    await GameSteps.startPaused(game);
+    const money = () =>
+      game.run((h) => (h.game as Record<string, any>).GameManager.Instance.historyProxy.historyData.moneyNum);
+    const before = await money();
+    await click(game, "Canvas/DiamondsMgr/kuang/btnAd", 0.1);
+    await game.waitFor((h) => {
+      h.frames.advance(1 / 30);
+      return h.find("Canvas/UiManager/AddDiamondsPool/kuang")?.scaleX === 1;
+    });
+    await click(game, "Canvas/UiManager/AddDiamondsPool/kuang/btnAd", 0.2);
+    await GameSteps.keepShot(game, "video-refused");
+    expect(await game.run((h) => h.find("Canvas/AdsFailPool/tips0")?.activeInHierarchy)).toBe(true);
+    expect(await money()).toBe(before);
+    // The toast goes after its second; the screen takes taps again.
+    await game.run((h) => h.frames.advance(1.2));
+    expect(await game.run((h) => h.find("Canvas/AdsFailPool/tips0")?.activeInHierarchy)).toBe(false);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it("the pose panel's names are drawn large enough to read", async () => {
+    const game = await GamePage.open(browser(), { query: QUERY });
+    await GameSteps.startPaused(game);
+    await click(game, `${SCREEN}/mengMgr/left/leftUiMgr/btnDz`, 0.1);
+    await game.waitFor((h) => {
+      h.frames.advance(1 / 30);
+      const list = h.find("Canvas/UiManager/dzMgr/dock/kuang/dzScrollView/view/content") as any;
+      const name = list?.children?.[0]?.getChildByName("imgName");
+      return name?.components?.some((c: any) => "spriteFrame" in c && c.spriteFrame) === true;
+    });
+    await game.run((h) => h.frames.advance(0.5));
+    await GameSteps.keepShot(game, "pose-panel");
+    // The name's white letters: the rows of the name's picture that hold them, in design units.
+    const rows = await game.run((h) => {
+      const list = h.find("Canvas/UiManager/dzMgr/dock/kuang/dzScrollView/view/content") as any;
+      const picture = h.captureNode(list.children[0].getChildByName("imgName"));
+      if (!picture) return 0;
+      let n = 0;
+      for (let y = 0; y < picture.height; y++) {
+        let white = false;
+        for (let x = 0; x < picture.width && !white; x++) {
+          const i = (y * picture.width + x) * 4;
+          white = picture.pixels[i] > 230 && picture.pixels[i + 1] > 230 && picture.pixels[i + 2] > 230;
+        }
+        if (white) n++;
+      }
+      return n;
+    });
+    expect(rows).toBeGreaterThanOrEqual(14);
+    await game.close();
+  });
+
+  it("shop screens: the struck full price, and the counter clear of the set window and under the hub", async () => {
+    const game = await GamePage.open(browser(), { query: QUERY });
+    await GameSteps.startPaused(game);
+    for (const [name, args] of [
+      ["ShopPool", []],
+      ["ShopTaoZhuangWindow", [0, 1]],
+      ["TaskActivityPool", []],
+    ] as const) {
+      await game.run(
+        (h, a) => {
+          (h.game as Record<string, any>).UIManager.showDialog(a.name, null, ...a.args);
+        },
+        { name, args: [...args] },
+      );
+      await game.waitFor((h, n) => {
+        h.frames.advance(1 / 30);
+        return h.find(`Canvas/UiManager/${n}`)?.activeInHierarchy === true;
+      }, name);
+      await game.run((h) => h.frames.advance(1.5));
+      await GameSteps.keepShot(game, `counter-${name}`);
+      await game.run((h, n) => (h.game as Record<string, any>).UIManager.hideDialog(n), name);
+    }
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
   it('the host shows the sign-in layer; after "关闭" a click on "设置" opens the settings', async () => {
     const game = await GamePage.open(browser(), { query: QUERY });
     await GameSteps.startPaused(game);

@@ -1,8 +1,8 @@
 import { SimulatedAndroidHost } from "../../hosts/android/SimulatedAndroidHost";
 
-/** The page's controls of a simulated host, at the page's top-left corner, clear of the game's own buttons. */
+/** The page's controls of a simulated host, at the top edge's middle, clear of the game's own buttons. */
 const STYLE =
-  "position:fixed;left:4px;top:4px;z-index:10;padding:2px 6px;font:12px/16px sans-serif;" +
+  "position:fixed;left:50%;top:2px;transform:translateX(-50%);z-index:10;padding:1px 6px;font:12px/16px sans-serif;" +
   "color:#fff;background:rgba(40,40,60,0.75);border:1px solid rgba(255,255,255,0.5);border-radius:4px;cursor:pointer";
 
 /**
