@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { find } from "../../../engine/core/Director";
 import type { Rect } from "../../../engine/core/Math2D";
 import type { Node } from "../../../engine/core/Node";
+import type { ShowArgs } from "../../framework/DialogArgs";
 import { UIManager } from "../../framework/UIManager";
 import { type DialogName, UiName } from "../../framework/UiName";
 import { RewardsFixture } from "../../rewards/testing/RewardsFixture";
@@ -10,14 +11,20 @@ import { DRAWN_OVER_COUNTER } from "./DiamondsMgr";
 afterEach(() => RewardsFixture.reset());
 
 /** The dialogs over the main screen with diamonds or prizes on them, and the arguments they open with. */
-const DIALOGS: [DialogName, unknown[]][] = [
-  [UiName.AddDiamondsPool, []],
-  [UiName.AwardPool, []],
-  [UiName.SettingPool, []],
-  [UiName.ShopPool, []],
-  [UiName.ShopTaoZhuangWindow, [0, 0]],
-  [UiName.TaskActivityPool, []],
-  [UiName.TimerReceive, []],
+/** A dialog and how to open it with its own arguments. */
+const opening = <K extends DialogName>(name: K, ...args: ShowArgs<K>) => ({
+  name,
+  open: (run: RewardsFixture) => run.open(name, ...args),
+});
+
+const DIALOGS = [
+  opening(UiName.AddDiamondsPool),
+  opening(UiName.AwardPool),
+  opening(UiName.SettingPool),
+  opening(UiName.ShopPool),
+  opening(UiName.ShopTaoZhuangWindow, 0, 0),
+  opening(UiName.TaskActivityPool),
+  opening(UiName.TimerReceive),
 ];
 
 const overlaps = (a: Rect, b: Rect) =>
@@ -57,9 +64,9 @@ describe("the diamond counter over the dialogs", () => {
     "at %i × %i each dialog leaves its place free, or the counter draws under it",
     async (width, height) => {
       const seen: string[] = [];
-      for (const [name, args] of DIALOGS) {
+      for (const { name, open } of DIALOGS) {
         const run = await RewardsFixture.start({ window: [width, height] });
-        const dialog = await run.open(name, ...args);
+        const dialog = await open(run);
         run.engine.advance(1);
         const counter = find("Canvas")?.find("DiamondsMgr/kuang") ?? UIManager.parent?.find("DiamondsMgr/kuang");
         if (!counter) throw new Error("no counter");
