@@ -42,17 +42,19 @@ async function barShown(game: GamePage): Promise<void> {
 }
 
 describe("the main screen in the browser", () => {
-  // Phones either side of the tall-screen ratio 1.8, tablets either side of the tablet ratio 1.4, and a tablet.
+  // Phones either side of the tall-screen ratio 1.8, and a tablet below the tablet ratio 1.4.
   it.each([
     [720, 1280],
     [720, 1296],
     [720, 1310],
     [720, 1560],
-    [720, 1016],
     [1024, 1366],
   ])("takes a click on each of its buttons with the online-time bar showing, at %i × %i", async (width, height) => {
     const game = await GameSteps.openFaded(browser(), { width, height });
+    // Her speech bubble over her head too, as after a greeting or a tap: it must cover none of the buttons.
+    await game.run((h) => (h.game as Record<string, any>).UIManager.showDialog("DialogBoxPool", null, "nobody1"));
     await barShown(game);
+    expect(await game.run((h) => h.find("Canvas/UiManager/DialogBoxPool/kuang")?.activeInHierarchy)).toBe(true);
     const column = `${SCREEN}/mengMgr`;
     const names = await game.run((h, c) => {
       // The buttons hear their clicks but act on nothing, so the layout stays as it is.

@@ -1,4 +1,5 @@
 import { Node } from "../../../engine/core/Node";
+import { LayoutFit } from "../../framework/LayoutFit";
 import { RewardLook } from "../../framework/ui/RewardLook";
 import { ScreenLook } from "../../framework/ui/ScreenLook";
 import { DialogBoxPool } from "./DialogBoxPool";
@@ -7,6 +8,10 @@ import { REWARD_PICTURES } from "./RewardPicturePaths";
 /** The speech bubble above the character's head: its frame, name tag, caption and skip button; no shade. */
 export function buildDialogBoxPool(): Node {
   const root = new Node("DialogBoxPool");
+  // Over the character's head at the main screen's layout scale, so on a short window it stays clear of the
+  // buttons beside her, as it does on a phone.
+  const fit = LayoutFit.scale();
+  root.setScale(fit, fit);
   const box = root.addComponent(DialogBoxPool);
   const kuang = RewardLook.picture(root, "kuang", 420, 190, REWARD_PICTURES.bubble).node;
   kuang.setPosition(120, 340);
