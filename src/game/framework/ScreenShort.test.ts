@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Node } from "../../engine/core/Node";
 import { Platform } from "../../engine/platform/Platform";
 import type { PixelBuffer } from "../../engine/platform/Ports";
+import { Camera } from "../../engine/render/Camera";
 import { createTestEngine, type TestEngine } from "../../engine/testing/createTestEngine";
 import { GameScene } from "../core/startup/GameScene";
 import { Log } from "./Log";
@@ -86,6 +87,104 @@ describe("ScreenShort.ScreenShort", () => {
       300, 400, 300, 400, 300, 400,
     ]);
     expect(origin(pixels, 0, 0)).toEqual([210, 440]);
+  });
+});
+
+describe("ScreenShort with chosen cameras and a stage", () => {
+  /** A canvas with a stage camera, an overlay camera, a camera already off, the capture camera and two nodes. */
+  function stageScene() {
+    const camera = (name: string, depth: number, enabled = true) => {
+      const c = new Node(name).addComponent(Camera);
+      engine.canvas.addChild(c.node);
+      c.depth = depth;
+      c.enabled = enabled;
+      return c;
+    };
+    const stage = camera("dzCamera", -1);
+    const overlay = camera("Main Camera", 0);
+    const off = camera("spare", 2, false);
+    const capture = new Node("New 2D Camera");
+    capture.active = false;
+    engine.canvas.addChild(capture);
+    const holder = new Node("holder");
+    holder.setPosition(30, 40);
+    holder.setScale(0.8, 0.7);
+    const bg = new Node("bg");
+    bg.setPosition(5, 6);
+    bg.setScale(1.6, 1.6);
+    bg.active = false;
+    engine.canvas.addChild(holder);
+    engine.canvas.addChild(bg);
+    const region = new Node("region");
+    region.setContentSize(10, 10);
+    /** Every camera's switch, the capture camera's node, and where the two nodes stand. */
+    const state = () => [
+      [stage.enabled, overlay.enabled, off.enabled, capture.active],
+      [holder.x, holder.y, holder.scaleX, holder.scaleY, holder.active],
+      [bg.x, bg.y, bg.scaleX, bg.scaleY, bg.active],
+    ];
+    return { stage, overlay, off, holder, bg, region, state };
+  }
+
+  it.each([
+    ["the capture succeeds", false],
+    ["the capture fails", true],
+  ])("draws only the chosen cameras over the placed stage and puts all back when %s", (_case, fails) => {
+    const s = stageScene();
+    const before = s.state();
+    const during: unknown[] = [];
+    Platform.install({
+      capture: {
+        captureWindow: () => {
+          during.push(s.state());
+          if (fails) throw new Error("no read-back");
+          return markedWindow(720, 1280);
+        },
+      },
+    });
+    const shoot = () =>
+      ScreenShort.ScreenShort(s.region, {
+        cameras: [s.stage, s.off],
+        stage: [
+          { node: s.holder, x: 0, y: -250, scale: 0.5 },
+          { node: s.bg, y: -200, scale: 1, active: true },
+        ],
+      });
+    if (fails) expect(shoot).toThrow("no read-back");
+    else expect(shoot()[2].width).toBe(10);
+    expect(during).toEqual([
+      [
+        [true, false, true, true],
+        [0, -250, 0.5, 0.5, true],
+        [5, -200, 1, 1, true],
+      ],
+    ]);
+    expect(s.state()).toEqual(before);
+  });
+
+  it("gives a node placed twice its first state back, and leaves the cameras alone when none are chosen", () => {
+    const s = stageScene();
+    const before = s.state();
+    const during: unknown[] = [];
+    const captureWindow = () => {
+      during.push(s.state());
+      return markedWindow(720, 1280);
+    };
+    Platform.install({ capture: { captureWindow } });
+    ScreenShort.ScreenShort(s.region, {
+      stage: [
+        { node: s.holder, x: 1 },
+        { node: s.holder, x: 2, scale: 3 },
+      ],
+    });
+    expect(during).toEqual([
+      [
+        [true, true, false, true],
+        [2, 40, 3, 3, true],
+        [5, 6, 1.6, 1.6, false],
+      ],
+    ]);
+    expect(s.state()).toEqual(before);
   });
 });
 

@@ -4,6 +4,7 @@ import type { Node } from "../../engine/core/Node";
 import { PixelRows } from "../../engine/platform/PixelRows";
 import { Platform } from "../../engine/platform/Platform";
 import type { ImageData, PixelBuffer } from "../../engine/platform/Ports";
+import { Camera } from "../../engine/render/Camera";
 import { Log } from "./Log";
 
 /** Raw RGBA pixels of a picture, four bytes a pixel, rows from the top. */
@@ -16,6 +17,24 @@ export interface ScreenShortPixels {
 /** A screenshot: the sprite image, the drawing surface holding the picture, and the raw pixels. */
 export type ScreenShortResult = [SpriteFrame, ImageData, ScreenShortPixels];
 
+/** Where a node stands for a picture: each field given is set for the capture; the node keeps what is left out. */
+export interface StagePlacement {
+  readonly node: Node;
+  readonly x?: number;
+  readonly y?: number;
+  /** Both axes. */
+  readonly scale?: number;
+  readonly active?: boolean;
+}
+
+/** What a picture is taken of. Without either, the screen as it is. */
+export interface ShotSetup {
+  /** The screen cameras that draw the picture; every other screen camera is off for it. @default all of them */
+  readonly cameras?: readonly Camera[];
+  /** The stage for the picture, placed in this order. */
+  readonly stage?: readonly StagePlacement[];
+}
+
 /** The scene node of the capture camera, active only during a capture. */
 const CAMERA_PATH = "Canvas/New 2D Camera";
 
@@ -23,22 +42,63 @@ const CAMERA_PATH = "Canvas/New 2D Camera";
 export class ScreenShort {
   /**
    * Renders the scene once and returns the rectangle of the node's whole-number size centred on the window centre
-   * moved by the node's position. Whatever the caller changed on screen just before is what the picture shows.
+   * moved by the node's position. For the capture only the chosen cameras draw and the stage stands as the setup
+   * places it; both are put back as they were before this returns, also when the capture fails (which throws).
+   * Whatever the caller changed on screen just before is what the picture shows.
+   * @example ScreenShort.ScreenShort(region, { cameras: [stageCamera], stage: [{ node: holder, scale: 0.5 }] });
    */
-  static ScreenShort(node: Node): ScreenShortResult {
-    const camera = find(CAMERA_PATH);
-    if (!camera) Log.warn(`[ScreenShort] no capture camera "${CAMERA_PATH}"`);
-    let window: PixelBuffer;
-    if (camera) camera.active = true;
-    try {
-      window = Platform.capture.captureWindow();
-    } finally {
-      if (camera) camera.active = false;
-    }
+  static ScreenShort(node: Node, setup: ShotSetup = {}): ScreenShortResult {
+    const window = ScreenShort.captureWindow(setup);
     const pixels = ScreenShort.cut(window, node.x, node.y, node.width, node.height);
     const picture = { width: pixels.width, height: pixels.height, pixels: pixels.data };
     const surface = Platform.codec.toImage(picture, "screenshot");
     return [new SpriteFrame(surface, { name: "screenshot" }), surface, pixels];
+  }
+
+  /** The whole window as the setup shows it, with the scene put back afterwards whatever happened. */
+  private static captureWindow(setup: ShotSetup): PixelBuffer {
+    const camera = find(CAMERA_PATH);
+    if (!camera) Log.warn(`[ScreenShort] no capture camera "${CAMERA_PATH}"`);
+    // Each change is undone in the reverse order it was made, so a node placed twice gets its first state back.
+    const undo: (() => void)[] = [];
+    try {
+      if (camera) ScreenShort.change(undo, camera, "active", true);
+      if (setup.cameras) {
+        const chosen = new Set(setup.cameras);
+        for (const screen of Camera.getScreenCameras())
+          if (!chosen.has(screen)) ScreenShort.change(undo, screen, "enabled", false);
+        for (const shown of chosen) ScreenShort.change(undo, shown, "enabled", true);
+      }
+      for (const place of setup.stage ?? []) ScreenShort.place(undo, place);
+      return Platform.capture.captureWindow();
+    } finally {
+      for (const step of undo.reverse()) step();
+    }
+  }
+
+  private static place(undo: (() => void)[], place: StagePlacement): void {
+    const { node } = place;
+    if (place.active !== undefined) ScreenShort.change(undo, node, "active", place.active);
+    if (place.x !== undefined) ScreenShort.change(undo, node, "x", place.x);
+    if (place.y !== undefined) ScreenShort.change(undo, node, "y", place.y);
+    if (place.scale !== undefined) {
+      ScreenShort.change(undo, node, "scaleX", place.scale);
+      ScreenShort.change(undo, node, "scaleY", place.scale);
+    }
+  }
+
+  /** Sets one field, first keeping what puts it back. */
+  private static change<T extends object, K extends keyof T>(
+    undo: (() => void)[],
+    target: T,
+    key: K,
+    value: T[K],
+  ): void {
+    const before = target[key];
+    undo.push(() => {
+      target[key] = before;
+    });
+    target[key] = value;
   }
 
   /**

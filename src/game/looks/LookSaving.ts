@@ -12,7 +12,7 @@ import type { GameProxy } from "../core/state/GameProxy";
 import { CustomEventListener } from "../framework/CustomEventListener";
 import { eventName } from "../framework/eventName";
 import { Log } from "../framework/Log";
-import { ScreenShort, type ScreenShortResult } from "../framework/ScreenShort";
+import { ScreenShort, type ScreenShortResult, type StagePlacement } from "../framework/ScreenShort";
 import { LookThumbnails } from "./LookThumbnails";
 
 /** What look saving needs of the main screen: its timers, its stage and its state. */
@@ -103,10 +103,15 @@ export class LookSaving {
    * The current look's thumbnail: the character is framed small and low over an unscaled background, the stage is
    * pictured without what lies over it, and all is put back whatever the capture did. The cards are rebuilt once the
    * store says so (an answer that comes twice rebuilds once); a failed capture leaves the look saved without one.
+   * Without a current look there is no thumbnail to take.
    */
   ScreenShortRW(): void {
     const proxy = this.proxy;
     if (!proxy) return;
+    if (!isLookId(proxy.cutChoiceRwId)) {
+      Log.log(`[GamePool] no current look to picture (${String(proxy.cutChoiceRwId)})`);
+      return;
+    }
     const name = `rw${proxy.cutChoiceRwId}`;
     const rebuild = once(() => CustomEventListener.dispatchEvent(eventName.updateRwChoice));
     const shot = this.capture(name);
@@ -122,35 +127,19 @@ export class LookSaving {
   private capture(name: string): ScreenShortResult | null {
     const holder = this.screen.rwParent;
     const bg = this.screen.bg?.node ?? null;
-    const before = holder && { x: holder.x, y: holder.y, scaleX: holder.scaleX, scaleY: holder.scaleY };
-    const bgBefore = bg && { y: bg.y, scaleX: bg.scaleX, scaleY: bg.scaleY, active: bg.active };
-    // The picture is of the look: the stage alone (background and character), without the buttons, the dress panel
-    // or the busy indicator over it, which the other screen camera draws.
-    const overlay = find(`Canvas/${SceneCameras.MAIN_CAMERA}`)?.getComponent(Camera) ?? null;
-    const overlayOn = overlay?.enabled ?? false;
+    // The picture is of the look: the stage alone (background and character) through the stage camera, without
+    // the buttons, the dress panel or the busy indicator over it, which the other screen camera draws.
+    const stageCamera = find(`Canvas/${SceneCameras.STAGE_CAMERA}`)?.getComponent(Camera) ?? null;
+    const stage: StagePlacement[] = [];
+    if (holder) stage.push({ node: holder, ...SHOT_HOLDER });
+    if (bg) stage.push({ node: bg, ...SHOT_BG });
     try {
-      if (overlay) overlay.enabled = false;
-      holder?.setPosition(SHOT_HOLDER.x, SHOT_HOLDER.y);
-      holder?.setScale(SHOT_HOLDER.scale, SHOT_HOLDER.scale);
-      bg?.setScale(SHOT_BG.scale, SHOT_BG.scale);
-      if (bg) bg.y = SHOT_BG.y;
       const region = this.screen.screenShortNode;
       if (!region) throw new Error("the main screen has no screenShortNode");
-      return ScreenShort.ScreenShort(region);
+      return ScreenShort.ScreenShort(region, stageCamera ? { cameras: [stageCamera], stage } : { stage });
     } catch (error) {
       Log.error(`[GamePool] the thumbnail ${name} could not be taken`, error);
       return null;
-    } finally {
-      if (overlay) overlay.enabled = overlayOn;
-      if (holder && before) {
-        holder.setPosition(before.x, before.y);
-        holder.setScale(before.scaleX, before.scaleY);
-      }
-      if (bg && bgBefore) {
-        bg.active = bgBefore.active;
-        bg.setScale(bgBefore.scaleX, bgBefore.scaleY);
-        bg.y = bgBefore.y;
-      }
     }
   }
 
