@@ -32,10 +32,7 @@ beforeEach(() => {
   AndroidNativeAds.context = { currentFullScreen: () => fullScreen, timerHost: () => timerHost };
 });
 
-afterEach(() => {
-  RunState.resetAll();
-  Hosts.install("none");
-});
+afterEach(() => RunState.resetAll());
 
 describe("interstitials", () => {
   it("on huaweiApk take the native form only while the main screen is current", () => {

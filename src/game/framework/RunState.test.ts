@@ -150,6 +150,12 @@ describe("RunState", () => {
     expect(RunState.holders()).toEqual(expect.arrayContaining(["test.first", "test.second", "GameManager"]));
   });
 
+  it.each(["android", "wechat"] as const)("takes the %s host down with the run, so no test has to", (name) => {
+    Hosts.install(name);
+    RunState.resetAll();
+    expect([Hosts.android, Hosts.wechat]).toEqual([null, null]);
+  });
+
   it("runs the other resets when one fails, and then throws the failure with the holder's name", () => {
     let failing = true;
     let after = 0;

@@ -1,8 +1,11 @@
+import { Hosts } from "../../hosts/Hosts";
+
 /**
  * The owner of the game's process-wide state. Every class that keeps state of a run in static fields (an
  * `Instance`, a cache, a flag, a hook) registers, once, the reset that puts those fields back to how a run starts;
  * `resetAll` runs every registered reset. The game runs one scene per page and never calls it: tests do, since
- * each test builds a fresh engine while statics outlive it. The engine's own statics are reset on the engine side.
+ * each test builds a fresh engine while statics outlive it. The engine's own statics are reset on the engine side;
+ * the simulated host (`Hosts`) is reset here, back to none.
  *
  * A holder registers from a static block of its class, so that the reset can reach private fields and is in place
  * as soon as the class exists:
@@ -17,6 +20,11 @@
 export class RunState {
   /** Holder name → its reset, in the order the holders registered. */
   private static readonly resets = new Map<string, () => void>();
+
+  static {
+    // The installed host belongs to the run too, but the hosts know nothing of the game and cannot register.
+    RunState.register("Hosts", () => Hosts.install("none"));
+  }
 
   /** Registers the reset of a holder; a second registration under the name (a module loaded anew) replaces it. */
   static register(name: string, reset: () => void): void {

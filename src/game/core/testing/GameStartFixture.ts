@@ -1,6 +1,5 @@
 import { AssetManager } from "../../../engine/assets/AssetManager";
 import { flush, loadLazyPrefabs, type MemoryAssetSource } from "../../../engine/testing";
-import { Hosts } from "../../../hosts/Hosts";
 import { MusicName } from "../../framework/MusicName";
 import { RunState } from "../../framework/RunState";
 
@@ -22,13 +21,12 @@ export class GameStartFixture {
 
   /**
    * Back to the start of a run: every holder the game registered with {@link RunState} is reset (no instances,
-   * dialogs, pools, listeners or caches, default settings), then the engine's loaded bundles and the host.
+   * dialogs, pools, listeners or caches, default settings, no host), then the engine's loaded bundles.
    */
   static reset(): void {
     RunState.resetAll();
     AssetManager.reset();
     AssetManager.bundleBase = "bundles";
-    Hosts.install("none");
   }
 
   /** Of recorded log lines, the warnings and errors. */
