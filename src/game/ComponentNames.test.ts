@@ -11,7 +11,7 @@ import type { EventHandler } from "../engine/ui/EventHandler";
 import { GameScene } from "./core/startup/GameScene";
 import { GameStartFixture } from "./core/testing/GameStartFixture";
 import { abName } from "./framework/abName";
-import { Log } from "./framework/Log";
+import { LogRecorder } from "./framework/testing/LogRecorder";
 import { UIManager } from "./framework/UIManager";
 import { UiName } from "./framework/UiName";
 import { gameRegistry } from "./GameRegistry";
@@ -78,7 +78,7 @@ it("every name the sources look a component up by is registered", () => {
 const UNSERVED_PICTURE = /^error: \[ResMgr\]:loadRes Error: null >{10} \S+$/;
 
 it("every binding in the scene and the code-built prefabs reaches a registered component's method", async () => {
-  const logged = Log.recordLines();
+  const logged = LogRecorder.recordLines();
   const scene = GameScene.start(engine.director, gameSubsystems);
   const prefabs = await Promise.all(
     [...new Set(Object.values(abName))].flatMap((bundle) =>
@@ -100,7 +100,7 @@ it("every binding in the scene and the code-built prefabs reaches a registered c
 });
 
 it("the dialog manager finds the component of every dialog built in code", async () => {
-  const logged = Log.recordLines();
+  const logged = LogRecorder.recordLines();
   GameScene.start(engine.director, gameSubsystems);
   const dialogs = Object.values(UiName).filter((name) => PrefabRegistry.has(abName.GUI, `UIPrefabs/${name}`));
   expect(dialogs).toContain(UiName.GamePool);

@@ -7,7 +7,7 @@ import { GameScene } from "./core/startup/GameScene";
 import { LoadIng } from "./core/startup/LoadIng";
 import { GameStartFixture } from "./core/testing/GameStartFixture";
 import type { EveryDialogHasArgs } from "./framework/DialogArgs";
-import { Log } from "./framework/Log";
+import { LogRecorder } from "./framework/testing/LogRecorder";
 import { gameRegistry, lazyGameRegistry } from "./GameRegistry";
 import { gameSubsystems } from "./GameSubsystems";
 
@@ -42,7 +42,7 @@ describe("gameRegistry", () => {
     const engine = createTestEngine();
     GameStartFixture.reset();
     GameStartFixture.serveBundles(engine.assets);
-    const logged = Log.recordLines();
+    const logged = LogRecorder.recordLines();
     const scene = GameScene.start(engine.director, gameSubsystems);
     engine.tick();
     const inScene = new Set<unknown>();

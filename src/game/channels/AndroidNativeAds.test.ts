@@ -4,8 +4,8 @@ import { createTestEngine, type TestEngine } from "../../engine/testing";
 import { Hosts, type SimulatedAndroidHost } from "../../hosts";
 import { BuildSettings } from "../framework/BuildSettings";
 import { Channel } from "../framework/Channel";
-import { Log } from "../framework/Log";
 import { RunState } from "../framework/RunState";
+import { LogRecorder } from "../framework/testing/LogRecorder";
 import { AndroidNativeAds } from "./AndroidNativeAds";
 import { GetReward } from "./GetReward";
 import { HuaWeiSigin } from "./HuaWeiSigin";
@@ -19,7 +19,7 @@ let fullScreen = "GamePool";
 beforeEach(() => {
   engine = createTestEngine();
   RunState.resetAll();
-  Log.record();
+  LogRecorder.record();
   BuildSettings.set({ platform: "native", channel: Channel.huaweiApk });
   host = Hosts.install("android") as SimulatedAndroidHost;
   const timers = new Node("timers");
@@ -87,7 +87,7 @@ describe("rewarded videos", () => {
 
   it("takes the pending reward before running it, so a reward that asks for the next video keeps that one", () => {
     host.defaultVideoOutcome = "never";
-    const lines = Log.record();
+    const lines = LogRecorder.record();
     const grants: string[] = [];
     AndroidNativeAds.ShowRewardVideo(() => {
       grants.push("first");

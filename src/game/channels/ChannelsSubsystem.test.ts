@@ -8,7 +8,7 @@ import { GameManager } from "../core/startup/GameManager";
 import { GameScene } from "../core/startup/GameScene";
 import { GameStartFixture } from "../core/testing/GameStartFixture";
 import { AdsManager } from "../framework/AdsManager";
-import { Log } from "../framework/Log";
+import { LogRecorder } from "../framework/testing/LogRecorder";
 import { UiName } from "../framework/UiName";
 import { gameSubsystems } from "../GameSubsystems";
 import { AndroidNativeAds } from "./AndroidNativeAds";
@@ -46,7 +46,7 @@ describe("the channels in the game's scene", () => {
   });
 
   it("point the Android bridge at the running game: its full screen and its timers", async () => {
-    const logged = Log.recordLines();
+    const logged = LogRecorder.recordLines();
     GameScene.start(engine.director, gameSubsystems);
     const game = GameManager.Instance as GameManager;
     game.gameProxy.cutPool = UiName.ShopPool;
@@ -58,7 +58,7 @@ describe("the channels in the game's scene", () => {
   });
 
   it("are left out of a scene started without them: core's part runs and the channels' nodes stay empty", () => {
-    const logged = Log.recordLines();
+    const logged = LogRecorder.recordLines();
     const scene = GameScene.start(engine.director);
     engine.tick();
     expect(GameManager.Instance).not.toBeNull();

@@ -9,9 +9,9 @@ import { GameStartFixture } from "../core/testing/GameStartFixture";
 import { AdsManager } from "../framework/AdsManager";
 import { BuildSettings } from "../framework/BuildSettings";
 import { Channel } from "../framework/Channel";
-import { Log } from "../framework/Log";
 import { Packplatform } from "../framework/Packplatform";
 import { PreviewAdsBackend } from "../framework/PreviewAdsBackend";
+import { LogRecorder } from "../framework/testing/LogRecorder";
 import { gameSubsystems } from "../GameSubsystems";
 
 let engine: TestEngine;
@@ -20,7 +20,7 @@ let banners: number;
 beforeEach(() => {
   engine = createTestEngine({ windowWidth: 720, windowHeight: 1600 });
   GameStartFixture.reset();
-  Log.record();
+  LogRecorder.record();
   GameStartFixture.serveBundles(engine.assets);
   banners = 0;
   const vivo = new PreviewAdsBackend();

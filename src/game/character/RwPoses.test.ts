@@ -10,7 +10,7 @@ import { GameStartFixture } from "../core/testing/GameStartFixture";
 import { AudioEngine } from "../framework/AudioEngine";
 import { CustomEventListener } from "../framework/CustomEventListener";
 import { eventName } from "../framework/eventName";
-import { Log } from "../framework/Log";
+import { LogRecorder } from "../framework/testing/LogRecorder";
 import { UIManager } from "../framework/UIManager";
 import { PlayState } from "./PlayState";
 import type { Rw } from "./Rw";
@@ -206,7 +206,7 @@ describe("the animation loop", () => {
   it("greets once the cover goes: one of the three bubbles and its pose with the dial", async () => {
     GameStartFixture.reset();
     engine = createTestEngine();
-    Log.record();
+    LogRecorder.record();
     RwFixture.serve(engine.assets);
     draws(0.5);
     rw = await RwFixture.start(engine);

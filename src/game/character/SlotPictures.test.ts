@@ -7,8 +7,8 @@ import { Skeleton } from "../../engine/skeleton/Skeleton";
 import { createTestEngine, flush, type TestEngine } from "../../engine/testing";
 import { FileName } from "../framework/FileName";
 import { Loader } from "../framework/Loader";
-import { Log } from "../framework/Log";
 import { RunState } from "../framework/RunState";
+import { LogRecorder } from "../framework/testing/LogRecorder";
 import { SlotPictures, type WearResult } from "./SlotPictures";
 
 const ATLAS = "rw.png\nsize: 64,64\nfilter: Linear,Linear\ntop\nbounds: 0,0,32,32\nhair\nbounds: 32,0,16,16\n";
@@ -47,7 +47,7 @@ const remote = (path: string) => `${FileName.server}${path}.png`;
 beforeEach(() => {
   engine = createTestEngine();
   RunState.resetAll();
-  Log.record();
+  LogRecorder.record();
   engine.assets.texts.set(
     "bundles/GUI/index.json",
     JSON.stringify({ name: "GUI", assets: [{ path: "Initfaxing/16", type: "image", file: "Initfaxing/16.png" }] }),

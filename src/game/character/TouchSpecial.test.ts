@@ -5,9 +5,9 @@ import { flush } from "../../engine/testing";
 import { createTestEngine, type TestEngine } from "../../engine/testing/createTestEngine";
 import { GameLanch } from "../core/startup/GameLanch";
 import { GameStartFixture } from "../core/testing/GameStartFixture";
-import { Log } from "../framework/Log";
 import { ObjectPool } from "../framework/ObjectPool";
 import { prefabName } from "../framework/prefabName";
+import { LogRecorder } from "../framework/testing/LogRecorder";
 import { registerGamePrefabs } from "../GameSubsystems";
 import { TouchSpecial } from "./TouchSpecial";
 
@@ -18,7 +18,7 @@ let engine: TestEngine;
 beforeEach(() => {
   engine = createTestEngine();
   GameStartFixture.reset();
-  Log.record();
+  LogRecorder.record();
   registerGamePrefabs();
   GameStartFixture.serveBundles(engine.assets);
   const assets = FRAMES.map((path) => ({ path, type: "image", file: `${path}.png` }));

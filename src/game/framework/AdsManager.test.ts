@@ -7,9 +7,9 @@ import { AdsManager, type AdsRoute } from "./AdsManager";
 import { AudioEngine } from "./AudioEngine";
 import { BuildSettings, type PlatformKind } from "./BuildSettings";
 import { Channel } from "./Channel";
-import { Log } from "./Log";
 import { Packplatform } from "./Packplatform";
 import { RunState } from "./RunState";
+import { LogRecorder } from "./testing/LogRecorder";
 
 /** A back-end that records every call and keeps the last video's callbacks for the test to answer. */
 class RecordingBackend implements MiniGameAdsBackend {
@@ -90,7 +90,7 @@ function startFacade(): AdsManager {
 beforeEach(() => {
   engine = createTestEngine();
   RunState.resetAll();
-  Log.record();
+  LogRecorder.record();
   journal = [];
   backends = Object.fromEntries(ROUTES.map((r) => [r, new RecordingBackend(r, journal)])) as Record<
     AdsRoute,

@@ -7,11 +7,11 @@ import type { AudioEngineHost } from "./AudioEngineHost";
 import { BuildSettings } from "./BuildSettings";
 import { Channel } from "./Channel";
 import { LocalStorage } from "./LocalStorage";
-import { Log } from "./Log";
 import { MusicName } from "./MusicName";
 import { Packplatform } from "./Packplatform";
 import { ResManager } from "./ResManager";
 import { RunState } from "./RunState";
+import { LogRecorder } from "./testing/LogRecorder";
 
 /** The address the "Music" bundle's clip of a name is played from. */
 const song = (name: string) => `bundles/Music/${name}.mp3`;
@@ -45,7 +45,7 @@ const played = () =>
 beforeEach(() => {
   engine = createTestEngine();
   RunState.resetAll();
-  Log.record();
+  LogRecorder.record();
   ResManager.Instance = null;
   engine.assets.texts.set("bundles/Music/index.json", MUSIC_MANIFEST);
   engine.assets.serveAnything = true;
@@ -218,7 +218,7 @@ describe("AudioEngine", () => {
 
   it("logs a missing clip and plays nothing", async () => {
     await startAudio();
-    const lines = Log.record();
+    const lines = LogRecorder.record();
     audio.playBunldSound("no such sound");
     await flush();
     expect(played()).toEqual([]);

@@ -10,8 +10,8 @@ import { createTestEngine, type TestEngine } from "../../engine/testing/createTe
 import { BuildSettings } from "./BuildSettings";
 import { FileName } from "./FileName";
 import { Loader } from "./Loader";
-import { Log } from "./Log";
 import { RunState } from "./RunState";
+import { LogRecorder } from "./testing/LogRecorder";
 
 let engine: TestEngine;
 let lines: string[];
@@ -19,7 +19,7 @@ beforeEach(() => {
   engine = createTestEngine();
   RunState.resetAll();
   PrefabRegistry.clear();
-  lines = Log.record();
+  lines = LogRecorder.record();
   BuildSettings.set({ remoteBase: "http://cdn.test/remote" });
 });
 afterEach(() => {

@@ -39,23 +39,6 @@ export class Log {
     Log.sink("error", text, args);
   }
 
-  /** Records every line's text from now on (tests); `setSink(null)` goes back to the console. */
-  static record(): string[] {
-    const lines: string[] = [];
-    Log.sink = (_level, text) => lines.push(text);
-    return lines;
-  }
-
-  /**
-   * Records every line from now on (tests), each as "level: text args…", so that a test that expects a failure
-   * asserts it whole and keeps it off the console; `setSink(null)` goes back to the console.
-   */
-  static recordLines(): string[] {
-    const lines: string[] = [];
-    Log.sink = (level, text, args) => lines.push([`${level}:`, text, ...args.map(String)].join(" "));
-    return lines;
-  }
-
   /** Replaces the sink; returns the previous one so that a test can put it back. */
   static setSink(sink: LogSink | null): LogSink {
     const previous = Log.sink;

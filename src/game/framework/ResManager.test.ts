@@ -9,6 +9,7 @@ import { createTestEngine, type TestEngine } from "../../engine/testing/createTe
 import { abName, type BundleName } from "./abName";
 import { Log } from "./Log";
 import { ResManager } from "./ResManager";
+import { LogRecorder } from "./testing/LogRecorder";
 
 let engine: TestEngine;
 let res: ResManager;
@@ -18,7 +19,7 @@ beforeEach(() => {
   engine = createTestEngine();
   PrefabRegistry.clear();
   ResManager.Instance = null;
-  lines = Log.record();
+  lines = LogRecorder.record();
   for (const path of ["Prefab/album", "Prefab/dress", "Prefab/touchSpecial"])
     AssetManager.registerPrefab("Charactors", path, () => new Node(path));
   AssetManager.registerPrefab("GUI", "UIPrefabs/GamePool", () => new Node("GamePool"));

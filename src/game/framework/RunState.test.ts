@@ -11,9 +11,9 @@ import { BuildSettings } from "./BuildSettings";
 import { Channel } from "./Channel";
 import { Coin_fly_to_wallet } from "./Coin_fly_to_wallet";
 import { Loader } from "./Loader";
-import { Log } from "./Log";
 import { Packplatform } from "./Packplatform";
 import { RunState } from "./RunState";
+import { LogRecorder } from "./testing/LogRecorder";
 
 // ---- what a state looks like, for comparing it before a run and after the reset ----------------------------
 
@@ -220,7 +220,7 @@ describe("the reset of a run", () => {
     engine.assets.serveAnything = true;
     Hosts.install("android");
     BuildSettings.set({ channel: Channel.huaweiApk, packplatform: Packplatform.Apk, platform: "native" });
-    Log.record();
+    LogRecorder.record();
     GameScene.start(engine.director, gameSubsystems);
     engine.tick();
     await flush();

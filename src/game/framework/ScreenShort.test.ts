@@ -5,8 +5,8 @@ import type { PixelBuffer } from "../../engine/platform/Ports";
 import { Camera } from "../../engine/render/Camera";
 import { createTestEngine, type TestEngine } from "../../engine/testing/createTestEngine";
 import { GameScene } from "../core/startup/GameScene";
-import { Log } from "./Log";
 import { ScreenShort } from "./ScreenShort";
+import { LogRecorder } from "./testing/LogRecorder";
 
 /** A window picture whose every pixel holds its own column and its row from the top (rows from the top). */
 function markedWindow(width: number, height: number): PixelBuffer {
@@ -190,7 +190,7 @@ describe("ScreenShort with chosen cameras and a stage", () => {
 
 describe("ScreenShort in the game's scene", () => {
   it("captures through the scene's capture camera, switched on only for the capture, and warns of nothing", () => {
-    const lines = Log.record();
+    const lines = LogRecorder.record();
     const scene = GameScene.build();
     engine.director.runScene(scene);
     const camera = scene.find("Canvas/New 2D Camera");

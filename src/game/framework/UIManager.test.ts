@@ -11,6 +11,7 @@ import { eventName } from "./eventName";
 import { Log } from "./Log";
 import { ResManager } from "./ResManager";
 import { RunState } from "./RunState";
+import { LogRecorder } from "./testing/LogRecorder";
 import { UIManager } from "./UIManager";
 import { UiName } from "./UiName";
 
@@ -101,7 +102,7 @@ async function start(withPrefabs = true): Promise<void> {
   engine.canvas.addChild(root);
   root.addComponent(UIManager);
   await flush();
-  lines = Log.record();
+  lines = LogRecorder.record();
 }
 
 beforeEach(() => {
@@ -111,7 +112,7 @@ beforeEach(() => {
   PrefabRegistry.clear();
   ResManager.Instance = null;
   RunState.resetAll();
-  Log.record();
+  LogRecorder.record();
 });
 afterEach(() => Log.setSink(null));
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type FakeAnswer, type FakeHttp, flush, installMemoryPorts } from "../../../engine/testing";
 import { Log } from "../../framework/Log";
 import { RunState } from "../../framework/RunState";
+import { LogRecorder } from "../../framework/testing/LogRecorder";
 import { bmobRest, CloudSettings, RestAPI, Table } from "./CloudClients";
 
 const BASE = "http://cloud.test";
@@ -18,7 +19,7 @@ let logged: string[];
 beforeEach(() => {
   RunState.resetAll();
   http = installMemoryPorts().http;
-  logged = Log.record();
+  logged = LogRecorder.record();
   CloudSettings.set({ base: `${BASE}/`, applicationId: APP, restKey: KEY, rewardObjectId: REWARD });
   RestAPI.initRestAPI();
 });
@@ -166,7 +167,7 @@ describe("the cloud clients' requests", () => {
   it("sends nothing before initRestAPI, nor without the settings; bmobRest reads them at each request", async () => {
     RunState.resetAll();
     // The reset put the console back; what is refused is said, and asserted below.
-    logged = Log.record();
+    logged = LogRecorder.record();
     CloudSettings.set({ base: BASE, applicationId: APP, restKey: KEY });
     RestAPI.postInfo(ignore);
     await flush();

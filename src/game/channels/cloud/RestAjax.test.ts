@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { HttpFormData } from "../../../engine/platform/HttpFormData";
 import { type FakeAlert, type FakeAnswer, type FakeHttp, flush, installMemoryPorts } from "../../../engine/testing";
 import { Log } from "../../framework/Log";
+import { LogRecorder } from "../../framework/testing/LogRecorder";
 import { RestAjax } from "./RestAjax";
 import type { CloudCredentials, RestRequestOptions } from "./RestRequestOptions";
 
@@ -15,7 +16,7 @@ const client = { name: "test", credentials: () => credentials };
 beforeEach(() => {
   ({ http, alert } = installMemoryPorts());
   credentials = { base: "http://cloud.test", applicationId: "a".repeat(32), restKey: "b".repeat(32) };
-  logged = Log.record();
+  logged = LogRecorder.record();
 });
 afterEach(() => Log.setSink(null));
 

@@ -10,7 +10,7 @@ import { allSlotNames } from "../../core/tables/SlotNames";
 import { GameStartFixture } from "../../core/testing/GameStartFixture";
 import { abName } from "../../framework/abName";
 import { FileName } from "../../framework/FileName";
-import { Log } from "../../framework/Log";
+import { LogRecorder } from "../../framework/testing/LogRecorder";
 import { UIManager } from "../../framework/UIManager";
 import type { DialogName } from "../../framework/UiName";
 import { gameSubsystems } from "../../GameSubsystems";
@@ -115,7 +115,7 @@ export class RwFixture {
   static prepare(): { engine: TestEngine; lines: string[] } {
     const engine = createTestEngine();
     GameStartFixture.reset();
-    const lines = Log.record();
+    const lines = LogRecorder.record();
     RwFixture.serve(engine.assets);
     engine.clock.set(Date.UTC(2024, 4, 10, 9));
     return { engine, lines };

@@ -8,6 +8,7 @@ import { Log, type LogSink } from "../../framework/Log";
 import { MusicName } from "../../framework/MusicName";
 import { RunState } from "../../framework/RunState";
 import { FaultyStorage } from "../../framework/testing/FaultyStorage";
+import { LogRecorder } from "../../framework/testing/LogRecorder";
 import { Utils } from "../../framework/Utils";
 import { HandIdData } from "./HandIdData";
 import { HistoryBGData } from "./HistoryBGData";
@@ -240,7 +241,7 @@ describe("HistoryProxy: stored numbers held to their domain", () => {
     (_name, record, read, expected) => {
       const text = JSON.stringify({ history_data: record });
       store.setItem("Kqm", text);
-      const lines = Log.record();
+      const lines = LogRecorder.record();
       expect(read(create().historyData)).toEqual(expected);
       expect(lines.filter((line) => line.includes("[LocalStorage]"))).toHaveLength(2);
       expect(store.getItem("Kqm.unreadable")).toBe(text);
@@ -306,7 +307,7 @@ describe("HistoryProxy: stored numbers held to their domain", () => {
     expect(json("onLineReceive")).toEqual([1]);
     expect(json<NewDay>("NewDay").time).toBe(2);
     expect(store.getItem("onLineReceive.unreadable")).toBe("[-1,99,1e308,1,0.5]");
-    const lines = Log.record();
+    const lines = LogRecorder.record();
     create();
     expect(lines.filter((line) => line.includes("[LocalStorage]"))).toEqual([]);
   });
@@ -737,7 +738,7 @@ describe("HistoryProxy: damaged and refused storage", () => {
     const key = channel === Channel.huawei ? "history_data" : "Kqm";
     const text =
       typeof record === "string" ? record : JSON.stringify(key === "Kqm" ? { history_data: record } : record);
-    const lines = Log.record();
+    const lines = LogRecorder.record();
     const start = (storage: FaultyStorage) => {
       BuildSettings.set({ channel: channel ?? Channel.wx });
       LocalStorage.useStorage(storage);
@@ -846,7 +847,7 @@ describe("HistoryProxy: day records on damaged and refused storage", () => {
       backedUp: ["onLineReceive"],
     },
   ])("$name", ({ texts, faults, during, after, untouched = [], backedUp }) => {
-    const lines = Log.record();
+    const lines = LogRecorder.record();
     const faulty = Object.assign(FaultyStorage.holding(texts), faults);
     LocalStorage.useStorage(faulty);
     const proxy = new HistoryProxy({ clock, utils });

@@ -5,6 +5,7 @@ import { createTestEngine } from "../../../engine/testing/createTestEngine";
 import { LocalStorage } from "../../framework/LocalStorage";
 import { Log } from "../../framework/Log";
 import { RunState } from "../../framework/RunState";
+import { LogRecorder } from "../../framework/testing/LogRecorder";
 import { GameManager } from "../startup/GameManager";
 import { GameData } from "../tables/GameData";
 import type { TaskEntry } from "../tables/TableTypes";
@@ -138,7 +139,7 @@ describe("TaskCheckUnlock", () => {
   });
 
   it("finds nothing done, without failing, before a game has started", () => {
-    const lines = Log.record();
+    const lines = LogRecorder.record();
     expect(new TaskCheckUnlock("first", ...row("first", "firstDl")).taskUnlock).toBe(NoUnlock);
     expect(lines).toEqual([expect.stringContaining("no task progress")]);
     Log.setSink(null);

@@ -4,6 +4,7 @@ import { LocalStorage } from "../../framework/LocalStorage";
 import { Log, type LogSink } from "../../framework/Log";
 import { RunState } from "../../framework/RunState";
 import { FaultyStorage } from "../../framework/testing/FaultyStorage";
+import { LogRecorder } from "../../framework/testing/LogRecorder";
 import { TaskHistoryData } from "./TaskHistoryData";
 
 let store: MemoryStorage;
@@ -276,7 +277,7 @@ describe("TaskHistoryData: damaged and refused storage", () => {
     }
 
     // A repaired record was stored once: the next start finds it sound and reports nothing.
-    const lines = Log.record();
+    const lines = LogRecorder.record();
     LocalStorage.useStorage(FaultyStorage.holding(stored));
     expect(shows(new TaskHistoryData({ clock }))).toMatchObject(after);
     if (backedUp) expect(lines.filter((line) => line.includes("[LocalStorage]"))).toEqual([]);

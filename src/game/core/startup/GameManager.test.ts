@@ -12,9 +12,9 @@ import { buildGamePool } from "../../dressing/main/GamePool.prefab";
 import { AdsManager } from "../../framework/AdsManager";
 import { BuildSettings } from "../../framework/BuildSettings";
 import { Channel } from "../../framework/Channel";
-import { Log } from "../../framework/Log";
 import { MusicName } from "../../framework/MusicName";
 import { Packplatform } from "../../framework/Packplatform";
+import { LogRecorder } from "../../framework/testing/LogRecorder";
 import { UIManager } from "../../framework/UIManager";
 import { UiName } from "../../framework/UiName";
 import { gameSubsystems, registerGamePrefabs } from "../../GameSubsystems";
@@ -33,7 +33,7 @@ let lines: string[];
 beforeEach(() => {
   engine = createTestEngine({ windowWidth: 720, windowHeight: 1600 });
   GameStartFixture.reset();
-  lines = Log.record();
+  lines = LogRecorder.record();
   GameStartFixture.serveBundles(engine.assets);
 });
 

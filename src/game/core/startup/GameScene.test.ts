@@ -12,9 +12,9 @@ import { HuaweiLogin } from "../../channels/HuaweiLogin";
 import { GamePool } from "../../dressing/main/GamePool";
 import { AdsManager } from "../../framework/AdsManager";
 import { BuildSettings } from "../../framework/BuildSettings";
-import { Log } from "../../framework/Log";
 import { ObjectPool } from "../../framework/ObjectPool";
 import { ResManager } from "../../framework/ResManager";
+import { LogRecorder } from "../../framework/testing/LogRecorder";
 import { UIManager } from "../../framework/UIManager";
 import { gameSubsystems } from "../../GameSubsystems";
 import { HistoryProxy } from "../records/HistoryProxy";
@@ -37,7 +37,7 @@ afterEach(() => GameStartFixture.reset());
 
 describe("the scene Gmae", () => {
   it("starts the game: services in order, bundles, cover, records, tables, catalogue and the main screen", async () => {
-    const logged = Log.recordLines();
+    const logged = LogRecorder.recordLines();
     const scene = GameScene.start(engine.director, gameSubsystems);
     const canvas = scene.getChildByName("Canvas");
     expect(canvas?.components.map((c) => c.constructor.name)).toEqual(GameStartFixture.STARTUP_COMPONENTS);
@@ -111,7 +111,7 @@ describe("the loading cover's bar", () => {
 
 describe("the Android host's sign-in view", () => {
   it("closes its frame with Back, so Sigin waits for the host's ShowHuaWeiSigin; Sigin hides the layer once ready", async () => {
-    Log.record();
+    LogRecorder.record();
     BuildSettings.set({ platform: "native" });
     const host = Hosts.install("android") as SimulatedAndroidHost;
     const scene = GameScene.start(engine.director, gameSubsystems);

@@ -6,8 +6,8 @@ import type { MiniGameAdsBackend } from "../../framework/AdsBackend";
 import { AdsManager, type AdsRoute } from "../../framework/AdsManager";
 import { BuildSettings } from "../../framework/BuildSettings";
 import { Channel } from "../../framework/Channel";
-import { Log } from "../../framework/Log";
 import { Packplatform } from "../../framework/Packplatform";
+import { LogRecorder } from "../../framework/testing/LogRecorder";
 import { GameStartFixture } from "../testing/GameStartFixture";
 import { StandInCharacter } from "../testing/StandInCharacter";
 import { GameManager } from "./GameManager";
@@ -55,7 +55,7 @@ interface Build {
 function start({ channel, packplatform, height = 1280 }: Build): void {
   engine = createTestEngine({ windowWidth: 720, windowHeight: height });
   GameStartFixture.reset();
-  Log.record();
+  LogRecorder.record();
   BuildSettings.set({ channel, packplatform, platform: "native" });
   adCalls = [];
   for (const route of ["H5", "vivo", "oppo", "huawei", "xm", "android"] as AdsRoute[])

@@ -10,7 +10,7 @@ import { GameStartFixture } from "../../core/testing/GameStartFixture";
 import { BuildSettings, type BuildSettingsData } from "../../framework/BuildSettings";
 import { CustomEventListener } from "../../framework/CustomEventListener";
 import type { EventKey } from "../../framework/EventPayloads";
-import { Log } from "../../framework/Log";
+import { LogRecorder } from "../../framework/testing/LogRecorder";
 import { UIManager } from "../../framework/UIManager";
 import { UiName } from "../../framework/UiName";
 import { gameSubsystems } from "../../GameSubsystems";
@@ -70,7 +70,7 @@ export class MainScreenFixture {
     GameStartFixture.reset();
     TouchMgr.resetSteps();
     const fixture = new MainScreenFixture(engine);
-    fixture.lines = Log.record();
+    fixture.lines = LogRecorder.record();
     BuildSettings.set({ remoteBase: "https://cdn.test/", ...options.settings });
     if (options.host) Hosts.install(options.host);
     GameStartFixture.serveBundles(engine.assets);

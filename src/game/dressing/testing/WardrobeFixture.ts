@@ -12,9 +12,9 @@ import { BuildSettings, type BuildSettingsData } from "../../framework/BuildSett
 import { CustomEventListener } from "../../framework/CustomEventListener";
 import type { EventKey } from "../../framework/EventPayloads";
 import { eventName } from "../../framework/eventName";
-import { Log } from "../../framework/Log";
 import { wardrobePicturePaths } from "../../framework/pictures/WardrobePictures";
 import { ResManager } from "../../framework/ResManager";
+import { LogRecorder } from "../../framework/testing/LogRecorder";
 import { type DialogCallback, UIManager } from "../../framework/UIManager";
 import type { DialogName } from "../../framework/UiName";
 import type { AlbumItem } from "../wardrobe/AlbumItem";
@@ -51,7 +51,7 @@ export class WardrobeFixture {
     const engine = createTestEngine(options.window ?? { windowWidth: 720, windowHeight: 1600 });
     GameStartFixture.reset();
     const fixture = new WardrobeFixture(engine);
-    fixture.lines = Log.record();
+    fixture.lines = LogRecorder.record();
     BuildSettings.set({ remoteBase: "https://cdn.test/", ...options.settings });
     GameStartFixture.serveBundles(engine.assets);
     const pictures = wardrobePicturePaths().map((path) => ({ path, type: "image", file: `${path}.png` }));

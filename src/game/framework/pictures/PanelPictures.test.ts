@@ -8,6 +8,7 @@ import { DzMgr } from "../../dressing/poses/DzMgr";
 import { buildBtnAction, buildDzMgr } from "../../dressing/poses/DzMgr.prefab";
 import { buildBtnSpecial, buildSpecialKuangMgr } from "../../effects/SpecialKuangMgr.prefab";
 import { Log } from "../Log";
+import { LogRecorder } from "../testing/LogRecorder";
 import { PANEL_PICTURES, panelPicturePaths } from "./PanelPicturePaths";
 
 afterEach(() => Log.setSink(null));
@@ -17,7 +18,7 @@ const { pose, effects, counter } = PANEL_PICTURES;
 /** A fresh engine whose "GUI" bundle lists the given pictures (all of them by default). */
 function serve(paths: readonly string[] = panelPicturePaths()): { engine: TestEngine; lines: string[] } {
   const engine = createTestEngine();
-  const lines = Log.record();
+  const lines = LogRecorder.record();
   const assets = paths.map((path) => ({ path, type: "image", file: `${path}.png` }));
   engine.assets.texts.set("bundles/GUI/index.json", JSON.stringify({ name: "GUI", assets }));
   for (const path of paths) engine.assets.images.set(`bundles/GUI/${path}.png`, { width: 64, height: 64 });

@@ -6,9 +6,9 @@ import { Node } from "../../../engine/core/Node";
 import { Sprite } from "../../../engine/render/Sprite";
 import { createTestEngine, flush, type TestEngine } from "../../../engine/testing";
 import { BuildSettings } from "../BuildSettings";
-import { Log } from "../Log";
 import { ResManager } from "../ResManager";
 import { RunState } from "../RunState";
+import { LogRecorder } from "../testing/LogRecorder";
 import { Pictures } from "./Pictures";
 
 const BASE = "https://cdn.test/";
@@ -18,7 +18,7 @@ let logged: string[];
 
 beforeEach(async () => {
   RunState.resetAll();
-  logged = Log.recordLines();
+  logged = LogRecorder.recordLines();
   engine = createTestEngine();
   BuildSettings.set({ remoteBase: BASE });
   for (const k of [1, 2, 3]) engine.assets.images.set(`${BASE}icon/${k}.png`, { width: 8, height: 8 });

@@ -9,8 +9,8 @@ import { GameStartFixture } from "../../core/testing/GameStartFixture";
 import { MainScreenFixture } from "../../dressing/testing/MainScreenFixture";
 import { BuildSettings } from "../../framework/BuildSettings";
 import { FileName } from "../../framework/FileName";
-import { Log } from "../../framework/Log";
 import { RunState } from "../../framework/RunState";
+import { LogRecorder } from "../../framework/testing/LogRecorder";
 import { ShopSets } from "./ShopSets";
 
 afterEach(() => RunState.resetAll());
@@ -28,7 +28,7 @@ const rows = (count: number) =>
 async function startWith(answer: HttpResult | null) {
   const engine = createTestEngine({ windowWidth: 720, windowHeight: 1600 });
   GameStartFixture.reset();
-  const lines = Log.record();
+  const lines = LogRecorder.record();
   BuildSettings.set({ remoteBase: "https://cdn.test/" });
   GameStartFixture.serveBundles(engine.assets);
   MainScreenFixture.serveGui(engine.assets);
@@ -72,7 +72,7 @@ describe("the shop document at start-up", () => {
   });
 
   it("counts what it skipped in its one warning", () => {
-    const lines = Log.record();
+    const lines = LogRecorder.record();
     const read = ShopSets.read({ tuijian: rows(20), youhui: "no list" });
     expect(read.tuijian).toEqual([
       { typeNum: 0, SubclassNum: 1 },

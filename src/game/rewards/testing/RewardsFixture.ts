@@ -12,8 +12,8 @@ import { BuildSettings, type BuildSettingsData } from "../../framework/BuildSett
 import { CustomEventListener } from "../../framework/CustomEventListener";
 import type { ShowArgs } from "../../framework/DialogArgs";
 import type { EventKey } from "../../framework/EventPayloads";
-import { Log } from "../../framework/Log";
 import { MusicName } from "../../framework/MusicName";
+import { LogRecorder } from "../../framework/testing/LogRecorder";
 import { UIManager } from "../../framework/UIManager";
 import type { DialogName } from "../../framework/UiName";
 import { gameSubsystems } from "../../GameSubsystems";
@@ -61,7 +61,7 @@ export class RewardsFixture {
     const [windowWidth, windowHeight] = options.window ?? [720, 1600];
     const engine = createTestEngine({ windowWidth, windowHeight });
     GameStartFixture.reset();
-    const lines = Log.record();
+    const lines = LogRecorder.record();
     RewardsFixture.serve(engine);
     const [year, month, day] = options.local ?? [2026, 1, 5];
     engine.clock.setLocal(year, month, day);
