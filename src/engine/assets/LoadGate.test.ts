@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Node } from "../core/Node";
 import { createTestEngine, type TestEngine } from "../testing/createTestEngine";
+import { flush } from "../testing/flush";
 import type { MemoryAssetSource } from "../testing/MemoryAssetSource";
 import { AssetManager } from "./AssetManager";
 import { LoadGate } from "./LoadGate";
 import { PrefabRegistry } from "./PrefabRegistry";
 import { RemoteTimeout } from "./RemoteTimeout";
-
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 let engine: TestEngine;
 let source: MemoryAssetSource;

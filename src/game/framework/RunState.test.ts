@@ -131,11 +131,14 @@ function snapshot(): Record<string, unknown> {
 /** The statics as the modules left them when they loaded: what every reset has to give back. */
 let initial: Record<string, unknown>;
 
+/** Loading every module of the game is slow on a busy machine: the hook may take this long. */
+const LOAD_EVERY_MODULE_MS = 60_000;
+
 beforeAll(async () => {
   sources = gameSources();
   for (const source of sources) modules.set(source.name, await import(/* @vite-ignore */ source.path));
   initial = snapshot();
-});
+}, LOAD_EVERY_MODULE_MS);
 
 afterAll(() => GameStartFixture.reset());
 

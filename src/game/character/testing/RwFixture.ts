@@ -1,5 +1,6 @@
 import type { Node } from "../../../engine/core/Node";
 import { createTestEngine, type TestEngine } from "../../../engine/testing/createTestEngine";
+import { flush } from "../../../engine/testing/flush";
 import { loadLazyPrefabs } from "../../../engine/testing/loadLazyPrefabs";
 import type { MemoryAssetSource } from "../../../engine/testing/MemoryAssetSource";
 import type { SlotData } from "../../core/records/SlotData";
@@ -15,12 +16,6 @@ import { UIManager } from "../../framework/UIManager";
 import type { DialogName } from "../../framework/UiName";
 import { gameSubsystems } from "../../GameSubsystems";
 import { Rw } from "../Rw";
-
-/** Lets every pending asset answer arrive (the host's macrotask queue, which the game's libraries do not name). */
-const flush = () =>
-  new Promise<void>((resolve) =>
-    (globalThis as unknown as { setTimeout: (callback: () => void, ms: number) => void }).setTimeout(resolve, 0),
-  );
 
 /** The default pieces packaged in "GUI". */
 const DEFAULT_PIECES: Record<string, readonly string[]> = {

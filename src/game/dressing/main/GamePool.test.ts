@@ -3,6 +3,7 @@ import { Component } from "../../../engine/core/Component";
 import { AppEvent, Director } from "../../../engine/core/Director";
 import { Node } from "../../../engine/core/Node";
 import type { ImageData } from "../../../engine/platform/Ports";
+import { flush } from "../../../engine/testing/flush";
 import { touchDown, touchMove, touchUp } from "../../../engine/testing/InputHelpers";
 import { Widget } from "../../../engine/ui/Widget";
 import type { SimulatedAndroidHost } from "../../../hosts/android/SimulatedAndroidHost";
@@ -16,7 +17,7 @@ import { eventName } from "../../framework/eventName";
 import { Packplatform } from "../../framework/Packplatform";
 import { UIManager } from "../../framework/UIManager";
 import { UiName } from "../../framework/UiName";
-import { flush, MainScreenFixture } from "../testing/MainScreenFixture";
+import { MainScreenFixture } from "../testing/MainScreenFixture";
 import { TouchMgr } from "./TouchMgr";
 
 afterEach(() => MainScreenFixture.finish());

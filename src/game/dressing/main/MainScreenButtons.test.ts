@@ -4,6 +4,7 @@ import { PrefabRegistry } from "../../../engine/assets/PrefabRegistry";
 import { Component, ComponentRegistry } from "../../../engine/core/Component";
 import { Node } from "../../../engine/core/Node";
 import { Sprite } from "../../../engine/render/Sprite";
+import { flush } from "../../../engine/testing/flush";
 import { Widget } from "../../../engine/ui/Widget";
 import { UIMOVESTATE } from "../../core/state/seams/UIMOVESTATE";
 import { abName } from "../../framework/abName";
@@ -14,7 +15,7 @@ import { prefabName } from "../../framework/prefabName";
 import { UIManager } from "../../framework/UIManager";
 import { UiName } from "../../framework/UiName";
 import { registerGamePrefabs } from "../../GameSubsystems";
-import { flush, MainScreenFixture, until } from "../testing/MainScreenFixture";
+import { MainScreenFixture, until } from "../testing/MainScreenFixture";
 import { TouchMgr } from "./TouchMgr";
 
 /** A dress panel standing in for the wardrobe's: it counts its set-ups and can be expanded or collapsed. */

@@ -1,12 +1,15 @@
 import { Event } from "../../../engine/core/Event";
 import { Node } from "../../../engine/core/Node";
 import { createTestEngine, type TestEngine, type TestEngineOptions } from "../../../engine/testing/createTestEngine";
+import { flush } from "../../../engine/testing/flush";
+import { loadLazyPrefabs } from "../../../engine/testing/loadLazyPrefabs";
 import type { MemoryAssetSource } from "../../../engine/testing/MemoryAssetSource";
 import { type HostName, Hosts } from "../../../hosts/Hosts";
 import { GameManager } from "../../core/startup/GameManager";
 import { GameScene } from "../../core/startup/GameScene";
 import type { GameProxy } from "../../core/state/GameProxy";
 import { GameStartFixture } from "../../core/testing/GameStartFixture";
+import { abName } from "../../framework/abName";
 import { BuildSettings, type BuildSettingsData } from "../../framework/BuildSettings";
 import { CustomEventListener } from "../../framework/CustomEventListener";
 import type { EventKey } from "../../framework/EventPayloads";
@@ -17,13 +20,6 @@ import { gameSubsystems } from "../../GameSubsystems";
 import { GamePool } from "../main/GamePool";
 import { MainScreenPictures } from "../main/GamePool.prefab";
 import { TouchMgr } from "../main/TouchMgr";
-
-const timers = globalThis as unknown as { setTimeout(run: () => void, ms: number): unknown };
-/**
- * Lets every pending load answer. Unlike the engine's `flush`, it waits for a timer turn: the main screen's lazy
- * prefabs come through dynamic imports, which settle after the in-memory ports' answers.
- */
-export const flush = () => new Promise<void>((resolve) => timers.setTimeout(resolve, 0));
 
 /**
  * Flushes until `check` holds (a screen whose code comes later takes a few rounds), or fails once `rounds` flushes
@@ -82,9 +78,13 @@ export class MainScreenFixture {
     return fixture;
   }
 
-  /** Starts the game's scene and runs it through its two start-up frames and past the loading cover (4 s). */
+  /**
+   * Starts the game's scene and runs it through its two start-up frames and past the loading cover (4 s). The code
+   * of every screen is loaded first, so that a screen opens within a few turns however busy the machine is.
+   */
   static async startPastCover(engine: TestEngine): Promise<void> {
     GameScene.start(engine.director, gameSubsystems);
+    await loadLazyPrefabs(abName.GUI);
     engine.tick();
     await flush();
     engine.tick();

@@ -1,5 +1,6 @@
 import type { Node } from "../../../engine/core/Node";
 import { createTestEngine, type TestEngine } from "../../../engine/testing/createTestEngine";
+import { flush } from "../../../engine/testing/flush";
 import { loadLazyPrefabs } from "../../../engine/testing/loadLazyPrefabs";
 import type { SimulatedAndroidHost } from "../../../hosts/android/SimulatedAndroidHost";
 import { Hosts } from "../../../hosts/Hosts";
@@ -18,11 +19,6 @@ import { UIManager } from "../../framework/UIManager";
 import type { DialogName } from "../../framework/UiName";
 import { gameSubsystems } from "../../GameSubsystems";
 import { REWARD_PICTURES } from "../dialogs/RewardPicturePaths";
-
-/** The host's timer (Node's in the tests), which this project's library does not declare. */
-const later = (globalThis as unknown as { setTimeout(fn: () => void, ms: number): unknown }).setTimeout;
-/** Lets every pending load of the in-memory asset source settle. */
-const flush = () => new Promise<void>((resolve) => later(resolve, 0));
 
 /** Captions of the "Music" bundle the tests serve. */
 export const TEST_CAPTIONS = ["微笑1", "凶狠1"];
