@@ -1,7 +1,7 @@
 import { Component, ComponentRegistry } from "../../../engine/core/Component";
 import { instantiate } from "../../../engine/core/instantiate";
 import type { Node } from "../../../engine/core/Node";
-import { Prefab } from "../../../engine/core/Prefab";
+import type { Prefab } from "../../../engine/core/Prefab";
 import type { Sprite } from "../../../engine/render/Sprite";
 import { Tween, tween } from "../../../engine/tween/Tween";
 import type { ScrollView } from "../../../engine/ui/ScrollView";
@@ -17,12 +17,9 @@ import { CustomEventListener } from "../../framework/CustomEventListener";
 import { eventName } from "../../framework/eventName";
 import { Motion } from "../../framework/Motion";
 import { MusicName } from "../../framework/MusicName";
-import { ObjectPool } from "../../framework/ObjectPool";
 import { Pictures } from "../../framework/pictures/Pictures";
-import { prefabName } from "../../framework/prefabName";
 import { type DialogComponent, UIManager } from "../../framework/UIManager";
 import { UiName } from "../../framework/UiName";
-import { buildShopChoice } from "./ShopChoice.prefab";
 import { ShopChoiceItem } from "./ShopChoiceItem";
 import { ShopSets } from "./ShopSets";
 import { TuijianType } from "./TuijianType";
@@ -66,7 +63,6 @@ export class ShopPool extends Component implements DialogComponent<typeof UiName
   private readonly slide = { left: 0 };
 
   protected override onLoad(): void {
-    ShopPool.ensureCardPool();
     this.removers.push(
       CustomEventListener.on(eventName.setBg, this.setBG, this),
       CustomEventListener.on(eventName.creatorShopChoice, this.creatorShopChoice, this),
@@ -214,12 +210,6 @@ export class ShopPool extends Component implements DialogComponent<typeof UiName
         for (const list of lists) if (list) Motion.ScaleEnlarge(list);
       })
       .start();
-  }
-
-  /** The card pool comes with the main screen; a shop opened before it makes the pool from the same prefab. */
-  private static ensureCardPool(): void {
-    if (!ObjectPool.has(prefabName.ShopChoice))
-      ObjectPool.addNodePool(prefabName.ShopChoice, new Prefab(prefabName.ShopChoice, buildShopChoice));
   }
 }
 
