@@ -42,8 +42,7 @@ export class DeveloperButtons {
     btnDz4: () => this.dz4(),
     btnDz5: () => this.dz5(),
     clear: () => DeveloperButtons.eraseRecords(),
-    // The look's thumbnail comes with the saved looks.
-    jietu: () => {},
+    jietu: () => this.screen.ScreenShortRW(),
     huoquzp: () => this.readThumbnail(),
     openid: () => {
       if (BuildSettings.get().channel === Channel.wx) Log.log("[GamePool] the WeChat login comes with the host");

@@ -15,6 +15,7 @@ import { prefabName } from "../../framework/prefabName";
 import { UIManager } from "../../framework/UIManager";
 import { UiName } from "../../framework/UiName";
 import { registerGamePrefabs } from "../../GameSubsystems";
+import { LookThumbnails } from "../../looks/LookThumbnails";
 import { MainScreenFixture, until } from "../testing/MainScreenFixture";
 import { TouchMgr } from "./TouchMgr";
 
@@ -327,6 +328,26 @@ describe("the developer buttons", () => {
     expect(camera.zoomRatio).toBeCloseTo(1.7);
     f.engine.advance(1.2);
     expect([camera.zoomRatio, camera.node.x, camera.node.y]).toEqual([1, 0, 0]);
+  });
+
+  it("'jietu' takes the current look's thumbnail again, and none without a current look", async () => {
+    const f = await MainScreenFixture.start({ settings: { desktopPreview: true } });
+    const shots = () => f.engine.capture.calls;
+    const thumbnail = (name: string) => {
+      let frame: unknown = null;
+      LookThumbnails.read(name, (picture) => {
+        frame = picture;
+      });
+      return frame;
+    };
+    f.proxy.cutChoiceRwId = -1;
+    f.press("jietu");
+    expect([shots(), thumbnail("rw-1")]).toEqual([0, null]);
+    f.proxy.cutChoiceRwId = 2;
+    f.press("jietu");
+    const first = thumbnail("rw2");
+    f.press("jietu");
+    expect([shots(), first !== null, thumbnail("rw2") !== first]).toEqual([2, true, true]);
   });
 
   it("'clear' erases the stored records", async () => {

@@ -70,6 +70,8 @@ export interface MainScreenParts {
   hideSpecialKuang(): void;
   showTimerReceiver(): void;
   showRecordingState(): void;
+  /** Takes and keeps the current look's thumbnail. */
+  ScreenShortRW(): void;
   middleFraming(): void;
   slideToggle(sprite: Sprite | null, x: number, done?: () => void): void;
 }
