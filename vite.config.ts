@@ -3,7 +3,7 @@ import { resolve } from "node:path";
 import { defineConfig, type Plugin, type UserConfig } from "vite";
 import { FirstLoad } from "./tools/build/FirstLoad.ts";
 
-/** Only these environment variables reach the page: the runtime's build settings (see `WebSettings`). */
+/** Only these environment variables reach the page: the build's settings, the runtime's and the game's (see `WebSettings`). */
 const SETTINGS_PREFIX = "LUMIVALE_";
 const CONTENT = resolve(import.meta.dirname, "content");
 

@@ -53,13 +53,18 @@ describe("boot", () => {
 
   it("takes settings from the query in a test build, and reports a bad one without taking it", async () => {
     const game = await GamePage.open(browser(), {
-      query: "?channel=vivo&packplatform=Rpk&desktopPreview=1&remoteBase=ftp://x/&host=bogus",
+      query:
+        "?scene=game&channel=vivo&packplatform=Rpk&desktopPreview=1&remoteBase=ftp://x/&host=bogus&weatherAddress=ftp://w/",
     });
     const settings = await game.run((h) => h.settings);
-    expect(settings).toMatchObject({ channel: "vivo", packplatform: 1, desktopPreview: true, host: "bogus" });
+    expect(settings).toMatchObject({ desktopPreview: true, host: "bogus" });
     expect(settings.remoteBase).toBe(`${new URL(game.page.url()).origin}/remote/`);
+    // The game's own settings reach the game, checked by it.
+    const build = await game.run((h) => (h.game as Record<string, any>).BuildSettings.get());
+    expect(build).toMatchObject({ channel: "vivo", packplatform: 1, desktopPreview: true, weatherAddress: "" });
     expect(await game.run((h) => h.director.sys.platform)).toBe("desktopBrowser");
     expect(game.warnings.some((w) => w.includes("remoteBase"))).toBe(true);
+    expect(game.warnings.some((w) => w.includes("weatherAddress"))).toBe(true);
     expect(game.warnings.some((w) => w.includes('unknown host "bogus"'))).toBe(true);
     expect(game.errors).toEqual([]);
     await game.close();

@@ -6,15 +6,18 @@ import { TestRegistry } from "./web/testing/TestRegistry";
 
 /**
  * Browser entry: boots the runtime (settings, ports, the Pixi view, input) around the scene: hands the game its build
- * settings from the runtime's and runs the game's scene "Gmae" with its subsystems (or, with the setting
+ * settings (its own, which the runtime carries as text, and the runtime's remote base and preview switch) and runs the game's scene "Gmae" with its subsystems (or, with the setting
  * `scene=demo`, the runtime's engine demo); then starts the frame loop.
  */
 async function main(): Promise<void> {
   const container = document.getElementById("game");
   if (!container) throw new Error('the page has no element "game"');
   const runtime = await WebRuntime.start(container, async ({ settings, platform, director }) => {
-    const { channel, packplatform, remoteBase, desktopPreview } = settings;
-    BuildSettings.set({ channel, packplatform, remoteBase, desktopPreview, platform });
+    // The game's own settings come as text; a bad one is reported and its default stays.
+    const { values, problems } = BuildSettings.fromText(settings.sceneSettings);
+    for (const problem of problems) console.warn(`[settings] ${problem}`);
+    const { remoteBase, desktopPreview } = settings;
+    BuildSettings.set({ ...values, remoteBase, desktopPreview, platform });
     if (settings.scene === "demo") {
       const { DemoScene } = await import("./web/demo/DemoScene");
       TestRegistry.register("demo", DemoScene.start(director));

@@ -4,7 +4,7 @@ import { expect, it } from "vitest";
 
 const WEB = dirname(new URL(import.meta.url).pathname);
 /** The runtime proper: it boots whatever scene tree its caller runs, so it knows nothing of the game. */
-const RUNTIME_FOLDERS = ["runtime", "render", "input", "platform"];
+const RUNTIME_FOLDERS = ["runtime", "render", "input", "platform", "settings"];
 
 function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((f) => {

@@ -20,7 +20,14 @@ export interface BuildSettingsData {
   platform: PlatformKind;
   /** Class path of the Android host activity. @default "com/lumivale/game/AppActivity" */
   androidActivityClass: string;
+  /** Address of the IP-to-city web service `Weather` asks; empty: none. @default "" */
+  ipCityAddress: string;
+  /** Address of the weather web service `Weather` asks, with the city as its `city` parameter; empty: none. @default "" */
+  weatherAddress: string;
 }
+
+/** The settings a build may give as text, by name. */
+const TEXT_KEYS = ["channel", "packplatform", "ipCityAddress", "weatherAddress"] as const;
 
 const defaults = (): BuildSettingsData => ({
   channel: Channel.huaweiApk,
@@ -29,6 +36,8 @@ const defaults = (): BuildSettingsData => ({
   desktopPreview: false,
   platform: "desktopBrowser",
   androidActivityClass: "com/lumivale/game/AppActivity",
+  ipCityAddress: "",
+  weatherAddress: "",
 });
 
 /** The build's settings, read by every platform branch. */
@@ -50,6 +59,61 @@ export class BuildSettings {
     const next = { ...BuildSettings.data, ...values };
     if (!next.remoteBase.endsWith("/")) next.remoteBase += "/";
     BuildSettings.data = next;
+  }
+
+  /**
+   * The settings among `texts` that the build gives as text (`channel`, `packplatform` by its name, the two weather
+   * service addresses); other names are not the game's and are passed over. Each bad value is left out and
+   * described in `problems`.
+   * @example BuildSettings.fromText({ channel: "vivo", packplatform: "Rpk" }).values // { channel: "vivo", packplatform: 1 }
+   */
+  static fromText(texts: Readonly<Record<string, string>>): {
+    values: Partial<BuildSettingsData>;
+    problems: string[];
+  } {
+    const values: Partial<BuildSettingsData> = {};
+    const problems: string[] = [];
+    for (const key of TEXT_KEYS) {
+      const text = texts[key]?.trim();
+      if (text === undefined) continue;
+      const error = BuildSettings.readOne(values, key, text);
+      if (error) problems.push(`setting ${key}=${JSON.stringify(text)}: ${error}`);
+    }
+    return { values, problems };
+  }
+
+  private static readOne(
+    values: Partial<BuildSettingsData>,
+    key: (typeof TEXT_KEYS)[number],
+    text: string,
+  ): string | null {
+    switch (key) {
+      case "channel": {
+        const channel = Object.values(Channel).find((c) => c === text);
+        if (!channel) return `not a channel (one of ${Object.values(Channel).join(", ")})`;
+        values.channel = channel;
+        return null;
+      }
+      case "packplatform": {
+        const names = Object.keys(Packplatform).filter((k) => Number.isNaN(Number(k)));
+        if (!names.includes(text)) return `not a package kind (one of ${names.join(", ")})`;
+        values.packplatform = Packplatform[text as keyof typeof Packplatform];
+        return null;
+      }
+      case "ipCityAddress":
+      case "weatherAddress": {
+        if (text !== "" && !BuildSettings.isWebAddress(text)) return "not an http(s) address";
+        values[key] = text;
+        return null;
+      }
+      default:
+        throw new Error(`unknown setting ${String(key satisfies never)}`);
+    }
+  }
+
+  /** An absolute http(s) address with a host and no blanks. */
+  private static isWebAddress(text: string): boolean {
+    return /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(text);
   }
 
   /** True when the page runs in a desktop browser (no host). */

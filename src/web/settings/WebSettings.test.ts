@@ -1,6 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { Channel } from "../../game/framework/Channel";
-import { Packplatform } from "../../game/framework/Packplatform";
 import { WebSettings } from "./WebSettings";
 
 const page = "http://localhost:5173/index.html?x=1";
@@ -8,8 +6,6 @@ const page = "http://localhost:5173/index.html?x=1";
 describe("WebSettings", () => {
   it("defaults differ between the dev server and a production build", () => {
     expect(WebSettings.defaults(true, page)).toEqual({
-      channel: Channel.huaweiApk,
-      packplatform: Packplatform.Apk,
       remoteBase: "http://localhost:5173/remote/",
       desktopPreview: true,
       testHandle: true,
@@ -17,6 +13,7 @@ describe("WebSettings", () => {
       scene: "game",
       now: null,
       remoteTimeoutSeconds: 8,
+      sceneSettings: {},
     });
     const prod = WebSettings.defaults(false, "https://games.example/lumivale/");
     expect(prod).toMatchObject({
@@ -27,20 +24,30 @@ describe("WebSettings", () => {
   });
 
   it("reads the query and the environment under their own names", () => {
-    expect(WebSettings.fromQuery("?channel=wx&testHandle=0&other=1")).toEqual({ channel: "wx", testHandle: "0" });
+    expect(WebSettings.fromQuery("?channel=wx&testHandle=0&other=1")).toEqual({
+      channel: "wx",
+      testHandle: "0",
+      other: "1",
+    });
     expect(
-      WebSettings.fromEnvironment({ LUMIVALE_REMOTE_BASE: "https://cdn.example/a", LUMIVALE_HOST: "", PATH: "/bin" }),
-    ).toEqual({ remoteBase: "https://cdn.example/a" });
+      WebSettings.fromEnvironment({
+        LUMIVALE_REMOTE_BASE: "https://cdn.example/a",
+        LUMIVALE_WEATHER_ADDRESS: "https://weather.example/",
+        LUMIVALE_HOST: "",
+        PATH: "/bin",
+      }),
+    ).toEqual({ remoteBase: "https://cdn.example/a", weatherAddress: "https://weather.example/" });
     expect(WebSettings.environmentName("desktopPreview")).toBe("LUMIVALE_DESKTOP_PREVIEW");
+    expect(WebSettings.settingName(WebSettings.environmentName("remoteTimeoutSeconds"))).toBe("remoteTimeoutSeconds");
   });
 
-  it("applies good values and resolves a relative remote base against the page", () => {
+  it("applies good values, resolves a relative remote base against the page and carries the scene's settings", () => {
     const base = WebSettings.defaults(false, page);
     const { settings, problems } = WebSettings.apply(
       base,
       {
         channel: "vivo",
-        packplatform: "Rpk",
+        packplatform: " Rpk",
         remoteBase: "/store",
         desktopPreview: "on",
         host: "android",
@@ -50,19 +57,19 @@ describe("WebSettings", () => {
     );
     expect(problems).toEqual([]);
     expect(settings).toMatchObject({
-      channel: Channel.vivo,
-      packplatform: Packplatform.Rpk,
       remoteBase: "http://localhost:5173/store/",
       desktopPreview: true,
       host: "android",
       remoteTimeoutSeconds: 2.5,
+      sceneSettings: { channel: "vivo", packplatform: "Rpk" },
     });
-    expect(WebSettings.apply(settings, { host: "none" }, page).settings.host).toBeNull();
+    // A later source (the query) overrides one name of the scene's and keeps the others.
+    const queried = WebSettings.apply(settings, { host: "none", channel: "wx" }, page).settings;
+    expect([queried.host, queried.sceneSettings]).toEqual([null, { channel: "wx", packplatform: "Rpk" }]);
+    expect(settings.sceneSettings).toEqual({ channel: "vivo", packplatform: "Rpk" });
   });
 
   it.each([
-    ["channel", "huawei-apk"],
-    ["packplatform", "0"],
     ["remoteBase", "javascript:alert(1)"],
     ["remoteBase", "http://"],
     ["testHandle", "maybe"],

@@ -1,13 +1,7 @@
-import { Channel } from "../../game/framework/Channel";
-import { Packplatform } from "../../game/framework/Packplatform";
 import { BootClock, type BootTime } from "./BootClock";
 
 /** The runtime's settings: fixed at build time, some overridable by the page's query in dev and test builds. */
 export interface WebSettingsData {
-  /** @default Channel.huaweiApk */
-  channel: Channel;
-  /** @default Packplatform.Apk */
-  packplatform: Packplatform;
   /** Absolute base address of the remote file store, ending with "/". @default the page's "remote/" */
   remoteBase: string;
   /** Desktop-preview shortcuts. @default true in the dev server, false in production builds */
@@ -25,14 +19,20 @@ export interface WebSettingsData {
   now: BootTime | null;
   /** Seconds a remote file may take before its load fails (0: no time-out). @default 8 */
   remoteTimeoutSeconds: number;
+  /**
+   * Every other setting, as text by name (the game's `channel`, `packplatform`, …): the scene's own, which the
+   * scene checks and the runtime only carries. @default none
+   */
+  sceneSettings: Readonly<Record<string, string>>;
 }
 
-/** Settings as text, the way the build and the query carry them. Missing keys keep the defaults. */
-export type RawSettings = Partial<Record<keyof WebSettingsData, string>>;
+/** Settings as text by name, the way the build and the query carry them. Missing names keep what they had. */
+export type RawSettings = Readonly<Record<string, string>>;
 
-const KEYS: readonly (keyof WebSettingsData)[] = [
-  "channel",
-  "packplatform",
+/** The settings the runtime reads itself. */
+type RuntimeKey = Exclude<keyof WebSettingsData, "sceneSettings">;
+
+const KEYS: readonly RuntimeKey[] = [
   "remoteBase",
   "desktopPreview",
   "testHandle",
@@ -47,8 +47,6 @@ export class WebSettings {
   /** The defaults of a dev server (`dev` true) or of a production build. */
   static defaults(dev: boolean, pageUrl: string): WebSettingsData {
     return {
-      channel: Channel.huaweiApk,
-      packplatform: Packplatform.Apk,
       remoteBase: new URL("remote/", pageUrl).href,
       desktopPreview: dev,
       testHandle: dev,
@@ -56,12 +54,13 @@ export class WebSettings {
       scene: "game",
       now: null,
       remoteTimeoutSeconds: 8,
+      sceneSettings: {},
     };
   }
 
   /**
-   * Lays `raw` over `base`. Each bad value is left out and described in `problems`, so that the build fails on
-   * it and the page logs it.
+   * Lays `raw` over `base`. Each bad value of the runtime's own is left out and described in `problems`, so that
+   * the page logs it; every other name goes to `sceneSettings` as it is, for the scene to check.
    */
   static apply(
     base: WebSettingsData,
@@ -69,61 +68,53 @@ export class WebSettings {
     pageUrl: string,
   ): { settings: WebSettingsData; problems: string[] } {
     const settings = { ...base };
+    const sceneSettings: Record<string, string> = { ...base.sceneSettings };
     const problems: string[] = [];
-    for (const key of KEYS) {
-      const text = raw[key];
-      if (text === undefined) continue;
+    for (const [key, text] of Object.entries(raw)) {
+      if (!WebSettings.isRuntimeKey(key)) {
+        sceneSettings[key] = text.trim();
+        continue;
+      }
       const error = WebSettings.applyOne(settings, key, text.trim(), pageUrl);
       if (error) problems.push(`setting ${key}=${JSON.stringify(text)}: ${error}`);
     }
+    settings.sceneSettings = sceneSettings;
     return { settings, problems };
   }
 
-  /** The settings named in a URL query ("?channel=wx&testHandle=1"). */
+  /** The settings named in a URL query ("?channel=wx&testHandle=1"), every name. */
   static fromQuery(search: string): RawSettings {
-    const params = new URLSearchParams(search);
-    const raw: RawSettings = {};
-    for (const key of KEYS) {
-      const value = params.get(key);
-      if (value !== null) raw[key] = value;
+    return Object.fromEntries(new URLSearchParams(search));
+  }
+
+  /** The settings named in `LUMIVALE_*` environment variables (`LUMIVALE_REMOTE_BASE` → `remoteBase`), set ones only. */
+  static fromEnvironment(env: Readonly<Record<string, string | undefined>>): RawSettings {
+    const raw: Record<string, string> = {};
+    for (const [name, value] of Object.entries(env)) {
+      const key = WebSettings.settingName(name);
+      if (key && value !== undefined && value !== "") raw[key] = value;
     }
     return raw;
   }
 
-  /** The settings named in environment variables (`LUMIVALE_CHANNEL`, `LUMIVALE_REMOTE_BASE`, …). */
-  static fromEnvironment(env: Readonly<Record<string, string | undefined>>): RawSettings {
-    const raw: RawSettings = {};
-    for (const key of KEYS) {
-      const value = env[WebSettings.environmentName(key)];
-      if (value !== undefined && value !== "") raw[key] = value;
-    }
-    return raw;
+  /** "LUMIVALE_REMOTE_BASE" → "remoteBase"; null for a variable that names no setting. */
+  static settingName(variable: string): string | null {
+    const match = /^LUMIVALE_([A-Z0-9]+(?:_[A-Z0-9]+)*)$/.exec(variable);
+    if (!match) return null;
+    return (match[1] as string).toLowerCase().replace(/_([a-z0-9])/g, (_, c: string) => c.toUpperCase());
   }
 
   /** "remoteBase" → "LUMIVALE_REMOTE_BASE". */
-  static environmentName(key: keyof WebSettingsData): string {
+  static environmentName(key: string): string {
     return `LUMIVALE_${key.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase()}`;
   }
 
-  private static applyOne(
-    s: WebSettingsData,
-    key: keyof WebSettingsData,
-    text: string,
-    pageUrl: string,
-  ): string | null {
+  private static isRuntimeKey(key: string): key is RuntimeKey {
+    return (KEYS as readonly string[]).includes(key);
+  }
+
+  private static applyOne(s: WebSettingsData, key: RuntimeKey, text: string, pageUrl: string): string | null {
     switch (key) {
-      case "channel": {
-        const channel = Object.values(Channel).find((c) => c === text);
-        if (!channel) return `not a channel (one of ${Object.values(Channel).join(", ")})`;
-        s.channel = channel;
-        return null;
-      }
-      case "packplatform": {
-        const names = Object.keys(Packplatform).filter((k) => Number.isNaN(Number(k)));
-        if (!names.includes(text)) return `not a package kind (one of ${names.join(", ")})`;
-        s.packplatform = Packplatform[text as keyof typeof Packplatform];
-        return null;
-      }
       case "remoteBase": {
         let url: URL;
         try {
