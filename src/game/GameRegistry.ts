@@ -8,9 +8,11 @@ import { HuaWeiSigin } from "./channels/HuaWeiSigin";
 import { HuaweiLogin } from "./channels/HuaweiLogin";
 import { TTRecordingManager } from "./channels/TTRecordingManager";
 import { yinsiPool } from "./channels/yinsiPool";
+import { Main } from "./character/Main";
 import { PlayState } from "./character/PlayState";
 import { Rw } from "./character/Rw";
 import { TouchSpecial } from "./character/TouchSpecial";
+import { test } from "./character/test";
 import { HistoryProxy } from "./core/records/HistoryProxy";
 import { TaskCheckUnlock } from "./core/records/TaskCheckUnlock";
 import { TaskHistoryData } from "./core/records/TaskHistoryData";
@@ -45,6 +47,7 @@ import { BtnSpecial } from "./effects/BtnSpecial";
 import { Special } from "./effects/Special";
 import { SpecialKuangMgr } from "./effects/SpecialKuangMgr";
 import { SpecialMgr } from "./effects/SpecialMgr";
+import { Weather } from "./effects/Weather";
 import { Color } from "./filter/Color";
 import { FilterMgr } from "./filter/FilterMgr";
 import { ZhuanZhuPool } from "./focus/ZhuanZhuPool";
@@ -149,6 +152,7 @@ export function gameRegistry(): Record<string, unknown> {
     LoadIng,
     LocalStorage,
     Log,
+    Main,
     MusicName,
     NestableScrollView_Inner,
     NestableScrollView_Outer,
@@ -200,11 +204,13 @@ export function gameRegistry(): Record<string, unknown> {
     UiName,
     Utils,
     WardrobeCatalogue,
+    Weather,
     ZhuanZhuPool,
     abName,
     eventName,
     prefabName,
     receiveData,
+    test,
     typeMeun,
     yinsiPool,
     /** The loading cover now showing (null before it is built and after it is gone). */

@@ -156,6 +156,16 @@ describe("animations", () => {
     expect(sp.animation).toBe("上身/14展示\\带货");
   });
 
+  it("blends from one animation into the next over the mix it was given, and refuses an unknown name", () => {
+    expect(sp.setMix("wave", "上身/01待机", 0.3)).toBe(true);
+    sp.setAnimation(0, "wave", true);
+    expect(sp.setAnimation(0, "上身/01待机", false)?.mixDuration).toBeCloseTo(0.3);
+    expect(sp.setAnimation(0, "wave", false)?.mixDuration).toBe(0);
+    EngineWarnings.clear();
+    expect(sp.setMix("wave", "missing", 0.3)).toBe(false);
+    expect(EngineWarnings.given.map((w) => w.text)).toEqual(['skeleton on "rw" has no animation "missing"']);
+  });
+
   it("advances only while the node is in the scene", () => {
     let count = 0;
     sp.setCompleteListener(() => count++);

@@ -201,6 +201,19 @@ export class Skeleton extends RenderComponent {
     return inst.state.addAnimation(trackIndex, animation, loop, delaySeconds);
   }
 
+  /**
+   * Blends from one animation into the other over `seconds` whenever the second replaces the first on a track;
+   * false (and nothing changes) when either is missing.
+   */
+  setMix(fromName: string, toName: string, seconds: number): boolean {
+    const inst = this.instance;
+    const from = this.findAnimation(fromName);
+    const to = this.findAnimation(toName);
+    if (!inst || !from || !to) return this.refuseAnimation(from ? toName : fromName, inst) ?? false;
+    inst.state.data.setMix(from, to, seconds);
+    return true;
+  }
+
   /** The entry playing on a track, or null. */
   getCurrent(trackIndex: number): TrackEntry | null {
     return this.instance?.state.getTrack(trackIndex) ?? null;
