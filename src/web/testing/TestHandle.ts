@@ -12,6 +12,7 @@ import type { PageRect, WebView } from "../render/WebView";
 import type { FrameLoop, FrameTimings } from "../runtime/FrameLoop";
 import type { WebSettingsData } from "../settings/WebSettings";
 import { AlertLog } from "./AlertLog";
+import { type BusDispatch, BusLog } from "./BusLog";
 import { RequestLog, type SentRequest } from "./RequestLog";
 import { TestRegistry } from "./TestRegistry";
 
@@ -103,7 +104,7 @@ export interface LumivaleHandle {
   /** A log of bus dispatches by wire string with their payloads, while recording. */
   readonly bus: {
     record(on: boolean): void;
-    /** The dispatches since recording began; payloads that are not plain data are given by their class name. */
+    /** The dispatches since recording began, payloads as plain data (a node as its path, objects by their fields). */
     log(): BusDispatch[];
     clear(): void;
   };
@@ -111,12 +112,6 @@ export interface LumivaleHandle {
   readonly requests: { list(): SentRequest[]; clear(): void };
   /** The texts the host's modal alert showed since the handle was installed, in order. */
   readonly alerts: { list(): string[]; clear(): void };
-}
-
-/** One dispatch on the game's bus. */
-export interface BusDispatch {
-  event: string;
-  args: unknown[];
 }
 
 export interface TestHandleParts {
@@ -132,9 +127,6 @@ export interface TestHandleParts {
   host: unknown;
 }
 
-/** The bus as the registry hands it out. */
-type Bus = { dispatchEvent: (key: string, ...args: unknown[]) => void };
-
 /** Builds the test handle and puts it on `globalThis.lumivale`. */
 export class TestHandle {
   /** The live character's skeleton, reached through the registered game manager; null before it exists. */
@@ -143,48 +135,6 @@ export class TestHandle {
       | { Instance?: { gameProxy?: { rw?: { sp?: Skeleton | null } | null } } | null }
       | undefined;
     return manager?.Instance?.gameProxy?.rw?.sp ?? null;
-  }
-
-  /**
-   * A log of the registered bus's dispatches: its dispatch is wrapped once, when recording first starts (the game
-   * registers its classes after the handle is installed).
-   */
-  private static busLog(): LumivaleHandle["bus"] {
-    let recording = false;
-    let wrapped = false;
-    let log: BusDispatch[] = [];
-    const wrap = () => {
-      const bus = TestRegistry.get("CustomEventListener") as Bus | undefined;
-      if (!bus || wrapped) return;
-      wrapped = true;
-      const dispatch = bus.dispatchEvent.bind(bus);
-      bus.dispatchEvent = (key: string, ...args: unknown[]) => {
-        if (recording) log.push({ event: key, args: args.map(TestHandle.plain) });
-        dispatch(key, ...args);
-      };
-    };
-    return {
-      record: (on) => {
-        if (on) wrap();
-        recording = on;
-      },
-      log: () => log.slice(),
-      clear: () => {
-        log = [];
-      },
-    };
-  }
-
-  /** A payload as plain data: primitives and plain records as they are, anything else by its class name. */
-  private static plain(value: unknown): unknown {
-    if (value === null || typeof value !== "object") return typeof value === "function" ? "function" : value;
-    const proto = Object.getPrototypeOf(value);
-    if (proto !== Object.prototype && proto !== Array.prototype) return (value as object).constructor?.name ?? "object";
-    try {
-      return JSON.parse(JSON.stringify(value));
-    } catch {
-      return "object";
-    }
   }
 
   static install(parts: TestHandleParts): LumivaleHandle {
@@ -255,7 +205,7 @@ export class TestHandle {
         pending: () => LoadGate.pending(),
       },
       slotPicture: (slot) => TestHandle.character()?.getSlotPicture(slot)?.name ?? null,
-      bus: TestHandle.busLog(),
+      bus: new BusLog(),
       requests: { list: () => requests.list(), clear: () => requests.clear() },
       alerts: { list: () => alerts.list(), clear: () => alerts.clear() },
     };
