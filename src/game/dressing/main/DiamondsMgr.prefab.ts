@@ -1,10 +1,10 @@
-import type { Node } from "../../../engine/core/Node";
+import { Node } from "../../../engine/core/Node";
 import { Sprite } from "../../../engine/render/Sprite";
 import { Widget } from "../../../engine/ui/Widget";
 import { Coin_fly_to_wallet } from "../../framework/Coin_fly_to_wallet";
 import { LayoutFit } from "../../framework/LayoutFit";
 import { PANEL_PICTURES } from "../../framework/pictures/PanelPicturePaths";
-import { listedGuiSprite } from "../../framework/pictures/WardrobePictures";
+import { listedGuiPicture, listedGuiSprite } from "../../framework/pictures/WardrobePictures";
 import { NodeBuild } from "../../framework/ui/NodeBuild";
 import { RewardLook } from "../../framework/ui/RewardLook";
 import { ScreenLook } from "../../framework/ui/ScreenLook";
@@ -19,6 +19,17 @@ const click = (root: Node, handler: string) => ({ root, component: "DiamondsMgr"
 const FRAME = { width: 250, height: 64 };
 /** Size of the cool-down dial. */
 const DIAL = 56;
+
+/** Size of a flying coin. */
+const COIN = 40;
+
+/** The coin the flight copies: the counter's diamond picture, once it has arrived. */
+function coin(): Node {
+  const node = new Node("coin");
+  node.setContentSize(COIN, COIN);
+  listedGuiPicture(node, counter.diamond);
+  return node;
+}
 
 /**
  * Fills the scene's "DiamondsMgr" node: a frame "kuang" at the right edge under the home tabs with the diamond icon, the
@@ -61,6 +72,9 @@ export function buildDiamondsMgr(canvas: Node): DiamondsMgr | null {
   mgr.kuang = kuang;
   mgr.time = dial;
   mgr.txTime = seconds;
-  mgr.coin_fly_to_wallet = canvas.getChildByName("Coin_fly_to_wallet")?.getComponent(Coin_fly_to_wallet) ?? null;
+  const flight = canvas.getChildByName("Coin_fly_to_wallet")?.getComponent(Coin_fly_to_wallet) ?? null;
+  // The coins that fly to and from the counter are its diamond.
+  if (flight && !flight.coinPrefab) flight.coinPrefab = coin();
+  mgr.coin_fly_to_wallet = flight;
   return mgr;
 }

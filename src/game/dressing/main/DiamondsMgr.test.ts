@@ -44,7 +44,12 @@ describe("the diamond counter", () => {
     expect(run.stored().moneyNum).toBe(200);
     run.engine.advance(0.25);
     expect([label(), rolled]).toEqual(["500", []]);
+    // The coins in the air are the counter's diamond; they go once they have landed.
+    const coins = () => run.engine.director.scene?.find("Canvas/Coin_fly_to_wallet")?.children.filter((c) => c.active);
+    expect(coins()?.length).toBeGreaterThanOrEqual(10);
+    expect(coins()?.every((c) => c.name === "coin" && c.width === 40)).toBe(true);
     run.engine.advance(LANDED);
+    expect(coins()).toEqual([]);
     expect(label()).toBe("200");
     const values = rolled.map(Number);
     expect(values.every((v, i) => Number.isInteger(v) && (i === 0 || v <= (values[i - 1] ?? v)))).toBe(true);
