@@ -31,7 +31,8 @@ export interface OpenOptions {
 
 /**
  * One page of the served game, opened on a fresh browser context, with the page's console errors collected and a
- * way to run code against `globalThis.lumivale` in the page. Functions passed to `run` and `waitFor` are sent as
+ * way to run code against `globalThis.lumivale` in the page. An uncaught error of the page fails the step under way
+ * (or the next one) at once. Functions passed to `run` and `waitFor` are sent as
  * source text: they may use only their arguments.
  */
 export class GamePage {
@@ -43,6 +44,11 @@ export class GamePage {
   private release: () => void = () => {};
   private readonly held = new Promise<void>((resolve) => {
     this.release = resolve;
+  });
+  /** Rejects at the page's first uncaught error; every step against the page races it. */
+  private failNow: (error: Error) => void = () => {};
+  private readonly failed = new Promise<never>((_resolve, reject) => {
+    this.failNow = reject;
   });
 
   private constructor(
@@ -81,7 +87,12 @@ export class GamePage {
       if (m.type() === "error") game.errors.push(m.text());
       if (m.type() === "warning") game.warnings.push(m.text());
     });
-    page.on("pageerror", (e) => game.errors.push(`${e.name}: ${e.message}`));
+    // A test that has not already ended fails at its next step against the page, not at its last line.
+    game.failed.catch(() => {});
+    page.on("pageerror", (e) => {
+      game.errors.push(`${e.name}: ${e.message}`);
+      game.failNow(new Error(`uncaught error in the page: ${e.name}: ${e.message}\n${e.stack ?? ""}`));
+    });
     const query = options.query ?? "";
     const withScene = /[?&]scene=/.test(query) ? query : `${query ? `${query}&` : "?"}scene=demo`;
     await page.goto(`${inject("gameUrl")}${withScene}`);
@@ -91,18 +102,19 @@ export class GamePage {
 
   /** Runs `fn(lumivale, arg)` in the page and returns its (serialisable) result. */
   run<A, R>(fn: (h: LumivaleHandle, arg: A) => R, arg?: A): Promise<Awaited<R>> {
-    return this.page.evaluate(
+    const ran = this.page.evaluate(
       ({ source, value }) => {
         const h = (globalThis as unknown as { lumivale: LumivaleHandle }).lumivale;
         return new Function("h", "arg", `return (${source})(h, arg);`)(h, value);
       },
       { source: fn.toString(), value: arg as A },
     ) as Promise<Awaited<R>>;
+    return this.untilFailed(ran);
   }
 
   /** Waits until `fn(lumivale, arg)` is truthy (the page polls it each animation frame). */
   async waitFor<A>(fn: (h: LumivaleHandle, arg: A) => unknown, arg?: A): Promise<void> {
-    await this.page.waitForFunction(
+    const waited = this.page.waitForFunction(
       ({ source, value }) => {
         const h = (globalThis as unknown as { lumivale?: LumivaleHandle }).lumivale;
         return h !== undefined && Boolean(new Function("h", "arg", `return (${source})(h, arg);`)(h, value));
@@ -110,6 +122,12 @@ export class GamePage {
       { source: fn.toString(), value: arg as A },
       { timeout: 30_000 },
     );
+    await this.untilFailed(waited);
+  }
+
+  /** What `step` gives, unless the page throws an uncaught error first: then that error. */
+  private untilFailed<T>(step: Promise<T>): Promise<T> {
+    return Promise.race([step, this.failed]);
   }
 
   /** Waits until the demo character is built and wears every default piece. */

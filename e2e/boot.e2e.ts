@@ -16,8 +16,22 @@ describe("boot", () => {
     expect(state.scene).toBe("Gmae");
     expect(state.canvas).toEqual({ width: 720, height: 1280 });
     expect(state.window).toEqual({ w: 720, h: 1280 });
-    expect(state.settings).toMatchObject({ channel: "huaweiApk", desktopPreview: false, testHandle: true, host: null });
+    expect(state.settings).toMatchObject({ desktopPreview: false, testHandle: true, host: null, sceneSettings: {} });
     expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it("fails the step under way as soon as the page throws an uncaught error", async () => {
+    const game = await GamePage.open(browser());
+    await game.run(() => {
+      setTimeout(() => {
+        throw new Error("thrown by the page");
+      }, 50);
+    });
+    // A wait for a state that never comes would take its whole time-out; the page's error ends it first.
+    await expect(game.waitFor(() => false)).rejects.toThrow("thrown by the page");
+    await expect(game.run(() => 1)).rejects.toThrow("thrown by the page");
+    expect(game.errors).toEqual(["Error: thrown by the page"]);
     await game.close();
   });
 

@@ -23,6 +23,17 @@ async function open(game: GamePage, name: string, ...args: unknown[]): Promise<v
     },
     { name, args },
   );
+  await settle(game, name);
+}
+
+/** The counter's add button, as the player taps it: the video-for-diamonds dialog pops in with its pictures. */
+async function openFromCounter(game: GamePage): Promise<void> {
+  await click(game, "Canvas/DiamondsMgr/kuang/btnAd");
+  await settle(game, "AddDiamondsPool");
+}
+
+/** Lets a dialog that was asked for come up: its code, its frame popping in and its pictures. */
+async function settle(game: GamePage, name: string): Promise<void> {
   // The dialog's code comes as its own chunk over the network: wait for it without running frames, so that
   // nothing else on screen (the character's bubble closing with its pose) moves on meanwhile.
   await game.waitFor((h) => (h.game as Record<string, any>).UIManager.pending.size === 0);
@@ -89,7 +100,7 @@ describe("the reward dialogs on this build", () => {
     const game = await GamePage.open(browser(), { query: QUERY });
     await start(game);
     const before = await balance(game);
-    await open(game, "AddDiamondsPool");
+    await openFromCounter(game);
     expect(await text(game, "Canvas/UiManager/AddDiamondsPool/kuang/amount/txDiamonds")).toBe("200");
     await keepShot(game, "AddDiamondsPool");
     await click(game, "Canvas/UiManager/AddDiamondsPool/kuang/btnAd");
@@ -101,7 +112,12 @@ describe("the reward dialogs on this build", () => {
 
     await start(game);
     expect(await balance(game)).toBe(before + 200);
+    await openFromCounter(game);
+    expect(await text(game, "Canvas/UiManager/AddDiamondsPool/kuang/amount/txDiamonds")).toBe("300");
+    // The form a purchase opens when the balance is short (the set window's, say) pays the same.
+    await game.run((h) => (h.game as Record<string, any>).UIManager.hideDialog("AddDiamondsPool"));
     await open(game, "AddDiamondsPool", true);
+    expect(await attached(game, "AddDiamondsPool/kuang/priceNotenough")).toBe(true);
     expect(await text(game, "Canvas/UiManager/AddDiamondsPool/kuang/amount/txDiamonds")).toBe("300");
     await keepShot(game, "AddDiamondsPool-notEnough");
     expect(game.errors).toEqual([]);
@@ -148,7 +164,7 @@ describe("the reward dialogs on this build", () => {
     await start(game);
     const ui = "Canvas/UiManager";
 
-    await open(game, "AddDiamondsPool");
+    await openFromCounter(game);
     const diamonds = `${ui}/AddDiamondsPool/kuang`;
     expect(await textContrast(game, `${diamonds}/title`)).toBeGreaterThan(TEXT_CONTRAST);
     expect(await textContrast(game, `${diamonds}/amount/txDiamonds`)).toBeGreaterThan(TEXT_CONTRAST);
@@ -196,6 +212,13 @@ describe("the reward dialogs on this build", () => {
     await game.run((h) => h.frames.advance(0.3));
     expect(await attached(game, "SettingPool")).toBe(false);
 
+    // The bubble closes when the character's animation ends: open it with more than a second of it left.
+    await game.waitFor((h) => {
+      const entry = (h.game as Record<string, any>).GameManager.Instance.gameProxy.rw?.sp?.getCurrent(0);
+      if (entry && entry.animationEnd - entry.getAnimationTime() > 1) return true;
+      h.frames.advance(1 / 30);
+      return false;
+    });
     await open(game, "DialogBoxPool", "微笑1");
     const bubble = `${ui}/DialogBoxPool/kuang`;
     expect(await drawnOnCard(game, bubble, "wenzi")).toBeGreaterThan(0.05);

@@ -59,12 +59,22 @@ const start = async (game: GamePage) => {
   });
 };
 
-/** Opens the shop and lets it slide in; the first priced card of its lists that is on screen. */
+/** The main screen's shop button. */
+const SHOP_BUTTON = "Canvas/UiManager/GamePool/mengMgr/diuiParent/diuiMgr/btnShop";
+
+/** Opens the shop with its button on the main screen and lets it slide in; the first priced card on screen. */
 const openShop = async (game: GamePage): Promise<PricedCard> => {
-  await game.run((h) => {
-    (h.game as Record<string, any>).UIManager.showDialog("ShopPool");
+  // The button opens the shop once the main screen has its set cards.
+  await game.waitFor((h) => {
+    const proxy = (h.game as Record<string, any>).GameManager.Instance?.gameProxy;
+    return proxy?.gamePool?.isShop === true && proxy.btnClickComp === true;
   });
-  await game.waitFor((h) => h.find("Canvas/UiManager/ShopPool") !== null);
+  await tap(game, SHOP_BUTTON);
+  await game.waitFor((h) => {
+    const shown = h.find("Canvas/UiManager/ShopPool")?.activeInHierarchy && !h.find("Canvas/UiManager/GamePool");
+    if (!shown) h.frames.advance(1 / 60);
+    return shown;
+  });
   await game.run((h) => h.frames.advance(1));
   const card = await game.run((h) => {
     const g = h.game as Record<string, any>;
