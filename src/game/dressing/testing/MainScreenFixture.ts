@@ -2,14 +2,12 @@ import { Event } from "../../../engine/core/Event";
 import { Node } from "../../../engine/core/Node";
 import { createTestEngine, type TestEngine, type TestEngineOptions } from "../../../engine/testing/createTestEngine";
 import { flush } from "../../../engine/testing/flush";
-import { loadLazyPrefabs } from "../../../engine/testing/loadLazyPrefabs";
 import type { MemoryAssetSource } from "../../../engine/testing/MemoryAssetSource";
 import { type HostName, Hosts } from "../../../hosts/Hosts";
 import { GameManager } from "../../core/startup/GameManager";
 import { GameScene } from "../../core/startup/GameScene";
 import type { GameProxy } from "../../core/state/GameProxy";
 import { GameStartFixture } from "../../core/testing/GameStartFixture";
-import { abName } from "../../framework/abName";
 import { BuildSettings, type BuildSettingsData } from "../../framework/BuildSettings";
 import { CustomEventListener } from "../../framework/CustomEventListener";
 import type { EventKey } from "../../framework/EventPayloads";
@@ -78,13 +76,9 @@ export class MainScreenFixture {
     return fixture;
   }
 
-  /**
-   * Starts the game's scene and runs it through its two start-up frames and past the loading cover (4 s). The code
-   * of every screen is loaded first, so that a screen opens within a few turns however busy the machine is.
-   */
+  /** Starts the game's scene and runs it through its two start-up frames and past the loading cover (4 s). */
   static async startPastCover(engine: TestEngine): Promise<void> {
     GameScene.start(engine.director, gameSubsystems);
-    await loadLazyPrefabs(abName.GUI);
     engine.tick();
     await flush();
     engine.tick();
