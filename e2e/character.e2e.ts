@@ -58,9 +58,9 @@ describe("the character in the browser", () => {
 
   it("keeps the old top on screen while the new one's pictures are held, and shows it on release", async () => {
     const game = await GameSteps.openFaded(browser());
-    // The top's upper part: the busy indicator covers the middle of the screen while the change loads.
+    // The top's lower part: the busy indicator covers the middle of the screen while the change loads.
     const centre = placement("39-1");
-    const [top] = await onPage(game, [{ x: centre.x, y: centre.y + 70 }]);
+    const [top] = await onPage(game, [{ x: centre.x, y: centre.y - 40 }]);
     const before = GamePage.at(await game.screenshot(), top!);
     await game.run((h) => h.loads.hold("*/shangyi/1/6/*"));
     expect(await sendTop(game, 5)).toBe(true);

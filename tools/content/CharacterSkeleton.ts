@@ -43,13 +43,15 @@ export class CharacterSkeleton {
       skins: [{ name: "default", attachments: this.attachments() }],
       animations: Object.fromEntries(this.animations.map((animation) => [animation.name, animation.json])),
     };
+    // The box of every slot, in her own units.
+    const [left, bottom, right, top] = this.layout.bounds(this.layout.drawOrder.map((p) => p.slot));
     const skeleton = {
       hash: Seeded.hash(JSON.stringify(body)).toString(16).padStart(8, "0"),
       spine: SPINE_VERSION,
-      x: -260,
-      y: -10,
-      width: 520,
-      height: 1060,
+      x: Math.floor(left),
+      y: Math.floor(bottom),
+      width: Math.ceil(right - left),
+      height: Math.ceil(top - bottom),
       images: "",
       audio: "",
     };
