@@ -1,4 +1,4 @@
-import { mkdtemp, readFile, rm, stat } from "node:fs/promises";
+import { mkdtemp, readdir, readFile, rm, stat } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import {
@@ -9,8 +9,18 @@ import {
   TextureAtlas,
 } from "@esotericsoftware/spine-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { AssetManager } from "../../src/engine/assets/AssetManager";
+import type { Bundle } from "../../src/engine/assets/Bundle";
+import { EngineWarnings } from "../../src/engine/core/EngineWarnings";
+import { Skeleton } from "../../src/engine/skeleton/Skeleton";
+import { createTestEngine, flush, type MemoryAssetSource } from "../../src/engine/testing";
+import { buildRw, RW_SKELETON_PATH } from "../../src/game/character/Rw.prefab";
 import { GameData } from "../../src/game/core/tables/GameData";
 import { allSlotNames, slotNamesByGroup } from "../../src/game/core/tables/SlotNames";
+import { Special } from "../../src/game/effects/Special";
+import { specialPrefabs } from "../../src/game/effects/Special.prefab";
+import { SPECIAL_KINDS } from "../../src/game/effects/SpecialKinds";
+import { abName } from "../../src/game/framework/abName";
 import { panelPicturePaths } from "../../src/game/framework/pictures/PanelPicturePaths";
 import { wardrobePicturePaths } from "../../src/game/framework/pictures/WardrobePictures";
 import type { BundleAsset } from "./BundleManifest";
@@ -45,6 +55,26 @@ async function readSkeleton(bundle: string, path: string): Promise<SkeletonData>
   const atlasText = await readFile(join(outDir, "bundles", bundle, asset!.atlas!), "utf8");
   const json = await readFile(join(outDir, "bundles", bundle, asset!.file), "utf8");
   return new SkeletonJson(new AtlasAttachmentLoader(new TextureAtlas(atlasText))).readSkeletonData(json);
+}
+
+/** Serves a generated bundle's pictures, skeletons and manifest to the engine's in-memory assets, by address. */
+async function serveBundle(assets: MemoryAssetSource, bundle: string): Promise<Bundle> {
+  const root = join(outDir, "bundles", bundle);
+  for (const file of await readdir(root, { recursive: true })) {
+    const address = `bundles/${bundle}/${file}`;
+    if (file.endsWith(".png")) {
+      const [width, height] = pngSize(await readFile(join(root, file)));
+      assets.images.set(address, { width, height });
+    } else if (/\.(json|atlas)$/.test(file)) assets.texts.set(address, await readFile(join(root, file), "utf8"));
+  }
+  return new Promise((resolve, reject) =>
+    AssetManager.loadBundle(bundle, (error, loaded) => (loaded ? resolve(loaded) : reject(error))),
+  );
+}
+
+/** Lets the in-memory answers, and the loads they start in turn, arrive. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await flush();
 }
 
 beforeAll(async () => {
@@ -111,6 +141,51 @@ describe("the character skeleton", () => {
       expect(pngSize(await read(`remote/${path}.png`)), path).toEqual(attachmentSize(slot));
     }
     expect(await exists("bundles/GUI/Initkuzi/57.png")).toBe(true);
+  });
+});
+
+describe("what the game's prefabs ask of the pack", () => {
+  it("every effect prefab finds its skeleton with the animation of each of its effects, and its pictures", async () => {
+    const engine = createTestEngine();
+    await serveBundle(engine.assets, abName.Special);
+    const prefabs = Object.entries(specialPrefabs());
+    expect(prefabs.map(([path]) => path).sort()).toEqual(
+      [...new Set(SPECIAL_KINDS.map((kind) => `Prefab/${kind.key}`))].sort(),
+    );
+    for (const [path, build] of prefabs) {
+      const kinds = SPECIAL_KINDS.filter((k) => `Prefab/${k.key}` === path && k.animation);
+      const node = build();
+      engine.canvas.addChild(node);
+      const special = node.getComponent(Special)!;
+      // The effect layer starts an effect as soon as its node is in, before the node's data has come.
+      if (kinds[0]) special.play(kinds[0].name);
+      await settle();
+      expect([path, special.sfImg.filter(Boolean).length]).toEqual([path, special.framePaths.length]);
+      if (special.particle) expect([path, special.particle.spriteFrame !== null]).toEqual([path, true]);
+      for (const kind of kinds) {
+        special.play(kind.name);
+        // With its data in, the skeleton names what its track plays.
+        expect([kind.name, special.sp?.skeletonData !== null, special.sp?.animation]).toEqual([
+          kind.name,
+          true,
+          kind.animation,
+        ]);
+      }
+    }
+    expect(EngineWarnings.given).toEqual([]);
+  });
+
+  it("the character prefab finds its skeleton, wearing its skin and playing the idle loop", async () => {
+    const engine = createTestEngine();
+    const bundle = await serveBundle(engine.assets, abName.Rw);
+    await new Promise((resolve) => bundle.load(RW_SKELETON_PATH, "skeleton", resolve));
+    const sp = buildRw().getComponent(Skeleton)!;
+    expect([sp.skeletonData !== null, sp.spineSkeleton?.skin?.name, sp.animation]).toEqual([
+      true,
+      "default",
+      "上身/01待机",
+    ]);
+    expect(EngineWarnings.given).toEqual([]);
   });
 });
 

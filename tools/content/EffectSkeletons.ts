@@ -9,12 +9,16 @@ interface EffectAnimation {
   name: string;
   shape: ShapeKind;
   colour: string;
+  /** The outline: dark on a light particle, so that it reads on a pale sky as on a dark room. */
+  edge: string;
   size: [number, number];
   count: number;
   /** Seconds for one particle to cross once. */
   cycleSeconds: number;
   /** How far a particle travels in one cycle, in design units (y up). */
   travel: [number, number];
+  /** How far above and below the middle the particles start. @default 120 */
+  spreadY?: number;
   /** Whole turns per cycle. @default 0 */
   spin?: number;
 }
@@ -25,8 +29,11 @@ export interface EffectSpec {
   animations: EffectAnimation[];
 }
 
+/** Half the width of the screen, and half the height of the tallest (20:9) one. */
 const HALF_W = 360;
-const HALF_H = 640;
+const HALF_H = 800;
+/** Falling and rising particles cross the tallest screen from beyond one edge to beyond the other. */
+const CROSS = 2 * HALF_H + 300;
 
 /** The scene effects' skeletons; animation names are the ones the effect layer plays. */
 export const EFFECTS: readonly EffectSpec[] = [
@@ -35,21 +42,23 @@ export const EFFECTS: readonly EffectSpec[] = [
     animations: [
       {
         name: "xiayu2",
-        shape: "streak",
-        colour: "#a8c8f0",
-        size: [8, 46],
-        count: 40,
-        cycleSeconds: 1.2,
-        travel: [-90, -1400],
+        shape: "capsule",
+        colour: "#e4f1ff",
+        edge: "#2f5f9e",
+        size: [9, 74],
+        count: 90,
+        cycleSeconds: 1,
+        travel: [-110, -CROSS],
       },
       {
         name: "xiaxue",
         shape: "flake",
         colour: "#ffffff",
-        size: [22, 22],
-        count: 30,
-        cycleSeconds: 6,
-        travel: [70, -1400],
+        edge: "#5f84b8",
+        size: [30, 30],
+        count: 60,
+        cycleSeconds: 7,
+        travel: [90, -CROSS],
         spin: 1,
       },
     ],
@@ -60,21 +69,23 @@ export const EFFECTS: readonly EffectSpec[] = [
       {
         name: "yinghua",
         shape: "heart",
-        colour: "#f7b8cf",
-        size: [24, 22],
-        count: 18,
-        cycleSeconds: 5,
-        travel: [220, -1400],
+        colour: "#ffb0cc",
+        edge: "#c2416f",
+        size: [32, 30],
+        count: 42,
+        cycleSeconds: 6,
+        travel: [300, -CROSS],
         spin: 2,
       },
       {
         name: "luoye",
         shape: "leaf",
-        colour: "#d99a3f",
-        size: [22, 34],
-        count: 14,
-        cycleSeconds: 5,
-        travel: [260, -1400],
+        colour: "#eda23c",
+        edge: "#834a10",
+        size: [28, 42],
+        count: 32,
+        cycleSeconds: 6,
+        travel: [320, -CROSS],
         spin: 2,
       },
     ],
@@ -86,10 +97,12 @@ export const EFFECTS: readonly EffectSpec[] = [
         name: "animation",
         shape: "streak",
         colour: "#fff3b0",
+        edge: "#b08a1c",
         size: [160, 90],
-        count: 4,
+        count: 5,
         cycleSeconds: 2.5,
-        travel: [-1000, -700],
+        travel: [-1000, -900],
+        spreadY: 500,
       },
     ],
   },
@@ -100,10 +113,12 @@ export const EFFECTS: readonly EffectSpec[] = [
         name: "animation",
         shape: "streak",
         colour: "#d9e8ff",
+        edge: "#5876a8",
         size: [120, 70],
         count: 3,
         cycleSeconds: 3,
         travel: [-900, -800],
+        spreadY: 500,
       },
     ],
   },
@@ -113,11 +128,13 @@ export const EFFECTS: readonly EffectSpec[] = [
       {
         name: "animation",
         shape: "ellipse",
-        colour: "#e9ff8a",
-        size: [14, 14],
-        count: 16,
+        colour: "#efff9a",
+        edge: "#7c8f16",
+        size: [18, 18],
+        count: 26,
         cycleSeconds: 6,
         travel: [120, 500],
+        spreadY: HALF_H,
       },
     ],
   },
@@ -128,10 +145,11 @@ export const EFFECTS: readonly EffectSpec[] = [
         name: "1",
         shape: "hex",
         colour: "#7ee3f2",
+        edge: "#1f7f8f",
         size: [40, 46],
-        count: 10,
-        cycleSeconds: 4,
-        travel: [0, 1400],
+        count: 14,
+        cycleSeconds: 5,
+        travel: [0, CROSS],
         spin: 1,
       },
     ],
@@ -142,11 +160,12 @@ export const EFFECTS: readonly EffectSpec[] = [
       {
         name: "animation",
         shape: "ellipse",
-        colour: "#cdeefe",
-        size: [36, 36],
-        count: 14,
-        cycleSeconds: 5,
-        travel: [40, 1400],
+        colour: "#dff4ff",
+        edge: "#4d8db5",
+        size: [38, 38],
+        count: 20,
+        cycleSeconds: 6,
+        travel: [40, CROSS],
       },
     ],
   },
@@ -157,10 +176,12 @@ export const EFFECTS: readonly EffectSpec[] = [
         name: "animation",
         shape: "bow",
         colour: "#f3a6e8",
-        size: [44, 34],
-        count: 5,
+        edge: "#8f3a84",
+        size: [56, 42],
+        count: 10,
         cycleSeconds: 6,
         travel: [800, 300],
+        spreadY: 600,
       },
     ],
   },
@@ -183,7 +204,9 @@ export class EffectSkeletons {
     for (const animation of effect.animations) {
       const region = `${animation.name}-particle`;
       const [w, h] = animation.size;
-      atlas.add(region, w, h, (ctx) => PictureFactory.drawShape(ctx, animation.shape, 0, 0, w, h, animation.colour));
+      atlas.add(region, w, h, (ctx) =>
+        PictureFactory.drawShape(ctx, animation.shape, 0, 0, w, h, animation.colour, animation.edge),
+      );
       const random = Seeded.random(`${effect.path} ${animation.name}`);
       const names: string[] = [];
       const boneTimelines: Record<string, object> = {};
@@ -191,7 +214,7 @@ export class EffectSkeletons {
         const name = `${animation.name}-${i}`;
         names.push(name);
         const x = round((random() * 2 - 1) * HALF_W);
-        const y = round((random() * 2 - 1) * HALF_H * 0.4);
+        const y = round((random() * 2 - 1) * (animation.spreadY ?? 120));
         const scale = round(0.6 + random() * 0.6);
         bones.push({ name, parent: "root", x, y, scaleX: scale, scaleY: scale });
         slots.push({ name, bone: name, attachment: region });

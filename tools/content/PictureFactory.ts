@@ -44,7 +44,10 @@ export class PictureFactory {
     });
   }
 
-  /** Fills and outlines a shape in the box at (x, y) of size w × h. */
+  /**
+   * Fills and outlines a shape in the box at (x, y) of size w × h; the outline is the fill darkened, or `edge` (a
+   * colour drawn also around small shapes).
+   */
   static drawShape(
     ctx: SKRSContext2D,
     shape: ShapeKind,
@@ -53,18 +56,19 @@ export class PictureFactory {
     w: number,
     h: number,
     fill: string,
+    edge?: string,
   ): void {
-    const line = Math.max(1, Math.min(4, Math.round(Math.min(w, h) / 14)));
+    const line = Math.max(edge ? 2 : 1, Math.min(4, Math.round(Math.min(w, h) / 14)));
     ctx.save();
     ctx.translate(x, y);
     ctx.beginPath();
     traceShape(ctx, shape, w, h, line);
     ctx.fillStyle = fill;
     ctx.fill();
-    if (Math.min(w, h) >= 10) {
+    if (edge || Math.min(w, h) >= 10) {
       ctx.lineWidth = line;
       ctx.lineJoin = "round";
-      ctx.strokeStyle = Palette.shade(fill, -0.45);
+      ctx.strokeStyle = edge ?? Palette.shade(fill, -0.45);
       ctx.stroke();
     }
     ctx.restore();

@@ -43,6 +43,8 @@ async function openList(unlock: string[] = [], day = TODAY) {
 }
 
 const shown = (layer: SpecialMgr) => layer.node.children.filter((child) => child.active).map((child) => child.name);
+/** The animation the layer's effect plays, or keeps for when its skeleton data comes. */
+const playing = (layer: SpecialMgr) => layer.cutSpecial?.getComponent(Skeleton)?.animation;
 
 describe("the effect list", () => {
   it("badges the seven paid effects until watched today, also without ads; an older day's unlocks count for nothing", async () => {
@@ -65,13 +67,13 @@ describe("the effect list", () => {
   });
 
   it("unlocks a paid effect with one video: it plays, the badge goes and today's list keeps its name", async () => {
-    const { run, press, button, main, played } = await openList();
+    const { run, press, button, main } = await openList();
     await press("树叶");
-    expect([button("树叶").ad?.active, button("树叶").isOn, shown(main), played.mock.calls.at(-1)]).toEqual([
+    expect([button("树叶").ad?.active, button("树叶").isOn, shown(main), playing(main)]).toEqual([
       false,
       true,
       ["leaf"],
-      [0, "luoye", true],
+      "luoye",
     ]);
     expect(run.history.historyData.historySpecialData?.unlock).toEqual(["树叶"]);
   });
@@ -90,10 +92,10 @@ describe("the effect list", () => {
     await press("雨");
     const rain = main.cutSpecial;
     await press("雪");
-    expect([main.cutSpecial, shown(main), played.mock.calls.at(-1), button("雨").isOn]).toEqual([
+    expect([main.cutSpecial, shown(main), playing(main), button("雨").isOn]).toEqual([
       rain,
       ["RainAndSnow"],
-      [0, "xiaxue", true],
+      "xiaxue",
       false,
     ]);
     await press("花瓣");

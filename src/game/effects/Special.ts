@@ -33,8 +33,6 @@ export class Special extends Component {
   particle: ParticleSystem | null = null;
   particlePath = "";
   framePaths: string[] = [];
-  /** The animation playing (or waiting for its skeleton). */
-  private playing: string | null = null;
 
   protected override onLoad(): void {
     const bundle = AssetManager.getBundle(abName.Special);
@@ -46,7 +44,6 @@ export class Special extends Component {
           return;
         }
         this.sp.skeletonData = data;
-        if (this.playing) this.sp.setAnimation(0, this.playing, true);
       });
     if (this.particle && this.particlePath)
       bundle.load(this.particlePath, "image", (error, frame) => {
@@ -62,8 +59,8 @@ export class Special extends Component {
   /** Starts the effect of `name` on track 0, looping. */
   play(name: string): void {
     const animation = specialKind(name)?.animation ?? null;
-    this.playing = animation;
-    if (this.sp && animation) this.sp.setAnimation(0, animation, true);
+    // The skeleton keeps the name until its data has come, and then starts it.
+    if (this.sp && animation) this.sp.animation = animation;
   }
 
   /** The butterfly frames: from 4 on, the node first grows to full size over 2 s. */
