@@ -31,13 +31,25 @@ const POINTS = {
 };
 type PointName = keyof typeof POINTS;
 
-/** The page y of each body point as she stands now. */
+/** The page y of each body point as she stands now, through the camera that draws her. */
 async function bodyOnPage(game: GamePage): Promise<Record<PointName, number>> {
   const ys = await game.run(
     (h, arg) => {
       const character = h.find(arg.path);
       if (!character) throw new Error("no character");
-      return arg.points.map((p) => h.worldToPage(character.convertToWorldSpaceAR(p)).y);
+      // Empty nodes at the points, drawn once so that the page knows them; a page rectangle goes through the
+      // node's own camera, which magnifies the stage on short windows.
+      const probes = arg.points.map((p) => {
+        const probe = new (h.engine as any).Node("probe");
+        probe.setContentSize(0, 0);
+        probe.setPosition(p.x, p.y);
+        character.addChild(probe);
+        return probe;
+      });
+      h.frames.advance(0);
+      const ys = probes.map((probe) => h.pageRect(probe)?.y ?? Number.NaN);
+      for (const probe of probes) probe.removeFromParent();
+      return ys;
     },
     { path: CHARACTER, points: Object.values(POINTS) },
   );
@@ -110,12 +122,15 @@ const rgb = (hex: string): Rgba => [
 ];
 
 describe("the character's framings in the browser", () => {
+  // On a tablet the stage keeps a phone's layout scaled down while the dress panel does not, so the panel stands
+  // higher over her: the middle framing shows her head and shoulders, not her chest.
   it.each([
-    [720, 1280],
-    [720, 1296],
-    [720, 1440],
-    [720, 1560],
-  ])("each framing shows what it is for, at %i × %i", async (width, height) => {
+    [720, 1280, true],
+    [720, 1296, true],
+    [720, 1440, true],
+    [720, 1560, true],
+    [1024, 1366, false],
+  ])("each framing shows what it is for, at %i × %i", async (width, height, chestInMiddle) => {
     const game = await GamePage.open(browser(), { width, height, query: QUERY });
     await GameSteps.startPaused(game);
 
@@ -138,7 +153,7 @@ describe("the character's framings in the browser", () => {
     let top = await panelTop(game);
     const saved = await bodyOnPage(game);
     expect(saved.crown, "the top of her head, saved framing").toBeGreaterThan(0);
-    expect(saved.chest, "her chest, saved framing").toBeLessThan(top);
+    if (chestInMiddle) expect(saved.chest, "her chest, saved framing").toBeLessThan(top);
 
     // Bottoms: her legs and feet above the panel, and the bottoms she puts on show there in their colour.
     await chooseTab(game, TAB.bottoms);
