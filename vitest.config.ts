@@ -7,5 +7,8 @@ export default defineConfig({
     // A cap, not a measure: whole-game fixtures and the source scans take seconds on a loaded machine.
     testTimeout: 30_000,
     hookTimeout: 60_000,
+    // Console output goes straight to the terminal: a log from a load that settles as a file's worker closes
+    // must not turn into an error of the run.
+    disableConsoleIntercept: true,
   },
 });

@@ -87,6 +87,22 @@ describe("the main screen in the browser", () => {
     await game.close();
   });
 
+  it("hides the interface with a click on 隐藏 on a tablet, and brings it back with a second", async () => {
+    const game = await GameSteps.openFaded(browser(), { width: 1024, height: 1366 });
+    await barShown(game);
+    const hidden = () =>
+      game.run((h) => {
+        const screen = (h.game as Record<string, any>).GameManager.Instance.gameProxy.gamePool;
+        return [screen.isHideUI, screen.leftUiMgr.x, screen.diuiMgr.y];
+      });
+    await click(game, `${SCREEN}/mengMgr/left/btnHideUi`);
+    expect(await hidden()).toEqual([true, -100, -250]);
+    await click(game, `${SCREEN}/mengMgr/left/btnHideUi`);
+    expect(await hidden()).toEqual([false, 0, 0]);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
   it("frames the character small, large and back with the body-scale button, its picture changing each time", async () => {
     const game = await GameSteps.openFaded(browser());
     // A box of a colour of its own under the holder stands for the character's drawing.
