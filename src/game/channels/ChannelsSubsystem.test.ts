@@ -74,6 +74,8 @@ describe("the channels in the game's scene", () => {
 
 describe("the Android sign-in layer over the running scene", () => {
   it('darkens and blocks the game only while its frame shows: after "关闭" the game takes taps again', () => {
+    // The start-up's lines are not what this test reads.
+    LogRecorder.record();
     const scene = GameScene.build(gameSubsystems);
     engine.director.runScene(scene);
     const canvas = scene.find("Canvas") as Node;
