@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { gameSources } from "../../tools/source/GameSources";
 import { Component } from "../engine/core/Component";
 import { createTestEngine } from "../engine/testing";
@@ -18,6 +18,9 @@ function singletonClassesInSources(): string[] {
 }
 
 afterEach(() => GameStartFixture.reset());
+
+// The start loads the focus room's two pooled cells through chunks of their own.
+beforeAll(() => GameStartFixture.loadStartChunks());
 
 describe("the dialogs", () => {
   it("each have their opening arguments, checked at compile time once every room is in", () => {

@@ -50,7 +50,16 @@ import { SpecialMgr } from "./effects/SpecialMgr";
 import { Weather } from "./effects/Weather";
 import { Color } from "./filter/Color";
 import { FilterMgr } from "./filter/FilterMgr";
+import { DialRuler } from "./focus/DialRuler";
+import { Music } from "./focus/Music";
+import { moveType } from "./focus/moveType";
+import { ZhuanZhuBtn } from "./focus/ZhuanZhuBtn";
+import { ZhuanZhuCensusWindow } from "./focus/ZhuanZhuCensusWindow";
+import { ZhuanZhuMusic } from "./focus/ZhuanZhuMusic";
+import { ZhuanZhuOverWindow } from "./focus/ZhuanZhuOverWindow";
 import { ZhuanZhuPool } from "./focus/ZhuanZhuPool";
+import { ZhuanZhuType } from "./focus/ZhuanZhuType";
+import { ZhuanZhuWindow } from "./focus/ZhuanZhuWindow";
 import { AdsFailPool } from "./framework/AdsFailPool";
 import { AdsManager } from "./framework/AdsManager";
 import { AudioEngine } from "./framework/AudioEngine";
@@ -130,6 +139,7 @@ export function gameRegistry(): Record<string, unknown> {
     Coin_fly_to_wallet,
     Color,
     CustomEventListener,
+    DialRuler,
     DiamondsMgr,
     DialogBoxPool,
     DzMgr,
@@ -153,6 +163,7 @@ export function gameRegistry(): Record<string, unknown> {
     LocalStorage,
     Log,
     Main,
+    Music,
     MusicName,
     NestableScrollView_Inner,
     NestableScrollView_Outer,
@@ -205,9 +216,16 @@ export function gameRegistry(): Record<string, unknown> {
     Utils,
     WardrobeCatalogue,
     Weather,
+    ZhuanZhuBtn,
+    ZhuanZhuCensusWindow,
+    ZhuanZhuMusic,
+    ZhuanZhuOverWindow,
     ZhuanZhuPool,
+    ZhuanZhuType,
+    ZhuanZhuWindow,
     abName,
     eventName,
+    moveType,
     prefabName,
     receiveData,
     test,

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { ComponentClass } from "../../engine/core/Component";
 import { Node, NodeEventType } from "../../engine/core/Node";
 import { tap } from "../../engine/testing";
@@ -20,6 +20,8 @@ import { yinsiPool } from "./yinsiPool";
 
 let engine: TestEngine;
 
+// The start loads the focus room's two pooled cells through chunks of their own.
+beforeAll(() => GameStartFixture.loadStartChunks());
 beforeEach(() => {
   engine = createTestEngine();
   GameStartFixture.reset();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { flush } from "../../engine/testing";
 import { createTestEngine, type TestEngine } from "../../engine/testing/createTestEngine";
 import { tap } from "../../engine/testing/InputHelpers";
@@ -17,6 +17,8 @@ import { gameSubsystems } from "../GameSubsystems";
 let engine: TestEngine;
 let banners: number;
 
+// The start loads the focus room's two pooled cells through chunks of their own.
+beforeAll(() => GameStartFixture.loadStartChunks());
 beforeEach(() => {
   engine = createTestEngine({ windowWidth: 720, windowHeight: 1600 });
   GameStartFixture.reset();

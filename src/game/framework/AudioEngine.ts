@@ -173,6 +173,11 @@ export class AudioEngine extends Component {
     Loader.server_music(MusicName.serverAudio + name, play);
   }
 
+  /** True while the white-noise track of that name plays or is on its way to play. */
+  isServerZhuanZhuSoundPlaying(name: string): boolean {
+    return this.zhuanzhuClip.has(name) || this.zhuanzhuPending.has(name);
+  }
+
   /** Stops the white-noise track of that name (also one still on its way). */
   stopServerZhuanZhuSound(name: string): void {
     this.zhuanzhuPending.delete(name);

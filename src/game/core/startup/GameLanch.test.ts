@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Component, type ComponentClass } from "../../../engine/core/Component";
 import { Node } from "../../../engine/core/Node";
 import { flush } from "../../../engine/testing";
@@ -28,6 +28,8 @@ import { LoadIng } from "./LoadIng";
 
 let engine: TestEngine;
 
+// The start loads the focus room's two pooled cells through chunks of their own.
+beforeAll(() => GameStartFixture.loadStartChunks());
 beforeEach(() => {
   engine = createTestEngine();
   GameStartFixture.reset();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AssetManager } from "../../../engine/assets/AssetManager";
 import { PrefabRegistry } from "../../../engine/assets/PrefabRegistry";
 import { Node } from "../../../engine/core/Node";
@@ -30,6 +30,8 @@ const today = { date: 5, fullDate: 20260105 };
 let engine: TestEngine;
 let lines: string[];
 
+// The start loads the focus room's two pooled cells through chunks of their own.
+beforeAll(() => GameStartFixture.loadStartChunks());
 beforeEach(() => {
   engine = createTestEngine({ windowWidth: 720, windowHeight: 1600 });
   GameStartFixture.reset();

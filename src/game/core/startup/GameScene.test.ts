@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Component } from "../../../engine/core/Component";
 import type { PixelBuffer } from "../../../engine/platform/Ports";
 import { Sprite } from "../../../engine/render/Sprite";
@@ -26,6 +26,8 @@ import { LoadIng } from "./LoadIng";
 
 let engine: TestEngine;
 
+// The start loads the focus room's two pooled cells through chunks of their own.
+beforeAll(() => GameStartFixture.loadStartChunks());
 beforeEach(() => {
   engine = createTestEngine();
   GameStartFixture.reset();

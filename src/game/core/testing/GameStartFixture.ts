@@ -29,6 +29,14 @@ export class GameStartFixture {
     AssetManager.bundleBase = "bundles";
   }
 
+  /**
+   * Fetches the code of the focus room's two pooled cells, which the start loads through chunks of their own, so
+   * that those loads answer within a flush as the packaged ones do. The code stays loaded for the test file.
+   */
+  static async loadStartChunks(): Promise<void> {
+    await Promise.all([import("../../focus/ZhuanZhuBtn.prefab"), import("../../focus/ZhuanZhuType.prefab")]);
+  }
+
   /** Of recorded log lines, the warnings and errors. */
   static failures(lines: readonly string[]): string[] {
     return lines.filter((line) => !line.startsWith("log:"));

@@ -78,6 +78,7 @@ export class MainScreenFixture {
 
   /** Starts the game's scene and runs it through its two start-up frames and past the loading cover (4 s). */
   static async startPastCover(engine: TestEngine): Promise<void> {
+    await GameStartFixture.loadStartChunks();
     GameScene.start(engine.director, gameSubsystems);
     engine.tick();
     await flush();
