@@ -20,9 +20,12 @@ export const GameSteps = {
     await game.run((h) => h.frames.advance(3.5));
   },
 
-  /** Opens the game with a fresh record and runs it, paused, until the cover has faded (720 × 1280 unless given). */
-  async openFaded(browser: Browser, viewport: { width?: number; height?: number } = {}): Promise<GamePage> {
-    const game = await GamePage.open(browser, { ...viewport, query: "?scene=game" });
+  /**
+   * Opens the game with a fresh record and runs it, paused, until the cover has faded (720 × 1280 unless given;
+   * `query` adds settings such as "&host=android").
+   */
+  async openFaded(browser: Browser, viewport: { width?: number; height?: number } = {}, query = ""): Promise<GamePage> {
+    const game = await GamePage.open(browser, { ...viewport, query: `?scene=game${query}` });
     await game.run((h) => h.frames.pause());
     // The loads arrive over the network in small steps of game time; then the cover's 2 s wait and fade run.
     await game.waitFor((h) => {

@@ -1,5 +1,7 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
 import type { GameTables } from "../../src/game/core/tables/TableTypes";
+import { DialRuler } from "../../src/game/focus/DialRuler";
+import { FOCUS_PICTURES, FOCUS_RULER } from "../../src/game/focus/FocusPicturePaths";
 import { SHOP_PICTURES } from "../../src/game/rewards/shop/ShopPictures";
 import { BgCardPictures } from "./BgCardPictures";
 import { BundleManifest } from "./BundleManifest";
@@ -63,12 +65,11 @@ const TAB_LABELS: Readonly<Record<string, string>> = {
   weiba: "尾巴",
   chibang: "翅膀",
 };
-const FOCUS_PICTURES = [
+const FOCUS_CAPTIONS = [
   "zhuanzhu/1/专注选项：",
   "zhuanzhu/1/选择任务",
   "zhuanzhu/1/选择时长",
   "zhuanzhu/1/开始专注",
-  "zhuanzhu/2正在专注/累计分钟可达成目标",
   "zhuanzhu/4统计/title",
   "zhuanzhu/4统计/总次数",
   "zhuanzhu/4统计/次",
@@ -82,6 +83,13 @@ const FOCUS_PICTURES = [
   "zhuanzhu/3设置/设置",
   "zhuanzhu/3设置/音乐",
 ];
+/** Captions whose text is not the last part of their path. */
+const FOCUS_CAPTION_TEXTS: Readonly<Record<string, string>> = { "zhuanzhu/4统计/title": "专注统计" };
+const FOCUS_UNITS = new Set<string>([
+  FOCUS_PICTURES.census.times,
+  FOCUS_PICTURES.census.hours,
+  FOCUS_PICTURES.census.minutes,
+]);
 const DESIGN_W = 720;
 const DESIGN_H = 1280;
 
@@ -440,16 +448,15 @@ export class PackagedBundles {
     FOCUS_TYPES.forEach((name, index) => {
       this.plate(bundle, `zhuanzhu/1/${index + 1}`, name, 110, 110, Palette.forKey(`focus ${name}`));
     });
-    for (const path of FOCUS_PICTURES) this.plate(bundle, path, labelOf(path).replace("：", ""), 220, 64, "#f6f0ff");
+    for (const path of FOCUS_CAPTIONS) {
+      const text = FOCUS_CAPTION_TEXTS[path] ?? labelOf(path).replace("：", "");
+      // The units after a figure come on a small plate, the others on the wide one.
+      const [w, h] = FOCUS_UNITS.has(path) ? [84, 50] : [220, 64];
+      this.plate(bundle, path, text, w, h, "#8a63cf");
+    }
     this.image(bundle, "zhuanzhu/1/计时器-底", 640, 120, (ctx) => ItemArt.card(ctx, 640, 120, "#f6f0ff"));
-    this.image(bundle, "zhuanzhu/1/计时器-分钟", 2400, 80, (ctx) => {
-      for (let minute = 0; minute <= 120; minute += 5) {
-        const x = 40 + minute * 19;
-        ctx.fillStyle = Palette.ink;
-        ctx.fillRect(x - 1, 0, 3, minute % 10 === 0 ? 36 : 20);
-        if (minute % 10 === 0) PictureFactory.drawText(ctx, String(minute), x, 58, 22, Palette.ink);
-      }
-    });
+    this.focusRuler(bundle);
+    this.focusButtons(bundle);
     this.image(bundle, "zhuanzhu/1/计时器-指针", 24, 90, (ctx) =>
       PictureFactory.drawShape(ctx, "drop", 0, 0, 24, 90, "#e0566b"),
     );
@@ -468,6 +475,50 @@ export class PackagedBundles {
     for (const name of [...SONGS, ...WHITE_NOISE]) {
       this.plate(bundle, `zhuanzhu/Music/${name}`, name, 200, 70, Palette.forKey(`music ${name}`));
     }
+  }
+
+  /**
+   * The ruler: a mark every 5 minutes from 5 to 180, 89 units apart, the first 356.5 from the left edge, so that
+   * the mark under the pointer is the minutes the dial shows at every rest; a number every 10 minutes and at 5.
+   */
+  private focusRuler(bundle: BundleManifest): void {
+    const { width, height } = FOCUS_RULER;
+    this.image(bundle, FOCUS_PICTURES.dial.ruler, width, height, (ctx) => {
+      for (let minute = 5; minute <= 180; minute += 5) {
+        const x = -DialRuler.startKeDiChi + (minute - 5) * DialRuler.keduchiDiff;
+        const long = minute % 10 === 0 || minute === 5;
+        ctx.fillStyle = Palette.ink;
+        ctx.fillRect(Math.round(x) - 1, 0, 3, long ? 34 : 20);
+        if (long) PictureFactory.drawText(ctx, String(minute), x, 58, 24, Palette.ink);
+      }
+    });
+  }
+
+  /**
+   * The focus room's buttons and the pictures with room for a figure: the lamp's light, the type buttons'
+   * backgrounds, back, close and stop, and the timer's caption with a gap after "累计" for the target.
+   */
+  private focusButtons(bundle: BundleManifest): void {
+    const p = FOCUS_PICTURES;
+    this.image(bundle, p.room.light, 320, 360, (ctx) => {
+      const glow = ctx.createRadialGradient(160, 120, 10, 160, 180, 180);
+      glow.addColorStop(0, "rgba(255, 244, 190, 0.8)");
+      glow.addColorStop(1, "rgba(255, 244, 190, 0)");
+      ctx.fillStyle = glow;
+      ctx.fillRect(0, 0, 320, 360);
+    });
+    const [selected, other] = p.dial.typeButton;
+    this.image(bundle, selected, 170, 104, (ctx) => ItemArt.card(ctx, 170, 104, "#f3e4ff"));
+    this.image(bundle, other, 170, 104, (ctx) => ItemArt.card(ctx, 170, 104, "#eeeeee"));
+    this.plate(bundle, p.room.back, "返回", 100, 100, "#7d5cc7");
+    this.plate(bundle, p.census.back, "返回", 220, 80, "#7d5cc7");
+    this.plate(bundle, p.timer.stop, "结束专注", 260, 90, "#c2336d");
+    for (const path of [p.dial.close, p.music.close]) this.plate(bundle, path, "×", 72, 72, "#77688a");
+    this.image(bundle, p.timer.caption, 460, 72, (ctx) => {
+      ItemArt.card(ctx, 460, 72, "#f6f0ff");
+      PictureFactory.drawText(ctx, "累计", 50, 36, 30, Palette.ink);
+      PictureFactory.drawText(ctx, "分钟可达成目标", 275, 36, 30, Palette.ink);
+    });
   }
 
   /** Songs, sound effects and the speech-bubble caption pictures. */

@@ -60,6 +60,9 @@ export const FOCUS_PICTURES = {
   },
 } as const;
 
+/** The ruler picture's size: its marks run from 356.5 to 3471.5 from its left edge, with room beyond the last. */
+export const FOCUS_RULER = { width: 3830, height: 80 } as const;
+
 /** A focus type's icon: its position + 1 under "zhuanzhu/1/". */
 export const focusTypeIcon = (index: number): string => `zhuanzhu/1/${index + 1}`;
 

@@ -30,7 +30,7 @@ export function buildZhuanZhuCensusWindow(): Node {
   };
   RewardLook.picture(kuang, "count", 150, 50, P.count).node.setPosition(-200, 350);
   census.txCount = figure("txCount", -70, 350);
-  RewardLook.picture(kuang, "times", 60, 50, P.times).node.setPosition(20, 350);
+  RewardLook.picture(kuang, "times", 84, 50, P.times).node.setPosition(30, 350);
   RewardLook.picture(kuang, "total", 150, 50, P.total).node.setPosition(-200, 280);
   census.txTime = figure("txTime", -70, 280);
   RewardLook.picture(kuang, "hours", 84, 50, P.hours).node.setPosition(30, 280);

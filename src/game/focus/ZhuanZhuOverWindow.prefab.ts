@@ -35,9 +35,9 @@ export function buildZhuanZhuOverWindow(): Node {
     label.node.setPosition(x, 10);
     return label;
   };
-  timer.tx_minute = digits("tx_minute", -120, "00", Label.HorizontalAlign.RIGHT);
+  timer.tx_minute = digits("tx_minute", -150, "00", Label.HorizontalAlign.RIGHT);
   digits("colon", 0, "：", Label.HorizontalAlign.CENTER).node.width = 60;
-  timer.tx_second = digits("tx_second", 120, "00", Label.HorizontalAlign.LEFT);
+  timer.tx_second = digits("tx_second", 150, "00", Label.HorizontalAlign.LEFT);
   FocusLook.pictureButton(card, "btnStop", [260, 90], P.stop, {
     root,
     component: "ZhuanZhuOverWindow",

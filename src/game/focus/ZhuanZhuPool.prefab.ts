@@ -14,6 +14,9 @@ const SIDE_BUTTONS = [
   ["btnMusic", P.music],
 ] as const;
 const SIDE_SIZE = 100;
+/** The side buttons' pictures are wide plates. */
+const SIDE_WIDTH = 165;
+const SIDE_HEIGHT = 60;
 
 /**
  * The focus room's node tree, back to front: the background, the character's holder, the desk with the book, the
@@ -27,7 +30,7 @@ export function buildZhuanZhuPool(): Node {
   const click = (data: string) => ({ root, component: "ZhuanZhuPool", handler: "onBtnClick", data });
   NodeBuild.stretch(RewardLook.picture(root, "bg", 720, 1280, P.bg).node);
   const holder = NodeBuild.child(root, "rwParent");
-  holder.setPosition(-60, -60);
+  holder.setPosition(-60, -400);
   holder.setScale(0.8, 0.8);
   room.rwParent = holder;
   RewardLook.picture(root, "desk", 720, 220, P.desk).node.setPosition(0, -420);
@@ -45,8 +48,8 @@ export function buildZhuanZhuPool(): Node {
   light.active = false;
   room.deng = light;
   SIDE_BUTTONS.forEach(([name, path], i) => {
-    const button = FocusLook.pictureButton(root, name, [SIDE_SIZE, SIDE_SIZE], path, click(name)).node;
-    FocusLook.pin(button, { top: 30 + i * (SIDE_SIZE + 24), right: 24 });
+    const button = FocusLook.pictureButton(root, name, [SIDE_WIDTH, SIDE_HEIGHT], path, click(name)).node;
+    FocusLook.pin(button, { top: 40 + i * (SIDE_HEIGHT + 24), right: 24 });
   });
   const back = FocusLook.pictureButton(root, "btnBack", [SIDE_SIZE, SIDE_SIZE], P.back, click("btnBack")).node;
   FocusLook.pin(back, { top: 30, left: 24 });

@@ -5,15 +5,13 @@ import { RewardLook } from "../framework/ui/RewardLook";
 import { ScreenLook } from "../framework/ui/ScreenLook";
 import { DialRuler } from "./DialRuler";
 import { FocusLook } from "./FocusLook";
-import { FOCUS_PICTURES } from "./FocusPicturePaths";
+import { FOCUS_PICTURES, FOCUS_RULER } from "./FocusPicturePaths";
 import { ZhuanZhuWindow } from "./ZhuanZhuWindow";
 
 const P = FOCUS_PICTURES.dial;
 /** The frame's size and where it sits (low, so that the character's face stays in view). */
 const FRAME = { width: 680, height: 780, y: -170 } as const;
 const STRIP = { width: 640, height: 120 } as const;
-/** The ruler picture: its marks start 356.5 from its left edge, so its left edge is its anchor. */
-export const RULER = { width: 3830, height: 80 } as const;
 const SCALE = { width: 640, height: 120 } as const;
 
 /**
@@ -44,7 +42,8 @@ export function buildZhuanZhuWindow(): Node {
   scale.y = -170;
   scale.addComponent(Mask);
   RewardLook.picture(scale, "di", SCALE.width, SCALE.height, P.rulerBase);
-  const ruler = RewardLook.picture(scale, "keduchi", RULER.width, RULER.height, P.ruler).node;
+  const ruler = RewardLook.picture(scale, "keduchi", FOCUS_RULER.width, FOCUS_RULER.height, P.ruler).node;
+  // Its marks start 356.5 from its left edge, so the left edge is its anchor.
   ruler.setAnchorPoint(0, 0.5);
   ruler.x = DialRuler.startKeDiChi;
   dial.keduchi = ruler;
