@@ -115,15 +115,20 @@ export class RewardsFixture {
   }
 
   /** Opens a dialog, waits until it is shown and lets its frame pop in; returns its node. */
-  async open<K extends DialogName>(name: K, ...args: ShowArgs<K>): Promise<Node> {
+  open<K extends DialogName>(name: K, ...args: ShowArgs<K>): Promise<Node> {
+    return RewardsFixture.openOn(this.engine, name, ...args);
+  }
+
+  /** Opens a dialog on an engine, waits until it is shown and lets its frame pop in; returns its node. */
+  static async openOn<K extends DialogName>(engine: TestEngine, name: K, ...args: ShowArgs<K>): Promise<Node> {
     let shown: Node | null = null;
     UIManager.showDialog(name, (node) => (shown = node), ...args);
     for (let i = 0; i < 5 && !shown; i++) {
       await flush();
-      this.engine.tick();
+      engine.tick();
     }
     if (!shown) throw new Error(`the dialog ${name} did not open`);
-    this.engine.advance(0.25);
+    engine.advance(0.25);
     return shown;
   }
 
