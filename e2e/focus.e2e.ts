@@ -117,6 +117,11 @@ describe("the focus room in the browser", () => {
     await click(game, `${ROOM}/ZhuanZhuCensusWindow`, "btnBack");
     await click(game, ROOM, "btnMusic");
     await GameSteps.keepShot(game, "focus-music");
+    // The stored song plays on, looping, beside the panel.
+    const playing = await game.run((h) => h.audio.playing());
+    expect(playing.filter((p) => p.url.includes("漫天星光") || p.url.includes(encodeURIComponent("漫天星光")))).toEqual(
+      [expect.objectContaining({ loop: true })],
+    );
     expect(game.errors).toEqual([]);
     await game.close();
   });

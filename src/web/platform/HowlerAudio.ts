@@ -1,13 +1,19 @@
 import { Howl } from "howler";
 import type { AudioOutput, SoundData, SoundHandle } from "../../engine/platform/Ports";
 
+/** A sound that plays: its address, and whether it loops. */
+export interface PlayingSound {
+  url: string;
+  loop: boolean;
+}
+
 /**
  * Sound output through Howler: one music channel and any number of effects. Sounds that did not come from
  * the web asset source (no `Howl` handle) are loaded from their address on first use.
  */
 export class HowlerAudio implements AudioOutput {
-  private music: { howl: Howl; id: number } | null = null;
-  private readonly effects = new Map<SoundHandle, { howl: Howl; id: number }>();
+  private music: { howl: Howl; id: number; url: string; loop: boolean } | null = null;
+  private readonly effects = new Map<SoundHandle, { howl: Howl; id: number; url: string; loop: boolean }>();
   private nextHandle = 1;
   private readonly byUrl = new Map<string, Howl>();
 
@@ -16,7 +22,7 @@ export class HowlerAudio implements AudioOutput {
     const howl = this.howlOf(sound);
     const id = howl.play();
     howl.loop(loop, id);
-    this.music = { howl, id };
+    this.music = { howl, id, url: sound.url, loop };
   }
 
   stopMusic(): void {
@@ -30,7 +36,7 @@ export class HowlerAudio implements AudioOutput {
     const id = howl.play();
     howl.loop(loop, id);
     const handle = this.nextHandle++;
-    this.effects.set(handle, { howl, id });
+    this.effects.set(handle, { howl, id, url: sound.url, loop });
     if (!loop) howl.once("end", () => this.effects.delete(handle), id);
     return handle;
   }
@@ -45,6 +51,12 @@ export class HowlerAudio implements AudioOutput {
   stopAllEffects(): void {
     for (const effect of this.effects.values()) effect.howl.stop(effect.id);
     this.effects.clear();
+  }
+
+  /** What plays now: the song first, then the effects in the order they started (for the test handle). */
+  playing(): PlayingSound[] {
+    const all = this.music ? [this.music, ...this.effects.values()] : [...this.effects.values()];
+    return all.map(({ url, loop }) => ({ url, loop }));
   }
 
   private howlOf(sound: SoundData): Howl {

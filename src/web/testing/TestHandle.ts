@@ -7,6 +7,7 @@ import { Platform } from "../../engine/platform/Platform";
 import type { KeyValueStorage, LocalDate, PixelBuffer } from "../../engine/platform/Ports";
 import type { SeededRandom } from "../../engine/platform/SeededRandom";
 import type { Skeleton } from "../../engine/skeleton/Skeleton";
+import { HowlerAudio, type PlayingSound } from "../platform/HowlerAudio";
 import type { WebClock } from "../platform/WebClock";
 import type { PageRect, WebView } from "../render/WebView";
 import type { FrameLoop, FrameTimings } from "../runtime/FrameLoop";
@@ -112,6 +113,8 @@ export interface LumivaleHandle {
   readonly requests: { list(): SentRequest[]; clear(): void };
   /** The texts the host's modal alert showed since the handle was installed, in order. */
   readonly alerts: { list(): string[]; clear(): void };
+  /** What the audio port plays now, by address and loop flag (the song first); empty with another audio port. */
+  readonly audio: { playing(): PlayingSound[] };
 }
 
 export interface TestHandleParts {
@@ -208,6 +211,7 @@ export class TestHandle {
       bus: new BusLog(),
       requests: { list: () => requests.list(), clear: () => requests.clear() },
       alerts: { list: () => alerts.list(), clear: () => alerts.clear() },
+      audio: { playing: () => (Platform.audio instanceof HowlerAudio ? Platform.audio.playing() : []) },
     };
     (globalThis as { lumivale?: LumivaleHandle }).lumivale = handle;
     return handle;
