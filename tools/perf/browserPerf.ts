@@ -368,8 +368,139 @@ async function homeOnly(): Promise<void> {
   }
 }
 
+/**
+ * Records the size of every audio buffer the page decodes (Web Audio keeps decoded sound outside the JS heap). Sent
+ * as text: tsx would name the inner functions through a helper the page does not have.
+ */
+const COUNT_DECODED_AUDIO = `(() => {
+  globalThis.__decoded = [];
+  const proto = globalThis.BaseAudioContext && globalThis.BaseAudioContext.prototype;
+  if (!proto) return;
+  const decode = proto.decodeAudioData;
+  proto.decodeAudioData = function (data, ok, fail) {
+    const done = (b) => {
+      globalThis.__decoded.push(b.length * b.numberOfChannels * 4);
+      if (ok) ok(b);
+    };
+    return decode.call(this, data, done, fail);
+  };
+})()`;
+
+/** The JS heap in use after a collection, in bytes. */
+async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
+  await cdp.detach();
+  return usedSize;
+}
+
+/** Drags the mouse over the dial's ruler back and forth while `during` runs. */
+async function dragRuler(page: Page, during: Promise<unknown>): Promise<void> {
+  const box = (await page.evaluate(
+    `globalThis.lumivale.pageRect("Canvas/UiManager/ZhuanZhuPool/ZhuanZhuWindow/kuang/kedu")`,
+  )) as { x: number; y: number; width: number; height: number } | null;
+  if (!box) throw new Error("no ruler on the page");
+  const y = box.y + box.height / 2;
+  let done = false;
+  void during.then(() => {
+    done = true;
+  });
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  for (let i = 0; !done; i++) {
+    const f = (i % 40) / 40;
+    const t = f < 0.5 ? f * 2 : 2 - f * 2;
+    await page.mouse.move(box.x + box.width * (0.8 - 0.6 * t), y);
+    await page.waitForTimeout(8);
+  }
+  await page.mouse.up();
+  await during;
+}
+
+const FOCUS_ROOM = "Canvas/UiManager/ZhuanZhuPool";
+
+/**
+ * `--focus`: the focus room in the browser on the simulated Android host. JS time per frame at home (the reference,
+ * measured in the same page first), with the dial's ruler dragged, and with a run on (the head-down pose looping)
+ * and three white-noise tracks playing; then the memory with five tracks decoded against the memory at home.
+ */
+async function focusOnly(): Promise<void> {
+  const loadBefore = loadavg()
+    .map((v) => v.toFixed(1))
+    .join(" ");
+  await GameServer.build(GameServer.E2E_OUT_DIR, { LUMIVALE_TEST_HANDLE: "1" }, true);
+  const served = await GameServer.serve(GameServer.E2E_OUT_DIR);
+  const browser = await Chromium.launch();
+  try {
+    const context = await browser.newContext({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
+    const page = await context.newPage();
+    await page.addInitScript({ content: COUNT_DECODED_AUDIO });
+    await page.goto(`${served.url}?scene=game&host=android`);
+    await until(page, "globalThis.lumivale?.game?.LoadIng?.Instance?.isCoverShown === false");
+    // A tap lets the browser start sound.
+    await page.mouse.click(360, 640);
+    await page.waitForTimeout(3000);
+    const home = await idleFrames(page, IDLE_FRAMES);
+    const homeHeap = await heapAfterGc(page);
+    await clickNode(page, `${SCREEN}/mengMgr/diuiParent/diuiMgr/btnZhuanzhu`);
+    await until(page, `globalThis.lumivale.find("${FOCUS_ROOM}/ZhuanZhuWindow")?.activeInHierarchy === true`);
+    await page.waitForTimeout(800);
+    const measuring = idleFrames(page, IDLE_FRAMES);
+    await dragRuler(page, measuring);
+    const dragged = await measuring;
+    await page.waitForTimeout(1500);
+    await clickNode(page, `${FOCUS_ROOM}/ZhuanZhuWindow/kuang/btnStart`);
+    await until(page, `globalThis.lumivale.find("${FOCUS_ROOM}/ZhuanZhuOverWindow")?.activeInHierarchy === true`);
+    const tracks = ["yu", "fzz", "feng", "hl", "sl"];
+    await page.evaluate(
+      `["yu", "fzz", "feng"].forEach((t) => globalThis.lumivale.game.AudioEngine.instance.playServerZhuanZhuSound(t))`,
+    );
+    await until(page, "globalThis.lumivale.audio.playing().filter((p) => p.url.includes('/music/')).length === 3");
+    await page.waitForTimeout(1000);
+    const running = await idleFrames(page, IDLE_FRAMES);
+    const pose = (await page.evaluate(
+      "globalThis.lumivale.game.GameManager.Instance.gameProxy.rw.sp.animation",
+    )) as string;
+    await page.evaluate(
+      `${JSON.stringify(tracks.slice(3))}.forEach((t) => globalThis.lumivale.game.AudioEngine.instance.playServerZhuanZhuSound(t))`,
+    );
+    await until(page, "globalThis.lumivale.audio.playing().filter((p) => p.url.includes('/music/')).length === 5");
+    await page.waitForTimeout(1000);
+    const fiveHeap = await heapAfterGc(page);
+    const decoded = (await page.evaluate("globalThis.__decoded")) as number[];
+    const webAudio = await page.evaluate(
+      "String(globalThis.Howler?.usingWebAudio) + ' ' + globalThis.Howler?.ctx?.state",
+    );
+    await context.close();
+    const mean = (v: number[]) => v.reduce((a, b) => a + b, 0) / Math.max(1, v.length);
+    const row = (name: string, r: { frameMs: number[]; drawCalls: number[] }) =>
+      `| ${name} | ${frameSpread(r.frameMs)} | ${(mean(r.frameMs) / mean(home.frameMs)).toFixed(2)} | ${spread(r.drawCalls)} |`;
+    const kib = (b: number) => (b / 1024).toFixed(0);
+    console.log(
+      `load average at the start: ${loadBefore}; at the end: ${loadavg()
+        .map((v) => v.toFixed(1))
+        .join(" ")}`,
+    );
+    console.log(
+      "| state | JS per frame, mean / median / p95 / max | mean against home | draw calls mean / median / max |",
+    );
+    console.log("| --- | ---: | ---: | ---: |");
+    console.log(row("home, idle (reference)", home));
+    console.log(row("the dial, its ruler dragged", dragged));
+    console.log(row(`a run on (pose ${pose} looping), three tracks playing`, running));
+    console.log(
+      `JS heap after a collection: home ${kib(homeHeap)} KiB, five tracks decoded ${kib(fiveHeap)} KiB (${(fiveHeap / homeHeap).toFixed(2)} of home); decoded audio buffers: ${decoded.length}, ${kib(decoded.reduce((a, b) => a + b, 0))} KiB in all (Howler's Web Audio, context state: ${webAudio})`,
+    );
+  } finally {
+    await browser.close();
+    await served.close();
+  }
+}
+
 async function main(): Promise<void> {
   if (process.argv.includes("--home")) return homeOnly();
+  if (process.argv.includes("--focus")) return focusOnly();
   const loadBefore = loadavg()[0] ?? 0;
   await GameServer.build(DIST, {}, false);
   const all = jsFiles(join(DIST, "assets"));
