@@ -78,7 +78,6 @@ const FOCUS_CAPTIONS = [
   "zhuanzhu/4统计/分钟",
   "zhuanzhu/Music/音乐",
   "zhuanzhu/Music/音效",
-  "zhuanzhu/Music/未下载",
   "zhuanzhu/3设置/统计",
   "zhuanzhu/3设置/设置",
   "zhuanzhu/3设置/音乐",
@@ -514,6 +513,15 @@ export class PackagedBundles {
     this.plate(bundle, p.census.back, "返回", 220, 80, "#7d5cc7");
     this.plate(bundle, p.timer.stop, "结束专注", 260, 90, "#c2336d");
     for (const path of [p.dial.close, p.music.close]) this.plate(bundle, path, "×", 72, 72, "#77688a");
+    // The not-downloaded badge: a download arrow on a round face.
+    this.image(bundle, p.music.notOwned, 48, 48, (ctx) => {
+      PictureFactory.drawShape(ctx, "ellipse", 1, 1, 46, 46, "#7d5cc7");
+      ctx.fillStyle = "#ffffff";
+      ctx.fillRect(21, 10, 6, 16);
+      PictureFactory.tracePath(ctx, [13, 24, 35, 24, 24, 36]);
+      ctx.fill();
+      ctx.fillRect(13, 37, 22, 3);
+    });
     this.image(bundle, p.timer.caption, 460, 72, (ctx) => {
       ItemArt.card(ctx, 460, 72, "#f6f0ff");
       PictureFactory.drawText(ctx, "累计", 50, 36, 30, Palette.ink);

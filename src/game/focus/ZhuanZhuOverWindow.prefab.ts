@@ -8,8 +8,8 @@ import { FOCUS_PICTURES } from "./FocusPicturePaths";
 import { ZhuanZhuOverWindow } from "./ZhuanZhuOverWindow";
 
 const P = FOCUS_PICTURES.timer;
-/** Where the timer's card sits: high, above the character at her desk. */
-const CARD = { width: 600, height: 380, y: 380 } as const;
+/** Where the timer's card sits: low, over the desk, so that the character's head-down pose shows above it. */
+const CARD = { width: 600, height: 380, y: -470 } as const;
 
 /**
  * The running timer's node tree: a clear blocker over the room, and "kuang" (the part that slides) with the card:
