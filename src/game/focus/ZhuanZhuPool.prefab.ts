@@ -1,5 +1,7 @@
 import { Animation } from "../../engine/animation/Animation";
 import { Node } from "../../engine/core/Node";
+import { Adaptation } from "../framework/Adaptation";
+import { IpadAdaptation } from "../framework/IpadAdaptation";
 import { NodeBuild } from "../framework/ui/NodeBuild";
 import { RewardLook } from "../framework/ui/RewardLook";
 import { FocusLook } from "./FocusLook";
@@ -32,6 +34,8 @@ export function buildZhuanZhuPool(): Node {
   const holder = NodeBuild.child(root, "rwParent");
   holder.setPosition(-60, -400);
   holder.setScale(0.8, 0.8);
+  // On a tablet-shaped window the character stands a little smaller.
+  holder.addComponent(IpadAdaptation).adaptation = Adaptation.PhotoChoiceWindow;
   room.rwParent = holder;
   RewardLook.picture(root, "desk", 720, 220, P.desk).node.setPosition(0, -420);
   RewardLook.picture(root, "book", 120, 80, P.book).node.setPosition(-190, -330);
