@@ -10,7 +10,7 @@ import { GameStartFixture } from "../../core/testing/GameStartFixture";
 import { abName } from "../../framework/abName";
 import { BuildSettings, type BuildSettingsData } from "../../framework/BuildSettings";
 import type { ShowArgs } from "../../framework/DialogArgs";
-import { Log } from "../../framework/Log";
+import { LogRecorder } from "../../framework/testing/LogRecorder";
 import type { DialogName } from "../../framework/UiName";
 import { gameSubsystems } from "../../GameSubsystems";
 import { RewardsFixture } from "../../rewards/testing/RewardsFixture";
@@ -41,7 +41,7 @@ export class FocusFixture {
   static async start(options: FocusRunOptions = {}): Promise<FocusFixture> {
     const engine = createTestEngine({ windowWidth: 720, windowHeight: 1600 });
     GameStartFixture.reset();
-    const lines = Log.record();
+    const lines = LogRecorder.record();
     RwFixture.serve(engine.assets);
     engine.clock.setLocal(2026, 1, 5);
     for (const [key, value] of Object.entries(options.stored ?? {})) engine.storage.setItem(key, value);
