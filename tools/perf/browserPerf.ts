@@ -6,6 +6,8 @@ import type { Browser, Page } from "playwright-core";
 import { FirstLoad, type FirstLoadSize } from "../build/FirstLoad";
 import { Chromium } from "../e2e/Chromium";
 import { GameServer } from "../e2e/GameServer";
+import { clickNode, HOME_SCENARIOS, IDLE_FRAMES, SCREEN, until } from "./HomeStates";
+import { buildReference, measurePairs, pairTable, readScene, referenceUrl, WINDOW_SECONDS } from "./SameScene";
 
 /**
  * `tsx tools/perf/browserPerf.ts [--write]`: the browser runtime's figures, printed, and with `--write` also
@@ -20,12 +22,13 @@ import { GameServer } from "../e2e/GameServer";
 const ROOT = resolve(import.meta.dirname, "../..");
 const DIST = resolve(ROOT, "dist");
 const DOC = resolve(ROOT, "docs/performance.md");
+const PAIRS_OUT_DIR = resolve(ROOT, "node_modules/.cache/lumivale-perf");
 const START = "<!-- browser-runtime:start -->";
 const END = "<!-- browser-runtime:end -->";
+const SCENE_START = "<!-- same-scene:start -->";
+const SCENE_END = "<!-- same-scene:end -->";
 const FRAMES = 300;
 const LOADS = 5;
-/** Idle frames of the game measured after its loading cover has gone. */
-const IDLE_FRAMES = 120;
 const WRITE = process.argv.includes("--write");
 /** The runtime's marks: the scene's start loads out, the compositor's first frame, the renderer made. */
 const BOOT_MARKS = ["lumivale:scene-started", "lumivale:gpu-ready", "lumivale:view-ready"];
@@ -176,79 +179,6 @@ async function measureStartUp(browser: Browser, url: string, withFrames = false)
   await context.close();
   return { loadedAtMs, firstFrameMs, coverGoneAtMs, marks, idle };
 }
-
-/** Frames of the longer idle run at home: ten of the clock's and the online-time bar's one-second ticks. */
-const TICKING_FRAMES = 600;
-
-/** Clicks the centre of a node with the page's mouse. */
-async function clickNode(page: Page, path: string): Promise<void> {
-  const box = (await page.evaluate(`globalThis.lumivale.pageRect(${JSON.stringify(path)})`)) as {
-    x: number;
-    y: number;
-    width: number;
-    height: number;
-  } | null;
-  if (!box) throw new Error(`no node ${path} on the page`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-/** Waits (polling each animation frame) until the page expression is true. */
-const until = (page: Page, expression: string) =>
-  page.waitForFunction(expression, null, { timeout: 60_000, polling: "raf" });
-
-const SCREEN = "Canvas/UiManager/GamePool";
-
-/**
- * The home screen's states: (1) idle, (2) idle over ten seconds of the clock's ticks, (3) a scene effect playing
- * (the effects button, then the list's first effect, rain), (4) the dress panel up with its background list open.
- * Each is made with the page's own clicks where a player would click (the background tab, out of view at the end of
- * its strip, by its click handler).
- */
-const HOME_SCENARIOS: readonly { name: string; frames: number; make: (page: Page) => Promise<void> }[] = [
-  { name: "idle", frames: IDLE_FRAMES, make: async () => {} },
-  { name: "idle, ten ticks of the clock and the bar", frames: TICKING_FRAMES, make: async () => {} },
-  {
-    name: "a scene effect playing (rain)",
-    frames: IDLE_FRAMES,
-    make: async (page) => {
-      await clickNode(page, `${SCREEN}/mengMgr/left/leftUiMgr/btnSpecial`);
-      const firstEffect = `(() => {
-        const h = globalThis.lumivale;
-        const list = h.find("Canvas/UiManager/SpecialKuangMgr");
-        const find = (n) => n.getComponent(h.game.BtnSpecial) ? n : n.children.map(find).find(Boolean) ?? null;
-        return list && list.activeInHierarchy ? find(list) : null;
-      })()`;
-      await until(page, `${firstEffect} !== null`);
-      await page.waitForTimeout(500);
-      const path = (await page.evaluate(`(() => {
-        const parts = []; for (let n = ${firstEffect}; n && n.parent; n = n.parent) parts.unshift(n.name);
-        return parts.join("/");
-      })()`)) as string;
-      await clickNode(page, path);
-      await until(
-        page,
-        `(() => { const s = globalThis.lumivale.find("${SCREEN}/specialMgr"); return s && s.children.some((c) => c.activeInHierarchy); })()`,
-      );
-    },
-  },
-  {
-    name: "the dress panel up, its background list open",
-    frames: IDLE_FRAMES,
-    make: async (page) => {
-      await clickNode(page, `${SCREEN}/mengMgr/diuiParent/diuiMgr/btnDress`);
-      const state = "globalThis.lumivale.game.GameManager.Instance.gameProxy";
-      const bgTab = `${state}.choiceItemList.find((t) => t.key === "bg")`;
-      await until(page, `Boolean(${bgTab}) && ${state}.btnClickComp`);
-      await page.waitForTimeout(800);
-      // The tab sits at the far end of the category strip, out of view: its click handler runs as a tap runs it.
-      await page.evaluate(`${bgTab}.onClick()`);
-      await until(
-        page,
-        `globalThis.lumivale.game.GameManager.Instance.gameProxy.gamePool.scrollViewMgr.node.getComponentsInChildren(globalThis.lumivale.game.BgItem).some((b) => b.node.activeInHierarchy)`,
-      );
-    },
-  },
-];
 
 /** JS time and draw calls of each home state, each in a fresh context, a second after the state stands. */
 async function measureHome(browser: Browser, url: string) {
@@ -501,6 +431,12 @@ async function focusOnly(): Promise<void> {
 async function main(): Promise<void> {
   if (process.argv.includes("--home")) return homeOnly();
   if (process.argv.includes("--focus")) return focusOnly();
+  if (process.argv.includes("--scene")) {
+    const scene = await sameSceneReport();
+    console.log(scene);
+    if (WRITE) writeSection(SCENE_START, SCENE_END, scene);
+    return;
+  }
   const loadBefore = loadavg()[0] ?? 0;
   await GameServer.build(DIST, {}, false);
   const all = jsFiles(join(DIST, "assets"));
@@ -578,18 +514,61 @@ async function main(): Promise<void> {
     await browser.close();
     await served.close();
   }
+  const scene = await sameSceneReport();
   console.log(report);
+  console.log(scene);
   if (!WRITE) {
     console.log("\n(figures printed only; `npm run perf:web -- --write` puts them into docs/performance.md)");
     return;
   }
+  writeSection(START, END, report);
+  writeSection(SCENE_START, SCENE_END, scene);
+}
+
+/** Puts `report` (its markers included) in place of the doc's part between the markers, or at its end. */
+function writeSection(start: string, end: string, report: string): void {
   const doc = readFileSync(DOC, "utf8");
-  const at = doc.indexOf(START);
-  const end = doc.indexOf(END);
+  const at = doc.indexOf(start);
+  const to = doc.indexOf(end);
   const next =
-    at >= 0 && end > at ? doc.slice(0, at) + report + doc.slice(end + END.length) : `${doc.trimEnd()}\n\n${report}\n`;
+    at >= 0 && to > at ? doc.slice(0, at) + report + doc.slice(to + end.length) : `${doc.trimEnd()}\n\n${report}\n`;
   writeFileSync(DOC, next);
   console.log(`written into ${DOC}`);
+}
+
+/**
+ * The game against the same-scene reference, interleaved in one browser (a test build of the game with the
+ * reference page built beside it), as the doc's same-scene part.
+ */
+async function sameSceneReport(): Promise<string> {
+  const loadBefore = loadavg().map((v) => v.toFixed(1));
+  // A folder of its own, so that end-to-end runs meanwhile do not build over the served pages.
+  await GameServer.build(PAIRS_OUT_DIR, { LUMIVALE_TEST_HANDLE: "1" }, true);
+  await buildReference(join(PAIRS_OUT_DIR, "reference"));
+  const served = await GameServer.serve(PAIRS_OUT_DIR);
+  const browser = await Chromium.launch();
+  try {
+    const gameUrl = `${served.url}?scene=game`;
+    const scene = await readScene(browser, gameUrl);
+    const pairs = await measurePairs(browser, gameUrl, referenceUrl(served.url), scene);
+    const count = (kind: string) => scene.items.filter((i) => i.kind === kind).length;
+    return [
+      SCENE_START,
+      "## Against the same-scene reference (headless Chromium)",
+      "",
+      `Measured with \`npm run perf:web\` (tools/perf/SameScene.ts) on Node ${process.version}, ${cpus().length} processors, load average (1, 5, 15 min) ${loadBefore.join(", ")} at the start and ${loadavg()
+        .map((v) => v.toFixed(1))
+        .join(
+          ", ",
+        )} at the end, Chromium ${browser.version()} headless with SwiftShader WebGL, 720 × 1280 at device pixel ratio 1. The reference (tools/perf/reference) draws the home screen as the game drew it at the start of the run (${count("sprite")} pictures, ${count("text")} texts and the character's skeleton with ${scene.items.find((i) => i.kind === "skeleton")?.slots.length ?? 0} slots of worn or hidden pictures) with plain Pixi 8 and spine-pixi, nothing of the engine layer. Each pair is a fresh reference page's ${WINDOW_SECONDS} s window and then a fresh game page's in the state, one state after the other; figures are medians with their spread (min–max) over the pairs, the ratio is the median of each pair's game / reference, and the pairs' column gives the load average (1 min) at their starts. Script time is Chromium's own \`ScriptDuration\` over the window per animation frame (all of the page's JavaScript, the reference's Pixi ticker as the game's frame loop); draw calls and texture binds are the page's WebGL calls counted by the same init script in both pages. The reference stays at home in every row: dress mode, the pager's drags and the rain are the game's extra work against the same home screen.`,
+      "",
+      ...pairTable(pairs),
+      SCENE_END,
+    ].join("\n");
+  } finally {
+    await browser.close();
+    await served.close();
+  }
 }
 
 await main();
