@@ -116,6 +116,38 @@ describe("input", () => {
     await game.close();
   });
 
+  it("listens to pointers with the game's own input only: the canvas has its listeners, the page and window none", async () => {
+    const game = await GamePage.open(browser());
+    const cdp = await game.page.context().newCDPSession(game.page);
+    // The page's own scripts by id (enabling the debugger lists the loaded ones): the browser driver's injected
+    // listeners come from scripts without an address.
+    const scripts = new Map<string, string>();
+    cdp.on("Debugger.scriptParsed", (e) => scripts.set(e.scriptId, e.url));
+    await cdp.send("Debugger.enable");
+    const listeners = async (expression: string) => {
+      const { result } = await cdp.send("Runtime.evaluate", { expression });
+      const { listeners: all } = await cdp.send("DOMDebugger.getEventListeners", { objectId: result.objectId! });
+      // Input only: Pixi's context system listens to the canvas's context loss too.
+      const input = all.filter((l) => /pointer|mouse|touch|wheel|contextmenu/.test(l.type) && scripts.get(l.scriptId));
+      return [...new Set(input.map((l) => l.type))].sort();
+    };
+    expect(await listeners("document.querySelector('canvas')")).toEqual([
+      "contextmenu",
+      "lostpointercapture",
+      "pointercancel",
+      "pointerdown",
+      "pointermove",
+      "pointerup",
+      "wheel",
+    ]);
+    // Pixi's event system would listen on the document (moves) and the window (releases).
+    expect(await listeners("document")).toEqual([]);
+    expect(await listeners("window")).toEqual([]);
+    expect(await game.page.evaluate("document.querySelector('canvas').style.touchAction")).toBe("none");
+    await cdp.detach();
+    await game.close();
+  });
+
   it("dresses the next top when the demo's button is tapped", async () => {
     const game = await GamePage.open(browser());
     await game.waitForDressedCharacter();

@@ -1,19 +1,27 @@
 import { Howl } from "howler";
-import { ImageSource, Texture } from "pixi.js";
+import { ImageSource, Texture, type TextureSource } from "pixi.js";
 import type { AssetSource, ImageData, SoundData } from "../../engine/platform/Ports";
 
 /**
  * Pictures, sounds and texts fetched by address. Pictures become Pixi textures (the `handle` of the answer),
  * sounds become Howler `Howl`s. The source keeps no copies: caching belongs to the engine's asset manager;
  * an evicted address is fetched past the browser's HTTP cache next time.
+ *
+ * A picture is decoded off the main thread (`createImageBitmap`) and, once the renderer exists, handed to the GPU
+ * when it arrives (`upload`), so that the frame that first shows it (a wardrobe cell scrolled in) neither decodes
+ * nor uploads it.
  */
 export class WebAssetSource implements AssetSource {
+  /** Puts a picture's pixels on the GPU; null until the renderer is made (the first frame uploads those). */
+  upload: ((source: TextureSource) => void) | null = null;
   private readonly evicted = new Set<string>();
 
   async loadImage(url: string): Promise<ImageData> {
     const response = await this.fetchOk(url);
     const bitmap = await createImageBitmap(await response.blob());
-    const texture = new Texture({ source: new ImageSource({ resource: bitmap, label: url }), label: url });
+    const source = new ImageSource({ resource: bitmap, label: url });
+    this.upload?.(source);
+    const texture = new Texture({ source, label: url });
     return { url, width: bitmap.width, height: bitmap.height, handle: texture };
   }
 

@@ -1,4 +1,4 @@
-import { CanvasTextMetrics, type Text } from "pixi.js";
+import { CanvasTextMetrics, type Graphics, type Text } from "pixi.js";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../../engine/core/Node";
 import { Label, Overflow } from "../../engine/render/Label";
@@ -38,6 +38,25 @@ describe("LabelView", () => {
     node.opacity = 100;
     view.sync(node);
     expect(text().style).toBe(style);
+  });
+
+  it("keeps a clamped label's text and its clip while a scrolled list moves it, and clips a resized one anew", () => {
+    label.overflow = Overflow.CLAMP;
+    view.sync(node);
+    const style = text().style;
+    const clip = view.display.mask as Graphics;
+    const geometry = clip.context.instructions.slice();
+    const drawn = vi.spyOn(clip, "clear");
+    for (let y = 0; y < 10; y++) {
+      node.setPosition(0, y * 48);
+      view.sync(node);
+    }
+    expect(text().style).toBe(style);
+    expect(drawn).not.toHaveBeenCalled();
+    expect(clip.context.instructions).toEqual(geometry);
+    node.setContentSize(100, 60);
+    view.sync(node);
+    expect(drawn).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, () => void, string]>([

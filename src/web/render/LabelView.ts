@@ -31,6 +31,8 @@ export class LabelView implements ContentView {
   private clip: Graphics | null = null;
   /** What the text was last laid out from; the same again keeps Pixi's text (and its texture) as it is. */
   private laidOut = "";
+  /** The clip's rectangle as last drawn, so that a label that only moves keeps its mask's geometry. */
+  private clipped = "";
 
   constructor() {
     this.display.addChild(this.text);
@@ -99,6 +101,7 @@ export class LabelView implements ContentView {
         this.display.mask = null;
         this.clip.destroy();
         this.clip = null;
+        this.clipped = "";
       }
       return;
     }
@@ -108,6 +111,9 @@ export class LabelView implements ContentView {
       this.display.mask = this.clip;
     }
     const tl = Ydown.rectTopLeft(node);
+    const rect = `${tl.x},${tl.y},${node.width},${node.height}`;
+    if (rect === this.clipped) return;
+    this.clipped = rect;
     this.clip.clear().rect(tl.x, tl.y, node.width, node.height).fill(0xffffff);
   }
 

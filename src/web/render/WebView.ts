@@ -1,4 +1,4 @@
-import { autoDetectRenderer, Container, type Renderer, RenderTexture } from "pixi.js";
+import { autoDetectRenderer, Container, type Renderer, RenderTexture, type TextureSource } from "pixi.js";
 import { DESIGN_WIDTH } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
 import { NodeGroups } from "../../engine/core/NodeGroups";
@@ -57,7 +57,15 @@ export class WebView {
       autoDensity: true,
       antialias: true,
       background: "#000000",
+      eventMode: "none",
+      eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
     });
+    // The game hit-tests its own nodes (`PointerInput` into the input manager). Pixi's event system would listen on
+    // the canvas and the document and walk its own tree on pointer moves and on a ticker for nothing, so it is
+    // detached; the canvas keeps the touch action it set, so that a finger's drag scrolls the game, not the page.
+    // Pixi's own destroy detaches it the same way; its signature leaves out the null it accepts.
+    renderer.events?.setTargetElement(null as unknown as HTMLElement);
+    renderer.canvas.style.touchAction = "none";
     parent.appendChild(renderer.canvas);
     return new WebView(renderer, makeContent, layout);
   }
@@ -68,6 +76,11 @@ export class WebView {
 
   get layout(): Readonly<CanvasLayoutData> {
     return this.layoutData;
+  }
+
+  /** Puts a picture on the GPU now, between frames, instead of in the first frame that draws it. */
+  upload(source: TextureSource): void {
+    this.renderer.texture.initSource(source);
   }
 
   /** Fits the canvas to a new layout. */

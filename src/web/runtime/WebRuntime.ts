@@ -80,12 +80,13 @@ export class WebRuntime {
     const storage = new WebStorage(() => globalThis.localStorage);
     // Every port, at once: a missing one stops the boot here. The capture draws through the view made below.
     let view: WebView | null = null;
+    const assets = new WebAssetSource();
     Platform.installAll({
       clock,
       random,
       storage,
       http: new WebHttp(),
-      assets: new WebAssetSource(),
+      assets,
       audio: new HowlerAudio(),
       codec: new WebImageCodec(),
       alert: new WebAlert(),
@@ -152,6 +153,7 @@ export class WebRuntime {
     const made = await WebView.create(container, ContentViews.create, layout);
     stopEarlyTicks();
     view = made;
+    assets.upload = (source) => made.upload(source);
     performance.mark("lumivale:view-ready");
     new PointerInput(made.canvas, InputManager.instance, (x, y) => made.clientToDesign(x, y));
     new PageVisibility(director);
