@@ -69,6 +69,41 @@ describe("pixel capture", () => {
     await game.close();
   });
 
+  it("draws an area straight into a smaller picture, framed as the whole window's capture, zero outside the window", async () => {
+    const game = await GamePage.open(browser());
+    await addPicture(game);
+    // The known node's rectangle (100 to 200 across, 1010 to 1070 up) at half size; then a wider row at half size
+    // whose first quarter lies left of the window.
+    const [inside, hanging] = await game.run((h) =>
+      [
+        { x: 100, y: 1010, width: 100, height: 60, outWidth: 50, outHeight: 30 },
+        { x: -100, y: 1010, width: 400, height: 60, outWidth: 200, outHeight: 30 },
+      ].map((area) => {
+        const p = h.engine.Platform.capture.captureWindow(area);
+        return { width: p.width, height: p.height, data: Array.from(p.pixels) };
+      }),
+    );
+    expect([inside!.width, inside!.height, hanging!.width, hanging!.height]).toEqual([50, 30, 200, 30]);
+    const small = { width: 50, data: Uint8Array.from(inside!.data) };
+    const near = (a: Rgba, b: Rgba) => GamePage.distance(a, b) <= 3 && a[3] === 255;
+    expect(near(GamePage.pixel(small, 2, 2), GREEN)).toBe(true);
+    expect(near(GamePage.pixel(small, 25, 7), RED)).toBe(true);
+    expect(near(GamePage.pixel(small, 47, 12), RED)).toBe(true);
+    expect(near(GamePage.pixel(small, 2, 27), BLUE)).toBe(true);
+    expect(near(GamePage.pixel(small, 47, 17), BLUE)).toBe(true);
+    const half = { width: 200, data: Uint8Array.from(hanging!.data) };
+    for (const [x, y] of [
+      [0, 0],
+      [49, 15],
+      [20, 29],
+    ] as const)
+      expect(GamePage.pixel(half, x, y)).toEqual([0, 0, 0, 0]);
+    expect(near(GamePage.pixel(half, 102, 2), GREEN)).toBe(true);
+    expect(near(GamePage.pixel(half, 140, 27), BLUE)).toBe(true);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
   it("captures the scene as it is at the call, in the window's size", async () => {
     const game = await GamePage.open(browser());
     await addPicture(game);

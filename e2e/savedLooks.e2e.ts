@@ -85,7 +85,8 @@ describe("saving a look from the dress panel", () => {
     });
     expect(saved).toEqual([0, false]);
     const state = await cardState(game, 0);
-    expect(state).toMatchObject({ look: 0, picture: [720, 1280], shown: true });
+    // Drawn at the card's own size (a 720-wide window: one pixel a design unit), not the whole window's.
+    expect(state).toMatchObject({ look: 0, picture: [130, 230], shown: true });
     // The thumbnail is a picture of the character on her background, not a blank plate.
     expect(state.colours).toBeGreaterThan(20);
     // The card's own pictures come over the network: they are let in before the picture is kept.

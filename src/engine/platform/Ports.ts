@@ -195,9 +195,25 @@ export interface PixelBuffer {
   pixels: Uint8Array;
 }
 
-/** Renders the scene once and reads the whole window back, in design units, rows from the top. */
+/**
+ * A part of the window to capture: a rectangle in design units (y up, from the window's bottom-left corner), drawn
+ * into a picture of `outWidth` × `outHeight` pixels. What lies outside the window comes out as zero.
+ */
+export interface CaptureArea {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  outWidth: number;
+  outHeight: number;
+}
+
+/**
+ * Renders the scene once and reads it back, rows from the top: the whole window in design units, or one area of it
+ * drawn straight into a picture of the area's own size (a small picture costs a small render and read-back).
+ */
 export interface PixelCapture {
-  captureWindow(): PixelBuffer;
+  captureWindow(area?: CaptureArea): PixelBuffer;
 }
 
 /** Picture encoding and decoding, and pictures made from raw pixels. */

@@ -4,6 +4,7 @@ import { Platform } from "../../engine/platform/Platform";
 import type { PixelBuffer } from "../../engine/platform/Ports";
 import { Camera } from "../../engine/render/Camera";
 import { createTestEngine, type TestEngine } from "../../engine/testing/createTestEngine";
+import { FakeCapture } from "../../engine/testing/FakeCapture";
 import { GameScene } from "../core/startup/GameScene";
 import { ScreenShort } from "./ScreenShort";
 import { LogRecorder } from "./testing/LogRecorder";
@@ -185,6 +186,33 @@ describe("ScreenShort with chosen cameras and a stage", () => {
       ],
     ]);
     expect(s.state()).toEqual(before);
+  });
+});
+
+describe("ScreenShort.ScreenShort at a picture size", () => {
+  it.each([
+    ["in the middle", 0, 0],
+    ["moved", 50, -30],
+    ["hanging off the left and the top", -300, 500],
+  ])("frames the same rectangle as the whole capture's cut, %s, in a picture of the size asked", (_where, x, y) => {
+    const capture = new FakeCapture(markedWindow(720, 1280));
+    Platform.install({ capture });
+    const node = new Node("rwShot");
+    node.setContentSize(300, 400);
+    node.setPosition(x, y);
+    const full = ScreenShort.cut(capture.window, x, y, 300, 400);
+    const [frame, , small] = ScreenShort.ScreenShort(node, { size: { width: 75, height: 100 } });
+    expect([small.width, small.height, frame.width, frame.height]).toEqual([75, 100, 75, 100]);
+    // Every small pixel is the full cut's pixel at the same place of the rectangle (zero outside the window).
+    for (const [col, row] of [
+      [0, 0],
+      [74, 0],
+      [37, 50],
+      [0, 99],
+      [74, 99],
+    ] as const)
+      expect(origin(small, col, row)).toEqual(origin(full, col * 4 + 2, row * 4 + 2));
+    expect(capture.areas).toHaveLength(1);
   });
 });
 

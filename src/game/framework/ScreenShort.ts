@@ -1,9 +1,9 @@
 import { SpriteFrame } from "../../engine/assets/SpriteFrame";
-import { find } from "../../engine/core/Director";
+import { Director, find } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
 import { PixelRows } from "../../engine/platform/PixelRows";
 import { Platform } from "../../engine/platform/Platform";
-import type { ImageData, PixelBuffer } from "../../engine/platform/Ports";
+import type { CaptureArea, ImageData, PixelBuffer } from "../../engine/platform/Ports";
 import { Camera } from "../../engine/render/Camera";
 import { Log } from "./Log";
 
@@ -27,12 +27,23 @@ export interface StagePlacement {
   readonly active?: boolean;
 }
 
+/** A picture's size in pixels. */
+export interface PictureSize {
+  width: number;
+  height: number;
+}
+
 /** What a picture is taken of. Without either, the screen as it is. */
 export interface ShotSetup {
   /** The screen cameras that draw the picture; every other screen camera is off for it. @default all of them */
   readonly cameras?: readonly Camera[];
   /** The stage for the picture, placed in this order. */
   readonly stage?: readonly StagePlacement[];
+  /**
+   * The picture's size in pixels: the node's rectangle is drawn straight into a picture of this size (a thumbnail),
+   * not cut out of the whole window. @default the rectangle's own size in design units
+   */
+  readonly size?: PictureSize;
 }
 
 /** The scene node of the capture camera, active only during a capture. */
@@ -44,19 +55,41 @@ export class ScreenShort {
    * Renders the scene once and returns the rectangle of the node's whole-number size centred on the window centre
    * moved by the node's position. For the capture only the chosen cameras draw and the stage stands as the setup
    * places it; both are put back as they were before this returns, also when the capture fails (which throws).
-   * Whatever the caller changed on screen just before is what the picture shows.
+   * Whatever the caller changed on screen just before is what the picture shows. With a `size`, the rectangle is
+   * drawn straight into a picture of that size, so a small picture costs a small render and read-back.
    * @example ScreenShort.ScreenShort(region, { cameras: [stageCamera], stage: [{ node: holder, scale: 0.5 }] });
    */
   static ScreenShort(node: Node, setup: ShotSetup = {}): ScreenShortResult {
-    const window = ScreenShort.captureWindow(setup);
-    const pixels = ScreenShort.cut(window, node.x, node.y, node.width, node.height);
+    const pixels = setup.size
+      ? ScreenShort.asPixels(ScreenShort.captureWindow(setup, ScreenShort.areaOf(node, setup.size)))
+      : ScreenShort.cut(ScreenShort.captureWindow(setup), node.x, node.y, node.width, node.height);
     const picture = { width: pixels.width, height: pixels.height, pixels: pixels.data };
     const surface = Platform.codec.toImage(picture, "screenshot");
     return [new SpriteFrame(surface, { name: "screenshot" }), surface, pixels];
   }
 
-  /** The whole window as the setup shows it, with the scene put back afterwards whatever happened. */
-  private static captureWindow(setup: ShotSetup): PixelBuffer {
+  /** The rectangle `cut` takes for the node, as an area of the window drawn into a picture of `size`. */
+  private static areaOf(node: Node, size: PictureSize): CaptureArea {
+    const visible = Director.instance.visibleSize;
+    const w = Math.max(0, Math.trunc(node.width));
+    const h = Math.max(0, Math.trunc(node.height));
+    return {
+      x: Math.trunc((visible.width - w) / 2 + node.x),
+      // The window's height as the whole capture has it: whole design units.
+      y: Math.trunc((Math.round(visible.height) - h) / 2 + node.y),
+      width: w,
+      height: h,
+      outWidth: Math.max(1, Math.round(size.width)),
+      outHeight: Math.max(1, Math.round(size.height)),
+    };
+  }
+
+  private static asPixels(picture: PixelBuffer): ScreenShortPixels {
+    return { data: picture.pixels, width: picture.width, height: picture.height };
+  }
+
+  /** The window (or an area of it) as the setup shows it, with the scene put back afterwards whatever happened. */
+  private static captureWindow(setup: ShotSetup, area?: CaptureArea): PixelBuffer {
     const camera = find(CAMERA_PATH);
     if (!camera) Log.warn(`[ScreenShort] no capture camera "${CAMERA_PATH}"`);
     // Each change is undone in the reverse order it was made, so a node placed twice gets its first state back.
@@ -70,7 +103,7 @@ export class ScreenShort {
         for (const shown of chosen) ScreenShort.change(undo, shown, "enabled", true);
       }
       for (const place of setup.stage ?? []) ScreenShort.place(undo, place);
-      return Platform.capture.captureWindow();
+      return Platform.capture.captureWindow(area);
     } finally {
       for (const step of undo.reverse()) step();
     }

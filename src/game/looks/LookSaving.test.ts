@@ -4,6 +4,7 @@ import { find } from "../../engine/core/Director";
 import type { ImageData } from "../../engine/platform/Ports";
 import { Camera } from "../../engine/render/Camera";
 import type { TestEngine } from "../../engine/testing/createTestEngine";
+import type { FakeCapture } from "../../engine/testing/FakeCapture";
 import type { SimulatedAndroidHost } from "../../hosts/android/SimulatedAndroidHost";
 import { Hosts } from "../../hosts/Hosts";
 import type { Rw } from "../character/Rw";
@@ -22,6 +23,7 @@ import { CustomEventListener } from "../framework/CustomEventListener";
 import type { EventKey } from "../framework/EventPayloads";
 import { eventName } from "../framework/eventName";
 import { Packplatform } from "../framework/Packplatform";
+import { thumbnailSize } from "./LookSaving";
 import { LookThumbnails } from "./LookThumbnails";
 
 afterEach(() => {
@@ -168,9 +170,9 @@ describe("saving the worn look into a slot", () => {
     const overlay = find("Canvas/Main Camera")!.getComponent(Camera)!;
     const seen: (number | boolean)[][] = [];
     const capture = g.engine.capture.captureWindow.bind(g.engine.capture);
-    vi.spyOn(g.engine.capture, "captureWindow").mockImplementation(() => {
+    vi.spyOn(g.engine.capture, "captureWindow").mockImplementation((area) => {
       seen.push([holder.x, holder.y, holder.scaleX, bg.y, bg.scaleX, overlay.enabled]);
-      return capture();
+      return capture(area);
     });
 
     save(g, 0);
@@ -181,6 +183,31 @@ describe("saving the worn look into a slot", () => {
     expect([holder.x, holder.y, holder.scaleX, holder.scaleY]).toEqual([30, 40, 0.8, 0.8]);
     expect([bg.y, bg.scaleX, bg.scaleY, bg.active]).toEqual([0, 1.6, 1.6, true]);
     expect(g.lines.some((l) => l.includes("capture camera"))).toBe(false);
+  });
+
+  it("draws the thumbnail straight at the card's size from the whole thumbnail region, and a card shows it", async () => {
+    const g = await start();
+    const capture = g.engine.capture as FakeCapture;
+    capture.areas.length = 0;
+    save(g, 0);
+    // The screen's 720 × 1280 region (the window here) into the card's 130 × 230 picture: 0.12 MB, not 3.7 MB.
+    expect(capture.areas).toEqual([{ x: 0, y: 0, width: 720, height: 1280, outWidth: 130, outHeight: 230 }]);
+    const kept = thumbnail("rw0");
+    expect([kept?.width, kept?.height]).toEqual([130, 230]);
+  });
+
+  it.each([
+    [720, 130, 230],
+    [1080, 195, 345],
+    // A dense screen's picture stops at 0.3 MB.
+    [1440, 205, 364],
+    [2160, 205, 364],
+    // A window narrower than the design still gets the card's own size.
+    [360, 130, 230],
+  ])("a %d pixels wide screen's thumbnail is %d × %d", (frameWidth, width, height) => {
+    const size = thumbnailSize(frameWidth);
+    expect(size).toEqual({ width, height });
+    expect(size.width * size.height * 4).toBeLessThanOrEqual(300_000);
   });
 
   it("puts the stage back and still saves the look when the picture cannot be taken", async () => {

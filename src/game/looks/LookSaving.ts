@@ -1,5 +1,5 @@
 import type { Component } from "../../engine/core/Component";
-import { find } from "../../engine/core/Director";
+import { DESIGN_WIDTH, Director, find } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
 import { Camera } from "../../engine/render/Camera";
 import type { Sprite } from "../../engine/render/Sprite";
@@ -13,6 +13,7 @@ import { CustomEventListener } from "../framework/CustomEventListener";
 import { eventName } from "../framework/eventName";
 import { Log } from "../framework/Log";
 import { ScreenShort, type ScreenShortResult, type StagePlacement } from "../framework/ScreenShort";
+import { LOOK_CARD_LAYOUTS } from "./LookCardLayout";
 import { LookThumbnails } from "./LookThumbnails";
 
 /** What look saving needs of the main screen: its timers, its stage and its state. */
@@ -33,6 +34,22 @@ const STILL_SECONDS = 0.2;
 /** The character's holder and the background while the thumbnail is taken. */
 const SHOT_HOLDER = { x: 0, y: -250, scale: 0.5 };
 const SHOT_BG = { y: -200, scale: 1 };
+
+/** The look card's thumbnail in design units (the larger of the two card forms). */
+const CARD_THUMBNAIL = { width: LOOK_CARD_LAYOUTS.row.img[2], height: LOOK_CARD_LAYOUTS.row.img[3] };
+/** The most pixels a thumbnail keeps (four bytes each, at most 0.3 MB). */
+const MOST_THUMBNAIL_PIXELS = 75_000;
+
+/**
+ * A thumbnail's picture size: the card's thumbnail at the screen's device pixels per design unit (at least 1), as
+ * sharp as the card shows it, and no larger than `MOST_THUMBNAIL_PIXELS`.
+ */
+export function thumbnailSize(frameWidth: number): { width: number; height: number } {
+  const { width, height } = CARD_THUMBNAIL;
+  const density = Math.max(1, frameWidth / DESIGN_WIDTH);
+  const scale = Math.min(density, Math.sqrt(MOST_THUMBNAIL_PIXELS / (width * height)));
+  return { width: Math.floor(width * scale), height: Math.floor(height * scale) };
+}
 
 /** A look id a look can be saved under: a whole number from 0 (-1 and a missing slot are none). */
 const isLookId = (id: number | null | undefined): id is number =>
@@ -136,7 +153,9 @@ export class LookSaving {
     try {
       const region = this.screen.screenShortNode;
       if (!region) throw new Error("the main screen has no screenShortNode");
-      return ScreenShort.ScreenShort(region, stageCamera ? { cameras: [stageCamera], stage } : { stage });
+      // Drawn at the card's size, not cut out of the whole window: a small render and read-back.
+      const size = thumbnailSize(Director.instance.frameSize.width);
+      return ScreenShort.ScreenShort(region, stageCamera ? { cameras: [stageCamera], stage, size } : { stage, size });
     } catch (error) {
       Log.error(`[GamePool] the thumbnail ${name} could not be taken`, error);
       return null;

@@ -3,7 +3,7 @@ import { DESIGN_WIDTH } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
 import { NodeGroups } from "../../engine/core/NodeGroups";
 import { PixelRows } from "../../engine/platform/PixelRows";
-import type { PixelBuffer } from "../../engine/platform/Ports";
+import type { CaptureArea, PixelBuffer } from "../../engine/platform/Ports";
 import { Camera } from "../../engine/render/Camera";
 import { CameraPasses } from "./CameraPasses";
 import { CanvasLayout, type CanvasLayoutData } from "./CanvasLayout";
@@ -99,28 +99,58 @@ export class WebView {
   }
 
   /**
-   * Draws the scene as the screen shows it now (the same camera passes as `draw`) into a texture of the visible
-   * area in design units (720 wide) and reads it back: straight (not premultiplied) RGBA, rows from the top.
+   * Draws the scene as the screen shows it now (the same camera passes as `draw`) into a texture and reads it back:
+   * straight (not premultiplied) RGBA, rows from the top. Without an area, the visible area in design units (720
+   * wide); with one, that rectangle drawn straight into a texture of its picture size, so that a small picture costs
+   * a small render and read-back. Pixels outside the window are zero.
    */
-  capture(scene: Node | null): PixelBuffer {
+  capture(scene: Node | null, area?: CaptureArea): PixelBuffer {
     this.binder.sync(scene);
-    const width = DESIGN_WIDTH;
-    const height = Math.max(1, Math.round(this.layoutData.designHeight));
+    const visible = this.layoutData.designHeight;
+    const a = area ?? { x: 0, y: 0, width: DESIGN_WIDTH, height: visible, outWidth: DESIGN_WIDTH, outHeight: visible };
+    const width = Math.max(1, Math.round(a.outWidth));
+    const height = Math.max(1, Math.round(a.outHeight));
+    const sx = area ? width / Math.max(1e-6, a.width) : 1;
+    const sy = area ? height / Math.max(1e-6, a.height) : 1;
     const target = RenderTexture.create({ width, height, resolution: 1 });
     try {
       const root = this.binder.root;
       this.eachPass((clear) => {
-        // The root's own transform (the camera's view) is replaced by the render's, so it goes into the matrix.
+        // The root's own transform (the camera's view) is replaced by the render's, so it goes into the matrix:
+        // the area's top-left corner goes to the texture's, and its size to the texture's size.
         root.updateLocalTransform();
-        const transform = root.localTransform.clone().translate(0, this.layoutData.designHeight);
+        const transform = root.localTransform
+          .clone()
+          .translate(-a.x, a.y + a.height)
+          .scale(sx, sy);
         this.renderer.render({ container: root, target, transform, clear, clearColor: [0, 0, 0, 0] });
       });
       const read = this.renderer.extract.pixels(target);
       const pixels = new Uint8Array(read.pixels.buffer, read.pixels.byteOffset, read.pixels.byteLength).slice();
       PixelRows.unpremultiply(pixels);
-      return { width: read.width, height: read.height, pixels };
+      const picture = { width: read.width, height: read.height, pixels };
+      if (area) WebView.clearOutside(picture, a, visible);
+      return picture;
     } finally {
       target.destroy(true);
+    }
+  }
+
+  /** Zeroes the pixels of an area's picture that lie outside the window (0 to 720 wide, 0 to `visible` high). */
+  private static clearOutside(picture: PixelBuffer, a: CaptureArea, visible: number): void {
+    const { width, height, pixels } = picture;
+    const col = (x: number) => Math.round(((x - a.x) / a.width) * width);
+    const row = (y: number) => Math.round(((a.y + a.height - y) / a.height) * height);
+    const left = Math.max(0, Math.min(width, col(0)));
+    const right = Math.max(left, Math.min(width, col(DESIGN_WIDTH)));
+    const top = Math.max(0, Math.min(height, row(visible)));
+    const bottom = Math.max(top, Math.min(height, row(0)));
+    for (let y = 0; y < height; y++) {
+      if (y < top || y >= bottom) pixels.fill(0, y * width * 4, (y + 1) * width * 4);
+      else {
+        pixels.fill(0, y * width * 4, (y * width + left) * 4);
+        pixels.fill(0, (y * width + right) * 4, (y + 1) * width * 4);
+      }
     }
   }
 
