@@ -228,3 +228,58 @@ export function pairTable(results: readonly PairResult[]): string[] {
 
 /** The reference page's address beside the game's. */
 export const referenceUrl = (served: string) => `${served}reference/index.html`;
+
+/** Look saves timed in one game page at home: the whole save's main-thread time, and the capture alone two ways. */
+export interface SaveTimes {
+  /** `HoldRwData` with its card-size thumbnail, ms per save. */
+  saveMs: number[];
+  /** The thumbnail's capture at card size, ms. */
+  cardCaptureMs: number[];
+  /** The same region captured the old way, the whole window read back and cut, ms. */
+  wholeCaptureMs: number[];
+  /** Bytes of one thumbnail's pixels at card size and the whole way. */
+  cardBytes: number;
+  wholeBytes: number;
+}
+
+export async function measureSaves(browser: Browser, gameUrl: string, saves = 5): Promise<SaveTimes> {
+  const { context, page } = await openGame(browser, gameUrl);
+  const times = (await page.evaluate(`(() => {
+    const h = globalThis.lumivale;
+    const g = h.game;
+    const pool = g.GameManager.Instance.gameProxy.gamePool;
+    const region = pool.screenShortNode;
+    const out = { saveMs: [], cardCaptureMs: [], wholeCaptureMs: [], cardBytes: 0, wholeBytes: 0 };
+    const size = { width: 130, height: 230 };
+    for (let i = 0; i < ${saves}; i++) {
+      let t = performance.now();
+      pool.HoldRwData(i % 4);
+      out.saveMs.push(performance.now() - t);
+      h.frames.advance(0.3);
+      t = performance.now();
+      const card = g.ScreenShort.ScreenShort(region, size);
+      out.cardCaptureMs.push(performance.now() - t);
+      t = performance.now();
+      const whole = g.ScreenShort.ScreenShort(region);
+      out.wholeCaptureMs.push(performance.now() - t);
+      out.cardBytes = card[2].data.byteLength;
+      out.wholeBytes = whole[2].data.byteLength;
+      for (const shot of [card, whole]) shot[1].release?.();
+    }
+    return out;
+  })()`)) as SaveTimes;
+  await context.close();
+  return times;
+}
+
+/** The saves' rows: medians and spread in ms and in 60 Hz frames, and the two captures side by side. */
+export function saveRows(t: SaveTimes): string[] {
+  const frames = (v: number) => (v / (1000 / 60)).toFixed(2);
+  return [
+    "| look save in the page | median (min–max) ms | 60 Hz frames at the median | pixels kept |",
+    "| --- | ---: | ---: | ---: |",
+    `| a save (\`HoldRwData\`, its thumbnail at card size) | ${figure(t.saveMs, 1)} | ${frames(median(t.saveMs))} | ${(t.cardBytes / 1e6).toFixed(2)} MB |`,
+    `| the thumbnail's capture at card size, alone | ${figure(t.cardCaptureMs, 1)} | ${frames(median(t.cardCaptureMs))} | ${(t.cardBytes / 1e6).toFixed(2)} MB |`,
+    `| the same region captured the old way (the whole window read back, then cut) | ${figure(t.wholeCaptureMs, 1)} | ${frames(median(t.wholeCaptureMs))} | ${(t.wholeBytes / 1e6).toFixed(2)} MB |`,
+  ];
+}

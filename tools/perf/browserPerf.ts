@@ -7,7 +7,16 @@ import { FirstLoad, type FirstLoadSize } from "../build/FirstLoad";
 import { Chromium } from "../e2e/Chromium";
 import { GameServer } from "../e2e/GameServer";
 import { clickNode, HOME_SCENARIOS, IDLE_FRAMES, SCREEN, until } from "./HomeStates";
-import { buildReference, measurePairs, pairTable, readScene, referenceUrl, WINDOW_SECONDS } from "./SameScene";
+import {
+  buildReference,
+  measurePairs,
+  measureSaves,
+  pairTable,
+  readScene,
+  referenceUrl,
+  saveRows,
+  WINDOW_SECONDS,
+} from "./SameScene";
 
 /**
  * `tsx tools/perf/browserPerf.ts [--write]`: the browser runtime's figures, printed, and with `--write` also
@@ -551,6 +560,8 @@ async function sameSceneReport(): Promise<string> {
     const gameUrl = `${served.url}?scene=game`;
     const scene = await readScene(browser, gameUrl);
     const pairs = await measurePairs(browser, gameUrl, referenceUrl(served.url), scene);
+    const loadAtSaves = (loadavg()[0] ?? 0).toFixed(1);
+    const saves = await measureSaves(browser, gameUrl);
     const count = (kind: string) => scene.items.filter((i) => i.kind === kind).length;
     return [
       SCENE_START,
@@ -563,6 +574,10 @@ async function sameSceneReport(): Promise<string> {
         )} at the end, Chromium ${browser.version()} headless with SwiftShader WebGL, 720 × 1280 at device pixel ratio 1. The reference (tools/perf/reference) draws the home screen as the game drew it at the start of the run (${count("sprite")} pictures, ${count("text")} texts and the character's skeleton with ${scene.items.find((i) => i.kind === "skeleton")?.slots.length ?? 0} slots of worn or hidden pictures) with plain Pixi 8 and spine-pixi, nothing of the engine layer. Each pair is a fresh reference page's ${WINDOW_SECONDS} s window and then a fresh game page's in the state, one state after the other; figures are medians with their spread (min–max) over the pairs, the ratio is the median of each pair's game / reference, and the pairs' column gives the load average (1 min) at their starts. Script time is Chromium's own \`ScriptDuration\` over the window per animation frame (all of the page's JavaScript, the reference's Pixi ticker as the game's frame loop); draw calls and texture binds are the page's WebGL calls counted by the same init script in both pages. The reference stays at home in every row: dress mode, the pager's drags and the rain are the game's extra work against the same home screen.`,
       "",
       ...pairTable(pairs),
+      "",
+      `Look saves, ${saves.saveMs.length} in one game page at home (load average ${loadAtSaves}), each followed by the thumbnail's capture at card size and the same region the old way, the whole window read back and cut, timed with \`performance.now()\` around the call; a 60 Hz frame is 16.7 ms:`,
+      "",
+      ...saveRows(saves),
       SCENE_END,
     ].join("\n");
   } finally {
