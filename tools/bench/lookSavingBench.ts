@@ -1,6 +1,6 @@
 /**
  * Saving looks in Node, on the real start-up path: 50 looks saved into slots 0 to 49, then each overwritten again,
- * pass after pass, every save with its thumbnail taken from a 720 × 1280 window. After each pass the heap (after a
+ * pass after pass, every save with its thumbnail drawn at the card's size from a 720 × 1280 window. After each pass the heap (after a
  * full collection) and the pictures made from pixels that are still unreleased are counted; both must stay flat.
  * The desktop browser keeps one picture per look; the Android package keeps the file and frees every capture, and
  * a pass of the cards' reads and let-gos follows each of its passes. `npm run bench` prints the figures; with
@@ -20,6 +20,7 @@ import { CustomEventListener } from "../../src/game/framework/CustomEventListene
 import { eventName } from "../../src/game/framework/eventName";
 import { Log } from "../../src/game/framework/Log";
 import { Packplatform } from "../../src/game/framework/Packplatform";
+import { thumbnailSize } from "../../src/game/looks/LookSaving";
 import { LookThumbnails } from "../../src/game/looks/LookThumbnails";
 import { Hosts } from "../../src/hosts/Hosts";
 import { BenchDoc } from "./BenchDoc";
@@ -118,15 +119,17 @@ async function main(): Promise<string> {
     await row("Android package, with a read of every card", pass, passTimes);
   }
   const cpu = cpus()[0]?.model.trim() ?? "unknown CPU";
+  const thumb = thumbnailSize(720);
   return [
     HEADING,
     "",
     `Measured with \`npm run bench\` (tools/bench/lookSavingBench.ts) on Node ${process.version}, ${availableParallelism()}` +
       ` processors, ${cpu}. The started game with its dressed character; ${LOOKS} looks saved into slots 0 to` +
-      ` ${LOOKS - 1} through "HoldRwData", then overwritten pass after pass, each save with its thumbnail cut from a` +
-      " 720 × 1280 window and 0.8 s of frames after it. Heap and array buffers (the pixels live there) after a" +
+      ` ${LOOKS - 1} through "HoldRwData", then overwritten pass after pass, each save with its thumbnail drawn at the` +
+      ` card's size (${thumb.width} × ${thumb.height}) from a 720 × 1280 window and 0.8 s of frames after it.` +
+      " Heap and array buffers (the pixels live there) after a" +
       " full collection at the end of each pass; live pictures are the pictures made from pixels and not yet" +
-      " released, 4 of them the start-up's own.",
+      " released; the Android rows' count is the start-up's own.",
     "",
     ...BenchDoc.table(
       ["pass", "median ms/save", "heap MB", "array buffers MB", "live pictures", "kept thumbnails"],
@@ -136,8 +139,9 @@ async function main(): Promise<string> {
     `A desktop save takes ${BenchDoc.figures(desktopTimes).medianMs.toFixed(2)} ms at the median; an Android save` +
       " adds the JPEG encoding of the thumbnail. In a desktop browser every look keeps one picture (its own), so" +
       ` the live count stays at ${LOOKS} however often the looks are overwritten: each new capture frees the one it` +
-      " replaces. Each kept picture is the thumbnail region's whole 720 × 1280 rectangle, about 3.5 MB of pixels, so" +
-      ` ${LOOKS} looks hold about ${Math.round((LOOKS * 720 * 1280 * 4) / 2 ** 20)} MB of array buffers, and` +
+      ` replaces. Each kept picture is the card's ${thumb.width} × ${thumb.height}, about` +
+      ` ${((thumb.width * thumb.height * 4) / 2 ** 20).toFixed(2)} MB of pixels (the whole 720 × 1280 region was 3.5 MB), so` +
+      ` ${LOOKS} looks hold about ${((LOOKS * thumb.width * thumb.height * 4) / 2 ** 20).toFixed(1)} MB of them, and` +
       " overwriting adds none. On the Android package the capture is freed as soon as its file is written, and each" +
       " picture a card reads is freed when the card lets it go, so none stays and the pixel memory falls back to" +
       " what the game holds without thumbnails.",

@@ -242,29 +242,33 @@ export interface SaveTimes {
   wholeBytes: number;
 }
 
-export async function measureSaves(browser: Browser, gameUrl: string, saves = 5): Promise<SaveTimes> {
+export async function measureSaves(browser: Browser, gameUrl: string, saves = 7): Promise<SaveTimes> {
   const { context, page } = await openGame(browser, gameUrl);
-  const times = (await page.evaluate(`(() => {
+  // Each call comes between two frames of the running loop, as a tap's save does; the two captures alternate order.
+  const times = (await page.evaluate(`(async () => {
     const h = globalThis.lumivale;
     const g = h.game;
     const pool = g.GameManager.Instance.gameProxy.gamePool;
     const region = pool.screenShortNode;
     const out = { saveMs: [], cardCaptureMs: [], wholeCaptureMs: [], cardBytes: 0, wholeBytes: 0 };
-    const size = { width: 130, height: 230 };
+    const between = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0))));
+    const timed = (run) => { const t = performance.now(); const v = run(); return [performance.now() - t, v]; };
+    const capture = (size, into) => {
+      const [ms, shot] = timed(() => g.ScreenShort.ScreenShort(region, size));
+      into.push(ms);
+      shot[1].release?.();
+      return shot[2].data.byteLength;
+    };
     for (let i = 0; i < ${saves}; i++) {
-      let t = performance.now();
-      pool.HoldRwData(i % 4);
-      out.saveMs.push(performance.now() - t);
-      h.frames.advance(0.3);
-      t = performance.now();
-      const card = g.ScreenShort.ScreenShort(region, size);
-      out.cardCaptureMs.push(performance.now() - t);
-      t = performance.now();
-      const whole = g.ScreenShort.ScreenShort(region);
-      out.wholeCaptureMs.push(performance.now() - t);
-      out.cardBytes = card[2].data.byteLength;
-      out.wholeBytes = whole[2].data.byteLength;
-      for (const shot of [card, whole]) shot[1].release?.();
+      await between();
+      out.saveMs.push(timed(() => pool.HoldRwData(i % 4))[0]);
+      await new Promise((r) => setTimeout(r, 400));
+      const order = i % 2 === 0 ? ["card", "whole"] : ["whole", "card"];
+      for (const kind of order) {
+        await between();
+        if (kind === "card") out.cardBytes = capture({ width: 130, height: 230 }, out.cardCaptureMs);
+        else out.wholeBytes = capture(undefined, out.wholeCaptureMs);
+      }
     }
     return out;
   })()`)) as SaveTimes;

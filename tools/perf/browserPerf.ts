@@ -575,7 +575,7 @@ async function sameSceneReport(): Promise<string> {
       "",
       ...pairTable(pairs),
       "",
-      `Look saves, ${saves.saveMs.length} in one game page at home (load average ${loadAtSaves}), each followed by the thumbnail's capture at card size and the same region the old way, the whole window read back and cut, timed with \`performance.now()\` around the call; a 60 Hz frame is 16.7 ms:`,
+      `Look saves, ${saves.saveMs.length} in one game page at home (load average ${loadAtSaves}), each followed by the thumbnail's capture at card size and the same region the old way (the whole window read back and cut), in turns; each call waits for two frames of the running loop first, as a tap's save comes between frames, and is timed with \`performance.now()\` around it (the read-back waits for the GPU process to finish drawing, so it is main-thread time); a 60 Hz frame is 16.7 ms:`,
       "",
       ...saveRows(saves),
       SCENE_END,
