@@ -88,7 +88,9 @@ import { Utils } from "./framework/Utils";
 import { RWSetType } from "./looks/RWSetType";
 import { RwChoice } from "./looks/RwChoice";
 import { RwHoldKuang } from "./looks/RwHoldKuang";
+import { PhotoChoiceWindow } from "./photo/PhotoChoiceWindow";
 import { PhotographPool } from "./photo/PhotographPool";
+import { PhotoShareWindow } from "./photo/PhotoShareWindow";
 import { AddDiamondsPool } from "./rewards/dialogs/AddDiamondsPool";
 import { AwardPool } from "./rewards/dialogs/AwardPool";
 import { DialogBoxPool } from "./rewards/dialogs/DialogBoxPool";
@@ -169,7 +171,9 @@ export function gameRegistry(): Record<string, unknown> {
     NestableScrollView_Outer,
     ObjectPool,
     Packplatform,
+    PhotoChoiceWindow,
     PhotographPool,
+    PhotoShareWindow,
     PlayState,
     PrizeDraw,
     Receive,

@@ -1,3 +1,5 @@
+import type { ImageData } from "../../engine/platform/Ports";
+
 /** A reward callback: runs once, without arguments, after a rewarded video was watched to its end. */
 export type AdReward = () => void;
 
@@ -15,6 +17,14 @@ export interface AdsBackend {
   ShowVideo(reward: AdReward, cancel: AdReward | null): void;
   /** Shares the game (vivo); `done` hears the outcome. Left out where the channel has no share. */
   shareAppGame?(done?: (shared: boolean) => void): void;
+  /** Saves a photo's pixels (rows from the top) to the quick-game host's album (OPPO, vivo); left out elsewhere. */
+  saveImageToPhotosAlbum?(
+    pixels: Uint8Array,
+    width: number,
+    height: number,
+    onSuccess: () => void,
+    onFailure: () => void,
+  ): void;
 }
 
 /** The mini-game back-end adds the WeChat template ads. */
@@ -32,4 +42,8 @@ export interface MiniGameAdsBackend extends AdsBackend {
   destroyCustomAd5(): void;
   /** Hands the launch query of a return to the foreground to the ad back-end; left out where it has none. */
   wxGetGdtVid?(query: Record<string, string>): void;
+  /** Saves a drawn picture to the mini-game host's album; left out where the host has none. */
+  H5SaveImageToPhotosAlbum?(surface: ImageData, onSuccess: () => void, onFailure: () => void): void;
+  /** Shares a drawn picture as a message; nothing comes back. Left out where the host has no share. */
+  shareAppMessageImage?(surface: ImageData): void;
 }

@@ -1,4 +1,5 @@
 import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
+import type { ScreenShortResult } from "./ScreenShort";
 import type { TipsKind } from "./TipsType";
 import type { DialogName, UiName } from "./UiName";
 
@@ -17,7 +18,8 @@ export interface DialogArgs {
   [UiName.ZhuanZhuOverWindow]: [];
   [UiName.PhotographPool]: [];
   [UiName.PhotoChoiceWindow]: [];
-  [UiName.PhotoShareWindow]: [];
+  /** The shot it shows. */
+  [UiName.PhotoShareWindow]: [shot: ScreenShortResult];
   [UiName.dzMgr]: [];
   /** The kind, and what yes runs on a purchase. */
   [UiName.TipsPool]: [kind: TipsKind, yes?: (() => void) | null];

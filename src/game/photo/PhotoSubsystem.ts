@@ -3,13 +3,19 @@ import type { GameSubsystem } from "../core/startup/GameSubsystem";
 import { abName } from "../framework/abName";
 import { UiName } from "../framework/UiName";
 
-/** Registers the photo studio in "GUI"; it is not on the first screen, so its code comes when it first opens. */
+/** Registers the photo studio and its two windows in "GUI"; none is on the first screen, so each one's code comes when it first opens. */
 export function registerPhotoPrefabs(): void {
   AssetManager.defineBundle({
     name: abName.GUI,
     prefabs: {
       [`UIPrefabs/${UiName.PhotographPool}`]: {
         load: () => import("./PhotographPool.prefab").then((m) => m.buildPhotographPool),
+      },
+      [`UIPrefabs/${UiName.PhotoChoiceWindow}`]: {
+        load: () => import("./PhotoChoiceWindow.prefab").then((m) => m.buildPhotoChoiceWindow),
+      },
+      [`UIPrefabs/${UiName.PhotoShareWindow}`]: {
+        load: () => import("./PhotoShareWindow.prefab").then((m) => m.buildPhotoShareWindow),
       },
     },
   });

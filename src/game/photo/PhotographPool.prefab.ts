@@ -10,29 +10,29 @@ import { guiSprite } from "../framework/pictures/WardrobePictures";
 import { UiName } from "../framework/UiName";
 import { NodeBuild } from "../framework/ui/NodeBuild";
 import { ScreenLook } from "../framework/ui/ScreenLook";
-import { PhotographPool } from "./PhotographPool";
+import { PhotographPool, TAB_NAMES } from "./PhotographPool";
+import { BG1_SCALE, HOLDER_SCALE, HOLDER_X, HOLDER_Y } from "./StudioPlaces";
 
 const { child, stretch } = NodeBuild;
 const WIDTH = 720;
 const HEIGHT = 1280;
 /** The backgrounds are drawn larger than the design height, so that tall windows show no edge. */
 const BG_SCALE = 1.3;
-const LOOK_STRIP_HEIGHT = 280;
-const BG_STRIP_HEIGHT = 130;
+const STRIP_HEIGHT = 280;
 const MENU_HEIGHT = 64;
-/** Where the strips and the tabs stand above the window's bottom edge (their centres). */
-const BG_STRIP_Y = 20 + BG_STRIP_HEIGHT / 2;
-const MENU_Y = BG_STRIP_Y + BG_STRIP_HEIGHT / 2 + 12 + MENU_HEIGHT / 2;
-const LOOK_STRIP_Y = MENU_Y + MENU_HEIGHT / 2 + 12 + LOOK_STRIP_HEIGHT / 2;
-/** The option tabs, in bar order. */
-const TABS = [
-  ["btnbg", "背景"],
-  ["btnlj", "滤镜"],
-] as const;
+/** Where the strip and the menu stand above the window's bottom edge (their centres). */
+const STRIP_Y = 20 + STRIP_HEIGHT / 2;
+const MENU_Y = STRIP_Y + STRIP_HEIGHT / 2 + 12 + MENU_HEIGHT / 2;
+/** The option tabs, in bar order, with their captions. */
+const TAB_CAPTIONS: Record<(typeof TAB_NAMES)[number], string> = {
+  btnbg: "背景",
+  btntz: "贴纸",
+  btnzz: "杂志",
+  btnlj: "滤镜",
+};
 const TAB_WIDTH = 150;
-/** The character stands small, its feet just above the look strip. */
-const HOLDER_Y = -120;
-const HOLDER_SCALE = 0.5;
+/** The two steps' titles. */
+const STEP_TITLES = ["选择造型", "选择背景"];
 
 /** A full-width horizontal strip on a soft plate: a masked "view" holding a "content" anchored at its left. */
 function strip(parent: Node, name: string, height: number, y: number): ScrollView {
@@ -59,11 +59,33 @@ function background(root: Node, name: string): Sprite {
   return sprite;
 }
 
+/** A round button with a caption. */
+function roundButton(parent: Node, name: string, caption: string, click: EventHandler, size = 96): Node {
+  return NodeBuild.button(parent, name, caption, {
+    width: size,
+    height: size,
+    radius: size / 2,
+    fontSize: 30,
+    face: "#e58aa8",
+    click,
+  });
+}
+
+/** Keeps a node at the window's bottom edge, at any window height. */
+function toBottom(node: Node): void {
+  node.setAnchorPoint(0.5, 0);
+  const widget = node.addComponent(Widget);
+  widget.isAlignBottom = true;
+  widget.bottom = 0;
+}
+
 /**
- * The studio's node tree, back to front: the two background pictures ("bg", and "bg1" kept transparent until a
- * shooting frame fades it in), the tint overlay "lvjing", the character's holder "rwParent", the effect layer
- * "specialMgr", then at the bottom edge the look strip, the option tabs and the background strip, and the back
- * button at the top left.
+ * The studio's node tree, back to front: the two background pictures ("bg", and "bg1" kept transparent until
+ * shooting starts), the tint overlay "lvjing", the first window's backdrop "di", the character's holder
+ * "rwParent", the effect layer "specialMgr", the magazine frame "zazhiMgr" and the sticker layer "mappingParent"
+ * (the layers a photo shows); then the first window's front layer "PhotoFrontWindow" (foregrounds, title, arrows,
+ * start group), the windows' mount "windowParent", the strip and the option menu at the bottom edge, the delete
+ * zone and the back button at the top left.
  */
 export function buildPhotographPool(): Node {
   const root = new Node("PhotographPool");
@@ -73,44 +95,116 @@ export function buildPhotographPool(): Node {
 
   studio.bg = background(root, "bg");
   studio.bg1 = background(root, "bg1");
+  studio.bg1.node.setScale(BG1_SCALE, BG1_SCALE);
   studio.bg1.node.opacity = 0;
   const lvjing = guiSprite(root, "lvjing", MainScreenPictures.white, WIDTH, HEIGHT).node;
   stretch(lvjing);
   lvjing.active = false;
   studio.lvjing = lvjing;
+  const di = child(root, "di", 640, 1000);
+  NodeBuild.fill(di, "#fff4f8", 640, 1000, 40);
+  di.opacity = 255;
+  studio.di = di;
   const holder = child(root, "rwParent");
-  holder.setPosition(0, HOLDER_Y);
+  holder.setPosition(HOLDER_X, HOLDER_Y);
   holder.setScale(HOLDER_SCALE, HOLDER_SCALE);
   studio.rwParent = holder;
   const effects = child(root, "specialMgr");
   effects.addComponent(SpecialMgr).type = UiName.PhotographPool;
   studio.specialMgr = effects;
+  const frame = child(root, "zazhiMgr", WIDTH, HEIGHT);
+  for (const [name, y] of [
+    ["上", HEIGHT / 2 - 120],
+    ["下", -HEIGHT / 2 + 120],
+  ] as const) {
+    const part = child(frame, name, WIDTH, 240).addComponent(Sprite);
+    part.sizeMode = Sprite.SizeMode.CUSTOM;
+    part.node.setPosition(0, y);
+  }
+  frame.active = false;
+  studio.zazhiMgr = frame;
+  studio.mappingParent = child(root, "mappingParent", WIDTH, HEIGHT);
 
-  // The strips and the tabs keep to the window's bottom edge on any window height.
+  const front = child(root, "PhotoFrontWindow", WIDTH, HEIGHT);
+  studio.PhotoFrontWindow = front;
+  for (const [name, y] of [
+    ["qianzi1", 520],
+    ["qianzi2", -300],
+  ] as const) {
+    const layer = child(front, name, WIDTH, 200);
+    layer.setPosition(0, y);
+    NodeBuild.fill(layer, "#ffd6e4", WIDTH - 80, 24, 12);
+    studio.qianziList.push(layer);
+  }
+  const title = ScreenLook.text(front, "sprType", STEP_TITLES[0] ?? "", 48, ScreenLook.colours.lightText);
+  title.node.setPosition(0, 460);
+  studio.sprType = title;
+  studio.spfType = STEP_TITLES.slice();
+  const arrow = (name: string, caption: string, data: string, x: number) => {
+    const node = roundButton(front, name, caption, EventHandler.create(root, "PhotographPool", "onChoiceClick", data));
+    node.setPosition(x, 0);
+    return node;
+  };
+  studio.left = arrow("left", "<", "-1", -300);
+  studio.right = arrow("right", ">", "1", 300);
+  const group = child(front, "startGroup", 260, 100);
+  toBottom(group);
+  group.getComponent(Widget)!.bottom = STRIP_Y + STRIP_HEIGHT / 2 + 40;
+  const start = NodeBuild.button(group, "btnStart", "开始拍照", {
+    width: 260,
+    height: 90,
+    face: ScreenLook.colours.agree,
+    click: click("btnStart"),
+  });
+  start.setPosition(0, 50);
+  studio.btnStart = start;
+
+  const windows = child(root, "windowParent", WIDTH, HEIGHT);
+  stretch(windows);
+  studio.windowParent = windows;
+
+  // The strip, the grid and the menu keep to the window's bottom edge on any window height.
   const bottom = child(root, "bottom", WIDTH, 0);
-  bottom.setAnchorPoint(0.5, 0);
-  const bottomWidget = bottom.addComponent(Widget);
-  bottomWidget.isAlignBottom = true;
-  bottomWidget.bottom = 0;
-  studio.rwScrollView = strip(bottom, "rwScrollView", LOOK_STRIP_HEIGHT, LOOK_STRIP_Y);
-  const menu = child(bottom, "menuBar", WIDTH, MENU_HEIGHT);
-  menu.setPosition(0, MENU_Y);
-  TABS.forEach(([name, caption], i) => {
-    const tab = NodeBuild.button(menu, name, caption, {
+  toBottom(bottom);
+  studio.rwAndBgScrollView = strip(bottom, "rwAndBgScrollView", STRIP_HEIGHT, STRIP_Y);
+  const grid = strip(bottom, "decorateScrollView", STRIP_HEIGHT, STRIP_Y);
+  grid.horizontal = false;
+  grid.vertical = true;
+  grid.node.active = false;
+  studio.decorateScrollView = grid;
+  const menuMgr = child(bottom, "menuMgr", WIDTH, MENU_HEIGHT);
+  menuMgr.setPosition(0, MENU_Y);
+  studio.menuMgr = menuMgr;
+  const menu = child(menuMgr, "menuBar", WIDTH, MENU_HEIGHT);
+  studio.menuBar = menu;
+  TAB_NAMES.forEach((name, i) => {
+    const tab = NodeBuild.button(menu, name, TAB_CAPTIONS[name], {
       width: TAB_WIDTH - 10,
       height: MENU_HEIGHT,
       fontSize: 30,
       face: ScreenLook.colours.agree,
       click: click(name),
     });
-    tab.setPosition((i - (TABS.length - 1) / 2) * TAB_WIDTH, 0);
-    const di = child(tab, "di", TAB_WIDTH - 40, 6);
-    di.setPosition(0, -MENU_HEIGHT / 2 + 6);
-    NodeBuild.fill(di, ScreenLook.colours.lightText, TAB_WIDTH - 40, 6, 3);
-    di.active = false;
+    tab.setPosition((i - (TAB_NAMES.length - 1) / 2) * TAB_WIDTH, 0);
+    const mark = child(tab, "di", TAB_WIDTH - 40, 6);
+    mark.setPosition(0, -MENU_HEIGHT / 2 + 6);
+    NodeBuild.fill(mark, ScreenLook.colours.lightText, TAB_WIDTH - 40, 6, 3);
+    mark.active = false;
     studio.menuList.push(tab);
   });
-  studio.bgScrollView = strip(bottom, "bgScrollView", BG_STRIP_HEIGHT, BG_STRIP_Y);
+  const hideDecorate = roundButton(menuMgr, "btnHideDecorateScrollView", "×", click("btnHideDecorateScrollView"), 56);
+  hideDecorate.setPosition(WIDTH / 2 - 36, MENU_HEIGHT + 10);
+  studio.btnHideDecorateScrollView = hideDecorate;
+  const hideStrip = roundButton(bottom, "btnHideScrollView", "×", click("btnHideScrollView"), 56);
+  hideStrip.setPosition(WIDTH / 2 - 36, STRIP_Y + STRIP_HEIGHT / 2 + 36);
+  hideStrip.active = false;
+  studio.btnHideScrollView = hideStrip;
+
+  const delet = child(root, "mappingdelet", 120, 120);
+  NodeBuild.fill(delet, "#d9534f", 120, 120, 60);
+  delet.setPosition(0, 500);
+  delet.active = false;
+  studio.mappingdelet = delet;
 
   const back = NodeBuild.button(root, "btnBack", "返回", {
     width: 140,
@@ -123,5 +217,6 @@ export function buildPhotographPool(): Node {
   backWidget.isAlignTop = true;
   backWidget.left = 20;
   backWidget.top = 40;
+  studio.btnBack = back;
   return root;
 }

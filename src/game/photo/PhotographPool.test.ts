@@ -40,6 +40,7 @@ it("the studio takes the character, makes the first saved look current when the 
   const looks = [0, 4, 7].map((id) => ({ id, wuguanId: 0, SlotDataList: [], handData: null, historyBGData: null }));
   manager.historyProxy.historyData.historyDressDataList.push(...(looks as never[]));
   manager.gameProxy.cutChoiceRwId = 7;
+  manager.historyProxy.historyData.cutChoiceRwId = 7;
   manager.historyProxy.historyData.cutRwChoiceUnlockList = [1];
   const applied = vi.spyOn(rw, "historyDressDataChange");
   const studio = await open("PhotographPool");
@@ -48,7 +49,12 @@ it("the studio takes the character, makes the first saved look current when the 
     "rwParent",
     studio,
   ]);
-  expect([manager.gameProxy.cutChoiceRwId, applied.mock.calls[0]?.[0]?.id]).toEqual([0, 0]);
+  // The game state switches; the player record keeps its id.
+  expect([
+    manager.gameProxy.cutChoiceRwId,
+    applied.mock.calls[0]?.[0]?.id,
+    manager.historyProxy.historyData.cutChoiceRwId,
+  ]).toEqual([0, 0, 7]);
   // The loading cover, which takes every touch, goes first.
   engine.advance(8);
   tap(studio.getChildByName("btnBack")!);
@@ -217,19 +223,26 @@ describe("the look cards", () => {
       );
       expect(cards.map((c) => [c.node.x, c.node.y])).toEqual(places);
       expect(before.every((c) => c.node.parent === null)).toBe(true);
-      expect(cards.every((c) => c.node.parent === studio.rwScrollView?.content)).toBe(true);
+      expect(cards.every((c) => c.node.parent === studio.rwAndBgScrollView?.content)).toBe(true);
       expect(GameManager.Instance?.gameProxy.rwChoiceList).toHaveLength(0);
       // The strip glides once the studio shows again and its frames run.
       UIManager.showDialog(UiName.PhotographPool);
       engine.advance(0.3);
-      expect(studio.rwScrollView?.content?.x).toBe(x);
+      expect(studio.rwAndBgScrollView?.content?.x).toBe(x);
     },
   );
 });
 
+/** Opens the studio at its background step. */
+const backgroundStep = async () => {
+  const studio = await openStudio();
+  studio.onChoiceClick(null, "1");
+  return studio;
+};
+
 describe("the background strip", () => {
   it("lists every regular background, the reset card first, then the sets' backgrounds", async () => {
-    const studio = await openStudio();
+    const studio = await backgroundStep();
     const slots = studio.bgItemDataList;
     const proxy = GameManager.Instance!.gameProxy;
     const regular = proxy.bgData.length;
@@ -254,8 +267,9 @@ describe("the background strip", () => {
     ["just inside the window's width + 100", 99.5, true],
     ["at the window's width + 100", 100, false],
   ])("a card whose world x lies %s holds a node: %s", async (_n, edge, shown) => {
-    const studio = await openStudio();
-    const content = studio.bgScrollView!.content!;
+    const studio = await backgroundStep();
+    engine.advance(0.3);
+    const content = studio.rwAndBgScrollView!.content!;
     const slot = studio.bgItemDataList[10]!;
     const target = edge < 0 ? edge : engine.director.visibleSize.width + edge;
     content.x += target - content.convertToWorldSpaceAR({ x: slot.x, y: slot.y }).x;
@@ -268,50 +282,51 @@ describe("the background strip", () => {
   it("gives every card back when the studio closes", async () => {
     const studio = await hiddenStudio();
     expect([studio.bgItemDataList.length, studio.rwChoiceList.length]).toEqual([0, 0]);
-    expect(studio.bgScrollView?.content?.children).toHaveLength(0);
+    expect(studio.rwAndBgScrollView?.content?.children).toHaveLength(0);
   });
 });
 
 describe("the effect layer, the tabs and the way back", () => {
-  it("shows an effect chosen in the studio in its own layer; back stops it, closes the pose panel and shows the main screen", async () => {
+  it("shows an effect chosen in the studio in its own layer", async () => {
     const studio = await openStudio();
     const layer = studio.node.getChildByName("specialMgr")?.getComponent(SpecialMgr);
     expect(layer?.type).toBe("PhotographPool");
     bus(eventName.creatorSpecial, "雨", GameManager.Instance!.gameProxy.cutPool);
     await RwFixture.settle(engine);
-    const rain = layer?.cutSpecial;
-    expect(rain?.parent).toBe(layer?.node);
+    expect(layer?.cutSpecial?.parent).toBe(layer?.node);
+  });
+
+  it("back from the first window asks for an interstitial and shows the main screen, closing nothing else", async () => {
+    const studio = await openStudio();
     const sent = vi.spyOn(CustomEventListener, "dispatchEvent");
     const interstitial = vi.spyOn(AdsManager, "ShowInit");
-    tap(studio.node.getChildByName("btnBack")!);
+    tap(studio.btnBack!);
     await RwFixture.settle(engine);
-    expect(sent.mock.calls.map((c) => c[0])).toEqual(
-      expect.arrayContaining([eventName.hideSpecial, eventName.backDzMgr]),
-    );
-    expect([rain?.parent ?? null, interstitial.mock.calls.length, GameManager.Instance?.gameProxy.cutPool]).toEqual([
-      null,
+    const keys = sent.mock.calls.map((c) => c[0]);
+    expect([keys.includes(eventName.hideSpecial), keys.includes(eventName.backDzMgr)]).toEqual([false, false]);
+    expect([interstitial.mock.calls.length, GameManager.Instance?.gameProxy.cutPool, studio.windowType]).toEqual([
       1,
       "GamePool",
+      "PhotographPool",
     ]);
   });
 
-  it("the filter tab opens the filter panel in its studio place; the background tab and leaving close it", async () => {
+  it("the filter tab opens the filter panel in its studio place; the background tab closes it", async () => {
     const studio = await openStudio();
+    studio.showBgScroll();
     const tab = (name: string) => studio.menuList.find((n) => n.name === name)!;
     const filter = () => UIManager.parent?.getChildByName("FilterMgr") ?? null;
     const marks = () => studio.menuList.map((n) => n.getChildByName("di")?.active);
-    expect(marks()).toEqual([true, false]);
+    expect([studio.menuList.map((n) => n.name), marks()]).toEqual([
+      ["btnbg", "btntz", "btnzz", "btnlj"],
+      [true, false, false, false],
+    ]);
     tap(tab("btnlj"));
     await RwFixture.settle(engine);
     const kuang = filter()?.getChildByName("kuang");
-    expect([kuang?.x, kuang?.y, marks()]).toEqual([100, -100, [false, true]]);
+    expect([kuang?.x, kuang?.y, marks()]).toEqual([100, -100, [false, false, false, true]]);
     tap(tab("btnbg"));
     await RwFixture.settle(engine);
-    expect([filter(), marks()]).toEqual([null, [true, false]]);
-    tap(tab("btnlj"));
-    await RwFixture.settle(engine);
-    tap(studio.node.getChildByName("btnBack")!);
-    await RwFixture.settle(engine);
-    expect(filter()).toBeNull();
+    expect([filter(), marks()]).toEqual([null, [true, false, false, false]]);
   });
 });

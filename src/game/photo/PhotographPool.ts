@@ -1,64 +1,124 @@
 import { Component, ComponentRegistry } from "../../engine/core/Component";
 import { Color as EngineColor } from "../../engine/core/Math2D";
 import type { Node } from "../../engine/core/Node";
+import type { Label } from "../../engine/render/Label";
 import type { Sprite } from "../../engine/render/Sprite";
 import { Tween, tween } from "../../engine/tween/Tween";
 import type { ScrollView } from "../../engine/ui/ScrollView";
-import { BgCardSlots, BgItemData } from "../backgrounds";
+import { BGTYPE, BgCardSlots, BgItemData } from "../backgrounds";
+import { AndroidNativeAds } from "../channels";
 import { HistoryBGData } from "../core/records/HistoryBGData";
 import { GameManager } from "../core/startup/GameManager";
 import { BackgroundPicture } from "../core/state/BackgroundPicture";
 import type { PhotographPoolView } from "../core/state/seams/ScreenViews";
+import { ShowBtnType } from "../core/state/seams/ShowBtnType";
+import { WindowType } from "../core/state/seams/WindowType";
 import { AdsManager } from "../framework/AdsManager";
+import { AudioEngine } from "../framework/AudioEngine";
 import { Channel } from "../framework/Channel";
 import { CustomEventListener } from "../framework/CustomEventListener";
 import { eventName } from "../framework/eventName";
+import { Motion } from "../framework/Motion";
+import { MusicName } from "../framework/MusicName";
 import { type DialogComponent, UIManager } from "../framework/UIManager";
 import { UiName } from "../framework/UiName";
 import { LookCardStrip, type RwChoice } from "../looks";
+import { BG1_SCALE, HOLDER_SCALE, HOLDER_X, HOLDER_Y } from "./StudioPlaces";
 
-/** The strips' content x that puts their first card at the window's left edge. */
+/** The strip's content x that puts its first card at the window's left edge. */
 const STRIP_START = -360;
-/** How many look-card columns the strip shows at once: scrolling never leaves fewer in sight. */
+/** How many card columns the strip shows at once: scrolling never leaves fewer in sight. */
 const COLUMNS_IN_SIGHT = 3;
 const SCROLL_SECONDS = 0.2;
 /** The upper row of the two-row look cards on Xiaomi. */
 const TWO_ROWS_START_Y = 60;
 /** The filter panel's place when it opens over the studio. */
 const FILTER_PLACE = "photo" as const;
+/** The holder's scale while the first window shows. */
+const FIRST_WINDOW_HOLDER_SCALE = 0.5;
+/** The foregrounds' scales: at rest in the first window, and blown up (faded out) around it. */
+const FOREGROUND_REST = 1.25;
+const FOREGROUND_OUT = 1.6;
+/** The backdrop grows to this while shooting starts. */
+const DI_OUT = 1.2;
+/** Seconds after the intro starts at which the start group and then the strip pop in. */
+const START_POP_DELAY = 0.5;
+const STRIP_POP_DELAY = 0.7;
+
+/** The tab nodes' names, in bar order. */
+export const TAB_NAMES = ["btnbg", "btntz", "btnzz", "btnlj"] as const;
 
 /**
- * The photo studio's first window: the character under its own holder, the set's background in its two pictures,
- * the tint overlay, the studio's effect layer, the saved-look cards of the unlocked slots, the background strip and
- * the option tabs. From its load to the end of the run it hears "setBg", "updateRwChoice", "setLvJing" and
- * "setLvJingOpacity", also while hidden.
+ * The photo studio: the full screen that holds what stays on screen across its three windows (the character's
+ * holder, the two background pictures, the tint overlay, the effect layer, the magazine frame, the sticker layer),
+ * the first window's steps (a saved look, then a background, then start) and the one strip of look or background
+ * cards with the option menu that the shooting window opens. From its load to the end of the run it hears "setBg",
+ * "updateRwChoice", "setLvJing" and "setLvJingOpacity", also while closed.
  */
 export class PhotographPool
   extends Component
   implements PhotographPoolView, DialogComponent<typeof UiName.PhotographPool>
 {
+  /** The title of the current step; `spfType` holds the two steps' titles. May be null. */
+  sprType: Label | null = null;
+  spfType: string[] = [];
+  /** The first window's backdrop. May be null. */
+  di: Node | null = null;
+  /** The start button, shown in step 1 only; its parent is the start group. May be null. */
+  btnStart: Node | null = null;
+  /** The step arrows. May be null. */
+  left: Node | null = null;
+  right: Node | null = null;
   /** The character's holder. May be null. */
   rwParent: Node | null = null;
+  /** The one strip of look or background cards. May be null. */
+  rwAndBgScrollView: ScrollView | null = null;
+  /** The sticker and frame grid. May be null. */
+  decorateScrollView: ScrollView | null = null;
+  /** The option menu: the tab bar and the grid's close button. May be null. */
+  menuMgr: Node | null = null;
   /** The set's background. May be null. */
   bg: Sprite | null = null;
-  /** The same background again, the one the shooting frame zooms. May be null. */
+  /** The same background again, the one the shooting window fades in and zooms. May be null. */
   bg1: Sprite | null = null;
+  /** The first window's front layer. May be null. */
+  PhotoFrontWindow: Node | null = null;
+  /** Where the shooting and result windows are mounted. May be null. */
+  windowParent: Node | null = null;
+  /** The first window's two foreground layers. */
+  qianziList: Node[] = [];
+  /** Closes the strip opened from the shooting window. May be null. */
+  btnHideScrollView: Node | null = null;
+  /** Closes the grid and the menu. May be null. */
+  btnHideDecorateScrollView: Node | null = null;
+  /** The option tabs: backgrounds, stickers, magazine frames, filter; each has a child "di" that marks it chosen. */
+  menuList: Node[] = [];
+  /** The tab bar. May be null. */
+  menuBar: Node | null = null;
   /** The tint overlay: a white picture the filter colours. May be null. */
   lvjing: Node | null = null;
   /** The node carrying the studio's effect layer. May be null. */
   specialMgr: Node | null = null;
-  /** The strip of saved-look cards. May be null. */
-  rwScrollView: ScrollView | null = null;
-  /** The strip of background cards. May be null. */
-  bgScrollView: ScrollView | null = null;
-  /** The option tabs; each has a child "di" that marks it chosen. */
-  menuList: Node[] = [];
+  btnBack: Node | null = null;
+  /** The magazine frame. May be null. */
+  zazhiMgr: Node | null = null;
+  /** The sticker layer. May be null. */
+  mappingParent: Node | null = null;
+  /** The stickers' delete zone. May be null. */
+  mappingdelet: Node | null = null;
+
+  /** The first window's step: 0 looks, 1 backgrounds. */
+  cutIndex = 0;
   /** The tab whose mark is on. May be null. */
   menuBk: Node | null = null;
   /** The look cards shown now, in slot order (the studio's own, not the dress panel's). */
   rwChoiceList: RwChoice[] = [];
   /** The background card slots of the strip, in strip order. */
   bgItemDataList: BgItemData[] = [];
+  /** The window on show. */
+  windowType: WindowType = WindowType.PhotographPool;
+  /** The stickers placed on the photo, in the order of placing. */
+  MappingList: Node[] = [];
 
   private readonly pictures = [new BackgroundPicture(() => this.bg), new BackgroundPicture(() => this.bg1)] as const;
   private removers: (() => void)[] = [];
@@ -73,6 +133,10 @@ export class PhotographPool
       bus.on(eventName.setLvJingColor, (colour) => this.setLvJingColor(colour), this),
       bus.on(eventName.setLvJingOpacity, (opacity) => this.setLvJingOpacity(opacity), this),
     ];
+    // The generic Android package asks for the album once; without it the host's settings open and the studio goes on.
+    if (AdsManager.channel === Channel.APK && AndroidNativeAds.call("CheckPermission", "()I") !== 1) {
+      AndroidNativeAds.call("OpenSetting");
+    }
   }
 
   protected override onDestroy(): void {
@@ -80,61 +144,263 @@ export class PhotographPool
   }
 
   /**
-   * Makes the studio the current full screen, takes the character, makes the first saved look current when the
-   * current one sits in a locked slot (only when the character accepts it), lays out the look cards and the
-   * background strip, and shows the current background.
+   * Each opening: an interstitial while the main screen is still current, the template ads, the pop-up sound, the
+   * studio made current, the screen reset, the character taken, the look check, the look strip, the current
+   * background and the intro.
    */
   show(): void {
     const manager = GameManager.require();
     const game = manager.gameProxy;
+    AdsManager.ShowInit();
+    const h5 = AdsManager.getBackend("H5");
+    h5.showCustomAd4(3);
+    h5.showCustomAd5(4);
+    AudioEngine.instance?.playBunldSound(MusicName.showPool);
     game.cutPool = UiName.PhotographPool;
+    this.stopMotion();
+    this.resetScreen();
     game.rw?.putUnder(this.rwParent);
     const history = manager.historyProxy.historyData;
     const position = manager.historyProxy.getHistoryDressDataNumber(game.cutChoiceRwId);
-    if (game.cutChoiceRwId !== -1 && !history.cutRwChoiceUnlockList.includes(position)) {
+    if (history.cutChoiceRwId !== -1 && !history.cutRwChoiceUnlockList.includes(position)) {
       const first = history.historyDressDataList[0];
       // The look id moves only with the clothes: a character that is busy refuses the whole switch.
       if (first && game.rw?.historyDressDataChange(first)) game.cutChoiceRwId = first.id;
     }
     this.creatorRwChoice();
-    this.creatorBGChoice();
-    this.markTab(this.menuList[0] ?? null);
     this.setBG(game.cuthistoryBGData ?? new HistoryBGData());
+    this.showNode();
   }
 
-  /** Gives every card back and closes a filter panel opened over the studio. */
+  /**
+   * Drops the cards and the grid and hides the menu; the shooting window calls it to close its panels. When the
+   * dialog manager has closed the studio, also stops every leftover motion (nothing mounts later), frees the input
+   * lock and leaves the first window current.
+   */
   hide(): void {
-    this.hideRwChoice();
     this.hideBgChoice();
-    UIManager.hideDialog(UiName.FilterMgr);
+    this.hideRwChoice();
+    this.hideDecorateScroll();
+    if (this.menuMgr) this.menuMgr.active = false;
+    if (this.node.parent) return;
+    this.stopMotion();
+    this.windowType = WindowType.PhotographPool;
+    const game = GameManager.Instance?.gameProxy;
+    if (game) game.btnClickComp = true;
   }
 
-  /** The studio's buttons, by the pressed node's name. */
+  /** The first window's intro: the foregrounds grow in, the holder shrinks, the start group and the strip pop in. */
+  showNode(): void {
+    for (const layer of this.qianziList) {
+      Tween.stopAllByTarget(layer);
+      layer.setScale(FOREGROUND_OUT, FOREGROUND_OUT);
+      layer.opacity = 0;
+      tween(layer).to(0.5, { scaleX: FOREGROUND_REST, scaleY: FOREGROUND_REST }).start();
+      tween(layer).to(1, { opacity: 255 }).start();
+    }
+    const holder = this.rwParent;
+    if (holder) {
+      holder.setScale(HOLDER_SCALE, HOLDER_SCALE);
+      tween(holder).to(0.2, { scaleX: FIRST_WINDOW_HOLDER_SCALE, scaleY: FIRST_WINDOW_HOLDER_SCALE }).start();
+    }
+    const strip = this.rwAndBgScrollView?.node;
+    if (strip) {
+      strip.setScale(0, 0);
+      strip.active = true;
+    }
+    const group = this.btnStart?.parent;
+    if (group) group.setScale(0, 0);
+    if (this.PhotoFrontWindow) this.PhotoFrontWindow.active = true;
+    this.scheduleOnce(this.popStartGroup, START_POP_DELAY);
+    this.scheduleOnce(this.popStrip, STRIP_POP_DELAY);
+    if (this.di) {
+      this.di.active = true;
+      this.di.setScale(1, 1);
+      this.di.opacity = 255;
+    }
+    if (this.bg1) this.bg1.node.opacity = 0;
+  }
+
+  private readonly popStartGroup = () => {
+    const group = this.btnStart?.parent;
+    if (group) Motion.ScaleEnlarge(group);
+  };
+
+  private readonly popStrip = () => {
+    const strip = this.rwAndBgScrollView?.node;
+    if (strip) Motion.ScaleEnlarge(strip);
+  };
+
+  /** The step arrows: data "1" or "-1"; the step stays 0 or 1. */
+  onChoiceClick(_event: unknown, data: string): void {
+    const step = Math.min(1, Math.max(0, this.cutIndex + Number.parseInt(data, 10)));
+    if (Number.isNaN(step)) return;
+    this.cutIndex = step;
+    if (this.left) this.left.active = step !== 0;
+    if (this.right) this.right.active = step !== 1;
+    this.showTitle(step);
+    if (this.btnStart) this.btnStart.active = step === 1;
+    if (step === 0) {
+      this.hideBgChoice();
+      this.creatorRwChoice();
+    } else {
+      this.hideRwChoice();
+      this.creatorBGChoice();
+    }
+  }
+
+  /** Starts shooting: the first window fades away and the shooting window is mounted half-way through. */
+  onShowPhoto(): void {
+    this.windowType = WindowType.PhotoChoiceWindow;
+    if (this.bg1) tween(this.bg1.node).to(1, { opacity: 255 }).start();
+    for (const layer of this.qianziList) {
+      tween(layer).to(0.5, { scaleX: FOREGROUND_OUT, scaleY: FOREGROUND_OUT }).start();
+      tween(layer).to(1, { opacity: 0 }).start();
+    }
+    if (this.rwParent) tween(this.rwParent).to(0.2, { scaleX: HOLDER_SCALE, scaleY: HOLDER_SCALE }).start();
+    const di = this.di;
+    if (!di) {
+      this.mountShootingWindow();
+      return;
+    }
+    tween(di)
+      .to(0.5, { scaleX: DI_OUT, scaleY: DI_OUT })
+      .call(() => this.mountShootingWindow())
+      .to(0.5, { opacity: 0 })
+      .start();
+  }
+
+  private mountShootingWindow(): void {
+    const strip = this.rwAndBgScrollView?.node;
+    if (strip) strip.active = false;
+    if (this.windowParent) UIManager.showWindow(UiName.PhotoChoiceWindow, this.windowParent);
+    if (this.PhotoFrontWindow) this.PhotoFrontWindow.active = false;
+  }
+
+  /** The studio's buttons, by the pressed node's name; the input lock is not consulted. */
   onBtnClick(_event: unknown, name: string): void {
     const tab = this.menuList.find((node) => node.name === name) ?? null;
     switch (name) {
       case "btnBack":
         this.onBackClick();
         break;
-      case "btnlj":
-        this.markTab(tab);
-        UIManager.showDialog(UiName.FilterMgr, null, FILTER_PLACE);
+      case "btnStart":
+        this.onShowPhoto();
+        break;
+      case "btnHideScrollView":
+        this.hideStrip();
+        this.hideScroll();
+        CustomEventListener.dispatchEvent(eventName.setBtnType, ShowBtnType.no);
+        break;
+      case "btnHideDecorateScrollView":
+        if (this.menuMgr) this.menuMgr.active = false;
+        this.hideStrip();
+        this.hideScroll();
+        CustomEventListener.dispatchEvent(eventName.setBtnType, ShowBtnType.no);
         break;
       case "btnbg":
         UIManager.hideDialog(UiName.FilterMgr);
         this.markTab(tab);
-        this.creatorBGChoice();
+        this.hideDecorateScroll();
+        this.showBgScroll();
+        break;
+      case "btntz":
+      case "btnzz":
+        // The grid of stickers and frames comes with the decorations; until then the tab only takes the mark.
+        UIManager.hideDialog(UiName.FilterMgr);
+        this.markTab(tab);
+        this.hideBgChoice();
+        break;
+      case "btnlj":
+        this.markTab(tab);
+        UIManager.showDialog(UiName.FilterMgr, null, FILTER_PLACE);
         break;
     }
   }
 
-  /** Back to the main screen: the studio's effect and the pose panel close first. */
+  /** Back, by the window on show. */
   onBackClick(): void {
-    CustomEventListener.dispatchEvent(eventName.hideSpecial);
-    CustomEventListener.dispatchEvent(eventName.backDzMgr);
-    AdsManager.ShowInit();
+    switch (this.windowType) {
+      case WindowType.PhotographPool:
+        AdsManager.ShowInit();
+        this.leave();
+        break;
+      case WindowType.PhotoChoiceWindow:
+        this.MappingList.splice(0);
+        CustomEventListener.dispatchEvent(eventName.hideSpecial);
+        CustomEventListener.dispatchEvent(eventName.onDiClick, true);
+        this.hideBgChoice();
+        this.hideRwChoice();
+        if (this.btnHideScrollView) this.btnHideScrollView.active = false;
+        CustomEventListener.dispatchEvent(eventName.backDzMgr);
+        UIManager.hideWindow(UiName.PhotoChoiceWindow);
+        this.windowType = WindowType.PhotographPool;
+        this.leave();
+        break;
+      case WindowType.PhotoShareWindow:
+        if (this.rwParent) this.rwParent.active = true;
+        this.windowType = WindowType.PhotoChoiceWindow;
+        UIManager.hideWindow(UiName.PhotoShareWindow);
+        if (this.windowParent) UIManager.showWindow(UiName.PhotoChoiceWindow, this.windowParent);
+        break;
+    }
+  }
+
+  /** The main screen takes the character back; the studio closes and gives its cards back. */
+  private leave(): void {
     UIManager.showDialog(UiName.GamePool);
     UIManager.hideDialog(UiName.PhotographPool);
+    this.hideBgChoice();
+    this.hideRwChoice();
+  }
+
+  // ---- the strip and the menu, as the shooting window opens them ----
+
+  /** The look strip, with its own close button. */
+  showRwScroll(): void {
+    if (this.menuBar) this.menuBar.active = false;
+    if (this.btnHideScrollView) this.btnHideScrollView.active = true;
+    this.hideBgChoice();
+    this.creatorRwChoice();
+  }
+
+  /** The background strip under the menu, the background tab marked. */
+  showBgScroll(): void {
+    if (this.menuMgr) this.menuMgr.active = true;
+    if (this.menuBar) this.menuBar.active = true;
+    for (const tab of this.menuList) this.markTab(tab, false);
+    this.hideRwChoice();
+    this.markTab(this.menuList[0] ?? null);
+    this.creatorBGChoice();
+  }
+
+  /** Closes the strip, the grid and the menu. */
+  hideScroll(): void {
+    this.hideRwChoice();
+    this.hideBgChoice();
+    this.hideDecorateScroll();
+    if (this.menuBar) this.menuBar.active = false;
+    if (this.btnHideScrollView) this.btnHideScrollView.active = false;
+    this.hideStrip();
+  }
+
+  /** Drops the grid of stickers or frames. */
+  hideDecorateScroll(): void {
+    if (this.decorateScrollView) this.decorateScrollView.node.active = false;
+  }
+
+  /** The layers a photo shows, back to front; never a control. */
+  photoLayers(): Node[] {
+    const layers = [
+      this.bg?.node,
+      this.bg1?.node,
+      this.lvjing,
+      this.rwParent,
+      this.specialMgr,
+      this.zazhiMgr,
+      this.mappingParent,
+    ];
+    return layers.filter((n): n is Node => !!n);
   }
 
   // ---- the background and the tint ----
@@ -166,9 +432,10 @@ export class PhotographPool
   /** One card per unlocked slot, each with the look of its slot or none; the strip glides towards the current look. */
   creatorRwChoice(): void {
     const manager = GameManager.Instance;
-    const content = this.rwScrollView?.content;
+    const content = this.rwAndBgScrollView?.content;
     if (!manager || !content) return;
     this.hideRwChoice();
+    this.showStrip();
     const n = manager.historyProxy.historyData.cutRwChoiceUnlockList.length;
     const layout =
       AdsManager.channel === Channel.xm ? LookCardStrip.twoRows(TWO_ROWS_START_Y) : LookCardStrip.oneRow(0);
@@ -177,50 +444,147 @@ export class PhotographPool
       const card = LookCardStrip.lay(content, k, layout, manager.historyProxy.getHistoryDressData(k), true);
       if (card) this.rwChoiceList.push(card);
     }
+    // The current look's own slot, not its place in the saved list: looks are saved out of slot order.
     const current = manager.gameProxy.cutChoiceRwId;
     const columns = LookCardStrip.column(n - 1, layout) + 1;
     let column = current >= 0 && current < n ? LookCardStrip.column(current, layout) : 0;
     if (columns - column < COLUMNS_IN_SIGHT) column = columns - COLUMNS_IN_SIGHT;
     if (column < 0) column = 0;
-    Tween.stopAllByTarget(content);
-    tween(content)
-      .to(SCROLL_SECONDS, { x: STRIP_START - column * layout.diffX })
-      .start();
+    this.glide(content, STRIP_START - column * layout.diffX);
   }
 
-  /** Every look card goes back to its pool. */
+  /** Every look card goes back to its pool; the strip hides. */
   hideRwChoice(): void {
     for (const card of this.rwChoiceList.splice(0)) card.hide();
+    this.hideStrip();
   }
 
   // ---- the background strip ----
 
-  /** The regular backgrounds, the reset card first, then the sets' backgrounds; cards hold nodes only near the window. */
+  /**
+   * The regular backgrounds, the reset card first, then the sets' backgrounds; cards hold nodes only near the
+   * window. The strip glides to the current background's card, kept within the strip's ends.
+   */
   creatorBGChoice(): void {
     const game = GameManager.require().gameProxy;
-    const content = this.bgScrollView?.content;
+    const content = this.rwAndBgScrollView?.content;
     if (!content) return;
     this.hideBgChoice();
+    this.showStrip();
     this.bgItemDataList = BgCardSlots.list(game, "all", 0, content);
-    content.width = BgItemData.startX + BgItemData.diffX * this.bgItemDataList.length;
+    const r = this.bgItemDataList.length;
+    content.width = BgItemData.startX + BgItemData.diffX * r;
+    const current = game.cuthistoryBGData;
+    let selected = -1;
+    for (const slot of this.bgItemDataList) {
+      if (current && PhotographPool.matches(slot, current, game.bgScrollViewIndex)) selected = slot.index;
+    }
+    let x = STRIP_START - BgItemData.diffX * selected;
+    const lowest = STRIP_START - BgItemData.diffX * (r - COLUMNS_IN_SIGHT);
+    if (x < lowest) x = lowest;
+    else if (x > STRIP_START) x = STRIP_START;
+    this.glide(content, x);
     BgCardSlots.cull(this.bgItemDataList);
   }
 
-  /** Every background card slot gives its node back; the strip is emptied. */
+  /** Whether a background card shows the current background. */
+  private static matches(slot: BgItemData, bg: HistoryBGData, subList: number): boolean {
+    if (slot.type === BGTYPE.changgui) {
+      return bg.type === HistoryBGData.REGULAR && bg.id === slot.index && subList !== 2;
+    }
+    const part = slot.data as { cutSubclass?: number; cutTaoZhuantype?: number } | null;
+    return (
+      bg.type === HistoryBGData.SET &&
+      bg.cutSubclass === part?.cutSubclass &&
+      bg.id === part?.cutTaoZhuantype &&
+      subList === 2
+    );
+  }
+
+  /** Every background card slot gives its node back; the strip is emptied and hides. */
   hideBgChoice(): void {
     for (const slot of this.bgItemDataList.splice(0)) slot.hide();
+    this.hideStrip();
   }
 
   override update(): void {
     BgCardSlots.cull(this.bgItemDataList);
   }
 
-  /** Moves the chosen mark to `tab`. */
-  private markTab(tab: Node | null): void {
-    const mark = (node: Node | null, on: boolean) => {
+  // ---- helpers ----
+
+  /** Every opening's reset of the screen. */
+  private resetScreen(): void {
+    this.hideStrip();
+    this.hideDecorateScroll();
+    if (this.mappingdelet) this.mappingdelet.active = false;
+    if (this.zazhiMgr) this.zazhiMgr.active = false;
+    this.cutIndex = 0;
+    if (this.rwParent) {
+      this.rwParent.active = true;
+      this.rwParent.setScale(HOLDER_SCALE, HOLDER_SCALE);
+      this.rwParent.setPosition(HOLDER_X, HOLDER_Y);
+    }
+    if (this.bg1) this.bg1.node.setScale(BG1_SCALE, BG1_SCALE);
+    const group = this.btnStart?.parent;
+    if (group) group.active = true;
+    this.showTitle(0);
+    if (this.btnHideScrollView) this.btnHideScrollView.active = false;
+    if (this.right) this.right.active = true;
+    if (this.left) this.left.active = false;
+    if (this.btnStart) this.btnStart.active = false;
+    if (this.menuMgr) this.menuMgr.active = false;
+    if (this.menuBar) this.menuBar.active = false;
+    if (this.lvjing) this.lvjing.active = false;
+    this.windowType = WindowType.PhotographPool;
+  }
+
+  /** Stops every tween and delay a closing or an earlier opening left running. */
+  private stopMotion(): void {
+    this.unscheduleAllCallbacks();
+    const nodes = [
+      this.di,
+      this.rwParent,
+      this.bg1?.node,
+      this.btnStart?.parent,
+      this.rwAndBgScrollView?.node,
+      this.rwAndBgScrollView?.content,
+      ...this.qianziList,
+    ];
+    for (const node of nodes) if (node) Tween.stopAllByTarget(node);
+  }
+
+  private showTitle(step: number): void {
+    if (!this.sprType) return;
+    this.sprType.node.active = true;
+    this.sprType.string = this.spfType[step] ?? "";
+  }
+
+  private showStrip(): void {
+    const strip = this.rwAndBgScrollView?.node;
+    if (strip) strip.active = true;
+  }
+
+  private hideStrip(): void {
+    const strip = this.rwAndBgScrollView?.node;
+    if (strip) strip.active = false;
+  }
+
+  private glide(content: Node, x: number): void {
+    Tween.stopAllByTarget(content);
+    tween(content).to(SCROLL_SECONDS, { x }).start();
+  }
+
+  /** Moves the chosen mark to `tab`, or only turns `tab`'s mark off. */
+  private markTab(tab: Node | null, on = true): void {
+    const mark = (node: Node | null, shown: boolean) => {
       const di = node?.getChildByName("di");
-      if (di) di.active = on;
+      if (di) di.active = shown;
     };
+    if (!on) {
+      mark(tab, false);
+      return;
+    }
     mark(this.menuBk, false);
     mark(tab, true);
     this.menuBk = tab;

@@ -1,0 +1,111 @@
+import { Node } from "../../engine/core/Node";
+import { Label } from "../../engine/render/Label";
+import { EventHandler } from "../../engine/ui/EventHandler";
+import { Widget } from "../../engine/ui/Widget";
+import { TouchMgr } from "../dressing";
+import { NodeBuild } from "../framework/ui/NodeBuild";
+import { ScreenLook } from "../framework/ui/ScreenLook";
+import { KNOB_TOP, PhotoChoiceWindow, type PictureSwitch, SHUTTER_DOWN } from "./PhotoChoiceWindow";
+
+const { child, stretch } = NodeBuild;
+const PINK = "#e58aa8";
+const BUTTON = 92;
+/** The switches: node name, field, the two pictures' captions (first, second), place. */
+const SWITCHES = [
+  ["btnPz", "sprPz", ["拍照", "拍照·"], [-210, -445]],
+  ["btnSx", "sprSx", ["录像", "录像·"], [210, -445]],
+  ["btntm", "sprTm", ["透明", "不透明"], [300, 380]],
+  ["btnfz", "sprFz", ["翻转", "不翻转"], [300, 270]],
+  ["btnwy", "sprWy", ["锁定", "已锁定"], [300, 160]],
+] as const;
+/** The side-panel buttons along the bottom, with their captions. */
+const PANELS = [
+  ["btnbg", "背景"],
+  ["btnzx", "造型"],
+  ["btntx", "特效"],
+  ["btndz", "动作"],
+] as const;
+
+function button(parent: Node, root: Node, name: string, caption: string, size = BUTTON): Node {
+  return NodeBuild.button(parent, name, caption, {
+    width: size,
+    height: size,
+    radius: size / 2,
+    fontSize: 26,
+    face: PINK,
+    click: EventHandler.create(root, "PhotoChoiceWindow", "onBtnClick", name),
+  });
+}
+
+/** A vertical knob track with its knob "slider…" at y 0..230. */
+function knob(parent: Node, name: string, caption: string, x: number): Node {
+  const track = child(parent, `${name}Track`, 40, KNOB_TOP + 60);
+  track.setPosition(x, 0);
+  NodeBuild.fill(track, ScreenLook.colours.shade, 12, KNOB_TOP, 6);
+  const label = ScreenLook.text(track, "txt", caption, 24, ScreenLook.colours.lightText);
+  label.node.setPosition(0, -KNOB_TOP / 2 - 30);
+  const rail = child(track, "rail", 40, KNOB_TOP);
+  rail.setPosition(0, -KNOB_TOP / 2);
+  const slider = child(rail, name, 56, 56);
+  NodeBuild.fill(slider, PINK, 56, 56, 28);
+  return slider;
+}
+
+/**
+ * The shooting window over the studio: the character's touch area "rwMove" at the back, the button column "an"
+ * on the right (switches, reset), the two zoom knobs on the left, the photo and video pair and the side-panel row
+ * at the bottom, the hint "tipsTm", and the shutter "btnPhotograph".
+ */
+export function buildPhotoChoiceWindow(): Node {
+  const root = new Node("PhotoChoiceWindow");
+  stretch(root);
+  const window = root.addComponent(PhotoChoiceWindow);
+
+  const touch = child(root, "rwMove");
+  stretch(touch);
+  window.rwMove = touch.addComponent(TouchMgr);
+
+  const an = child(root, "an", 120, 600);
+  window.an = an;
+  for (const [name, field, pictures, [x, y]] of SWITCHES) {
+    const node = button(root, root, name, pictures[0]);
+    node.setPosition(x, y);
+    const sw: PictureSwitch = {
+      label: node.getChildByName("txt")?.getComponent(Label) ?? null,
+      pictures: [pictures[0], pictures[1]],
+    };
+    window[field] = sw;
+  }
+  button(root, root, "btncz", "重置").setPosition(300, 50);
+
+  const knobs = child(root, "knobs", 200, KNOB_TOP + 60);
+  knobs.setPosition(-290, 200);
+  window.sliderBg = knob(knobs, "sliderBg", "背景", -40);
+  window.sliderZx = knob(knobs, "sliderZx", "人物", 40);
+
+  const row = child(root, "panels", 720, BUTTON);
+  const rowWidget = row.addComponent(Widget);
+  rowWidget.isAlignBottom = true;
+  rowWidget.bottom = 40;
+  PANELS.forEach(([name, caption], i) => {
+    button(row, root, name, caption).setPosition((i - 1.5) * 130, 0);
+  });
+
+  const tip = ScreenLook.text(root, "tipsTm", "先关闭透明再翻转", 32, ScreenLook.colours.lightText);
+  tip.node.setPosition(0, 300);
+  tip.node.active = false;
+  window.tipsTm = tip.node;
+
+  const shutter = NodeBuild.button(root, "btnPhotograph", "拍", {
+    width: 130,
+    height: 130,
+    radius: 65,
+    fontSize: 40,
+    face: "#ffffff",
+    captionColor: PINK,
+    click: EventHandler.create(root, "PhotoChoiceWindow", "onBtnClick", "btnPhotograph"),
+  });
+  shutter.setPosition(0, SHUTTER_DOWN);
+  window.btnPhotograph = shutter;
+  return root;
+}
