@@ -43,7 +43,7 @@ function knob(parent: Node, name: string, caption: string, x: number): Node {
   track.setPosition(x, 0);
   NodeBuild.fill(track, ScreenLook.colours.shade, 12, KNOB_TOP, 6);
   const label = ScreenLook.text(track, "txt", caption, 24, ScreenLook.colours.lightText);
-  label.node.setPosition(0, -KNOB_TOP / 2 - 30);
+  label.node.setPosition(0, -KNOB_TOP / 2 - 60);
   const rail = child(track, "rail", 40, KNOB_TOP);
   rail.setPosition(0, -KNOB_TOP / 2);
   const slider = child(rail, name, 56, 56);

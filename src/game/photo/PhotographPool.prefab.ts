@@ -136,8 +136,9 @@ export function buildPhotographPool(): Node {
     NodeBuild.fill(layer, "#ffd6e4", WIDTH - 80, 24, 12);
     studio.qianziList.push(layer);
   }
-  const title = ScreenLook.text(front, "sprType", STEP_TITLES[0] ?? "", 48, ScreenLook.colours.lightText);
-  title.node.setPosition(0, 460);
+  const plate = ScreenLook.plate(front, "titlePlate", 300, 76, "#ffffff", "#e58aa8");
+  plate.setPosition(0, 400);
+  const title = ScreenLook.text(plate, "sprType", STEP_TITLES[0] ?? "", 44, "#b04a72");
   studio.sprType = title;
   studio.spfType = STEP_TITLES.slice();
   const arrow = (name: string, caption: string, data: string, x: number) => {
