@@ -2,3 +2,4 @@
 export { dressingSubsystem } from "./DressingSubsystem";
 export { MainScreenPictures } from "./main/GamePool.prefab";
 export { TouchMgr } from "./main/TouchMgr";
+export { buildBtnAction } from "./poses/DzMgr.prefab";

@@ -1,8 +1,10 @@
 import { Node } from "../../engine/core/Node";
+import { Prefab } from "../../engine/core/Prefab";
 import { Label } from "../../engine/render/Label";
 import { EventHandler } from "../../engine/ui/EventHandler";
 import { Widget } from "../../engine/ui/Widget";
-import { TouchMgr } from "../dressing";
+import { buildBtnAction, TouchMgr } from "../dressing";
+import { prefabName } from "../framework/prefabName";
 import { NodeBuild } from "../framework/ui/NodeBuild";
 import { ScreenLook } from "../framework/ui/ScreenLook";
 import { KNOB_TOP, PhotoChoiceWindow, type PictureSwitch, SHUTTER_DOWN } from "./PhotoChoiceWindow";
@@ -60,6 +62,7 @@ export function buildPhotoChoiceWindow(): Node {
   const root = new Node("PhotoChoiceWindow");
   stretch(root);
   const window = root.addComponent(PhotoChoiceWindow);
+  window.btnAction = new Prefab(prefabName.btnAction, buildBtnAction);
 
   const touch = child(root, "rwMove");
   stretch(touch);

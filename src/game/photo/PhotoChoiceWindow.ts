@@ -1,5 +1,6 @@
 import { Component, ComponentRegistry } from "../../engine/core/Component";
 import { type Node, NodeEventType } from "../../engine/core/Node";
+import type { Prefab } from "../../engine/core/Prefab";
 import type { EventTouch } from "../../engine/input/EventTouch";
 import type { Label } from "../../engine/render/Label";
 import { Tween, tween } from "../../engine/tween/Tween";
@@ -11,6 +12,8 @@ import { WindowType } from "../core/state/seams/WindowType";
 import type { TouchMgr } from "../dressing";
 import { CustomEventListener } from "../framework/CustomEventListener";
 import { eventName } from "../framework/eventName";
+import { ObjectPool } from "../framework/ObjectPool";
+import { prefabName } from "../framework/prefabName";
 import { ScreenRatio } from "../framework/ScreenRatio";
 import { ScreenShort } from "../framework/ScreenShort";
 import { type DialogComponent, UIManager } from "../framework/UIManager";
@@ -58,6 +61,8 @@ function showPicture(sw: PictureSwitch, k: 0 | 1): void {
  * dropped; the knobs always work. From its load on it hears "setBtnType", "onDiClick" and "DzState".
  */
 export class PhotoChoiceWindow extends Component implements DialogComponent<typeof UiName.PhotoChoiceWindow> {
+  /** The pose button, offered to the pose buttons' pool (the first offer of the run is kept). May be null. */
+  btnAction: Prefab | null = null;
   sprPz: PictureSwitch = { label: null, pictures: ["", ""] };
   sprSx: PictureSwitch = { label: null, pictures: ["", ""] };
   sprTm: PictureSwitch = { label: null, pictures: ["", ""] };
@@ -95,6 +100,9 @@ export class PhotoChoiceWindow extends Component implements DialogComponent<type
 
   protected override onLoad(): void {
     const bus = CustomEventListener;
+    if (this.btnAction && !ObjectPool.has(prefabName.btnAction)) {
+      ObjectPool.addNodePool(prefabName.btnAction, this.btnAction);
+    }
     this.removers = [
       bus.on(eventName.setBtnType, (type) => this.setBtnType(type), this),
       bus.on(eventName.onDiClick, () => this.onDiClick(), this),
