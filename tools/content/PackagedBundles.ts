@@ -17,6 +17,7 @@ import { PictureFactory } from "./PictureFactory";
 import { STICKER_SHAPES, WHITE_NOISE } from "./RemoteStore";
 import { RewardPictures } from "./RewardPictures";
 import { SceneArt } from "./SceneArt";
+import { StudioPictures } from "./StudioPictures";
 import type { ToneFactory } from "./ToneFactory";
 import { WardrobeArt } from "./WardrobeArt";
 
@@ -196,6 +197,7 @@ export class PackagedBundles {
       }
       this.menuIcons(bundle);
       this.studioPictures(bundle);
+      StudioPictures.write((path, w, h, draw) => this.image(bundle, path, w, h, draw));
       this.activityPictures(bundle);
       HubPictures.write((path, w, h, draw) => this.image(bundle, path, w, h, draw));
       this.shopPictures(bundle);

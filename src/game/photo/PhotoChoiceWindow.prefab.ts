@@ -8,6 +8,8 @@ import { prefabName } from "../framework/prefabName";
 import { NodeBuild } from "../framework/ui/NodeBuild";
 import { ScreenLook } from "../framework/ui/ScreenLook";
 import { KNOB_TOP, PhotoChoiceWindow, type PictureSwitch, SHUTTER_DOWN } from "./PhotoChoiceWindow";
+import { pictureButton } from "./StudioBuild";
+import { STUDIO_PICTURES } from "./StudioPicturePaths";
 
 const { child, stretch } = NodeBuild;
 const PINK = "#e58aa8";
@@ -99,15 +101,14 @@ export function buildPhotoChoiceWindow(): Node {
   tip.node.active = false;
   window.tipsTm = tip.node;
 
-  const shutter = NodeBuild.button(root, "btnPhotograph", "拍", {
-    width: 130,
-    height: 130,
-    radius: 65,
-    fontSize: 40,
-    face: "#ffffff",
-    captionColor: PINK,
-    click: EventHandler.create(root, "PhotoChoiceWindow", "onBtnClick", "btnPhotograph"),
-  });
+  const shutter = pictureButton(
+    root,
+    "btnPhotograph",
+    STUDIO_PICTURES.shutter,
+    130,
+    130,
+    EventHandler.create(root, "PhotoChoiceWindow", "onBtnClick", "btnPhotograph"),
+  );
   shutter.setPosition(0, SHUTTER_DOWN);
   window.btnPhotograph = shutter;
   return root;

@@ -2,9 +2,11 @@ import { Node } from "../../engine/core/Node";
 import { Sprite } from "../../engine/render/Sprite";
 import { EventHandler } from "../../engine/ui/EventHandler";
 import { Mask } from "../../engine/ui/Mask";
+import { guiSprite } from "../framework/pictures/WardrobePictures";
 import { NodeBuild } from "../framework/ui/NodeBuild";
 import { ScreenLook } from "../framework/ui/ScreenLook";
 import { PhotoShareWindow } from "./PhotoShareWindow";
+import { STUDIO_PICTURES } from "./StudioPicturePaths";
 
 const { child, stretch } = NodeBuild;
 /** The shot is shown at the frame's layout width; its height follows the window when the window loads. */
@@ -31,10 +33,9 @@ export function buildPhotoShareWindow(): Node {
   img2.node.opacity = 60;
   window.img2 = img2;
 
-  const frame = child(root, "kuang", SHOT_WIDTH + EDGE, SHOT_HEIGHT + EDGE);
+  const frame = guiSprite(root, "kuang", STUDIO_PICTURES.frame, SHOT_WIDTH + EDGE, SHOT_HEIGHT + EDGE).node;
   frame.setScale(0.8, 0.8);
   frame.setPosition(0, 60);
-  NodeBuild.fill(frame, "#ffffff", SHOT_WIDTH + EDGE, SHOT_HEIGHT + EDGE, 20);
   window.kuang = frame;
   const mask = child(frame, "mask", SHOT_WIDTH, SHOT_HEIGHT);
   mask.addComponent(Mask);
@@ -57,13 +58,12 @@ export function buildPhotoShareWindow(): Node {
   second.setPosition(0, -100);
   window.btnfx = button(row, "btnfx", "分享", 173, "#6fb7e8");
 
-  const result = (name: string, text: string, paint: string) => {
-    const node = ScreenLook.plate(root, name, 320, 100, paint);
-    ScreenLook.text(node, "txt", text, 40, "#ffffff");
+  const result = (name: "success" | "fail") => {
+    const node = guiSprite(root, name, STUDIO_PICTURES[name], 320, 100).node;
     node.active = false;
     return node;
   };
-  window.success = result("success", "保存成功", "#5cb85c");
-  window.fail = result("fail", "保存失败", "#d9534f");
+  window.success = result("success");
+  window.fail = result("fail");
   return root;
 }

@@ -11,6 +11,8 @@ import { UiName } from "../framework/UiName";
 import { NodeBuild } from "../framework/ui/NodeBuild";
 import { ScreenLook } from "../framework/ui/ScreenLook";
 import { PhotographPool, TAB_NAMES } from "./PhotographPool";
+import { pictureButton } from "./StudioBuild";
+import { STUDIO_PICTURES } from "./StudioPicturePaths";
 import { BG1_SCALE, HOLDER_SCALE, HOLDER_X, HOLDER_Y } from "./StudioPlaces";
 
 const { child, stretch } = NodeBuild;
@@ -101,9 +103,7 @@ export function buildPhotographPool(): Node {
   stretch(lvjing);
   lvjing.active = false;
   studio.lvjing = lvjing;
-  const di = child(root, "di", 640, 1000);
-  NodeBuild.fill(di, "#fff4f8", 640, 1000, 40);
-  di.opacity = 255;
+  const di = guiSprite(root, "di", STUDIO_PICTURES.backdrop, 640, 1000).node;
   studio.di = di;
   const holder = child(root, "rwParent");
   holder.setPosition(HOLDER_X, HOLDER_Y);
@@ -127,36 +127,28 @@ export function buildPhotographPool(): Node {
 
   const front = child(root, "PhotoFrontWindow", WIDTH, HEIGHT);
   studio.PhotoFrontWindow = front;
-  for (const [name, y] of [
-    ["qianzi1", 520],
-    ["qianzi2", -300],
-  ] as const) {
-    const layer = child(front, name, WIDTH, 200);
-    layer.setPosition(0, y);
-    NodeBuild.fill(layer, "#ffd6e4", WIDTH - 80, 24, 12);
+  STUDIO_PICTURES.foregrounds.forEach((path, k) => {
+    const layer = guiSprite(front, `qianzi${k + 1}`, path, WIDTH, 200).node;
+    layer.setPosition(0, k === 0 ? 520 : -300);
     studio.qianziList.push(layer);
-  }
+  });
   const plate = ScreenLook.plate(front, "titlePlate", 300, 76, "#ffffff", "#e58aa8");
   plate.setPosition(0, 400);
   const title = ScreenLook.text(plate, "sprType", STEP_TITLES[0] ?? "", 44, "#b04a72");
   studio.sprType = title;
   studio.spfType = STEP_TITLES.slice();
-  const arrow = (name: string, caption: string, data: string, x: number) => {
-    const node = roundButton(front, name, caption, EventHandler.create(root, "PhotographPool", "onChoiceClick", data));
+  const arrow = (name: "left" | "right", data: string, x: number) => {
+    const click = EventHandler.create(root, "PhotographPool", "onChoiceClick", data);
+    const node = pictureButton(front, name, STUDIO_PICTURES.arrows[name], 96, 96, click);
     node.setPosition(x, 0);
     return node;
   };
-  studio.left = arrow("left", "<", "-1", -300);
-  studio.right = arrow("right", ">", "1", 300);
+  studio.left = arrow("left", "-1", -300);
+  studio.right = arrow("right", "1", 300);
   const group = child(front, "startGroup", 260, 100);
   toBottom(group);
   group.getComponent(Widget)!.bottom = STRIP_Y + STRIP_HEIGHT / 2 + 40;
-  const start = NodeBuild.button(group, "btnStart", "开始拍照", {
-    width: 260,
-    height: 90,
-    face: ScreenLook.colours.agree,
-    click: click("btnStart"),
-  });
+  const start = pictureButton(group, "btnStart", STUDIO_PICTURES.start, 260, 90, click("btnStart"));
   start.setPosition(0, 50);
   studio.btnStart = start;
 

@@ -1,0 +1,18 @@
+import type { Node } from "../../engine/core/Node";
+import { Button } from "../../engine/ui/Button";
+import type { EventHandler } from "../../engine/ui/EventHandler";
+import { guiSprite } from "../framework/pictures/WardrobePictures";
+
+/** A button drawn by one picture of the "GUI" bundle. */
+export function pictureButton(
+  parent: Node,
+  name: string,
+  path: string,
+  width: number,
+  height: number,
+  click: EventHandler,
+): Node {
+  const node = guiSprite(parent, name, path, width, height).node;
+  node.addComponent(Button).clickEvents.push(click);
+  return node;
+}
