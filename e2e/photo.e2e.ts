@@ -88,11 +88,32 @@ describe("the photo studio by clicks", () => {
     await click(game, `${SHOOTING}/btnPhotograph`);
     await shown(game, `${RESULT}/buttons/btnxz`);
     await keep(game, "4-result");
-    const size = await game.run((h) => {
+    // The shot: its size, the shutter's place (the window's centre moved by the shutter's (0, −445), y up), and
+    // how many colours it holds (the background and the character, not a blank).
+    const taken = await game.run((h) => {
       const share = h.find("Canvas/UiManager/PhotographPool/windowParent/PhotoShareWindow") as any;
       const shot = share.getComponent("PhotoShareWindow").arrData[2];
-      return [shot.width, shot.height];
+      const at = (x: number, y: number) => {
+        const i = (Math.round(y) * shot.width + Math.round(x)) * 4;
+        return [shot.data[i], shot.data[i + 1], shot.data[i + 2]];
+      };
+      const colours = new Set<number>();
+      for (let i = 0; i < shot.data.length; i += 64)
+        colours.add(((shot.data[i] >> 4) << 8) | ((shot.data[i + 1] >> 4) << 4) | (shot.data[i + 2] >> 4));
+      return {
+        size: [shot.width, shot.height],
+        shutter: at(shot.width / 2, shot.height / 2 + 445),
+        colours: colours.size,
+      };
     });
+    const size = taken.size;
+    // The shutter's face is pink (229, 138, 168) in a white ring; the shot holds the background there.
+    const pink = [229, 138, 168];
+    expect(
+      taken.shutter.reduce((d: number, v: number, k: number) => d + Math.abs(v - (pink[k] ?? 0)), 0),
+    ).toBeGreaterThan(40);
+    expect(taken.shutter).not.toEqual([255, 255, 255]);
+    expect(taken.colours).toBeGreaterThan(20);
     await click(game, `${RESULT}/buttons/btnxz`);
     expect(
       await game.run((h) =>

@@ -213,7 +213,12 @@ export interface CaptureArea {
  * drawn straight into a picture of the area's own size (a small picture costs a small render and read-back).
  */
 export interface PixelCapture {
-  captureWindow(area?: CaptureArea): PixelBuffer;
+  /**
+   * `area` draws that rectangle straight into a picture of its own size (default: the whole window).
+   * `groupMask` (node groups, `NodeGroups.maskOf`) is ANDed with each camera's mask for this picture only, so a
+   * capture can leave groups out that the screen shows. @default every group
+   */
+  captureWindow(area?: CaptureArea, groupMask?: number): PixelBuffer;
 }
 
 /** Picture encoding and decoding, and pictures made from raw pixels. */

@@ -1,20 +1,31 @@
+import { NodeGroups } from "../core/NodeGroups";
 import { PixelRows } from "../platform/PixelRows";
 import type { CaptureArea, PixelBuffer, PixelCapture } from "../platform/Ports";
+import { Camera } from "../render/Camera";
+
+/** One capture as it was asked for: the screen cameras that drew it (by node name) and the group mask. */
+export interface CaptureRequest {
+  cameras: string[];
+  mask: number;
+}
 
 /**
- * A pixel capture that returns a prepared window picture (blank by default); an area is cut out of it and scaled
- * to the area's picture size by nearest pixel.
+ * A pixel capture that returns a prepared window picture (blank by default) and records each request; an area is
+ * cut out of it and scaled to the area's picture size by nearest pixel.
  */
 export class FakeCapture implements PixelCapture {
   calls = 0;
   /** The areas asked for, in order (undefined for the whole window). */
   readonly areas: (CaptureArea | undefined)[] = [];
+  readonly requests: CaptureRequest[] = [];
 
   constructor(public window: PixelBuffer = { width: 720, height: 1280, pixels: new Uint8Array(720 * 1280 * 4) }) {}
 
-  captureWindow(area?: CaptureArea): PixelBuffer {
+  captureWindow(area?: CaptureArea, groupMask: number = NodeGroups.ALL): PixelBuffer {
     this.calls++;
     this.areas.push(area);
+    const cameras = Camera.getScreenCameras().map((camera) => camera.node.name);
+    this.requests.push({ cameras, mask: groupMask >>> 0 });
     const whole = this.window;
     if (!area) return whole;
     const w = Math.max(1, Math.round(area.width));

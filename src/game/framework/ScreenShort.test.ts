@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Node } from "../../engine/core/Node";
+import { NodeGroups } from "../../engine/core/NodeGroups";
 import { Platform } from "../../engine/platform/Platform";
 import type { PixelBuffer } from "../../engine/platform/Ports";
 import { Camera } from "../../engine/render/Camera";
@@ -240,5 +241,34 @@ describe("ScreenShort in the game's scene", () => {
     surface.release?.();
     surface.release?.();
     expect(surface.handle).toBeNull();
+  });
+});
+
+describe("ScreenShort with a group mask", () => {
+  it.each([
+    ["no groups asked: the capture camera's own mask", undefined, false, NodeGroups.ALL],
+    ["the photo's groups", NodeGroups.maskOf("default"), false, NodeGroups.maskOf("default")],
+    ["the photo's groups, the capture failing", NodeGroups.maskOf("default"), true, NodeGroups.maskOf("default")],
+  ])("hands the port %s and puts the camera's mask back", (_case, groups, fails, expected) => {
+    const node = new Node("New 2D Camera");
+    const capture = node.addComponent(Camera);
+    node.active = false;
+    engine.canvas.addChild(node);
+    const masks: number[] = [];
+    Platform.install({
+      capture: {
+        captureWindow: (mask?: number) => {
+          masks.push((mask ?? NodeGroups.ALL) >>> 0);
+          if (fails) throw new Error("no read-back");
+          return markedWindow(720, 1280);
+        },
+      },
+    });
+    const region = new Node("region");
+    region.setContentSize(10, 10);
+    const shoot = () => ScreenShort.ScreenShort(region, groups === undefined ? {} : { groups });
+    if (fails) expect(shoot).toThrow("no read-back");
+    else shoot();
+    expect([masks, capture.cullingMask >>> 0]).toEqual([[expected >>> 0], NodeGroups.ALL >>> 0]);
   });
 });

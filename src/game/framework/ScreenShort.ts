@@ -1,6 +1,7 @@
 import { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { Director, find } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
+import { NodeGroups } from "../../engine/core/NodeGroups";
 import { PixelRows } from "../../engine/platform/PixelRows";
 import { Platform } from "../../engine/platform/Platform";
 import type { CaptureArea, ImageData, PixelBuffer } from "../../engine/platform/Ports";
@@ -44,6 +45,11 @@ export interface ShotSetup {
    * not cut out of the whole window. @default the rectangle's own size in design units
    */
   readonly size?: PictureSize;
+  /**
+   * The node groups the capture camera takes for the picture (`NodeGroups.maskOf`); no other group is drawn, by
+   * any camera. @default the capture camera's own mask
+   */
+  readonly groups?: number;
 }
 
 /** The scene node of the capture camera, active only during a capture. */
@@ -96,6 +102,8 @@ export class ScreenShort {
     const undo: (() => void)[] = [];
     try {
       if (camera) ScreenShort.change(undo, camera, "active", true);
+      const capture = camera?.getComponent(Camera) ?? null;
+      if (capture && setup.groups !== undefined) ScreenShort.change(undo, capture, "cullingMask", setup.groups);
       if (setup.cameras) {
         const chosen = new Set(setup.cameras);
         for (const screen of Camera.getScreenCameras())
@@ -103,7 +111,7 @@ export class ScreenShort {
         for (const shown of chosen) ScreenShort.change(undo, shown, "enabled", true);
       }
       for (const place of setup.stage ?? []) ScreenShort.place(undo, place);
-      return Platform.capture.captureWindow(area);
+      return Platform.capture.captureWindow(area, capture?.cullingMask ?? NodeGroups.ALL);
     } finally {
       for (const step of undo.reverse()) step();
     }

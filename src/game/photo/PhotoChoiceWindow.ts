@@ -1,5 +1,6 @@
 import { Component, ComponentRegistry } from "../../engine/core/Component";
 import { type Node, NodeEventType } from "../../engine/core/Node";
+import { NodeGroups } from "../../engine/core/NodeGroups";
 import type { Prefab } from "../../engine/core/Prefab";
 import type { EventTouch } from "../../engine/input/EventTouch";
 import type { Label } from "../../engine/render/Label";
@@ -18,7 +19,7 @@ import { ScreenRatio } from "../framework/ScreenRatio";
 import { ScreenShort } from "../framework/ScreenShort";
 import { type DialogComponent, UIManager } from "../framework/UIManager";
 import { UiName } from "../framework/UiName";
-import { BG1_SCALE, HOLDER_SCALE, HOLDER_X, HOLDER_Y } from "./StudioPlaces";
+import { BG1_SCALE, HOLDER_SCALE, HOLDER_X, HOLDER_Y, PHOTO_GROUP } from "./StudioPlaces";
 
 /** The knobs' travel. */
 export const KNOB_TOP = 230;
@@ -384,7 +385,8 @@ export class PhotoChoiceWindow extends Component implements DialogComponent<type
     CustomEventListener.dispatchEvent(eventName.setBtnType, ShowBtnType.no);
     if (!studio?.windowParent) return;
     studio.windowType = WindowType.PhotoShareWindow;
-    const shot = ScreenShort.ScreenShort(this.node);
+    // Only the photo's own layers: no control, strip, grid, delete zone or panel still sliding out.
+    const shot = ScreenShort.ScreenShort(this.node, { groups: NodeGroups.maskOf(PHOTO_GROUP) });
     UIManager.showWindow(UiName.PhotoShareWindow, studio.windowParent, null, shot);
     UIManager.hideWindow(UiName.PhotoChoiceWindow);
   }

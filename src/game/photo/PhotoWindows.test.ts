@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { find } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
+import { NodeGroups } from "../../engine/core/NodeGroups";
+import { Platform } from "../../engine/platform/Platform";
+import { Camera } from "../../engine/render/Camera";
 import type { TestEngine } from "../../engine/testing/createTestEngine";
+import type { FakeCapture } from "../../engine/testing/FakeCapture";
 import { drag, tap } from "../../engine/testing/InputHelpers";
 import { AndroidNativeAds } from "../channels";
 import { RwFixture } from "../character/testing/RwFixture";
@@ -281,6 +286,18 @@ describe("the shot and the result window", () => {
 
   it("the shutter closes the panels, mounts the result window with the shot and hides the character", async () => {
     const { studio, share } = await shot();
+    // The shot draws only the photo's layers: the capture camera's mask for it, back to all groups after.
+    const request = (Platform.capture as FakeCapture).requests.at(-1);
+    const capture = find("Canvas/New 2D Camera")?.getComponent(Camera);
+    expect([request?.mask, capture?.cullingMask]).toEqual([NodeGroups.maskOf("photo"), NodeGroups.ALL]);
+    expect(studio.photoLayers().map((n) => [n.name, n.group])).toEqual(
+      ["bg", "bg1", "lvjing", "rwParent", "specialMgr", "zazhiMgr", "mappingParent"].map((n) => [n, "photo"]),
+    );
+    expect([studio.btnBack?.group, studio.rwAndBgScrollView?.node.group, share.node.group]).toEqual([
+      "default",
+      "default",
+      "default",
+    ]);
     expect([studio.windowType, mounted(studio), studio.rwParent?.active]).toEqual([
       "PhotoShareWindow",
       ["PhotoShareWindow"],

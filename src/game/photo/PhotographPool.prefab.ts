@@ -13,7 +13,7 @@ import { ScreenLook } from "../framework/ui/ScreenLook";
 import { PhotographPool, TAB_NAMES } from "./PhotographPool";
 import { pictureButton } from "./StudioBuild";
 import { STUDIO_PICTURES } from "./StudioPicturePaths";
-import { BG1_SCALE, HOLDER_SCALE, HOLDER_X, HOLDER_Y } from "./StudioPlaces";
+import { BG1_SCALE, HOLDER_SCALE, HOLDER_X, HOLDER_Y, PHOTO_GROUP } from "./StudioPlaces";
 
 const { child, stretch } = NodeBuild;
 const WIDTH = 720;
@@ -211,5 +211,6 @@ export function buildPhotographPool(): Node {
   backWidget.left = 20;
   backWidget.top = 40;
   studio.btnBack = back;
+  for (const layer of studio.photoLayers()) layer.group = PHOTO_GROUP;
   return root;
 }

@@ -102,9 +102,10 @@ export class WebView {
    * Draws the scene as the screen shows it now (the same camera passes as `draw`) into a texture and reads it back:
    * straight (not premultiplied) RGBA, rows from the top. Without an area, the visible area in design units (720
    * wide); with one, that rectangle drawn straight into a texture of its picture size, so that a small picture costs
-   * a small render and read-back. Pixels outside the window are zero.
+   * a small render and read-back. Pixels outside the window are zero. Only the groups of `groupMask` are drawn, in
+   * each pass.
    */
-  capture(scene: Node | null, area?: CaptureArea): PixelBuffer {
+  capture(scene: Node | null, area?: CaptureArea, groupMask: number = NodeGroups.ALL): PixelBuffer {
     this.binder.sync(scene);
     const visible = this.layoutData.designHeight;
     const a = area ?? { x: 0, y: 0, width: DESIGN_WIDTH, height: visible, outWidth: DESIGN_WIDTH, outHeight: visible };
@@ -124,7 +125,7 @@ export class WebView {
           .translate(-a.x, a.y + a.height)
           .scale(sx, sy);
         this.renderer.render({ container: root, target, transform, clear, clearColor: [0, 0, 0, 0] });
-      });
+      }, groupMask);
       const read = this.renderer.extract.pixels(target);
       const pixels = new Uint8Array(read.pixels.buffer, read.pixels.byteOffset, read.pixels.byteLength).slice();
       PixelRows.unpremultiply(pixels);
@@ -159,17 +160,17 @@ export class WebView {
    * scene; the first pass clears. Without a camera, one pass of everything as it is; one pass of the cameras'
    * groups together when it draws the same picture (`CameraPasses`).
    */
-  private eachPass(render: (clear: boolean) => void): void {
+  private eachPass(render: (clear: boolean) => void, groupMask: number = NodeGroups.ALL): void {
     const cameras = Camera.getScreenCameras();
     if (cameras.length === 0) {
-      this.binder.showGroups(NodeGroups.ALL);
+      this.binder.showGroups(groupMask);
       this.applyView(null);
       render(true);
       return;
     }
     const merged = CameraPasses.mergedMask(cameras, this.binder.drawnGroupRuns);
     if (merged !== null) {
-      this.binder.showGroups(merged);
+      this.binder.showGroups((merged & groupMask) >>> 0);
       this.applyView(cameras[0] ?? null);
       render(true);
       this.applyView(Camera.main);
@@ -179,7 +180,7 @@ export class WebView {
     // first pass that draws clears, and if none draws, the last camera's empty pass still clears.
     let cleared = false;
     cameras.forEach((camera, i) => {
-      const drawsSomething = this.binder.showGroups(camera.cullingMask);
+      const drawsSomething = this.binder.showGroups((camera.cullingMask & groupMask) >>> 0);
       if (!drawsSomething && (cleared || i < cameras.length - 1)) return;
       this.applyView(camera);
       render(!cleared);

@@ -91,9 +91,9 @@ export class WebRuntime {
       codec: new WebImageCodec(),
       alert: new WebAlert(),
       capture: {
-        captureWindow: (area) => {
+        captureWindow: (area, groupMask) => {
           if (!view) throw new Error("the pixel capture is asked for before the view exists");
-          return view.capture(director.scene, area);
+          return view.capture(director.scene, area, groupMask);
         },
       },
     });
