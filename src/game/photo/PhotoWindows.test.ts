@@ -331,6 +331,28 @@ describe("the shot and the result window", () => {
     expect([studio.windowType, mounted(studio)]).toEqual(["PhotoChoiceWindow", ["PhotoChoiceWindow"]]);
   });
 
+  it("a retake keeps the zoom and the lock and shows both; leaving the studio frees the character", async () => {
+    const { studio, window } = await shot().then(async (parts) => {
+      parts.share.onClick(null, "btncp");
+      await settle();
+      return parts;
+    });
+    studio.bg1?.node.setScale(2.3, 2.3);
+    press(window, "btnwy");
+    press(window, "btnPhotograph");
+    await settle();
+    studio.windowParent?.getChildByName("PhotoShareWindow")?.getComponent(PhotoShareWindow)?.onClick(null, "btncp");
+    await settle();
+    expect([Math.round(window.sliderBg?.y ?? -1), shownPicture(window.sprWy), window.rwMove?.node.active]).toEqual([
+      115,
+      1,
+      false,
+    ]);
+    tap(studio.btnBack!);
+    await settle();
+    expect(window.rwMove?.node.active).toBe(true);
+  });
+
   it("share credits the first photo share and the day's share at once, also twice without more", async () => {
     const { share } = await shot();
     share.onClick(null, "btnfx");
