@@ -285,6 +285,55 @@ async function measureCharacterChange(browser: Browser, url: string, top: number
   return drawnWithinMs;
 }
 
+/**
+ * The photo studio on the game scene, driven through its own operations once the cover has gone: ten shots in a
+ * row, each timed from the shutter to the result window's mount (which holds the capture), the capture itself,
+ * the bytes of each shot's pixels, and the JS heap after the first and the tenth shot (after a collection where the
+ * page allows it).
+ */
+async function measurePhotoShots(browser: Browser, url: string) {
+  const context = await browser.newContext({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  await page.goto(url);
+  await until(page, "globalThis.lumivale?.game?.LoadIng?.Instance?.isCoverShown === false");
+  // Sent as text: tsx would wrap named functions in a helper the page does not have.
+  const figures = (await page.evaluate(`(async () => {
+    const h = globalThis.lumivale;
+    const g = h.game;
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    const wait = async (test) => { while (!test()) await frame(); };
+    g.UIManager.showDialog("PhotographPool");
+    await wait(() => g.GameManager.Instance.gameProxy.photographPool?.node.parent);
+    const studio = g.GameManager.Instance.gameProxy.photographPool;
+    studio.onChoiceClick(null, "1");
+    studio.onShowPhoto();
+    const mounted = (name) => studio.windowParent.getChildByName(name)?.parent === studio.windowParent;
+    await wait(() => mounted("PhotoChoiceWindow"));
+    const shutterToResult = [];
+    const heap = [];
+    let bytes = 0;
+    for (let i = 0; i < 10; i++) {
+      await wait(() => mounted("PhotoChoiceWindow"));
+      const window = studio.windowParent.getChildByName("PhotoChoiceWindow").getComponent("PhotoChoiceWindow");
+      const t0 = performance.now();
+      window.onBtnClick(null, "btnPhotograph");
+      await wait(() => mounted("PhotoShareWindow"));
+      shutterToResult.push(performance.now() - t0);
+      const share = studio.windowParent.getChildByName("PhotoShareWindow").getComponent("PhotoShareWindow");
+      bytes = share.arrData[2].data.byteLength;
+      if (globalThis.gc) globalThis.gc();
+      heap.push(performance.memory ? performance.memory.usedJSHeapSize : 0);
+      share.onClick(null, "btncp");
+    }
+    const t1 = performance.now();
+    h.capture();
+    const captureMs = performance.now() - t1;
+    return { shutterToResult, captureMs, bytes, heap };
+  })()`)) as { shutterToResult: number[]; captureMs: number; bytes: number; heap: number[] };
+  await context.close();
+  return figures;
+}
+
 /** `--home`: only the home screen's states, printed with the machine's load (for repeated runs). */
 async function homeOnly(): Promise<void> {
   const loadBefore = loadavg()
@@ -468,6 +517,7 @@ async function main(): Promise<void> {
     const changes = [];
     for (let i = 0; i < LOADS; i++)
       changes.push(await measureCharacterChange(browser, `${served.url}?scene=game`, 5 + i));
+    const photo = await measurePhotoShots(browser, `${served.url}?scene=game`);
     const frames = [...(runs[0]?.frameMs ?? [])].sort((a, b) => a - b);
     const mean = frames.reduce((s, v) => s + v, 0) / Math.max(1, frames.length);
     const idle = starts[0]?.idle ?? { drawCalls: [], frameMs: [] };
@@ -515,6 +565,9 @@ async function main(): Promise<void> {
       `| game at home, idle after the cover has gone: JS time per frame, mean / median / p95 | ${ms(idleMean)} / ${ms(quantile(idleMs, 0.5))} / ${ms(quantile(idleMs, 0.95))} ms |`,
       ...homeRows(home),
       `| character: an uncached top's last picture in → drawn, median / max of ${LOADS} loads | ${ms(median(changes))} / ${ms(Math.max(...changes))} ms |`,
+      `| photo studio: shutter → result window mounted (the capture included), median / max of ${photo.shutterToResult.length} shots | ${ms(median(photo.shutterToResult))} / ${ms(Math.max(...photo.shutterToResult))} ms |`,
+      `| photo studio: one capture of the window | ${ms(photo.captureMs)} ms |`,
+      `| photo studio: bytes of one shot's pixels / JS heap after the first and after the tenth shot | ${kb(photo.bytes)} / ${kb(photo.heap[0] ?? 0)} → ${kb(photo.heap[photo.heap.length - 1] ?? 0)} |`,
       "",
       "JS time per frame is what the frame loop itself measures with `performance.now()` around one tick of the director and one draw (binder sync and the Pixi render calls, one per screen camera); the GPU work of SwiftShader runs in Chromium's GPU process and is not in it. The first drawn frame shows the scene before the character's bundles have arrived; she appears once her skeleton and pictures have loaded (the dressed-character row, polled every animation frame). Pixi's WebGPU and Canvas renderers are separate chunks that the page never loads. The character row sends a top the page has not loaded yet on the bus, once the cover has gone, and times from the moment its pictures go into the slots (all at once, at the last arrival) to the end of the next drawn frame, polled every animation frame. The game's start-up rows are the scene \"Gmae\" with the Huawei package's settings: the cover waits at least 2 s on the Huawei channels, then 1 s and a 0.2 s fade, so about 3.2 s of its last row is by design. Draw calls are the page's WebGL `drawElements` and `drawArrays` calls (and their instanced forms), counted by the test handle and read once per animation frame; the game's scene has two screen cameras; while they show the same view and the stage's content draws before everything else, as at home, the frame is one render pass of both cameras' groups, and otherwise each camera is a pass of its own (the stage camera's, then the default camera's); a camera none of whose groups is in the scene makes no pass. The home rows each open the game in a fresh context, make the state with the page's own clicks, wait a second and read the loop's frames; the held frames follow them in the same page.",
       END,
