@@ -257,7 +257,7 @@ describe("ScreenShort with a group mask", () => {
     const masks: number[] = [];
     Platform.install({
       capture: {
-        captureWindow: (mask?: number) => {
+        captureWindow: (_area, mask) => {
           masks.push((mask ?? NodeGroups.ALL) >>> 0);
           if (fails) throw new Error("no read-back");
           return markedWindow(720, 1280);
