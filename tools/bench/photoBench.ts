@@ -3,13 +3,13 @@
  * slots borrow and return their pooled nodes. `npm run bench` prints the figures; `npm run bench -- --write` also
  * puts them into docs/performance.md under "Photo studio background strip (Node)".
  */
-import { performance } from "node:perf_hooks";
 import type { Node } from "../../src/engine/core/Node";
 import { RwFixture } from "../../src/game/character/testing/RwFixture";
 import { Log } from "../../src/game/framework/Log";
 import { UiName } from "../../src/game/framework/UiName";
 import { PhotographPool } from "../../src/game/photo/PhotographPool";
 import { BenchDoc } from "./BenchDoc";
+import { scrollStrip } from "./StripScroll";
 
 const FRAMES = 600;
 const STEP_SECONDS = 1 / 60;
@@ -35,30 +35,20 @@ const watch = () => {
   most = Math.max(most, live());
 };
 
-// The first pass lends every card the strip will ever need.
+// The first pass lends every card it will ever need; then the timed frames.
 let most = 0;
-for (let x = start; x >= end; x -= SPEED) {
-  content.x = x;
-  engine.director.tick(STEP_SECONDS);
-  watch();
-}
-const firstPass = cards.size;
-
-const times: number[] = [];
-let direction = 1;
-let x = end;
-for (let i = 0; i < FRAMES; i++) {
-  x += direction * SPEED;
-  if (x > start || x < end) {
-    direction = -direction;
-    x = Math.min(start, Math.max(end, x));
-  }
-  content.x = x;
-  const t0 = performance.now();
-  engine.director.tick(STEP_SECONDS);
-  times.push(performance.now() - t0);
-  watch();
-}
+let firstPass = 0;
+const times = scrollStrip(content, {
+  start,
+  end,
+  speed: SPEED,
+  frames: FRAMES,
+  tick: () => engine.director.tick(STEP_SECONDS),
+  afterFrame: watch,
+  afterFirstPass: () => {
+    firstPass = cards.size;
+  },
+});
 const scroll = BenchDoc.figures(times);
 const cells = [scroll.meanMs, scroll.medianMs, scroll.p95Ms].map((v) => v.toFixed(3));
 const slots = studio.bgItemDataList.length;

@@ -12,6 +12,7 @@ import { UiName } from "../../src/game/framework/UiName";
 import { ShopPool } from "../../src/game/rewards/shop/ShopPool";
 import { ShopFixture } from "../../src/game/rewards/testing/ShopFixture";
 import { BenchDoc } from "./BenchDoc";
+import { scrollStrip } from "./StripScroll";
 
 const FRAMES = 600;
 const STEP_SECONDS = 1 / 60;
@@ -37,32 +38,23 @@ const end = start - (content.width - 720);
 const cards = new Set<Node>();
 const live = () => pool.shopChoiceItemList.filter((s) => s.obj).length;
 
-// The first pass lends every card the list will ever need.
+// The first pass lends every card it will ever need; then the timed frames.
 let most = 0;
-for (let x = start; x >= end; x -= SPEED) {
-  content.x = x;
-  shop.engine.director.tick(STEP_SECONDS);
-  for (const slot of pool.shopChoiceItemList) if (slot.obj) cards.add(slot.obj);
-  most = Math.max(most, live());
-}
-const firstPass = cards.size;
-
-const times: number[] = [];
-let direction = 1;
-let x = end;
-for (let i = 0; i < FRAMES; i++) {
-  x += direction * SPEED;
-  if (x > start || x < end) {
-    direction = -direction;
-    x = Math.min(start, Math.max(end, x));
-  }
-  content.x = x;
-  const t0 = performance.now();
-  shop.engine.director.tick(STEP_SECONDS);
-  times.push(performance.now() - t0);
-  for (const slot of pool.shopChoiceItemList) if (slot.obj) cards.add(slot.obj);
-  most = Math.max(most, live());
-}
+let firstPass = 0;
+const times = scrollStrip(content, {
+  start,
+  end,
+  speed: SPEED,
+  frames: FRAMES,
+  tick: () => shop.engine.director.tick(STEP_SECONDS),
+  afterFrame: () => {
+    for (const slot of pool.shopChoiceItemList) if (slot.obj) cards.add(slot.obj);
+    most = Math.max(most, live());
+  },
+  afterFirstPass: () => {
+    firstPass = cards.size;
+  },
+});
 const scroll = BenchDoc.figures(times);
 const cells = [scroll.meanMs, scroll.medianMs, scroll.p95Ms].map((v) => v.toFixed(3));
 
