@@ -23,6 +23,7 @@ import { SPECIAL_KINDS } from "../../src/game/effects/SpecialKinds";
 import { abName } from "../../src/game/framework/abName";
 import { panelPicturePaths } from "../../src/game/framework/pictures/PanelPicturePaths";
 import { wardrobePicturePaths } from "../../src/game/framework/pictures/WardrobePictures";
+import { studioPicturePaths } from "../../src/game/photo/StudioPicturePaths";
 import type { BundleAsset } from "./BundleManifest";
 import { CharacterAnimations } from "./CharacterAnimations";
 import { CharacterSkeleton } from "./CharacterSkeleton";
@@ -223,10 +224,13 @@ describe("the bundles", () => {
     for (const icon of icons) expect(await exists(`remote/${icon}.png`), icon).toBe(true);
   });
 
-  it("has every picture the pose panel, the effect strip and the diamond counter load, each its own", async () => {
+  it.each([
+    ["the pose panel, the effect strip and the diamond counter", panelPicturePaths()],
+    ["the photo studio", studioPicturePaths()],
+  ])("has every picture %s load, each its own", async (_who, paths) => {
     const gui = (await manifest("GUI")).assets;
-    const files = panelPicturePaths().map((path) => gui.find((asset) => asset.path === path && asset.type === "image"));
-    expect(files.map((file, i) => file?.path ?? `missing ${panelPicturePaths()[i]}`)).toEqual(panelPicturePaths());
+    const files = paths.map((path) => gui.find((asset) => asset.path === path && asset.type === "image"));
+    expect(files.map((file, i) => file?.path ?? `missing ${paths[i]}`)).toEqual(paths);
     const bytes = await Promise.all(files.map((file) => read(`bundles/GUI/${file?.file}`)));
     expect(new Set(bytes.map((b) => b.toString("base64"))).size).toBe(bytes.length);
   });

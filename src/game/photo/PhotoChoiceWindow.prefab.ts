@@ -1,9 +1,10 @@
 import { Node } from "../../engine/core/Node";
 import { Prefab } from "../../engine/core/Prefab";
-import { Label } from "../../engine/render/Label";
+import { Sprite } from "../../engine/render/Sprite";
 import { EventHandler } from "../../engine/ui/EventHandler";
 import { Widget } from "../../engine/ui/Widget";
 import { buildBtnAction, TouchMgr } from "../dressing";
+import { guiSprite, listedGuiFrames } from "../framework/pictures/WardrobePictures";
 import { prefabName } from "../framework/prefabName";
 import { NodeBuild } from "../framework/ui/NodeBuild";
 import { ScreenLook } from "../framework/ui/ScreenLook";
@@ -14,13 +15,13 @@ import { STUDIO_PICTURES } from "./StudioPicturePaths";
 const { child, stretch } = NodeBuild;
 const PINK = "#e58aa8";
 const BUTTON = 92;
-/** The switches: node name, field, the two pictures' captions (first, second), place. */
+/** The switches: node name, field, place; the lock "btnwy" last. */
 const SWITCHES = [
-  ["btnPz", "sprPz", ["拍照", "拍照·"], [-210, -445]],
-  ["btnSx", "sprSx", ["录像", "录像·"], [210, -445]],
-  ["btntm", "sprTm", ["透明", "不透明"], [300, 380]],
-  ["btnfz", "sprFz", ["翻转", "不翻转"], [300, 270]],
-  ["btnwy", "sprWy", ["锁定", "已锁定"], [300, 160]],
+  ["btnPz", "sprPz", [-210, -445]],
+  ["btnSx", "sprSx", [210, -445]],
+  ["btntm", "sprTm", [300, 380]],
+  ["btnfz", "sprFz", [300, 270]],
+  ["btnwy", "sprWy", [300, 160]],
 ] as const;
 /** The side-panel buttons along the bottom, with their captions. */
 const PANELS = [
@@ -30,6 +31,8 @@ const PANELS = [
   ["btndz", "动作"],
 ] as const;
 
+const click = (root: Node, name: string) => EventHandler.create(root, "PhotoChoiceWindow", "onBtnClick", name);
+
 function button(parent: Node, root: Node, name: string, caption: string, size = BUTTON): Node {
   return NodeBuild.button(parent, name, caption, {
     width: size,
@@ -37,22 +40,20 @@ function button(parent: Node, root: Node, name: string, caption: string, size = 
     radius: size / 2,
     fontSize: 26,
     face: PINK,
-    click: EventHandler.create(root, "PhotoChoiceWindow", "onBtnClick", name),
+    click: click(root, name),
   });
 }
 
-/** A vertical knob track with its knob "slider…" at y 0..230. */
+/** A vertical knob track with its knob "slider…" at y 0..230, both pictures. */
 function knob(parent: Node, name: string, caption: string, x: number): Node {
   const track = child(parent, `${name}Track`, 40, KNOB_TOP + 60);
   track.setPosition(x, 0);
-  NodeBuild.fill(track, ScreenLook.colours.shade, 12, KNOB_TOP, 6);
+  guiSprite(track, "di", STUDIO_PICTURES.knobs.track, 16, KNOB_TOP);
   const label = ScreenLook.text(track, "txt", caption, 24, ScreenLook.colours.lightText);
   label.node.setPosition(0, -KNOB_TOP / 2 - 60);
   const rail = child(track, "rail", 40, KNOB_TOP);
   rail.setPosition(0, -KNOB_TOP / 2);
-  const slider = child(rail, name, 56, 56);
-  NodeBuild.fill(slider, PINK, 56, 56, 28);
-  return slider;
+  return guiSprite(rail, name, STUDIO_PICTURES.knobs.knob, 56, 56).node;
 }
 
 /**
@@ -72,13 +73,12 @@ export function buildPhotoChoiceWindow(): Node {
 
   const an = child(root, "an", 120, 600);
   window.an = an;
-  for (const [name, field, pictures, [x, y]] of SWITCHES) {
-    const node = button(root, root, name, pictures[0]);
+  for (const [name, field, [x, y]] of SWITCHES) {
+    const paths = name === "btnwy" ? STUDIO_PICTURES.lock : STUDIO_PICTURES.switches[name];
+    const node = pictureButton(root, name, null, BUTTON, BUTTON, click(root, name));
     node.setPosition(x, y);
-    const sw: PictureSwitch = {
-      label: node.getChildByName("txt")?.getComponent(Label) ?? null,
-      pictures: [pictures[0], pictures[1]],
-    };
+    const sprite = node.getComponent(Sprite);
+    const sw: PictureSwitch = { sprite, frames: sprite ? listedGuiFrames(sprite, paths) : [] };
     window[field] = sw;
   }
   button(root, root, "btncz", "重置").setPosition(300, 50);
@@ -101,14 +101,7 @@ export function buildPhotoChoiceWindow(): Node {
   tip.node.active = false;
   window.tipsTm = tip.node;
 
-  const shutter = pictureButton(
-    root,
-    "btnPhotograph",
-    STUDIO_PICTURES.shutter,
-    130,
-    130,
-    EventHandler.create(root, "PhotoChoiceWindow", "onBtnClick", "btnPhotograph"),
-  );
+  const shutter = pictureButton(root, "btnPhotograph", STUDIO_PICTURES.shutter, 130, 130, click(root, "btnPhotograph"));
   shutter.setPosition(0, SHUTTER_DOWN);
   window.btnPhotograph = shutter;
   return root;

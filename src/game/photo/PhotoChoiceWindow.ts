@@ -1,9 +1,10 @@
+import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { Component, ComponentRegistry } from "../../engine/core/Component";
 import { type Node, NodeEventType } from "../../engine/core/Node";
 import { NodeGroups } from "../../engine/core/NodeGroups";
 import type { Prefab } from "../../engine/core/Prefab";
 import type { EventTouch } from "../../engine/input/EventTouch";
-import type { Label } from "../../engine/render/Label";
+import type { Sprite } from "../../engine/render/Sprite";
 import { Tween, tween } from "../../engine/tween/Tween";
 import { GameManager } from "../core/startup/GameManager";
 import type { GameProxy } from "../core/state/GameProxy";
@@ -38,21 +39,23 @@ const AN_TALL_HEIGHT = 800;
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
 /**
- * A two-picture switch: the label shows one of its two captions. The switches only change what they show; the
+ * A two-picture switch: the sprite shows one of its two pictures. The switches only change what they show; the
  * lock ("btnwy") also turns the character's touch handler off and on.
  */
 export interface PictureSwitch {
-  label: Label | null;
-  pictures: [string, string];
+  sprite: Sprite | null;
+  /** The two pictures, [0] and [1]; each may be a stand-in until its picture has arrived. */
+  frames: SpriteFrame[];
 }
 
 /** Which of its two pictures a switch shows: 0 or 1. */
 export function shownPicture(sw: PictureSwitch): 0 | 1 {
-  return sw.label?.string === sw.pictures[1] ? 1 : 0;
+  return sw.sprite !== null && sw.sprite.spriteFrame === sw.frames[1] ? 1 : 0;
 }
 
 function showPicture(sw: PictureSwitch, k: 0 | 1): void {
-  if (sw.label) sw.label.string = sw.pictures[k];
+  const frame = sw.frames[k];
+  if (sw.sprite && frame) sw.sprite.spriteFrame = frame;
 }
 
 /**
@@ -64,11 +67,11 @@ function showPicture(sw: PictureSwitch, k: 0 | 1): void {
 export class PhotoChoiceWindow extends Component implements DialogComponent<typeof UiName.PhotoChoiceWindow> {
   /** The pose button, offered to the pose buttons' pool (the first offer of the run is kept). May be null. */
   btnAction: Prefab | null = null;
-  sprPz: PictureSwitch = { label: null, pictures: ["", ""] };
-  sprSx: PictureSwitch = { label: null, pictures: ["", ""] };
-  sprTm: PictureSwitch = { label: null, pictures: ["", ""] };
-  sprFz: PictureSwitch = { label: null, pictures: ["", ""] };
-  sprWy: PictureSwitch = { label: null, pictures: ["", ""] };
+  sprPz: PictureSwitch = { sprite: null, frames: [] };
+  sprSx: PictureSwitch = { sprite: null, frames: [] };
+  sprTm: PictureSwitch = { sprite: null, frames: [] };
+  sprFz: PictureSwitch = { sprite: null, frames: [] };
+  sprWy: PictureSwitch = { sprite: null, frames: [] };
   /** The hint flashed when "btnfz" is pressed while "btntm" shows its second picture. May be null. */
   tipsTm: Node | null = null;
   /** The zoom knobs, moved vertically. May be null. */

@@ -81,15 +81,16 @@ describe("the first window", () => {
       studio.btnStart?.active,
       studio.rwChoiceList.length > 0,
       studio.bgItemDataList.length > 0,
-      studio.sprType?.string,
+      // The title shown, as the step whose picture it is.
+      studio.spfType.indexOf(studio.sprType!.spriteFrame!),
     ];
-    expect(state()).toEqual([0, false, true, false, true, false, "选择造型"]);
+    expect(state()).toEqual([0, false, true, false, true, false, 0]);
     studio.onChoiceClick(null, "1");
     studio.onChoiceClick(null, "1");
-    expect(state()).toEqual([1, true, false, true, false, true, "选择背景"]);
+    expect(state()).toEqual([1, true, false, true, false, true, 1]);
     studio.onChoiceClick(null, "-1");
     studio.onChoiceClick(null, "-1");
-    expect(state()).toEqual([0, false, true, false, true, false, "选择造型"]);
+    expect(state()).toEqual([0, false, true, false, true, false, 0]);
   });
 
   it("start mounts the shooting window half-way through the backdrop's growth", async () => {

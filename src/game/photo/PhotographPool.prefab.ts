@@ -6,7 +6,7 @@ import { ScrollView } from "../../engine/ui/ScrollView";
 import { Widget } from "../../engine/ui/Widget";
 import { MainScreenPictures } from "../dressing";
 import { SpecialMgr } from "../effects";
-import { guiSprite } from "../framework/pictures/WardrobePictures";
+import { guiSprite, listedGuiFrames } from "../framework/pictures/WardrobePictures";
 import { UiName } from "../framework/UiName";
 import { NodeBuild } from "../framework/ui/NodeBuild";
 import { ScreenLook } from "../framework/ui/ScreenLook";
@@ -25,16 +25,7 @@ const MENU_HEIGHT = 64;
 /** Where the strip and the menu stand above the window's bottom edge (their centres). */
 const STRIP_Y = 20 + STRIP_HEIGHT / 2;
 const MENU_Y = STRIP_Y + STRIP_HEIGHT / 2 + 12 + MENU_HEIGHT / 2;
-/** The option tabs, in bar order, with their captions. */
-const TAB_CAPTIONS: Record<(typeof TAB_NAMES)[number], string> = {
-  btnbg: "背景",
-  btntz: "贴纸",
-  btnzz: "杂志",
-  btnlj: "滤镜",
-};
 const TAB_WIDTH = 150;
-/** The two steps' titles. */
-const STEP_TITLES = ["选择造型", "选择背景"];
 
 /** A full-width horizontal strip on a soft plate: a masked "view" holding a "content" anchored at its left. */
 function strip(parent: Node, name: string, height: number, y: number): ScrollView {
@@ -132,11 +123,11 @@ export function buildPhotographPool(): Node {
     layer.setPosition(0, k === 0 ? 520 : -300);
     studio.qianziList.push(layer);
   });
-  const plate = ScreenLook.plate(front, "titlePlate", 300, 76, "#ffffff", "#e58aa8");
-  plate.setPosition(0, 400);
-  const title = ScreenLook.text(plate, "sprType", STEP_TITLES[0] ?? "", 44, "#b04a72");
+  const title = guiSprite(front, "sprType", null, 300, 76);
+  title.node.setPosition(0, 400);
+  studio.spfType = listedGuiFrames(title, STUDIO_PICTURES.titles);
+  title.spriteFrame = studio.spfType[0] ?? null;
   studio.sprType = title;
-  studio.spfType = STEP_TITLES.slice();
   const arrow = (name: "left" | "right", data: string, x: number) => {
     const click = EventHandler.create(root, "PhotographPool", "onChoiceClick", data);
     const node = pictureButton(front, name, STUDIO_PICTURES.arrows[name], 96, 96, click);
@@ -171,17 +162,10 @@ export function buildPhotographPool(): Node {
   const menu = child(menuMgr, "menuBar", WIDTH, MENU_HEIGHT);
   studio.menuBar = menu;
   TAB_NAMES.forEach((name, i) => {
-    const tab = NodeBuild.button(menu, name, TAB_CAPTIONS[name], {
-      width: TAB_WIDTH - 10,
-      height: MENU_HEIGHT,
-      fontSize: 30,
-      face: ScreenLook.colours.agree,
-      click: click(name),
-    });
+    const tab = pictureButton(menu, name, STUDIO_PICTURES.tabs[name], TAB_WIDTH - 10, MENU_HEIGHT, click(name));
     tab.setPosition((i - (TAB_NAMES.length - 1) / 2) * TAB_WIDTH, 0);
-    const mark = child(tab, "di", TAB_WIDTH - 40, 6);
+    const mark = guiSprite(tab, "di", STUDIO_PICTURES.tabMark, TAB_WIDTH - 40, 8).node;
     mark.setPosition(0, -MENU_HEIGHT / 2 + 6);
-    NodeBuild.fill(mark, ScreenLook.colours.lightText, TAB_WIDTH - 40, 6, 3);
     mark.active = false;
     studio.menuList.push(tab);
   });

@@ -1,7 +1,7 @@
+import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { Component, ComponentRegistry } from "../../engine/core/Component";
 import { Color as EngineColor } from "../../engine/core/Math2D";
 import type { Node } from "../../engine/core/Node";
-import type { Label } from "../../engine/render/Label";
 import type { Sprite } from "../../engine/render/Sprite";
 import { Tween, tween } from "../../engine/tween/Tween";
 import type { ScrollView } from "../../engine/ui/ScrollView";
@@ -59,9 +59,9 @@ export class PhotographPool
   extends Component
   implements PhotographPoolView, DialogComponent<typeof UiName.PhotographPool>
 {
-  /** The title of the current step; `spfType` holds the two steps' titles. May be null. */
-  sprType: Label | null = null;
-  spfType: string[] = [];
+  /** The title of the current step; `spfType` holds the two steps' title pictures. May be null. */
+  sprType: Sprite | null = null;
+  spfType: SpriteFrame[] = [];
   /** The first window's backdrop. May be null. */
   di: Node | null = null;
   /** The start button, shown in step 1 only; its parent is the start group. May be null. */
@@ -557,7 +557,7 @@ export class PhotographPool
   private showTitle(step: number): void {
     if (!this.sprType) return;
     this.sprType.node.active = true;
-    this.sprType.string = this.spfType[step] ?? "";
+    this.sprType.spriteFrame = this.spfType[step] ?? null;
   }
 
   private showStrip(): void {

@@ -3,11 +3,11 @@ import { Button } from "../../engine/ui/Button";
 import type { EventHandler } from "../../engine/ui/EventHandler";
 import { guiSprite } from "../framework/pictures/WardrobePictures";
 
-/** A button drawn by one picture of the "GUI" bundle. */
+/** A button drawn by one picture of the "GUI" bundle (or, without a path, by whatever its sprite is given). */
 export function pictureButton(
   parent: Node,
   name: string,
-  path: string,
+  path: string | null,
   width: number,
   height: number,
   click: EventHandler,

@@ -1,4 +1,3 @@
-import { SpriteFrame } from "../../../engine/assets/SpriteFrame";
 import { Node } from "../../../engine/core/Node";
 import { Sprite } from "../../../engine/render/Sprite";
 import { BlockInputEvents } from "../../../engine/ui/BlockInputEvents";
@@ -6,7 +5,7 @@ import { Mask } from "../../../engine/ui/Mask";
 import { ScrollView } from "../../../engine/ui/ScrollView";
 import { Widget } from "../../../engine/ui/Widget";
 import { PANEL_PICTURES } from "../../framework/pictures/PanelPicturePaths";
-import { listedGuiPicture, listedGuiSprite, loadListedGuiPicture } from "../../framework/pictures/WardrobePictures";
+import { listedGuiFrames, listedGuiPicture, listedGuiSprite } from "../../framework/pictures/WardrobePictures";
 import { NodeBuild } from "../../framework/ui/NodeBuild";
 import { RewardLook } from "../../framework/ui/RewardLook";
 import { ScreenLook } from "../../framework/ui/ScreenLook";
@@ -84,14 +83,7 @@ export function buildDzMgr(): Node {
   mode.node.setPosition(-260, top);
   RewardLook.attachClick(mode.node, click("onDzPlayClick"));
   panel.playType = mode;
-  panel.spfPlayList = pose.playType.map((path) => SpriteFrame.empty(path));
-  pose.playType.forEach((path, i) => {
-    loadListedGuiPicture(path, (frame) => {
-      const stand = panel.spfPlayList[i];
-      panel.spfPlayList[i] = frame;
-      if (mode.spriteFrame === stand) mode.spriteFrame = frame;
-    });
-  });
+  panel.spfPlayList = listedGuiFrames(mode, pose.playType);
   const back = RewardLook.button(kuang, "back", "×", click("onBackClick"), {
     width: 64,
     height: 64,

@@ -1,4 +1,4 @@
-import type { SpriteFrame } from "../../../engine/assets/SpriteFrame";
+import { SpriteFrame } from "../../../engine/assets/SpriteFrame";
 import type { Node } from "../../../engine/core/Node";
 import { Sprite } from "../../../engine/render/Sprite";
 import { NodeBuild } from "../ui/NodeBuild";
@@ -92,4 +92,21 @@ export function listedGuiSprite(
   height: number,
 ): Sprite {
   return listedGuiPicture(NodeBuild.child(parent, name, width, height), path);
+}
+
+/**
+ * The pictures a sprite switches between, listed in "GUI", by path: each stands empty until its picture arrives,
+ * which then takes its place in the list, and on the sprite too while the sprite shows the stand-in. A caller
+ * compares the sprite's frame with the list's entries to know which one it shows.
+ */
+export function listedGuiFrames(sprite: Sprite, paths: readonly string[]): SpriteFrame[] {
+  const frames = paths.map((path) => SpriteFrame.empty(path));
+  paths.forEach((path, i) => {
+    loadListedGuiPicture(path, (frame) => {
+      const stand = frames[i];
+      frames[i] = frame;
+      if (sprite.node.isValid && sprite.spriteFrame === stand) sprite.spriteFrame = frame;
+    });
+  });
+  return frames;
 }
