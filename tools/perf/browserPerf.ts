@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { cpus, loadavg } from "node:os";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
-import type { Browser, Page } from "playwright-core";
+import type { Browser, CDPSession, Page } from "playwright-core";
 import { FirstLoad, type FirstLoadSize } from "../build/FirstLoad";
 import { Chromium } from "../e2e/Chromium";
 import { GameServer } from "../e2e/GameServer";
@@ -19,8 +19,8 @@ import {
 } from "./SameScene";
 
 /**
- * `tsx tools/perf/browserPerf.ts [--write]`: the browser runtime's figures, printed, and with `--write` also
- * written into docs/performance.md between its markers. 1) The production build (`dist/`): JavaScript size, raw
+ * `tsx tools/perf/browserPerf.ts [--photo] [--write]`: the browser runtime's figures, printed, and with `--write`
+ * also written into docs/performance.md between its markers (with `--photo`, only the photo studio's rows). 1) The production build (`dist/`): JavaScript size, raw
  * and gzip, in all, as the build counts its first load, and as the page loads it. 2) The test build in headless
  * Chromium (SwiftShader WebGL, 720 × 1280): the page's own JS time per frame (tick and draw, `performance.now`)
  * and the WebGL draw calls per frame (counted by the test handle) over 300 frames of the demo scene, the draw
@@ -285,54 +285,131 @@ async function measureCharacterChange(browser: Browser, url: string, top: number
   return drawnWithinMs;
 }
 
+/** The JS heap after a forced collection: V8's own objects and the array buffers' backing stores, in bytes. */
+interface HeapReading {
+  used: number;
+  backing: number;
+}
+
+/** Forces a full collection through the DevTools protocol, then reads the heap. */
+async function collectedHeap(cdp: CDPSession): Promise<HeapReading> {
+  await cdp.send("HeapProfiler.collectGarbage");
+  const usage = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number; backingStorageSize?: number };
+  return { used: usage.usedSize, backing: usage.backingStorageSize ?? 0 };
+}
+
+/** Sent as text: tsx would wrap named functions in a helper the page does not have. */
+const PHOTO_PAGE = `(() => {
+  const g = globalThis.lumivale.game;
+  const frame = () => new Promise((r) => requestAnimationFrame(r));
+  const wait = async (test) => { while (!test()) await frame(); };
+  const studio = () => g.GameManager.Instance.gameProxy.photographPool;
+  const mounted = (name) => studio().windowParent.getChildByName(name)?.parent === studio().windowParent;
+  const part = (name) => studio().windowParent.getChildByName(name).getComponent(name);
+  globalThis.__photo = {
+    async open() {
+      g.UIManager.showDialog("PhotographPool");
+      await wait(() => studio()?.node.parent);
+      studio().onChoiceClick(null, "1");
+      studio().onShowPhoto();
+      await wait(() => mounted("PhotoChoiceWindow"));
+    },
+    async shoot() {
+      await wait(() => mounted("PhotoChoiceWindow"));
+      const t0 = performance.now();
+      part("PhotoChoiceWindow").onBtnClick(null, "btnPhotograph");
+      await wait(() => mounted("PhotoShareWindow"));
+      return { ms: performance.now() - t0, bytes: part("PhotoShareWindow").arrData[2].data.byteLength };
+    },
+    retake() {
+      part("PhotoShareWindow").onClick(null, "btncp");
+    },
+  };
+})()`;
+
+/** Shots in a row, each followed by a heap reading. */
+const SHOTS = 10;
+
 /**
  * The photo studio on the game scene, driven through its own operations once the cover has gone: ten shots in a
  * row, each timed from the shutter to the result window's mount (which holds the capture), the capture itself,
- * the bytes of each shot's pixels, and the JS heap after the first and the tenth shot (after a collection where the
- * page allows it).
+ * the bytes of each shot's pixels, and the heap after each shot, read after a collection forced through the
+ * DevTools protocol while the result window shows that shot (so one shot is alive at each reading).
  */
 async function measurePhotoShots(browser: Browser, url: string) {
   const context = await browser.newContext({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
   const page = await context.newPage();
   await page.goto(url);
   await until(page, "globalThis.lumivale?.game?.LoadIng?.Instance?.isCoverShown === false");
-  // Sent as text: tsx would wrap named functions in a helper the page does not have.
-  const figures = (await page.evaluate(`(async () => {
-    const h = globalThis.lumivale;
-    const g = h.game;
-    const frame = () => new Promise((r) => requestAnimationFrame(r));
-    const wait = async (test) => { while (!test()) await frame(); };
-    g.UIManager.showDialog("PhotographPool");
-    await wait(() => g.GameManager.Instance.gameProxy.photographPool?.node.parent);
-    const studio = g.GameManager.Instance.gameProxy.photographPool;
-    studio.onChoiceClick(null, "1");
-    studio.onShowPhoto();
-    const mounted = (name) => studio.windowParent.getChildByName(name)?.parent === studio.windowParent;
-    await wait(() => mounted("PhotoChoiceWindow"));
-    const shutterToResult = [];
-    const heap = [];
-    let bytes = 0;
-    for (let i = 0; i < 10; i++) {
-      await wait(() => mounted("PhotoChoiceWindow"));
-      const window = studio.windowParent.getChildByName("PhotoChoiceWindow").getComponent("PhotoChoiceWindow");
-      const t0 = performance.now();
-      window.onBtnClick(null, "btnPhotograph");
-      await wait(() => mounted("PhotoShareWindow"));
-      shutterToResult.push(performance.now() - t0);
-      const share = studio.windowParent.getChildByName("PhotoShareWindow").getComponent("PhotoShareWindow");
-      bytes = share.arrData[2].data.byteLength;
-      if (globalThis.gc) globalThis.gc();
-      heap.push(performance.memory ? performance.memory.usedJSHeapSize : 0);
-      share.onClick(null, "btncp");
-    }
-    const t1 = performance.now();
-    h.capture();
-    const captureMs = performance.now() - t1;
-    return { shutterToResult, captureMs, bytes, heap };
-  })()`)) as { shutterToResult: number[]; captureMs: number; bytes: number; heap: number[] };
+  const cdp = await context.newCDPSession(page);
+  await page.evaluate(PHOTO_PAGE);
+  await page.evaluate("globalThis.__photo.open()");
+  const before = await collectedHeap(cdp);
+  const shutterToResult: number[] = [];
+  const heap: HeapReading[] = [];
+  let bytes = 0;
+  for (let i = 0; i < SHOTS; i++) {
+    const shot = (await page.evaluate("globalThis.__photo.shoot()")) as { ms: number; bytes: number };
+    shutterToResult.push(shot.ms);
+    bytes = shot.bytes;
+    heap.push(await collectedHeap(cdp));
+    await page.evaluate("globalThis.__photo.retake()");
+  }
+  const captureMs = (await page.evaluate(
+    "(() => { const t = performance.now(); globalThis.lumivale.capture(); return performance.now() - t; })()",
+  )) as number;
+  await cdp.detach();
   await context.close();
-  return figures;
+  return { shutterToResult, captureMs, bytes, before, heap };
 }
+
+type PhotoFigures = Awaited<ReturnType<typeof measurePhotoShots>>;
+
+/** The photo studio's rows of the browser table. */
+function photoRows(photo: PhotoFigures): string[] {
+  const first = photo.heap[0] ?? photo.before;
+  const last = photo.heap[photo.heap.length - 1] ?? first;
+  const all = (r: HeapReading) => r.used + r.backing;
+  const growth = (all(last) - all(first)) / Math.max(1, photo.heap.length - 1);
+  const shots = photo.heap.map((r) => (all(r) / 1024 / 1024).toFixed(1)).join(", ");
+  return [
+    `| photo studio: shutter → result window mounted (the capture included), median / max of ${photo.shutterToResult.length} shots | ${ms(median(photo.shutterToResult))} / ${ms(Math.max(...photo.shutterToResult))} ms |`,
+    `| photo studio: one capture of the window | ${ms(photo.captureMs)} ms |`,
+    `| photo studio: bytes of one shot's pixels | ${kb(photo.bytes)} |`,
+    `| photo studio: heap after a forced collection (JS objects + array buffers), shooting window before the first shot → result window after the first / after the tenth shot | ${kb(all(photo.before))} → ${kb(all(first))} / ${kb(all(last))} |`,
+    `| photo studio: heap growth per shot from the first to the tenth (${(growth / Math.max(1, photo.bytes)).toFixed(2)} shots' pixels a shot; 0 is flat) / the ten readings in MiB | ${kb(growth)} / ${shots} |`,
+  ];
+}
+
+/**
+ * `--photo`: only the photo studio's rows, printed, and with `--write` put in place of the doc's photo rows (the
+ * other rows keep their figures).
+ */
+async function photoOnly(): Promise<void> {
+  await GameServer.build(GameServer.E2E_OUT_DIR, { LUMIVALE_TEST_HANDLE: "1" }, true);
+  const served = await GameServer.serve(GameServer.E2E_OUT_DIR);
+  const browser = await Chromium.launch();
+  let rows: string[];
+  try {
+    rows = photoRows(await measurePhotoShots(browser, `${served.url}?scene=game`));
+  } finally {
+    await browser.close();
+    await served.close();
+  }
+  console.log(rows.join("\n"));
+  if (!WRITE) return;
+  const doc = readFileSync(DOC, "utf8").split("\n");
+  const at = doc.findIndex((line) => line.startsWith(PHOTO_ROW));
+  if (at < 0) throw new Error(`no photo rows in ${DOC}`);
+  let to = at;
+  while (doc[to]?.startsWith(PHOTO_ROW)) to++;
+  doc.splice(at, to - at, ...rows);
+  writeFileSync(DOC, doc.join("\n"));
+  console.log(`written into ${DOC}`);
+}
+
+/** How every photo row of the browser table begins. */
+const PHOTO_ROW = "| photo studio: ";
 
 /** `--home`: only the home screen's states, printed with the machine's load (for repeated runs). */
 async function homeOnly(): Promise<void> {
@@ -489,6 +566,7 @@ async function focusOnly(): Promise<void> {
 async function main(): Promise<void> {
   if (process.argv.includes("--home")) return homeOnly();
   if (process.argv.includes("--focus")) return focusOnly();
+  if (process.argv.includes("--photo")) return photoOnly();
   if (process.argv.includes("--scene")) {
     const scene = await sameSceneReport();
     console.log(scene);
@@ -565,9 +643,7 @@ async function main(): Promise<void> {
       `| game at home, idle after the cover has gone: JS time per frame, mean / median / p95 | ${ms(idleMean)} / ${ms(quantile(idleMs, 0.5))} / ${ms(quantile(idleMs, 0.95))} ms |`,
       ...homeRows(home),
       `| character: an uncached top's last picture in → drawn, median / max of ${LOADS} loads | ${ms(median(changes))} / ${ms(Math.max(...changes))} ms |`,
-      `| photo studio: shutter → result window mounted (the capture included), median / max of ${photo.shutterToResult.length} shots | ${ms(median(photo.shutterToResult))} / ${ms(Math.max(...photo.shutterToResult))} ms |`,
-      `| photo studio: one capture of the window | ${ms(photo.captureMs)} ms |`,
-      `| photo studio: bytes of one shot's pixels / JS heap after the first and after the tenth shot | ${kb(photo.bytes)} / ${kb(photo.heap[0] ?? 0)} → ${kb(photo.heap[photo.heap.length - 1] ?? 0)} |`,
+      ...photoRows(photo),
       "",
       "JS time per frame is what the frame loop itself measures with `performance.now()` around one tick of the director and one draw (binder sync and the Pixi render calls, one per screen camera); the GPU work of SwiftShader runs in Chromium's GPU process and is not in it. The first drawn frame shows the scene before the character's bundles have arrived; she appears once her skeleton and pictures have loaded (the dressed-character row, polled every animation frame). Pixi's WebGPU and Canvas renderers are separate chunks that the page never loads. The character row sends a top the page has not loaded yet on the bus, once the cover has gone, and times from the moment its pictures go into the slots (all at once, at the last arrival) to the end of the next drawn frame, polled every animation frame. The game's start-up rows are the scene \"Gmae\" with the Huawei package's settings: the cover waits at least 2 s on the Huawei channels, then 1 s and a 0.2 s fade, so about 3.2 s of its last row is by design. Draw calls are the page's WebGL `drawElements` and `drawArrays` calls (and their instanced forms), counted by the test handle and read once per animation frame; the game's scene has two screen cameras; while they show the same view and the stage's content draws before everything else, as at home, the frame is one render pass of both cameras' groups, and otherwise each camera is a pass of its own (the stage camera's, then the default camera's); a camera none of whose groups is in the scene makes no pass. The home rows each open the game in a fresh context, make the state with the page's own clicks, wait a second and read the loop's frames; the held frames follow them in the same page.",
       END,
