@@ -4,6 +4,8 @@ export default defineConfig({
   test: {
     include: ["src/**/*.test.ts", "tools/**/*.test.ts"],
     environment: "node",
+    // Unless a test installs channel services, it reads those of its own build settings.
+    setupFiles: ["src/game/channels/testing/servicesByDefault.ts"],
     // A cap, not a measure: whole-game fixtures and the source scans take seconds on a loaded machine.
     testTimeout: 30_000,
     hookTimeout: 60_000,

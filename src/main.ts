@@ -1,13 +1,16 @@
+import { ChannelChoice } from "./game/channels/ChannelChoice";
 import { GameScene } from "./game/core/startup/GameScene";
 import { BuildSettings } from "./game/framework/BuildSettings";
 import { gameSubsystems } from "./game/GameSubsystems";
+import { BootError } from "./web/runtime/BootError";
 import { WebRuntime } from "./web/runtime/WebRuntime";
 import { TestRegistry } from "./web/testing/TestRegistry";
 
 /**
  * Browser entry: boots the runtime (settings, ports, the Pixi view, input) around the scene: hands the game its build
- * settings (its own, which the runtime carries as text, and the runtime's remote base and preview switch) and runs the game's scene "Gmae" with its subsystems (or, with the setting
- * `scene=demo`, the runtime's engine demo); then starts the frame loop.
+ * settings (its own, which the runtime carries as text, and the runtime's remote base and preview switch), waits for
+ * the channel's services and runs the game's scene "Gmae" with its subsystems (or, with the setting `scene=demo`,
+ * the runtime's engine demo); then starts the frame loop. A start that fails says so on the page.
  */
 async function main(): Promise<void> {
   const container = document.getElementById("game");
@@ -22,6 +25,8 @@ async function main(): Promise<void> {
       const { DemoScene } = await import("./web/demo/DemoScene");
       TestRegistry.register("demo", DemoScene.start(director));
     } else {
+      // The channel's services, chosen once before anything of the game runs: a build lacking one stops here.
+      await ChannelChoice.choose();
       GameScene.start(director, gameSubsystems);
       // Every class of the game, for the test handle only: behind import() it stays out of the first load.
       if (settings.testHandle) {
@@ -36,4 +41,5 @@ async function main(): Promise<void> {
 
 main().catch((error: unknown) => {
   console.error("[boot] the game could not start", error);
+  BootError.show(document.body, error);
 });

@@ -3,6 +3,8 @@ import { BGTYPE } from "./backgrounds/BGTYPE";
 import { BgItem } from "./backgrounds/BgItem";
 import { BgItemData } from "./backgrounds/BgItemData";
 import { AndroidNativeAds } from "./channels/AndroidNativeAds";
+import { ChannelChoice } from "./channels/ChannelChoice";
+import { ChannelFacts } from "./channels/ChannelFacts";
 import { GetReward } from "./channels/GetReward";
 import { HuaWeiSigin } from "./channels/HuaWeiSigin";
 import { HuaweiLogin } from "./channels/HuaweiLogin";
@@ -80,6 +82,7 @@ import { Packplatform } from "./framework/Packplatform";
 import { prefabName } from "./framework/prefabName";
 import { ResManager } from "./framework/ResManager";
 import { ScreenShort } from "./framework/ScreenShort";
+import { Services } from "./framework/Services";
 import { Time } from "./framework/Time";
 import { TipsType } from "./framework/TipsType";
 import { UIManager } from "./framework/UIManager";
@@ -138,6 +141,8 @@ export function gameRegistry(): Record<string, unknown> {
     BtnSpecial,
     BuildSettings,
     Channel,
+    ChannelChoice,
+    ChannelFacts,
     Coin_fly_to_wallet,
     Color,
     CustomEventListener,
@@ -186,6 +191,7 @@ export function gameRegistry(): Record<string, unknown> {
     SceneCameras,
     ScreenShort,
     ScrollViewMgr,
+    Services,
     SettingPool,
     ShopChoice,
     ShopChoiceItem,

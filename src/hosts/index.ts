@@ -1,5 +1,4 @@
 export * from "./android/AndroidHostAdapter";
-export * from "./android/SimulatedAndroidHost";
+export * from "./HostScript";
 export * from "./Hosts";
-export * from "./wechat/SimulatedWeChatHost";
 export * from "./wechat/WeChatHostAdapter";

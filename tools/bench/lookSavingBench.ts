@@ -22,7 +22,7 @@ import { Log } from "../../src/game/framework/Log";
 import { Packplatform } from "../../src/game/framework/Packplatform";
 import { thumbnailSize } from "../../src/game/looks/LookSaving";
 import { LookThumbnails } from "../../src/game/looks/LookThumbnails";
-import { Hosts } from "../../src/hosts/Hosts";
+import { SimulatedHosts } from "../../src/hosts/testing/SimulatedHosts";
 import { BenchDoc } from "./BenchDoc";
 
 const HEADING = "## Saving looks (Node)";
@@ -111,7 +111,7 @@ async function main(): Promise<string> {
 
   // The Android package: the same looks written as files (the desktop pictures are let go first).
   for (let id = 0; id < LOOKS; id++) LookThumbnails.forget(`rw${id}`);
-  Hosts.install("android");
+  SimulatedHosts.install("android");
   BuildSettings.set({ platform: "native", packplatform: Packplatform.Apk, channel: Channel.huaweiApk });
   for (let pass = 1; pass <= ANDROID_PASSES; pass++) {
     const passTimes = savePass(engine);

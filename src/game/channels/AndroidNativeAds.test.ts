@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Component, Node, type SpriteFrame } from "../../engine";
 import { createTestEngine, type TestEngine } from "../../engine/testing";
-import { Hosts, type SimulatedAndroidHost } from "../../hosts";
+import type { SimulatedAndroidHost } from "../../hosts/android/SimulatedAndroidHost";
+import { SimulatedHosts } from "../../hosts/testing/SimulatedHosts";
 import { BuildSettings } from "../framework/BuildSettings";
 import { Channel } from "../framework/Channel";
 import { RunState } from "../framework/RunState";
@@ -21,7 +22,7 @@ beforeEach(() => {
   RunState.resetAll();
   LogRecorder.record();
   BuildSettings.set({ platform: "native", channel: Channel.huaweiApk });
-  host = Hosts.install("android") as SimulatedAndroidHost;
+  host = SimulatedHosts.install("android");
   const timers = new Node("timers");
   engine.canvas.addChild(timers);
   const timerHost = timers.addComponent(TimerHost);

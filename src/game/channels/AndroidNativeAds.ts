@@ -1,8 +1,7 @@
 import type { Component } from "../../engine";
 import { Platform, SpriteFrame } from "../../engine";
 import { type AndroidHostAdapter, Hosts } from "../../hosts";
-import type { AdReward, AdsBackend } from "../framework/AdsBackend";
-import type { AudioEngineHost } from "../framework/AudioEngineHost";
+import type { AdReward } from "../framework/AdsBackend";
 import { BuildSettings } from "../framework/BuildSettings";
 import { Channel } from "../framework/Channel";
 import { Log } from "../framework/Log";
@@ -214,19 +213,3 @@ export class AndroidNativeAds {
     AndroidNativeAds.context.timerHost()?.scheduleOnce(fn, 60);
   }
 }
-
-/** The Android package's ad back-end: the facade's routes for package kind `Apk`. */
-export const androidAdsBackend: AdsBackend = {
-  Init: () => {},
-  ShowBanner: () => AndroidNativeAds.AddBannerAds(),
-  HideBanner: () => AndroidNativeAds.DestoryAds(),
-  ShowInit: () => AndroidNativeAds.ShowInt(),
-  ShowVideo: (reward) => AndroidNativeAds.ShowRewardVideo(reward),
-};
-
-/** The Android package's channel services for the audio switches: keep-screen-on reaches the host activity. */
-export const androidAudioHost: AudioEngineHost = {
-  keepScreenOn: (on) => AndroidNativeAds.SwicthScreen(on),
-  vibrate: () => {},
-  createHostAudioPlayer: () => null,
-};

@@ -3,15 +3,12 @@ import { Button } from "../../engine/ui/Button";
 import { EventHandler } from "../../engine/ui/EventHandler";
 import { GameManager } from "../core/startup/GameManager";
 import type { GameSubsystem } from "../core/startup/GameSubsystem";
-import { AdsManager } from "../framework/AdsManager";
-import { AudioEngine } from "../framework/AudioEngine";
 import { BuildSettings } from "../framework/BuildSettings";
 import { Channel } from "../framework/Channel";
-import { Packplatform } from "../framework/Packplatform";
 import { UiName } from "../framework/UiName";
 import { NodeBuild } from "../framework/ui/NodeBuild";
 import { ScreenLook } from "../framework/ui/ScreenLook";
-import { AndroidNativeAds, androidAdsBackend, androidAudioHost } from "./AndroidNativeAds";
+import { AndroidNativeAds } from "./AndroidNativeAds";
 import { GetReward } from "./GetReward";
 import { HuaWeiSigin } from "./HuaWeiSigin";
 import { HuaweiLogin } from "./HuaweiLogin";
@@ -55,8 +52,8 @@ function buildHuaWeiSigin(canvas: Node): void {
 }
 
 /**
- * The channels: the privacy dialog, the Android host's reward receiver, login and sign-in views, the Android
- * package's ad back-end and keep-screen-on host, the screen recorder, and the host's "GameInit" call.
+ * The channels' scene parts: the privacy dialog, the Android host's reward receiver, login and sign-in views, the
+ * screen recorder, and the host's "GameInit" call. The channel's services come before the scene (`ChannelChoice`).
  */
 export const channelsSubsystem: GameSubsystem = {
   name: "channels",
@@ -65,11 +62,6 @@ export const channelsSubsystem: GameSubsystem = {
     sceneNode(canvas, "GetReward").addComponent(GetReward);
     sceneNode(canvas, "HuaweiLogin").addComponent(HuaweiLogin);
     buildHuaWeiSigin(canvas);
-  },
-  beforeServices() {
-    // The Android package's ad requests go to the host bridge; the facade reads its route when it loads.
-    AdsManager.setBackend("android", androidAdsBackend);
-    if (BuildSettings.get().packplatform === Packplatform.Apk) AudioEngine.channelHost = androidAudioHost;
   },
   afterServices(launch) {
     launch.addComponent(TTRecordingManager);

@@ -1,14 +1,11 @@
 import { Button, Component, ComponentRegistry } from "../../engine";
 import { GameManager } from "../core/startup/GameManager";
 import { StartupProgress } from "../core/startup/StartupProgress";
-import { BuildSettings } from "../framework/BuildSettings";
-import { Channel } from "../framework/Channel";
 import { LocalStorage } from "../framework/LocalStorage";
+import { Services } from "../framework/Services";
 
 /** The storage key of the stored consent, beside the settings record. */
 const CONSENT_KEY = "yinsi";
-/** The channels that ask for consent before the game starts. */
-const ASKING_CHANNELS: readonly Channel[] = [Channel.xm, Channel.oppo, Channel.huawei, Channel.vivo];
 
 /**
  * The privacy dialog of the scene. On the quick-game channels it stays up over the loading cover until the player
@@ -26,7 +23,7 @@ export class yinsiPool extends Component {
     const game = GameManager.Instance;
     if (game) game.yinsiPool = this;
     const progress = StartupProgress.current;
-    if (!ASKING_CHANNELS.includes(BuildSettings.get().channel)) {
+    if (!Services.current.consent.asksBeforeStart) {
       this.hide();
       progress.grantConsent();
       progress.reportConsent();

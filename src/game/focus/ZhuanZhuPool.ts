@@ -6,12 +6,11 @@ import { GameManager } from "../core/startup/GameManager";
 import type { ZhuanZhuPoolView } from "../core/state/seams/ScreenViews";
 import { AdsManager } from "../framework/AdsManager";
 import { AudioEngine } from "../framework/AudioEngine";
-import { BuildSettings } from "../framework/BuildSettings";
-import { Channel } from "../framework/Channel";
 import { CustomEventListener } from "../framework/CustomEventListener";
 import { eventName } from "../framework/eventName";
 import { MusicName } from "../framework/MusicName";
 import { Pictures } from "../framework/pictures/Pictures";
+import { Services } from "../framework/Services";
 import { type DialogComponent, UIManager } from "../framework/UIManager";
 import { UiName } from "../framework/UiName";
 import { FOCUS_PICTURES } from "./FocusPicturePaths";
@@ -49,9 +48,9 @@ export class ZhuanZhuPool extends Component implements ZhuanZhuPoolView, DialogC
 
   show(): void {
     AdsManager.ShowInit();
-    const h5 = AdsManager.getBackend("H5");
-    h5.showCustomAd4(ROOM_PLACE);
-    h5.showCustomAd5(ROOM_PLACE);
+    const templates = Services.current.templateAds;
+    templates.showCustomAd4(ROOM_PLACE);
+    templates.showCustomAd5(ROOM_PLACE);
     this.unschedule(this.ShowBanner);
     this.ShowBanner();
     this.schedule(this.ShowBanner, BANNER_SECONDS);
@@ -103,7 +102,7 @@ export class ZhuanZhuPool extends Component implements ZhuanZhuPoolView, DialogC
 
   /** A banner, on WeChat only. */
   ShowBanner(): void {
-    if (BuildSettings.get().channel === Channel.wx) AdsManager.ShowBanner();
+    if (Services.current.layout.screenBanners) AdsManager.ShowBanner();
   }
 
   /** Loops a frame clip of the pictures on the node's animation once every picture has come. */
@@ -125,7 +124,7 @@ export class ZhuanZhuPool extends Component implements ZhuanZhuPoolView, DialogC
 
   private leave(): void {
     AdsManager.ShowInit();
-    if (BuildSettings.get().channel === Channel.wx) AdsManager.HideBanner();
+    if (Services.current.layout.screenBanners) AdsManager.HideBanner();
     UIManager.hideDialog(UiName.ZhuanZhuMusic);
     UIManager.showDialog(UiName.GamePool);
     this.isShowMusic = false;

@@ -27,8 +27,8 @@ export interface AdsBackend {
   ): void;
 }
 
-/** The mini-game back-end adds the WeChat template ads. */
-export interface MiniGameAdsBackend extends AdsBackend {
+/** The WeChat template ads; every channel has them, as calls that do nothing off WeChat. */
+export interface TemplateAds {
   showCustomAd1(): void;
   showCustomAd2(): void;
   showCustomAd3(): void;
@@ -40,6 +40,10 @@ export interface MiniGameAdsBackend extends AdsBackend {
   showCustomAd5(place: number): void;
   destroyCustomAd4(): void;
   destroyCustomAd5(): void;
+}
+
+/** What the mini-game back-end adds to the routes, where its host has it (its template ads are `TemplateAds`). */
+export interface MiniGameAdsBackend extends AdsBackend {
   /** Hands the launch query of a return to the foreground to the ad back-end; left out where it has none. */
   wxGetGdtVid?(query: Record<string, string>): void;
   /** Saves a drawn picture to the mini-game host's album; left out where the host has none. */

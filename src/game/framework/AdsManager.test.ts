@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Node } from "../../engine/core/Node";
 import { createTestEngine, type TestEngine } from "../../engine/testing/createTestEngine";
+import { ChannelServicesFixture } from "../channels/testing/ChannelServicesFixture";
 import type { AdReward, MiniGameAdsBackend } from "./AdsBackend";
 import { AdsFailPool } from "./AdsFailPool";
 import { AdsManager, type AdsRoute } from "./AdsManager";
@@ -219,10 +220,10 @@ describe("AdsManager.ShowVideo", () => {
     ["a quick-game channel without a back-end", () => build(Packplatform.Rpk, Channel.qq, "quickGame")],
     ["a package kind without ads", () => build(Packplatform.App, Channel.no, "native")],
     [
-      "the stand-in back-end outside the preview",
+      "the stand-in of a channel without its own back-end, outside the preview",
       () => {
         RunState.resetAll();
-        build(Packplatform.Apk, Channel.huaweiApk, "native");
+        build(Packplatform.H5, Channel.wx, "miniGame");
       },
     ],
   ])("in %s a video ends as a refused one: the toast, no reward, the caller's lock freed", (_case, setUp) => {
@@ -315,8 +316,9 @@ describe("AdsManager banners and template ads", () => {
     [3, 1.6, ["H5.showCustomAd3"]],
     [3, 1.8, ["H5.showCustomAd3"]],
     [3, 2.0, []],
-  ])("showCustomAd1(%s) at ratio %s on any package kind", (n, ratio, expected) => {
+  ])("showCustomAd1(%s) at ratio %s goes to the channel's template ads", (n, ratio, expected) => {
     build(Packplatform.Apk, Channel.huaweiApk, "native");
+    ChannelServicesFixture.put({ templateAds: backends.H5 });
     AdsManager.sizeScale = () => ratio;
     AdsManager.showCustomAd1(n);
     expect(journal).toEqual(expected);
@@ -348,9 +350,9 @@ describe("AdsManager start", () => {
     expect(journal).toEqual(["H5.Init"]);
   });
 
-  it("defaults every route to the desktop-preview behaviour", () => {
+  it("runs a route whose channel has no back-end yet as the desktop preview does", () => {
     RunState.resetAll();
-    build(Packplatform.Apk, Channel.huaweiApk, "native");
+    build(Packplatform.H5, Channel.wx, "miniGame");
     let granted = 0;
     AdsManager.ShowVideo(() => granted++);
     BuildSettings.set({ desktopPreview: true });

@@ -12,6 +12,7 @@ import { Packplatform } from "./Packplatform";
 import { PreviewAdsBackend } from "./PreviewAdsBackend";
 import { RunState } from "./RunState";
 import { ScreenRatio } from "./ScreenRatio";
+import { Services } from "./Services";
 
 /** The ad back-end of each route the facade knows. */
 export interface AdsBackends {
@@ -27,14 +28,10 @@ export interface AdsBackends {
 
 export type AdsRoute = keyof AdsBackends;
 
-const previewBackends = (): AdsBackends => {
-  const preview = new PreviewAdsBackend();
-  return { H5: preview, vivo: preview, oppo: preview, huawei: preview, xm: preview, android: preview };
-};
-
 /**
  * The ad facade: knows the build's channel and package kind and routes every ad request to the back-end of that
- * route. Until a channel's back-end is installed with `setBackend`, its route does what the desktop preview does.
+ * route. The channel services chosen at start put their back-end on the build's route (`ChannelChoice`); the other
+ * routes keep the desktop preview's stand-in.
  * It lives on the start-up node; the first facade that loads is `Instance`.
  */
 export class AdsManager extends Component {
@@ -60,7 +57,10 @@ export class AdsManager extends Component {
   /** The component whose scheduler runs the quick-game banner cycle (the game manager); until then the facade. */
   static schedulerHost: () => Component | null = () => AdsManager.Instance;
 
-  private static backends: AdsBackends = previewBackends();
+  /** What a route that is not the build's does: what the desktop preview does. */
+  private static standIn = new PreviewAdsBackend();
+  /** Back-ends put on routes by hand (tests), over the channel services'. */
+  private static backends: Partial<AdsBackends> = {};
 
   /** The build's package kind. */
   static get packplatform(): Packplatform {
@@ -72,22 +72,26 @@ export class AdsManager extends Component {
     return BuildSettings.get().channel;
   }
 
-  /**
-   * Installs the back-end of one route. The channel services call this at start-up, before the facade loads; the
-   * Android package's bridge goes in as `setBackend("android", …)`.
-   */
+  /** Puts a back-end on one route in place of the channel services' (a test's stand-in), for the run. */
   static setBackend<K extends AdsRoute>(route: K, backend: AdsBackends[K]): void {
     AdsManager.backends[route] = backend;
   }
 
+  /**
+   * The back-end of a route: the chosen channel services' on the build's own route, the desktop preview's stand-in
+   * on the others (unless a test put one there).
+   */
   static getBackend<K extends AdsRoute>(route: K): AdsBackends[K] {
-    return AdsManager.backends[route];
+    return (
+      AdsManager.backends[route] ?? (route === AdsManager.buildRoute() ? Services.current.ads : AdsManager.standIn)
+    );
   }
 
   static {
     // A run starts with the preview back-ends, the default flags and hooks, and no facade.
     RunState.register("AdsManager", () => {
-      AdsManager.backends = previewBackends();
+      AdsManager.backends = {};
+      AdsManager.standIn = new PreviewAdsBackend();
       AdsManager.Instance = null;
       AdsManager.isAds = true;
       AdsManager.isOneMinute = false;
@@ -102,28 +106,31 @@ export class AdsManager extends Component {
 
   /** The back-end of the build's route, or null when the package kind or quick-game channel has none. */
   private static route(): AdsBackend | null {
+    const route = AdsManager.buildRoute();
+    return route ? AdsManager.getBackend(route) : null;
+  }
+
+  /** The build's route, or null when the package kind or quick-game channel has none. */
+  private static buildRoute(): AdsRoute | null {
     switch (AdsManager.packplatform) {
       case Packplatform.H5:
-        return AdsManager.backends.H5;
+        return "H5";
       case Packplatform.Rpk:
-        return AdsManager.quickGameBackend();
+        return AdsManager.quickGameRoute();
       case Packplatform.Apk:
-        return AdsManager.backends.android;
+        return "android";
       default:
         return null;
     }
   }
 
-  private static quickGameBackend(): AdsBackend | null {
+  private static quickGameRoute(): AdsRoute | null {
     switch (AdsManager.channel) {
       case Channel.vivo:
-        return AdsManager.backends.vivo;
       case Channel.oppo:
-        return AdsManager.backends.oppo;
       case Channel.huawei:
-        return AdsManager.backends.huawei;
       case Channel.xm:
-        return AdsManager.backends.xm;
+        return AdsManager.channel;
       default:
         return null;
     }
@@ -202,19 +209,19 @@ export class AdsManager extends Component {
     AdsManager.route()?.ShowInit();
   }
 
-  /** WeChat template ad 1, 2 or 3 (3 only on a screen not taller than 1.8); the back-end tests for WeChat. */
+  /** WeChat template ad 1, 2 or 3 (3 only on a screen not taller than 1.8); other channels' template ads do nothing. */
   static showCustomAd1(n: number): void {
     Log.log(`[AdsManager] showCustomAd1 ${n}`);
-    const h5 = AdsManager.backends.H5;
-    if (n === 1) h5.showCustomAd1();
-    else if (n === 2) h5.showCustomAd2();
-    else if (n === 3 && !(AdsManager.sizeScale() > ScreenRatio.TALL)) h5.showCustomAd3();
+    const templates = Services.current.templateAds;
+    if (n === 1) templates.showCustomAd1();
+    else if (n === 2) templates.showCustomAd2();
+    else if (n === 3 && !(AdsManager.sizeScale() > ScreenRatio.TALL)) templates.showCustomAd3();
   }
 
   /** Takes WeChat template ad 3 down; the back-end prepares it again at once. */
   static destroyCustomAd3(): void {
     Log.log("[AdsManager] destroyCustomAd3");
-    AdsManager.backends.H5.destroyCustomAd3();
+    Services.current.templateAds.destroyCustomAd3();
   }
 
   /** A banner 5 s from now and then every 35 s, for the rest of the run; every call starts one more cycle. */
@@ -232,10 +239,10 @@ export class AdsManager extends Component {
     AdsManager.Instance = this;
     switch (AdsManager.packplatform) {
       case Packplatform.H5:
-        AdsManager.backends.H5.Init();
+        AdsManager.getBackend("H5").Init();
         break;
       case Packplatform.Rpk:
-        AdsManager.quickGameBackend()?.Init();
+        AdsManager.route()?.Init();
         break;
       case Packplatform.Apk:
         this.scheduleOnce(this.startApkBannerCycle, 10);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Node } from "../../engine/core/Node";
 import { flush } from "../../engine/testing";
 import { createTestEngine, type TestEngine } from "../../engine/testing/createTestEngine";
+import { ChannelServicesFixture } from "../channels/testing/ChannelServicesFixture";
 import { AudioEngine } from "./AudioEngine";
 import type { AudioEngineHost } from "./AudioEngineHost";
 import { BuildSettings } from "./BuildSettings";
@@ -58,7 +59,7 @@ beforeEach(() => {
       return { play: () => hostCalls.push(`play ${url}`) };
     },
   };
-  AudioEngine.channelHost = host;
+  ChannelServicesFixture.put({ audio: host });
 });
 
 afterEach(() => {

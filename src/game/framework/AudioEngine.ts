@@ -2,7 +2,7 @@ import type { AudioClip } from "../../engine/assets/AudioClip";
 import { Component, ComponentRegistry } from "../../engine/core/Component";
 import { Platform } from "../../engine/platform/Platform";
 import type { SoundHandle } from "../../engine/platform/Ports";
-import type { AudioEngineHost, HostAudioPlayer } from "./AudioEngineHost";
+import type { HostAudioPlayer } from "./AudioEngineHost";
 import { abName } from "./abName";
 import { BuildSettings } from "./BuildSettings";
 import { Channel } from "./Channel";
@@ -13,13 +13,7 @@ import { MusicName } from "./MusicName";
 import { Packplatform } from "./Packplatform";
 import { ResManager } from "./ResManager";
 import { RunState } from "./RunState";
-
-/** The channel services of a desktop browser: none. */
-export const desktopAudioHost: AudioEngineHost = {
-  keepScreenOn: () => {},
-  vibrate: () => {},
-  createHostAudioPlayer: () => null,
-};
+import { Services } from "./Services";
 
 /**
  * Everything the game sounds: the song, sound effects, the focus room's white noise and the character's voice
@@ -30,13 +24,9 @@ export const desktopAudioHost: AudioEngineHost = {
 export class AudioEngine extends Component {
   /** The audio service, set in its start step (the latest one wins). May be null before the first frame. */
   static instance: AudioEngine | null = null;
-  /** The channel services the switches reach; nothing until the channel code installs its own. */
-  static channelHost: AudioEngineHost = desktopAudioHost;
-
   static {
     RunState.register("AudioEngine", () => {
       AudioEngine.instance = null;
-      AudioEngine.channelHost = desktopAudioHost;
     });
   }
 
@@ -116,7 +106,7 @@ export class AudioEngine extends Component {
   /** Flips keep-screen-on and passes the new value to the Android host. */
   swicthScreen(): void {
     const on = LocalStorage.setItem("swicthScreen", !this.isScreenOn());
-    AudioEngine.channelHost.keepScreenOn(on);
+    Services.current.audio.keepScreenOn(on);
   }
 
   /** Flips the sound switch; off stops every effect and sets the stop flag. */
@@ -243,7 +233,7 @@ export class AudioEngine extends Component {
     if (!this.isShockOn()) return;
     if (BuildSettings.isDesktopBrowser)
       Log.log(long ? "[AudioEngine] long vibration" : "[AudioEngine] short vibration");
-    else AudioEngine.channelHost.vibrate(long);
+    else Services.current.audio.vibrate(long);
   }
 
   // ---- helpers --------------------------------------------------------------------------------------------
@@ -283,7 +273,7 @@ export class AudioEngine extends Component {
   private hostPlayer(url: string): HostAudioPlayer | null {
     let player = this.dealMoreSameConfig.get(url) ?? null;
     if (!player) {
-      player = AudioEngine.channelHost.createHostAudioPlayer(url);
+      player = Services.current.audio.createHostAudioPlayer(url);
       if (player) this.dealMoreSameConfig.set(url, player);
     }
     return player;

@@ -1,11 +1,11 @@
-import type { AdReward, MiniGameAdsBackend } from "./AdsBackend";
+import type { AdReward, MiniGameAdsBackend, TemplateAds } from "./AdsBackend";
 import { BuildSettings } from "./BuildSettings";
 
 /**
  * The stand-in of every ad route until the channel's real back-end is installed: no banners, interstitials or
  * template ads, and a rewarded video that grants at once only in the desktop preview.
  */
-export class PreviewAdsBackend implements MiniGameAdsBackend {
+export class PreviewAdsBackend implements MiniGameAdsBackend, TemplateAds {
   Init(): void {}
   ShowBanner(): void {}
   HideBanner(): void {}

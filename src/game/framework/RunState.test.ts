@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type GameSource, gameSources } from "../../../tools/source/GameSources";
 import { createTestEngine, flush } from "../../engine/testing";
 import { Hosts } from "../../hosts/Hosts";
+import { SimulatedHosts } from "../../hosts/testing/SimulatedHosts";
 import { GameScene } from "../core/startup/GameScene";
 import { GameStartFixture } from "../core/testing/GameStartFixture";
 import { gameSubsystems } from "../GameSubsystems";
@@ -154,7 +155,7 @@ describe("RunState", () => {
   });
 
   it.each(["android", "wechat"] as const)("takes the %s host down with the run, so no test has to", (name) => {
-    Hosts.install(name);
+    SimulatedHosts.install(name);
     RunState.resetAll();
     expect([Hosts.android, Hosts.wechat]).toEqual([null, null]);
   });
@@ -221,7 +222,7 @@ describe("the reset of a run", () => {
     const engine = createTestEngine({ windowWidth: 720, windowHeight: 1600 });
     GameStartFixture.serveBundles(engine.assets);
     engine.assets.serveAnything = true;
-    Hosts.install("android");
+    SimulatedHosts.install("android");
     BuildSettings.set({ channel: Channel.huaweiApk, packplatform: Packplatform.Apk, platform: "native" });
     LogRecorder.record();
     GameScene.start(engine.director, gameSubsystems);

@@ -23,7 +23,7 @@ export class RunState {
 
   static {
     // The installed host belongs to the run too, but the hosts know nothing of the game and cannot register.
-    RunState.register("Hosts", () => Hosts.install("none"));
+    RunState.register("Hosts", () => Hosts.clear());
   }
 
   /** Registers the reset of a holder; a second registration under the name (a module loaded anew) replaces it. */

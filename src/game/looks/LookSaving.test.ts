@@ -5,8 +5,7 @@ import type { ImageData } from "../../engine/platform/Ports";
 import { Camera } from "../../engine/render/Camera";
 import type { TestEngine } from "../../engine/testing/createTestEngine";
 import type { FakeCapture } from "../../engine/testing/FakeCapture";
-import type { SimulatedAndroidHost } from "../../hosts/android/SimulatedAndroidHost";
-import { Hosts } from "../../hosts/Hosts";
+import { SimulatedHosts } from "../../hosts/testing/SimulatedHosts";
 import type { Rw } from "../character/Rw";
 import { RwFixture } from "../character/testing/RwFixture";
 import { HistoryBGData } from "../core/records/HistoryBGData";
@@ -275,7 +274,7 @@ describe("thumbnails per platform", () => {
 
   it("writes the JPEG file on the Android package, reads it afresh and frees what a card lets go", async () => {
     const g = await start();
-    const host = Hosts.install("android") as SimulatedAndroidHost;
+    const host = SimulatedHosts.install("android");
     onPlatform({ platform: "native", packplatform: Packplatform.Apk, channel: Channel.huaweiApk });
     const made = vi.spyOn(g.engine.codec, "toImage");
     g.take();
@@ -300,13 +299,10 @@ describe("thumbnails per platform", () => {
     expect(missing).toBeNull();
   });
 
+  // The mini-game and the other quick-game stores come with their channels' services; a build without one does not
+  // start (ChannelChoice.test.ts).
   it.each([
     // channel, cards rebuilt after the save, package kind, platform
-    [Channel.wx, false, Packplatform.H5, "miniGame"],
-    [Channel.tt, false, Packplatform.H5, "miniGame"],
-    [Channel.vivo, true, Packplatform.Rpk, "quickGame"],
-    [Channel.oppo, true, Packplatform.Rpk, "quickGame"],
-    [Channel.huawei, true, Packplatform.Rpk, "quickGame"],
     [Channel.xm, true, Packplatform.Rpk, "quickGame"],
   ] as const)(
     "on %s the capture is freed, the cards are rebuilt (%s) and a card reads none",

@@ -8,6 +8,8 @@ import type { TestEngine } from "../../engine/testing/createTestEngine";
 import type { FakeCapture } from "../../engine/testing/FakeCapture";
 import { drag, tap } from "../../engine/testing/InputHelpers";
 import { AndroidNativeAds } from "../channels";
+import { NoServices } from "../channels/NoServices";
+import { ChannelServicesFixture } from "../channels/testing/ChannelServicesFixture";
 import { RwFixture } from "../character/testing/RwFixture";
 import { GameManager } from "../core/startup/GameManager";
 import { ShowBtnType } from "../core/state/seams/ShowBtnType";
@@ -64,9 +66,13 @@ describe("the first window", () => {
     vi.spyOn(AdsManager, "ShowInit").mockImplementation(() => {
       order.push(`ad while ${game().cutPool}`);
     });
-    const h5 = AdsManager.getBackend("H5");
-    vi.spyOn(h5, "showCustomAd4").mockImplementation((n) => order.push(`t4 ${n}`));
-    vi.spyOn(h5, "showCustomAd5").mockImplementation((n) => order.push(`t5 ${n}`));
+    ChannelServicesFixture.put({
+      templateAds: {
+        ...NoServices.templateAds,
+        showCustomAd4: (n) => order.push(`t4 ${n}`),
+        showCustomAd5: (n) => order.push(`t5 ${n}`),
+      },
+    });
     await openStudio();
     expect(order.slice(0, 3)).toEqual(["ad while GamePool", "t4 3", "t5 4"]);
     expect(game().cutPool).toBe("PhotographPool");

@@ -20,6 +20,7 @@ import { CustomEventListener } from "../framework/CustomEventListener";
 import { eventName } from "../framework/eventName";
 import { Motion } from "../framework/Motion";
 import { MusicName } from "../framework/MusicName";
+import { Services } from "../framework/Services";
 import { type DialogComponent, UIManager } from "../framework/UIManager";
 import { UiName } from "../framework/UiName";
 import { LookCardStrip, type RwChoice } from "../looks";
@@ -152,9 +153,9 @@ export class PhotographPool
     const manager = GameManager.require();
     const game = manager.gameProxy;
     AdsManager.ShowInit();
-    const h5 = AdsManager.getBackend("H5");
-    h5.showCustomAd4(3);
-    h5.showCustomAd5(4);
+    const templates = Services.current.templateAds;
+    templates.showCustomAd4(3);
+    templates.showCustomAd5(4);
     AudioEngine.instance?.playBunldSound(MusicName.showPool);
     game.cutPool = UiName.PhotographPool;
     this.stopMotion();
@@ -438,7 +439,7 @@ export class PhotographPool
     this.showStrip();
     const n = manager.historyProxy.historyData.cutRwChoiceUnlockList.length;
     const layout =
-      AdsManager.channel === Channel.xm ? LookCardStrip.twoRows(TWO_ROWS_START_Y) : LookCardStrip.oneRow(0);
+      Services.current.layout.lookCardRows === 2 ? LookCardStrip.twoRows(TWO_ROWS_START_Y) : LookCardStrip.oneRow(0);
     content.width = LookCardStrip.width(n, layout);
     for (let k = 0; k < n; k++) {
       const card = LookCardStrip.lay(content, k, layout, manager.historyProxy.getHistoryDressData(k), true);

@@ -21,6 +21,7 @@ export interface NativeFileLayer {
  * answering at once, and a native file layer.
  */
 export interface AndroidHostAdapter {
+  readonly kind: "android";
   callStaticMethod(className: string, method: string, signature: string, ...args: unknown[]): unknown;
   readonly files: NativeFileLayer;
 }

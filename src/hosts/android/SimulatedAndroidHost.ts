@@ -1,4 +1,5 @@
-import { Director, type FrameSystem, type ImageData, type Node, type PixelBuffer, Platform } from "../../engine";
+import { Director, type ImageData, type Node, type PixelBuffer, Platform } from "../../engine";
+import { HostScript } from "../HostScript";
 import type { AndroidHostAdapter, NativeFileLayer } from "./AndroidHostAdapter";
 
 /** One call the game made into the host. */
@@ -15,27 +16,21 @@ export type HostAnswer = unknown | ((call: HostCall) => unknown);
 /** How the simulated host ends a rewarded video. */
 export type VideoOutcome = "watched" | "closed" | "never";
 
-/** One call from the host into a scene component, waiting for the next frame. */
-interface SceneCall {
-  component: string;
-  method: string;
-}
-
 /**
  * A stand-in for the Android host activity. It logs every static call, answers from a script, and calls back into
  * scene components by their registered names ("GetReward", "HuaWeiSigin") on the engine's thread, in the next
- * frame, never inside the game's call.
+ * frame, never inside the game's call; `script` can have such a call come twice, never, or late.
  */
 export class SimulatedAndroidHost implements AndroidHostAdapter {
+  readonly kind = "android";
   readonly calls: HostCall[] = [];
   readonly answers = new Map<string, HostAnswer>();
   /** How the next rewarded videos end, first one first; afterwards `defaultVideoOutcome`. */
   readonly videoOutcomes: VideoOutcome[] = [];
   defaultVideoOutcome: VideoOutcome = "watched";
   readonly files: SimulatedFileLayer = new SimulatedFileLayer();
-  private pending: SceneCall[] = [];
-  /** Delivers the queued scene calls once a frame, before the component updates. */
-  private readonly frameStep: FrameSystem = { name: "androidHost", order: 1, update: () => this.flush() };
+  /** How the host's calls into the scene arrive: once in the next frame unless a test scripts otherwise. */
+  readonly script = new HostScript("androidHost");
 
   constructor() {
     this.answers.set("CheckPermission", 1);
@@ -60,10 +55,9 @@ export class SimulatedAndroidHost implements AndroidHostAdapter {
     return this.calls.map((c) => c.method);
   }
 
-  /** Queues a call from the host into a scene component; it arrives in the next frame. */
+  /** Queues a call from the host into a scene component; it arrives as `script` delivers it (the next frame). */
   callScene(component: string, method: string): void {
-    this.pending.push({ component, method });
-    this.ensureSystem();
+    this.script.deliver(() => SimulatedAndroidHost.invokeScene(component, method));
   }
 
   /**
@@ -75,11 +69,9 @@ export class SimulatedAndroidHost implements AndroidHostAdapter {
     this.callScene("HuaWeiSigin", "ShowHuaWeiSigin");
   }
 
-  /** Delivers queued scene calls now (tests may also just run a frame). */
+  /** Delivers the queued scene calls now, late ones too (tests may also just run a frame). */
   flush(): void {
-    const calls = this.pending;
-    this.pending = [];
-    for (const c of calls) SimulatedAndroidHost.invokeScene(c.component, c.method);
+    this.script.flush();
   }
 
   /** Calls a method of the first component of that name in the running scene; logs when there is none. */
@@ -98,12 +90,6 @@ export class SimulatedAndroidHost implements AndroidHostAdapter {
     }
     (fn as () => void).call(found);
     return true;
-  }
-
-  /** Puts this host's frame step on the running director; a host that replaced another one replaces its step. */
-  private ensureSystem(): void {
-    const director = Director.instance;
-    if (director.getSystem(this.frameStep.name) !== this.frameStep) director.addSystem(this.frameStep);
   }
 }
 

@@ -11,6 +11,7 @@ export type ShareTarget = "shareAppMessage" | "shareTimeline";
 
 /** A stand-in for the WeChat mini-game runtime: it logs every call and plays a player's share from the menu. */
 export class SimulatedWeChatHost implements WeChatHostAdapter {
+  readonly kind = "wechat";
   readonly calls: WeChatCall[] = [];
   /** The entries the menu shows now; none until the game asks for them. */
   menus: readonly string[] = [];

@@ -23,6 +23,7 @@ export interface ForegroundResult {
  * follow the runtime's own; the runtime asks the registered handler for the content at each share.
  */
 export interface WeChatHostAdapter {
+  readonly kind: "wechat";
   showShareMenu(options: ShareMenuOptions): void;
   /** What a share from the menu to a chat shows. */
   onShareAppMessage(content: () => ShareContent): void;

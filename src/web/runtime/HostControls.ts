@@ -1,4 +1,4 @@
-import { SimulatedAndroidHost } from "../../hosts/android/SimulatedAndroidHost";
+import type { SimulatedHost } from "../../hosts/Hosts";
 
 /** The page's controls of a simulated host, at the top edge's middle, clear of the game's own buttons. */
 const STYLE =
@@ -12,8 +12,8 @@ const STYLE =
  */
 export class HostControls {
   /** Puts the controls of `host` on the page; returns the button, or null when the host has none. */
-  static show(page: HTMLElement, host: unknown): HTMLButtonElement | null {
-    if (!(host instanceof SimulatedAndroidHost)) return null;
+  static show(page: HTMLElement, host: SimulatedHost | null): HTMLButtonElement | null {
+    if (host?.kind !== "android") return null;
     const button = document.createElement("button");
     button.type = "button";
     button.id = "host-sign-in";

@@ -7,7 +7,7 @@ import { InputManager } from "../../engine/input/InputManager";
 import { Platform } from "../../engine/platform/Platform";
 import { SeededRandom } from "../../engine/platform/SeededRandom";
 import { Skeleton } from "../../engine/skeleton/Skeleton";
-import { Hosts } from "../../hosts/Hosts";
+import { Hosts, type SimulatedHost } from "../../hosts/Hosts";
 import { PointerInput } from "../input/PointerInput";
 import { HowlerAudio } from "../platform/HowlerAudio";
 import { PageVisibility } from "../platform/PageVisibility";
@@ -101,7 +101,7 @@ export class WebRuntime {
     RemoteTimeout.seconds = settings.remoteTimeoutSeconds;
     Skeleton.factory = new PixiSkeletonFactory();
 
-    const { host, platform } = WebRuntime.installHost(settings.host);
+    const { host, platform } = await WebRuntime.installHost(settings.host);
     HostControls.show(document.body, host);
 
     const director = new Director();
@@ -228,15 +228,20 @@ export class WebRuntime {
     return settings;
   }
 
-  /** Installs the named simulated host (an unknown name runs without one); the platform flag follows from it. */
-  private static installHost(name: string | null): { host: unknown; platform: PlatformFlag } {
+  /**
+   * Fetches and installs the named simulated host, and only that one (an unknown name runs without one); the
+   * platform flag follows from it.
+   */
+  private static async installHost(
+    name: string | null,
+  ): Promise<{ host: SimulatedHost | null; platform: PlatformFlag }> {
     switch (name) {
       case null:
         return { host: null, platform: "desktopBrowser" };
       case "android":
-        return { host: Hosts.install(name), platform: "native" };
+        return { host: await Hosts.load(name), platform: "native" };
       case "wechat":
-        return { host: Hosts.install(name), platform: "miniGame" };
+        return { host: await Hosts.load(name), platform: "miniGame" };
       default:
         console.warn(`[settings] unknown host "${name}"; running as the desktop preview`);
         return { host: null, platform: "desktopBrowser" };

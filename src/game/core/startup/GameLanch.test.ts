@@ -5,8 +5,7 @@ import { flush } from "../../../engine/testing";
 import { createTestEngine, type TestEngine } from "../../../engine/testing/createTestEngine";
 import { tap } from "../../../engine/testing/InputHelpers";
 import { Button } from "../../../engine/ui/Button";
-import type { SimulatedAndroidHost } from "../../../hosts/android/SimulatedAndroidHost";
-import { Hosts } from "../../../hosts/Hosts";
+import { SimulatedHosts } from "../../../hosts/testing/SimulatedHosts";
 import { TTRecordingManager } from "../../channels/TTRecordingManager";
 import { AdsManager } from "../../framework/AdsManager";
 import { AudioEngine } from "../../framework/AudioEngine";
@@ -146,7 +145,7 @@ describe("the start step", () => {
     ["on the generic Android package", Channel.APK, "native", false],
   ] as const)("%s calls GameInit after GameStart: %s", (_name, channel, platform, expected) => {
     BuildSettings.set({ channel, packplatform: Packplatform.Apk, platform });
-    const host = Hosts.install("android") as SimulatedAndroidHost;
+    const host = SimulatedHosts.install("android");
     let planned = -1;
     host.answers.set("GameInit", () => {
       planned = LoadIng.Instance?.total ?? -1;
@@ -168,7 +167,7 @@ describe("the keep-screen-on switch", () => {
     ["reaches no host on a quick game", Packplatform.Rpk, []],
   ] as const)("%s", (_name, packplatform, expected) => {
     BuildSettings.set({ channel: Channel.APK, packplatform, platform: "native" });
-    const host = Hosts.install("android") as SimulatedAndroidHost;
+    const host = SimulatedHosts.install("android");
     GameScene.start(engine.director, gameSubsystems);
     engine.tick();
     const audio = AudioEngine.instance as AudioEngine;

@@ -4,9 +4,7 @@ import { PrefabRegistry } from "../../../engine/assets/PrefabRegistry";
 import { Node } from "../../../engine/core/Node";
 import { flush } from "../../../engine/testing";
 import { createTestEngine, type TestEngine } from "../../../engine/testing/createTestEngine";
-import type { SimulatedAndroidHost } from "../../../hosts/android/SimulatedAndroidHost";
-import { Hosts } from "../../../hosts/Hosts";
-import type { SimulatedWeChatHost } from "../../../hosts/wechat/SimulatedWeChatHost";
+import { SimulatedHosts } from "../../../hosts/testing/SimulatedHosts";
 import { GamePool } from "../../dressing/main/GamePool";
 import { buildGamePool } from "../../dressing/main/GamePool.prefab";
 import { AdsManager } from "../../framework/AdsManager";
@@ -87,7 +85,7 @@ describe("the WeChat share menu", () => {
     ["is not registered on another channel", Channel.huaweiApk, "native", false],
   ] as const)("%s", (_name, channel, platform, registered) => {
     BuildSettings.set({ channel, platform, remoteBase: "https://cdn.example.test/game" });
-    const wx = Hosts.install("wechat") as SimulatedWeChatHost;
+    const wx = SimulatedHosts.install("wechat");
     gameManager();
     const shared = { title: "Lumivale", imageUrl: "https://cdn.example.test/game/UI/fxt.png" };
     expect([wx.share("shareAppMessage"), wx.share("shareTimeline")]).toEqual(
@@ -259,7 +257,7 @@ describe("the Huawei quick game", () => {
 describe("the Android package's ad route", () => {
   it("goes to the host bridge: a watched video grants once, an interstitial on the main screen is native", async () => {
     BuildSettings.set({ channel: Channel.huaweiApk, packplatform: Packplatform.Apk, platform: "native" });
-    const host = Hosts.install("android") as SimulatedAndroidHost;
+    const host = SimulatedHosts.install("android");
     GameScene.start(engine.director, gameSubsystems);
     engine.tick();
     await flush();

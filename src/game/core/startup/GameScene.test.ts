@@ -5,8 +5,7 @@ import { Sprite } from "../../../engine/render/Sprite";
 import { flush } from "../../../engine/testing";
 import { createTestEngine, type TestEngine } from "../../../engine/testing/createTestEngine";
 import { tap } from "../../../engine/testing/InputHelpers";
-import type { SimulatedAndroidHost } from "../../../hosts/android/SimulatedAndroidHost";
-import { Hosts } from "../../../hosts/Hosts";
+import { SimulatedHosts } from "../../../hosts/testing/SimulatedHosts";
 import { HuaWeiSigin } from "../../channels/HuaWeiSigin";
 import { HuaweiLogin } from "../../channels/HuaweiLogin";
 import { GamePool } from "../../dressing/main/GamePool";
@@ -115,7 +114,7 @@ describe("the Android host's sign-in view", () => {
   it("closes its frame with Back, so Sigin waits for the host's ShowHuaWeiSigin; Sigin hides the layer once ready", async () => {
     LogRecorder.record();
     BuildSettings.set({ platform: "native" });
-    const host = Hosts.install("android") as SimulatedAndroidHost;
+    const host = SimulatedHosts.install("android");
     const scene = GameScene.start(engine.director, gameSubsystems);
     const layer = scene.find("Canvas/HuaWeiSigin");
     const frame = layer?.getChildByName("kuang");

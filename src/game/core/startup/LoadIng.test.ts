@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Node } from "../../../engine/core/Node";
 import { Sprite } from "../../../engine/render/Sprite";
 import { createTestEngine, type TestEngine } from "../../../engine/testing/createTestEngine";
-import type { MiniGameAdsBackend } from "../../framework/AdsBackend";
+import type { MiniGameAdsBackend, TemplateAds } from "../../framework/AdsBackend";
 import { AdsManager, type AdsRoute } from "../../framework/AdsManager";
 import { BuildSettings } from "../../framework/BuildSettings";
 import { Channel } from "../../framework/Channel";
@@ -23,7 +23,7 @@ let rw: StandInCharacter;
 /** How often the character greeted. */
 const greetings = () => rw.calls.filter(([method]) => method === "rwInitMusicTips").length;
 
-const recordingBackend = (): MiniGameAdsBackend => {
+const recordingBackend = (): MiniGameAdsBackend & TemplateAds => {
   const record = (name: string) => () => {
     adCalls.push(name);
   };

@@ -9,6 +9,7 @@ import { Channel } from "../../framework/Channel";
 import { Packplatform } from "../../framework/Packplatform";
 import { RunState } from "../../framework/RunState";
 import { ScreenRatio } from "../../framework/ScreenRatio";
+import { Services } from "../../framework/Services";
 import { GameManager } from "./GameManager";
 import { StartupProgress, type StartupProgressObserver } from "./StartupProgress";
 
@@ -188,7 +189,7 @@ export class LoadIng extends Component {
     if (!this.afterStepsDue || this.afterStepsDone) return;
     this.afterStepsDone = true;
     const channel = BuildSettings.get().channel;
-    if (channel === Channel.wx) AdsManager.HideBanner();
+    if (Services.current.layout.screenBanners) AdsManager.HideBanner();
     if (channel === Channel.vivo || channel === Channel.xm || channel === Channel.huawei) AdsManager.scheduleBanner();
     GameManager.Instance?.gameProxy?.rw?.rwInitMusicTips();
   }

@@ -1,11 +1,9 @@
 import type { Node } from "../../../engine/core/Node";
 import type { RandomSource } from "../../../engine/platform/Ports";
-import { BuildSettings } from "../../framework/BuildSettings";
-import { Channel } from "../../framework/Channel";
 import { CustomEventListener } from "../../framework/CustomEventListener";
 import { eventName } from "../../framework/eventName";
-import { Packplatform } from "../../framework/Packplatform";
 import { ScreenRatio } from "../../framework/ScreenRatio";
+import { Services } from "../../framework/Services";
 import { type DialogName, UiName } from "../../framework/UiName";
 import type { HandIdData } from "../records/HandIdData";
 import type { HistoryBGData } from "../records/HistoryBGData";
@@ -247,11 +245,7 @@ export class GameProxy implements OwnedItemCounts {
 
   /** The dress panel's bottom margin: room for a banner on tall screens of the channels that show one there. */
   private static bannerMargin(ratio: number): number {
-    if (!(ratio > ScreenRatio.TALL)) return 0;
-    const { channel, packplatform } = BuildSettings.get();
-    if (packplatform === Packplatform.H5) return channel === Channel.ks ? 0 : 200;
-    if (packplatform === Packplatform.Apk && channel !== Channel.Apk233) return 100;
-    return channel === Channel.xm || channel === Channel.huawei ? 100 : 0;
+    return ratio > ScreenRatio.TALL ? Services.current.layout.dressPanelBannerMargin : 0;
   }
 
   // ---- the worn slots ----

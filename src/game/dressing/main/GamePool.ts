@@ -39,6 +39,7 @@ import { PictureList } from "../../framework/pictures/PictureList";
 import { prefabName } from "../../framework/prefabName";
 import { ResManager } from "../../framework/ResManager";
 import { ScreenRatio } from "../../framework/ScreenRatio";
+import { Services } from "../../framework/Services";
 import { type DialogComponent, UIManager } from "../../framework/UIManager";
 import { UiName } from "../../framework/UiName";
 import { LookSaving } from "../../looks";
@@ -165,9 +166,9 @@ export class GamePool
   // ---- set-up ----
 
   protected override onLoad(): void {
-    const settings = BuildSettings.get();
+    const _settings = BuildSettings.get();
     // 1. Pools of the cards (their prefabs come with the cards).
-    const rwChoice = settings.channel === Channel.xm ? this.xmRwChoicePrefab : this.rwChoicePrefab;
+    const rwChoice = Services.current.layout.lookCardRows === 2 ? this.xmRwChoicePrefab : this.rwChoicePrefab;
     if (rwChoice) ObjectPool.addNodePool(prefabName.rwChoicePrefab, rwChoice);
     if (this.bgItemPrefab) ObjectPool.addNodePool(prefabName.bgItem, this.bgItemPrefab);
     if (this.btnAction) ObjectPool.addNodePool(prefabName.btnAction, this.btnAction);
@@ -386,9 +387,9 @@ export class GamePool
   show(): void {
     const proxy = this.gameProxy;
     this.scheduleOnce(() => {
-      const h5 = AdsManager.getBackend("H5");
-      h5.showCustomAd4?.(0);
-      h5.showCustomAd5?.(0);
+      const templates = Services.current.templateAds;
+      templates.showCustomAd4(0);
+      templates.showCustomAd5(0);
     }, 1);
     this.buttons.restCleanScreen();
     if (proxy) proxy.cutPool = UiName.GamePool;

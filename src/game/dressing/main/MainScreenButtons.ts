@@ -5,21 +5,19 @@ import type { Node } from "../../../engine/core/Node";
 import { Sprite } from "../../../engine/render/Sprite";
 import { Tween, tween } from "../../../engine/tween/Tween";
 import { Widget } from "../../../engine/ui/Widget";
-import { AndroidNativeAds, TTRecordingManager } from "../../channels";
+import { TTRecordingManager } from "../../channels";
 import { GameManager } from "../../core/startup/GameManager";
 import { LoadIng } from "../../core/startup/LoadIng";
 import { RwPosScale } from "../../core/state/RwPosScale";
 import { UIMOVESTATE } from "../../core/state/seams/UIMOVESTATE";
 import { AdsManager } from "../../framework/AdsManager";
 import { abName } from "../../framework/abName";
-import { BuildSettings } from "../../framework/BuildSettings";
-import { Channel } from "../../framework/Channel";
 import { CustomEventListener } from "../../framework/CustomEventListener";
 import { eventName } from "../../framework/eventName";
 import { Log } from "../../framework/Log";
-import { Packplatform } from "../../framework/Packplatform";
 import type { PictureList } from "../../framework/pictures/PictureList";
 import { ScreenRatio } from "../../framework/ScreenRatio";
+import { Services } from "../../framework/Services";
 import { UIManager } from "../../framework/UIManager";
 import { type DialogName, UiName } from "../../framework/UiName";
 import { TipsType } from "../../rewards";
@@ -104,9 +102,9 @@ export class MainScreenButtons {
     const proxy = this.proxy;
     screen.uiMoveState = UIMOVESTATE.showDress;
     if (proxy) proxy.isHideScrollview = true;
-    AdsManager.getBackend("H5").destroyCustomAd5?.();
+    Services.current.templateAds.destroyCustomAd5();
     screen.creatorScrollViewMgr(() => {
-      if (BuildSettings.get().channel === Channel.wx) AdsManager.ShowBanner();
+      if (Services.current.layout.screenBanners) AdsManager.ShowBanner();
       screen.UiStateMove();
       const tabs = this.proxy?.choiceItemList ?? [];
       for (const tab of tabs) if (tab.di) tab.di.active = false;
@@ -128,12 +126,12 @@ export class MainScreenButtons {
     const proxy = this.proxy;
     AdsManager.showCustomAd1(3);
     AdsManager.ShowInit();
-    if (BuildSettings.get().channel === Channel.wx) AdsManager.HideBanner();
+    if (Services.current.layout.screenBanners) AdsManager.HideBanner();
     if (proxy) proxy.isHideScrollview = false;
     screen.scrollViewMgr?.hide();
-    const h5 = AdsManager.getBackend("H5");
-    h5.showCustomAd4?.(0);
-    h5.showCustomAd5?.(0);
+    const templates = Services.current.templateAds;
+    templates.showCustomAd4(0);
+    templates.showCustomAd5(0);
     CustomEventListener.dispatchEvent(eventName.hideFilterMgr);
     CustomEventListener.dispatchEvent(eventName.hideRwChoiceList);
     UIManager.hideDialog(UiName.dzMgr);
@@ -425,14 +423,14 @@ export class MainScreenButtons {
   // ---- share, privacy, recording, tabs ----
 
   private share(): void {
-    const { channel, packplatform } = BuildSettings.get();
-    if (packplatform === Packplatform.H5) AdsManager.getBackend("H5").shareAppGame?.(() => {});
-    else if (channel === Channel.vivo) AdsManager.getBackend("vivo").shareAppGame?.();
+    Services.current.sharing?.shareAppGame(() => {});
   }
 
+  /** The host's own privacy page where the channel has one, else the game's privacy dialog. */
   private privacy(): void {
-    if (BuildSettings.get().packplatform === Packplatform.Apk) {
-      AndroidNativeAds.GoPrivacy();
+    const policy = Services.current.consent.openPolicy;
+    if (policy) {
+      policy();
       return;
     }
     const dialog = GameManager.Instance?.yinsiPool?.node;

@@ -3,7 +3,8 @@ import { Node } from "../../../engine/core/Node";
 import { createTestEngine, type TestEngine, type TestEngineOptions } from "../../../engine/testing/createTestEngine";
 import { flush } from "../../../engine/testing/flush";
 import type { MemoryAssetSource } from "../../../engine/testing/MemoryAssetSource";
-import { type HostName, Hosts } from "../../../hosts/Hosts";
+import type { HostName } from "../../../hosts/Hosts";
+import { SimulatedHosts } from "../../../hosts/testing/SimulatedHosts";
 import { GameManager } from "../../core/startup/GameManager";
 import { GameScene } from "../../core/startup/GameScene";
 import type { GameProxy } from "../../core/state/GameProxy";
@@ -66,7 +67,7 @@ export class MainScreenFixture {
     const fixture = new MainScreenFixture(engine);
     fixture.lines = LogRecorder.record();
     BuildSettings.set({ remoteBase: "https://cdn.test/", ...options.settings });
-    if (options.host) Hosts.install(options.host);
+    if (options.host) SimulatedHosts.install(options.host);
     GameStartFixture.serveBundles(engine.assets);
     MainScreenFixture.serveGui(engine.assets);
     engine.storage.setItem("yinsi", "1");

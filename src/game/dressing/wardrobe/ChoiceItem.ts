@@ -6,10 +6,10 @@ import { RwPosScale } from "../../core/state/RwPosScale";
 import type { CategoryTabView } from "../../core/state/seams/CellViews";
 import { AdsManager } from "../../framework/AdsManager";
 import { abName } from "../../framework/abName";
-import { Channel } from "../../framework/Channel";
 import { CustomEventListener } from "../../framework/CustomEventListener";
 import { eventName } from "../../framework/eventName";
 import { Pictures } from "../../framework/pictures/Pictures";
+import { Services } from "../../framework/Services";
 import { TouchMgr } from "../main/TouchMgr";
 import { typeMeun } from "./typeMeun";
 
@@ -62,7 +62,7 @@ export class ChoiceItem extends Component implements CategoryTabView {
   onClick(): void {
     const proxy = GameManager.require().gameProxy;
     if (proxy.cutTouchChoice === this) return;
-    if (AdsManager.channel === Channel.wx) AdsManager.ShowBanner();
+    if (Services.current.layout.screenBanners) AdsManager.ShowBanner();
     this.looksButton?.setScale(1, 1);
     const old = proxy.cutTouchChoice;
     if (old?.di) old.di.active = false;

@@ -2,9 +2,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../../engine/core/Node";
 import { tap } from "../../../engine/testing";
 import { Widget } from "../../../engine/ui/Widget";
+import { NoServices } from "../../channels/NoServices";
+import { ChannelServicesFixture } from "../../channels/testing/ChannelServicesFixture";
 import { HistoryBGData } from "../../core/records/HistoryBGData";
 import { RwPosScale } from "../../core/state/RwPosScale";
-import { AdsManager } from "../../framework/AdsManager";
 import { Channel } from "../../framework/Channel";
 import { CustomEventListener } from "../../framework/CustomEventListener";
 import { eventName } from "../../framework/eventName";
@@ -56,7 +57,8 @@ describe("creation and entry", () => {
     await w.choose(12);
     press("btnDownScroll");
     w.engine.advance(0.3);
-    const ad4 = vi.spyOn(AdsManager.getBackend("H5"), "showCustomAd4");
+    const ad4 = vi.fn();
+    ChannelServicesFixture.put({ templateAds: { ...NoServices.templateAds, showCustomAd4: ad4 } });
     w.enter();
     expect(ad4).toHaveBeenCalledWith(1);
     expect([bottom(), w.panel.btnLvJing?.active, w.panel.btnDz?.getComponent(Widget)?.bottom]).toEqual([

@@ -22,6 +22,7 @@ import { eventName } from "../../framework/eventName";
 import { ObjectPool } from "../../framework/ObjectPool";
 import { Packplatform } from "../../framework/Packplatform";
 import { prefabName } from "../../framework/prefabName";
+import { Services } from "../../framework/Services";
 import { UIManager } from "../../framework/UIManager";
 import { UiName } from "../../framework/UiName";
 import { LookCardStrip, RwChoice } from "../../looks";
@@ -137,7 +138,7 @@ export class ScrollViewMgr extends Component {
 
   /** The reset at each entry into dress mode. */
   Init(): void {
-    AdsManager.getBackend("H5").showCustomAd4(WARDROBE_AD_PLACE);
+    Services.current.templateAds.showCustomAd4(WARDROBE_AD_PLACE);
     this.bottomWidget(this.node).bottom = HIDDEN_BOTTOM;
     for (const node of this.lists()) {
       node.setScale(1, 1);
@@ -472,8 +473,8 @@ export class ScrollViewMgr extends Component {
     this.hideRwChoiceList();
     this.hideBgItemList();
     const n = history.historyData.cutRwChoiceUnlockList.length + 1;
-    const xiaomi = AdsManager.channel === Channel.xm;
-    const layout = xiaomi ? LookCardStrip.twoRows(110) : LookCardStrip.oneRow(45);
+    const twoRows = Services.current.layout.lookCardRows === 2;
+    const layout = twoRows ? LookCardStrip.twoRows(110) : LookCardStrip.oneRow(45);
     content.width = LookCardStrip.width(n, layout);
     for (let k = 0; k < n; k++) {
       const look = k < n - 1 ? history.getHistoryDressData(k) : null;

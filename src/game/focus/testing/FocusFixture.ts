@@ -1,7 +1,7 @@
 import type { Node } from "../../../engine/core/Node";
 import { createTestEngine, type TestEngine } from "../../../engine/testing/createTestEngine";
 import { loadLazyPrefabs } from "../../../engine/testing/loadLazyPrefabs";
-import { Hosts } from "../../../hosts/Hosts";
+import { SimulatedHosts } from "../../../hosts/testing/SimulatedHosts";
 import type { Rw } from "../../character/Rw";
 import { RwFixture } from "../../character/testing/RwFixture";
 import { GameManager } from "../../core/startup/GameManager";
@@ -47,7 +47,7 @@ export class FocusFixture {
     for (const [key, value] of Object.entries(options.stored ?? {})) engine.storage.setItem(key, value);
     const settings: Partial<BuildSettingsData> = { platform: "native", ...options.settings };
     BuildSettings.set(settings);
-    if (settings.platform === "native") Hosts.install("android");
+    if (settings.platform === "native") SimulatedHosts.install("android");
     GameScene.start(engine.director, gameSubsystems);
     await loadLazyPrefabs(abName.GUI);
     for (let i = 0; i < 8; i++) {

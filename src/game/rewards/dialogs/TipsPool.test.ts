@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Node } from "../../../engine/core/Node";
 import { Label } from "../../../engine/render/Label";
 import { tap } from "../../../engine/testing/InputHelpers";
+import { ChannelServicesFixture } from "../../channels/testing/ChannelServicesFixture";
 import { GameManager } from "../../core/startup/GameManager";
 import { eventName } from "../../framework/eventName";
 import { type TipsKind, TipsType } from "../../framework/TipsType";
@@ -69,14 +70,16 @@ describe("the recording report", () => {
   ])("on yes shares the clip: %s", async (_name, outcome, paid) => {
     const run = await RewardsFixture.start({ stored: { Kqm: JSON.stringify({ history_data: { moneyNum: 100 } }) } });
     const heard = run.listen(eventName.addDiamondsMove);
-    TipsPool.recorder = {
-      share_Recorder: (success, fail) => {
-        if (outcome === "success") {
-          success();
-          success();
-        } else fail();
+    ChannelServicesFixture.put({
+      recorder: {
+        share_Recorder: (success, fail) => {
+          if (outcome === "success") {
+            success();
+            success();
+          } else fail();
+        },
       },
-    };
+    });
     let actions = 0;
     const dialog = await run.open(UiName.TipsPool, TipsType.recordingsuccess, () => actions++);
     tap(find(dialog, "kuang/yes"));

@@ -13,7 +13,7 @@ import { Log } from "../../framework/Log";
 import { Motion } from "../../framework/Motion";
 import { MusicName } from "../../framework/MusicName";
 import { Pictures } from "../../framework/pictures/Pictures";
-import { RunState } from "../../framework/RunState";
+import { Services } from "../../framework/Services";
 import { type TipsKind, TipsType } from "../../framework/TipsType";
 import { type DialogComponent, UIManager } from "../../framework/UIManager";
 import { UiName } from "../../framework/UiName";
@@ -25,25 +25,12 @@ const SHARE_REWARD = 500;
 const FAIL_PICTURE = 4;
 const SUCCESS_PICTURE = 5;
 
-/** The recorder's clip sharing, as the confirmation uses it: one of the two steps runs when the share ends. */
-export interface ClipSharer {
-  share_Recorder(success: () => void, fail: () => void): void;
-}
-
-/** Until the mini-game hosts can share a clip, every share fails. */
-const noSharing: ClipSharer = {
-  share_Recorder: (_success, fail) => fail(),
-};
-
 /**
  * The yes/no dialog before a diamond purchase, and the report of a screen recording with its offer to share the
  * clip. It checks no balance (its callers do). Each opening closes once: a second tap while it shrinks does
  * nothing, so the caller's action runs at most once, and only after yes.
  */
 export class TipsPool extends Component implements DialogComponent<typeof UiName.TipsPool> {
-  /** The recorder that shares clips; the channels put theirs here once they can share. */
-  static recorder: ClipSharer = noSharing;
-
   /** The kind of the current opening; empty before the first (it then shows neither panel). */
   type: TipsKind | "" = "";
   /** The caller's action (run after yes on a purchase). May be null. */
@@ -58,12 +45,6 @@ export class TipsPool extends Component implements DialogComponent<typeof UiName
   spftypeList: (SpriteFrame | null)[] = [];
   /** Set once this opening began to close. */
   private closing = false;
-
-  static {
-    RunState.register("TipsPool", () => {
-      TipsPool.recorder = noSharing;
-    });
-  }
 
   protected override onLoad(): void {
     Pictures.frames(REWARD_PICTURES.tipsTypes.map(Pictures.gui), (frames) => {
@@ -143,7 +124,11 @@ export class TipsPool extends Component implements DialogComponent<typeof UiName
       const canvas = Director.instance.scene?.getChildByName("Canvas");
       if (canvas) CustomEventListener.dispatchEvent(eventName.addDiamondsMove, canvas, SHARE_REWARD);
     };
-    TipsPool.recorder.share_Recorder(success, () => Log.log("[TipsPool] the clip was not shared"));
+    const fail = () => Log.log("[TipsPool] the clip was not shared");
+    // A channel without a recorder shares nothing.
+    const recorder = Services.current.recorder;
+    if (recorder) recorder.share_Recorder(success, fail);
+    else fail();
   }
 
   private showResultPicture(): void {

@@ -7,14 +7,13 @@ import { LoadIng } from "../../core/startup/LoadIng";
 import { BackgroundPicture } from "../../core/state/BackgroundPicture";
 import { AdsManager } from "../../framework/AdsManager";
 import { AudioEngine } from "../../framework/AudioEngine";
-import { BuildSettings } from "../../framework/BuildSettings";
-import { Channel } from "../../framework/Channel";
 import { CustomEventListener } from "../../framework/CustomEventListener";
 import { eventName } from "../../framework/eventName";
 import { MusicName } from "../../framework/MusicName";
 import { Pictures } from "../../framework/pictures/Pictures";
 import { RemotePaths } from "../../framework/RemotePaths";
 import { ScreenRatio } from "../../framework/ScreenRatio";
+import { Services } from "../../framework/Services";
 import { type DialogComponent, UIManager } from "../../framework/UIManager";
 import { type DialogName, UiName } from "../../framework/UiName";
 
@@ -102,9 +101,9 @@ export class TaskActivityPool extends Component implements DialogComponent<typeo
 
   show(): void {
     this.setTipsRed();
-    const h5 = AdsManager.getBackend("H5");
-    h5.showCustomAd4(HUB_PLACE);
-    h5.showCustomAd5(HUB_PLACE);
+    const templates = Services.current.templateAds;
+    templates.showCustomAd4(HUB_PLACE);
+    templates.showCustomAd5(HUB_PLACE);
     this.touchBtnName = "btnhl";
     AdsManager.ShowInit();
     this.scheduleOnce(this.hideBusy, 0.1);
@@ -113,11 +112,11 @@ export class TaskActivityPool extends Component implements DialogComponent<typeo
     this.hideMasks();
     this.setMenu(this.tab("btnhl"));
     this.onHlClick();
-    if (TaskActivityPool.onWeChat()) AdsManager.ShowBanner();
+    if (Services.current.layout.screenBanners) AdsManager.ShowBanner();
   }
 
   hide(): void {
-    if (TaskActivityPool.onWeChat()) AdsManager.HideBanner();
+    if (Services.current.layout.screenBanners) AdsManager.HideBanner();
   }
 
   /** The tab and back buttons: ignored under the input lock and for the button already taken. */
@@ -125,10 +124,10 @@ export class TaskActivityPool extends Component implements DialogComponent<typeo
     if (!GameManager.require().gameProxy.btnClickComp) return;
     if (name === this.touchBtnName) return;
     this.touchBtnName = name;
-    const h5 = AdsManager.getBackend("H5");
+    const templates = Services.current.templateAds;
     switch (name) {
       case "btnhl":
-        h5.showCustomAd4(HUB_PLACE);
+        templates.showCustomAd4(HUB_PLACE);
         this.hideMasks();
         CustomEventListener.dispatchEvent(eventName.HoldTaskWindow);
         CustomEventListener.dispatchEvent(eventName.hideEveryDayReceive);
@@ -136,7 +135,7 @@ export class TaskActivityPool extends Component implements DialogComponent<typeo
         this.setMenu(this.tab(name));
         break;
       case "btnlj":
-        h5.destroyCustomAd4();
+        templates.destroyCustomAd4();
         this.hideMasks();
         this.setChoiceX(TABS.btnlj.x);
         this.setMenu(this.tab(name));
@@ -145,7 +144,7 @@ export class TaskActivityPool extends Component implements DialogComponent<typeo
         this.mount(TABS.btnlj.window);
         break;
       case "btnqd":
-        h5.destroyCustomAd4();
+        templates.destroyCustomAd4();
         this.setChoiceX(TABS.btnqd.x);
         if (this.maskDi) this.maskDi.active = true;
         this.setMenu(this.tab(name));
@@ -232,10 +231,6 @@ export class TaskActivityPool extends Component implements DialogComponent<typeo
 
   private tab(name: keyof typeof TABS): Node | null {
     return this.menu?.getChildByName(name) ?? null;
-  }
-
-  private static onWeChat(): boolean {
-    return BuildSettings.get().channel === Channel.wx;
   }
 }
 

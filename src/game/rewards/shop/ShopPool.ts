@@ -12,12 +12,12 @@ import { BackgroundPicture } from "../../core/state/BackgroundPicture";
 import type { ShopPick } from "../../core/tables/TableTypes";
 import { AdsManager } from "../../framework/AdsManager";
 import { AudioEngine } from "../../framework/AudioEngine";
-import { Channel } from "../../framework/Channel";
 import { CustomEventListener } from "../../framework/CustomEventListener";
 import { eventName } from "../../framework/eventName";
 import { Motion } from "../../framework/Motion";
 import { MusicName } from "../../framework/MusicName";
 import { Pictures } from "../../framework/pictures/Pictures";
+import { Services } from "../../framework/Services";
 import { type DialogComponent, UIManager } from "../../framework/UIManager";
 import { UiName } from "../../framework/UiName";
 import { ShopChoiceItem } from "./ShopChoiceItem";
@@ -79,9 +79,9 @@ export class ShopPool extends Component implements DialogComponent<typeof UiName
   }
 
   show(): void {
-    const h5 = AdsManager.getBackend("H5");
-    h5.destroyCustomAd4();
-    h5.destroyCustomAd5();
+    const templates = Services.current.templateAds;
+    templates.destroyCustomAd4();
+    templates.destroyCustomAd5();
     // The interstitial is asked for while the main screen is still the current full screen.
     AdsManager.ShowInit();
     AudioEngine.instance?.playBunldSound(MusicName.showPool);
@@ -89,11 +89,11 @@ export class ShopPool extends Component implements DialogComponent<typeof UiName
     proxy.cutPool = UiName.ShopPool;
     this.setBG(proxy.cuthistoryBGData ?? new HistoryBGData());
     this.enter();
-    if (AdsManager.channel === Channel.wx) AdsManager.ShowBanner();
+    if (Services.current.layout.screenBanners) AdsManager.ShowBanner();
   }
 
   hide(): void {
-    if (AdsManager.channel === Channel.wx) AdsManager.HideBanner();
+    if (Services.current.layout.screenBanners) AdsManager.HideBanner();
   }
 
   /** A button of the screen; only "btnBack" acts, and only while the input lock is free. */

@@ -17,6 +17,7 @@ import { ObjectPool } from "../../framework/ObjectPool";
 import { Pictures } from "../../framework/pictures/Pictures";
 import { prefabName } from "../../framework/prefabName";
 import { RemotePaths } from "../../framework/RemotePaths";
+import { Services } from "../../framework/Services";
 import { type DialogComponent, UIManager } from "../../framework/UIManager";
 import { UiName } from "../../framework/UiName";
 import { type PricePlaces, ShopPriceTag } from "./ShopPriceTag";
@@ -86,7 +87,7 @@ export class ShopTaoZhuangWindow extends Component implements DialogComponent<ty
   }
 
   show(typeNum: number, SubclassNum: number): void {
-    AdsManager.getBackend("H5").destroyCustomAd4();
+    Services.current.templateAds.destroyCustomAd4();
     this.typeNum = typeNum;
     this.SubclassNum = SubclassNum;
     this.data = ShopSets.row(typeNum, SubclassNum);

@@ -4,6 +4,7 @@ import { flush } from "../../../engine/testing/flush";
 import { loadLazyPrefabs } from "../../../engine/testing/loadLazyPrefabs";
 import type { SimulatedAndroidHost } from "../../../hosts/android/SimulatedAndroidHost";
 import { Hosts } from "../../../hosts/Hosts";
+import { SimulatedHosts } from "../../../hosts/testing/SimulatedHosts";
 import type { HistoryProxy } from "../../core/records/HistoryProxy";
 import { GameManager } from "../../core/startup/GameManager";
 import { GameScene } from "../../core/startup/GameScene";
@@ -64,7 +65,7 @@ export class RewardsFixture {
     for (const [key, value] of Object.entries(options.stored ?? {})) engine.storage.setItem(key, value);
     const settings: Partial<BuildSettingsData> = { platform: "native", ...options.settings };
     BuildSettings.set(settings);
-    if (settings.platform === "native") Hosts.install("android");
+    if (settings.platform === "native") SimulatedHosts.install("android");
     GameScene.start(engine.director, gameSubsystems);
     await loadLazyPrefabs(abName.GUI);
     const run = new RewardsFixture(engine, lines);
