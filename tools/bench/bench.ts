@@ -5,6 +5,8 @@
  */
 export {};
 
+// The benches start the game without a boot: they read the channel services of their build settings, as tests do.
+await import("../../src/game/channels/testing/servicesByDefault");
 await import("./engineBench");
 await import("./characterBench");
 await import("./shopBench");

@@ -111,6 +111,25 @@ describe("rewarded videos", () => {
     expect(granted).toBe(1);
   });
 
+  it.each([
+    // how the host's answer arrives, grants after each of four frames
+    ["once", [1, 1, 1, 1]],
+    ["twice", [1, 1, 1, 1]],
+    ["drop", [0, 0, 0, 0]],
+    [{ lateFrames: 2 }, [0, 0, 1, 1]],
+  ] as const)("a watched video whose answer comes %j grants once, when it arrives", (delivery, grants) => {
+    host.script.deliveries.push(delivery);
+    let granted = 0;
+    AndroidNativeAds.ShowRewardVideo(() => granted++);
+    const seen: number[] = [];
+    for (let frame = 0; frame < 4; frame++) {
+      engine.tick();
+      seen.push(granted);
+    }
+    expect(seen).toEqual(grants);
+    expect(host.script.waiting).toBe(0);
+  });
+
   it("a failed video changes nothing and a later answer still grants", () => {
     host.videoOutcomes.push("closed");
     let granted = 0;

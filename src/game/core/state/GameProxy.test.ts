@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { SeededRandom } from "../../../engine/platform/SeededRandom";
 import { ManualClock, MemoryStorage, ScriptedRandom } from "../../../engine/testing";
+import { ChannelServicesFixture } from "../../channels/testing/ChannelServicesFixture";
 import { BuildSettings } from "../../framework/BuildSettings";
 import { Channel } from "../../framework/Channel";
 import { CustomEventListener } from "../../framework/CustomEventListener";
@@ -61,6 +62,13 @@ describe("GameProxy: layout by screen ratio and channel", () => {
     BuildSettings.set({ packplatform, channel });
     const proxy = new GameProxy({ screenRatio: ratio, random: new SeededRandom(), owner });
     expect(proxy).toMatchObject({ sizeScale: ratio, minY, scrollViewtagertNum: margin });
+  });
+
+  it("takes the panel margin from the channel services, not from the channel's name", () => {
+    const own = ChannelServicesFixture.use(Channel.huaweiApk);
+    ChannelServicesFixture.put({ layout: { ...own.layout, dressPanelBannerMargin: 42 } });
+    const proxy = new GameProxy({ screenRatio: 2.1, random: new SeededRandom(), owner });
+    expect(proxy.scrollViewtagertNum).toBe(42);
   });
 
   it("starts with the main screen current, the input free and an empty look", () => {
