@@ -79,14 +79,19 @@ export class ChannelChoice {
     if (own === null && !preview)
       throw new Error(`channel ${channel}: no channel services serve package kind ${Packplatform[packplatform]}`);
     const group = own ?? "preview";
-    const gaps = preview && group !== "preview" ? await ChannelChoice.load("preview", chunks, settings) : null;
+    // Both chunks at once where the preview fills the channel's gaps.
+    const [loaded, previewed] = await Promise.allSettled([
+      ChannelChoice.load(group, chunks, settings),
+      preview && group !== "preview" ? ChannelChoice.load("preview", chunks, settings) : Promise.resolve(null),
+    ]);
+    const gaps = previewed.status === "fulfilled" ? previewed.value : null;
+    if (previewed.status === "rejected") Log.error("[channels] the preview's services did not load", previewed.reason);
     let part: ChannelServicesPart;
-    try {
-      part = await ChannelChoice.load(group, chunks, settings);
-    } catch (error) {
+    if (loaded.status === "fulfilled") part = loaded.value;
+    else {
       const why = `channel ${channel}: its services (chunk "${group}") did not load`;
-      if (!preview || group === "preview" || !gaps) throw new Error(why, { cause: error });
-      Log.error(`[channels] ${why}; running on the preview`, error);
+      if (!gaps) throw new Error(why, { cause: loaded.reason });
+      Log.error(`[channels] ${why}; running on the preview`, loaded.reason);
       return ChannelChoice.assemble("preview", settings, gaps, null);
     }
     // Where the preview may run, what a channel lacks is simply not there (as in a desktop browser).
