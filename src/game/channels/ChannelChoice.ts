@@ -71,7 +71,7 @@ export class ChannelChoice {
     return services;
   }
 
-  /** The build's services, checked, without installing them. */
+  /** The build's services without installing them: checked where the preview may not run, else completed by it. */
   static async build(settings: Readonly<BuildSettingsData>, chunks: ServiceChunks = CHUNKS): Promise<ChannelServices> {
     const { channel, packplatform } = settings;
     const preview = ChannelChoice.previewAllowed(settings);
@@ -96,7 +96,7 @@ export class ChannelChoice {
     }
     // Where the preview may run, what a channel lacks is simply not there (as in a desktop browser).
     if (preview) return ChannelChoice.assemble(group, settings, part, gaps);
-    return ChannelChoice.complete(group, settings, part, null);
+    return ChannelChoice.complete(group, settings, part);
   }
 
   /**
@@ -107,13 +107,12 @@ export class ChannelChoice {
     group: ChannelGroup,
     settings: Readonly<BuildSettingsData>,
     part: ChannelServicesPart,
-    gaps: ChannelServicesPart | null,
   ): ChannelServices {
     const channel = settings.channel;
-    const missing = ChannelChoice.mustHave(channel).filter((name) => part[name] === undefined && !gaps?.[name]);
+    const missing = ChannelChoice.mustHave(channel).filter((name) => part[name] === undefined);
     if (missing.length > 0)
       throw new Error(`channel ${channel} has no ${missing.join(", ")} service (chunk "${group}")`);
-    return ChannelChoice.assemble(group, settings, part, gaps);
+    return ChannelChoice.assemble(group, settings, part, null);
   }
 
   /**
