@@ -91,6 +91,9 @@ import { Utils } from "./framework/Utils";
 import { RWSetType } from "./looks/RWSetType";
 import { RwChoice } from "./looks/RwChoice";
 import { RwHoldKuang } from "./looks/RwHoldKuang";
+import { Decorate } from "./photo/Decorate";
+import { DecorateItem } from "./photo/DecorateItem";
+import { Mapping } from "./photo/Mapping";
 import { PhotoChoiceWindow } from "./photo/PhotoChoiceWindow";
 import { PhotographPool } from "./photo/PhotographPool";
 import { PhotoShareWindow } from "./photo/PhotoShareWindow";
@@ -132,6 +135,8 @@ export function gameRegistry(): Record<string, unknown> {
     BgItem,
     BgItemData,
     ChoiceItem,
+    Decorate,
+    DecorateItem,
     Dress,
     DressItem,
     AndroidNativeAds,
@@ -170,6 +175,7 @@ export function gameRegistry(): Record<string, unknown> {
     LocalStorage,
     Log,
     Main,
+    Mapping,
     Music,
     MusicName,
     NestableScrollView_Inner,

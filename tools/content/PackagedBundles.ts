@@ -6,6 +6,7 @@ import { SHOP_PICTURES } from "../../src/game/rewards/shop/ShopPictures";
 import { BgCardPictures } from "./BgCardPictures";
 import { BundleManifest } from "./BundleManifest";
 import type { CharacterSkeleton } from "./CharacterSkeleton";
+import { DecoratePictures } from "./DecoratePictures";
 import { EFFECTS, EffectSkeletons } from "./EffectSkeletons";
 import type { FileSink } from "./FileSink";
 import { HubPictures } from "./HubPictures";
@@ -198,6 +199,7 @@ export class PackagedBundles {
       this.menuIcons(bundle);
       this.studioPictures(bundle);
       StudioPictures.write((path, w, h, draw) => this.image(bundle, path, w, h, draw));
+      DecoratePictures.write((path, w, h, draw) => this.image(bundle, path, w, h, draw));
       this.activityPictures(bundle);
       HubPictures.write((path, w, h, draw) => this.image(bundle, path, w, h, draw));
       this.shopPictures(bundle);

@@ -55,7 +55,7 @@ function triangle(ctx: SKRSContext2D, points: readonly number[]): void {
 }
 
 /** A video badge: a rounded plate in `fill` with a white rim and a white play mark. */
-function videoBadge(ctx: SKRSContext2D, w: number, h: number, fill: string): void {
+export function videoBadge(ctx: SKRSContext2D, w: number, h: number, fill: string): void {
   box(ctx, [1.5, 1.5, w - 3, h - 3, h * 0.3], fill, "#ffffff");
   const s = h * 0.26;
   triangle(ctx, [w / 2 - s * 0.8, h / 2 - s, w / 2 + s * 1.1, h / 2, w / 2 - s * 0.8, h / 2 + s]);

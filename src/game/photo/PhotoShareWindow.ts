@@ -70,10 +70,11 @@ export class PhotoShareWindow extends Component implements DialogComponent<typeo
     if (second && !this.savesTwice()) second.active = false;
   }
 
-  /** Each shot: the holder hides behind the shot, which replaces (and frees) the last. */
+  /** Each shot: the holder and the stickers hide behind the shot, which replaces (and frees) the last. */
   show(shot: ScreenShortResult): void {
     const studio = GameManager.Instance?.gameProxy.photographPool;
     if (studio?.rwParent) studio.rwParent.active = false;
+    if (studio?.mappingParent) studio.mappingParent.active = false;
     const last = this.arrData;
     if (last && last !== shot) last[1].release?.();
     this.arrData = shot;
@@ -113,6 +114,7 @@ export class PhotoShareWindow extends Component implements DialogComponent<typeo
     UIManager.hideWindow(UiName.PhotoShareWindow);
     if (studio.windowParent) UIManager.showWindow(UiName.PhotoChoiceWindow, studio.windowParent);
     if (studio.rwParent) studio.rwParent.active = true;
+    if (studio.mappingParent) studio.mappingParent.active = true;
   }
 
   /** Whether the second save button saves on this build. */

@@ -1,9 +1,13 @@
 import { AssetManager } from "../../engine/assets/AssetManager";
 import type { GameSubsystem } from "../core/startup/GameSubsystem";
 import { abName } from "../framework/abName";
+import { prefabName } from "../framework/prefabName";
 import { UiName } from "../framework/UiName";
 
-/** Registers the photo studio and its two windows in "GUI"; none is on the first screen, so each one's code comes when it first opens. */
+/**
+ * Registers the photo studio, its two windows, the grid's cell and the sticker in "GUI"; none is on the first screen, so
+ * each one's code comes when it is first asked for.
+ */
 export function registerPhotoPrefabs(): void {
   AssetManager.defineBundle({
     name: abName.GUI,
@@ -16,6 +20,12 @@ export function registerPhotoPrefabs(): void {
       },
       [`UIPrefabs/${UiName.PhotoShareWindow}`]: {
         load: () => import("./PhotoShareWindow.prefab").then((m) => m.buildPhotoShareWindow),
+      },
+      [`UIPrefabs/${prefabName.decorate}`]: {
+        load: () => import("./Decorate.prefab").then((m) => m.buildDecorate),
+      },
+      [`UIPrefabs/${prefabName.Mapping}`]: {
+        load: () => import("./Mapping.prefab").then((m) => m.buildMapping),
       },
     },
   });

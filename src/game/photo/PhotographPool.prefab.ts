@@ -10,6 +10,7 @@ import { guiSprite, listedGuiFrames } from "../framework/pictures/WardrobePictur
 import { UiName } from "../framework/UiName";
 import { NodeBuild } from "../framework/ui/NodeBuild";
 import { ScreenLook } from "../framework/ui/ScreenLook";
+import { DECORATE_PICTURES } from "./DecoratePicturePaths";
 import { PhotographPool, TAB_NAMES } from "./PhotographPool";
 import { pictureButton } from "./StudioBuild";
 import { STUDIO_PICTURES } from "./StudioPicturePaths";
@@ -26,6 +27,12 @@ const MENU_HEIGHT = 64;
 const STRIP_Y = 20 + STRIP_HEIGHT / 2;
 const MENU_Y = STRIP_Y + STRIP_HEIGHT / 2 + 12 + MENU_HEIGHT / 2;
 const TAB_WIDTH = 150;
+/** The magazine frame's halves. */
+const FRAME_TOP_HEIGHT = 240;
+const FRAME_BOTTOM_HEIGHT = 200;
+/** The delete zone's size and its gap to the window's bottom edge. */
+const DELETE_SIZE = 140;
+const DELETE_BOTTOM = 60;
 
 /** A full-width horizontal strip on a soft plate: a masked "view" holding a "content" anchored at its left. */
 function strip(parent: Node, name: string, height: number, y: number): ScrollView {
@@ -75,10 +82,10 @@ function toBottom(node: Node): void {
 /**
  * The studio's node tree, back to front: the two background pictures ("bg", and "bg1" kept transparent until
  * shooting starts), the tint overlay "lvjing", the first window's backdrop "di", the character's holder
- * "rwParent", the effect layer "specialMgr", the magazine frame "zazhiMgr" and the sticker layer "mappingParent"
- * (the layers a photo shows); then the first window's front layer "PhotoFrontWindow" (foregrounds, title, arrows,
- * start group), the windows' mount "windowParent", the strip and the option menu at the bottom edge, the delete
- * zone and the back button at the top left.
+ * "rwParent", the effect layer "specialMgr" and the magazine frame "zazhiMgr"; then the first window's front layer
+ * "PhotoFrontWindow" (foregrounds, title, arrows, start group), the windows' mount "windowParent", the sticker
+ * layer "mappingParent" (which with the layers before it is what a photo shows), the strip, the grid and the option
+ * menu at the bottom edge, the delete zone at the bottom and the back button at the top left.
  */
 export function buildPhotographPool(): Node {
   const root = new Node("PhotographPool");
@@ -104,17 +111,20 @@ export function buildPhotographPool(): Node {
   effects.addComponent(SpecialMgr).type = UiName.PhotographPool;
   studio.specialMgr = effects;
   const frame = child(root, "zazhiMgr", WIDTH, HEIGHT);
-  for (const [name, y] of [
-    ["上", HEIGHT / 2 - 120],
-    ["下", -HEIGHT / 2 + 120],
+  stretch(frame);
+  // The halves keep to the window's top and bottom edges, whatever its height.
+  for (const [name, height, top] of [
+    ["上", FRAME_TOP_HEIGHT, true],
+    ["下", FRAME_BOTTOM_HEIGHT, false],
   ] as const) {
-    const part = child(frame, name, WIDTH, 240).addComponent(Sprite);
+    const part = child(frame, name, WIDTH, height).addComponent(Sprite);
     part.sizeMode = Sprite.SizeMode.CUSTOM;
-    part.node.setPosition(0, y);
+    const edge = part.node.addComponent(Widget);
+    if (top) edge.isAlignTop = true;
+    else edge.isAlignBottom = true;
   }
   frame.active = false;
   studio.zazhiMgr = frame;
-  studio.mappingParent = child(root, "mappingParent", WIDTH, HEIGHT);
 
   const front = child(root, "PhotoFrontWindow", WIDTH, HEIGHT);
   studio.PhotoFrontWindow = front;
@@ -146,6 +156,10 @@ export function buildPhotographPool(): Node {
   const windows = child(root, "windowParent", WIDTH, HEIGHT);
   stretch(windows);
   studio.windowParent = windows;
+  // Above the shooting window, so that a touch on a sticker reaches it before the character's touch area.
+  const stickers = child(root, "mappingParent", WIDTH, HEIGHT);
+  stretch(stickers);
+  studio.mappingParent = stickers;
 
   // The strip, the grid and the menu keep to the window's bottom edge on any window height.
   const bottom = child(root, "bottom", WIDTH, 0);
@@ -154,6 +168,10 @@ export function buildPhotographPool(): Node {
   const grid = strip(bottom, "decorateScrollView", STRIP_HEIGHT, STRIP_Y);
   grid.horizontal = false;
   grid.vertical = true;
+  // The grid's rows hang from the top of its view.
+  const cells = grid.content!;
+  cells.setAnchorPoint(0.5, 1);
+  cells.setPosition(0, STRIP_HEIGHT / 2);
   grid.node.active = false;
   studio.decorateScrollView = grid;
   const menuMgr = child(bottom, "menuMgr", WIDTH, MENU_HEIGHT);
@@ -176,10 +194,10 @@ export function buildPhotographPool(): Node {
   hideStrip.setPosition(WIDTH / 2 - 36, STRIP_Y + STRIP_HEIGHT / 2 + 36);
   hideStrip.active = false;
   studio.btnHideScrollView = hideStrip;
-
-  const delet = child(root, "mappingdelet", 120, 120);
-  NodeBuild.fill(delet, "#d9534f", 120, 120, 60);
-  delet.setPosition(0, 500);
+  // The delete zone near the bottom edge, where the menu and the grid are while no sticker is held. It keeps its
+  // place while hidden: the delete test reads it as the zone shows.
+  const delet = guiSprite(bottom, "mappingdelet", DECORATE_PICTURES.delete[0], DELETE_SIZE, DELETE_SIZE).node;
+  delet.setPosition(0, DELETE_BOTTOM + DELETE_SIZE / 2);
   delet.active = false;
   studio.mappingdelet = delet;
 

@@ -12,18 +12,25 @@ import { GameManager } from "../core/startup/GameManager";
 import { BackgroundPicture } from "../core/state/BackgroundPicture";
 import type { PhotographPoolView } from "../core/state/seams/ScreenViews";
 import { ShowBtnType } from "../core/state/seams/ShowBtnType";
-import { WindowType } from "../core/state/seams/WindowType";
+import { DecorateType, WindowType } from "../core/state/seams/WindowType";
 import { AdsManager } from "../framework/AdsManager";
 import { AudioEngine } from "../framework/AudioEngine";
+import { abName } from "../framework/abName";
 import { Channel } from "../framework/Channel";
 import { CustomEventListener } from "../framework/CustomEventListener";
 import { eventName } from "../framework/eventName";
 import { Motion } from "../framework/Motion";
 import { MusicName } from "../framework/MusicName";
+import { ObjectPool } from "../framework/ObjectPool";
+import { type PoolName, prefabName } from "../framework/prefabName";
+import { ResManager } from "../framework/ResManager";
 import { Services } from "../framework/Services";
 import { type DialogComponent, UIManager } from "../framework/UIManager";
 import { UiName } from "../framework/UiName";
 import { LookCardStrip, type RwChoice } from "../looks";
+import type { DecorateItem } from "./DecorateItem";
+import type { Mapping } from "./Mapping";
+import { type DecorationParts, StudioDecorations } from "./StudioDecorations";
 import { BG1_SCALE, HOLDER_SCALE, HOLDER_X, HOLDER_Y } from "./StudioPlaces";
 
 /** The strip's content x that puts its first card at the window's left edge. */
@@ -53,12 +60,13 @@ export const TAB_NAMES = ["btnbg", "btntz", "btnzz", "btnlj"] as const;
  * The photo studio: the full screen that holds what stays on screen across its three windows (the character's
  * holder, the two background pictures, the tint overlay, the effect layer, the magazine frame, the sticker layer),
  * the first window's steps (a saved look, then a background, then start) and the one strip of look or background
- * cards with the option menu that the shooting window opens. From its load to the end of the run it hears "setBg",
- * "updateRwChoice", "setLvJing" and "setLvJingOpacity", also while closed.
+ * cards with the option menu that the shooting window opens, and the grid of stickers or frames. From its load to
+ * the end of the run it hears "setBg", "setMappingdelet", "updateRwChoice", "setLvJing", "setDecorate",
+ * "setLvJingOpacity" and "setTieziScrollActive", also while closed.
  */
 export class PhotographPool
   extends Component
-  implements PhotographPoolView, DialogComponent<typeof UiName.PhotographPool>
+  implements PhotographPoolView, DecorationParts, DialogComponent<typeof UiName.PhotographPool>
 {
   /** The title of the current step; `spfType` holds the two steps' title pictures. May be null. */
   sprType: Sprite | null = null;
@@ -107,6 +115,8 @@ export class PhotographPool
   mappingParent: Node | null = null;
   /** The stickers' delete zone. May be null. */
   mappingdelet: Node | null = null;
+  /** The delete zone's pictures, idle and armed, once loaded. */
+  sf_mappingDelet: (SpriteFrame | null)[] = [null, null];
 
   /** The first window's step: 0 looks, 1 backgrounds. */
   cutIndex = 0;
@@ -118,11 +128,14 @@ export class PhotographPool
   bgItemDataList: BgItemData[] = [];
   /** The window on show. */
   windowType: WindowType = WindowType.PhotographPool;
+  /** The slots of the sticker or frame grid. */
+  decorateItemList: DecorateItem[] = [];
   /** The stickers placed on the photo, in the order of placing. */
-  MappingList: Node[] = [];
+  MappingList: Mapping[] = [];
 
   private readonly pictures = [new BackgroundPicture(() => this.bg), new BackgroundPicture(() => this.bg1)] as const;
   private removers: (() => void)[] = [];
+  private readonly decorations = new StudioDecorations(this);
 
   protected override onLoad(): void {
     const game = GameManager.Instance?.gameProxy;
@@ -130,10 +143,16 @@ export class PhotographPool
     const bus = CustomEventListener;
     this.removers = [
       bus.on(eventName.setBg, (bg: HistoryBGData) => this.setBG(bg), this),
+      bus.on(eventName.setMappingdelet, (shown, sticker, remove) => this.setMappingdelet(shown, sticker, remove), this),
       bus.on(eventName.updateRwChoice, () => this.creatorRwChoice(), this),
       bus.on(eventName.setLvJingColor, (colour) => this.setLvJingColor(colour), this),
+      bus.on(eventName.setDecorate, (n, kind) => this.setDecorate(n, kind as DecorateType), this),
       bus.on(eventName.setLvJingOpacity, (opacity) => this.setLvJingOpacity(opacity), this),
+      bus.on(eventName.setTieziScrollActive, (shown) => this.setTieziScrollActive(shown), this),
     ];
+    this.loadPool("UIPrefabs/decorate", prefabName.decorate);
+    this.loadPool("UIPrefabs/Mapping", prefabName.Mapping);
+    this.decorations.loadZonePictures();
     // The generic Android package asks for the album once; without it the host's settings open and the studio goes on.
     if (AdsManager.channel === Channel.APK && AndroidNativeAds.call("CheckPermission", "()I") !== 1) {
       AndroidNativeAds.call("OpenSetting");
@@ -142,6 +161,13 @@ export class PhotographPool
 
   protected override onDestroy(): void {
     for (const remove of this.removers.splice(0)) remove();
+  }
+
+  /** The grid's cells and the stickers come from pools of their own, made once from their prefabs in "GUI". */
+  private loadPool(path: string, pool: PoolName): void {
+    ResManager.Instance?.getAssetRes(abName.GUI, path, "prefab", (prefab) => {
+      if (!ObjectPool.has(pool)) ObjectPool.addNodePool(pool, prefab);
+    });
   }
 
   /**
@@ -307,10 +333,10 @@ export class PhotographPool
         break;
       case "btntz":
       case "btnzz":
-        // The grid of stickers and frames comes with the decorations; until then the tab only takes the mark.
         UIManager.hideDialog(UiName.FilterMgr);
         this.markTab(tab);
         this.hideBgChoice();
+        this.creatorIcon(name === "btntz" ? DecorateType.tiezi : DecorateType.zazhi);
         break;
       case "btnlj":
         this.markTab(tab);
@@ -327,7 +353,7 @@ export class PhotographPool
         this.leave();
         break;
       case WindowType.PhotoChoiceWindow:
-        this.MappingList.splice(0);
+        this.decorations.dropStickers();
         CustomEventListener.dispatchEvent(eventName.hideSpecial);
         CustomEventListener.dispatchEvent(eventName.onDiClick, true);
         this.hideBgChoice();
@@ -340,6 +366,7 @@ export class PhotographPool
         break;
       case WindowType.PhotoShareWindow:
         if (this.rwParent) this.rwParent.active = true;
+        if (this.mappingParent) this.mappingParent.active = true;
         this.windowType = WindowType.PhotoChoiceWindow;
         UIManager.hideWindow(UiName.PhotoShareWindow);
         if (this.windowParent) UIManager.showWindow(UiName.PhotoChoiceWindow, this.windowParent);
@@ -385,9 +412,45 @@ export class PhotographPool
     this.hideStrip();
   }
 
+  // ---- the grid, the frame and the stickers ----
+
+  /** Builds the grid of stickers or frames; its cells take nodes as the frames cull them in. */
+  creatorIcon(kind: DecorateType): void {
+    this.decorations.creatorIcon(kind);
+  }
+
   /** Drops the grid of stickers or frames. */
   hideDecorateScroll(): void {
-    if (this.decorateScrollView) this.decorateScrollView.node.active = false;
+    this.decorations.hideDecorateScroll();
+  }
+
+  /** A grid choice: (cell number − 1, kind); −1 clears the kind from the photo. */
+  setDecorate(n: number, kind: DecorateType): void {
+    this.decorations.setDecorate(n, kind);
+  }
+
+  /** The delete zone, as a sticker moves (shown) or is let go (hidden, the delete test run with `remove`). */
+  setMappingdelet(shown: boolean, sticker: Node, remove: boolean): void {
+    this.decorations.setMappingdelet(shown, sticker, remove);
+  }
+
+  /**
+   * A sticker touched (false): the menu and the grid go, so the photo is free. Let go (true): the sticker tab
+   * opens again with a grid built anew, whichever panel was open, in place of any strip of cards.
+   */
+  setTieziScrollActive(shown: boolean): void {
+    if (this.menuMgr) this.menuMgr.active = shown;
+    if (!shown) {
+      this.hideDecorateScroll();
+      return;
+    }
+    UIManager.hideDialog(UiName.FilterMgr);
+    this.hideBgChoice();
+    this.hideRwChoice();
+    if (this.btnHideScrollView) this.btnHideScrollView.active = false;
+    if (this.menuBar) this.menuBar.active = true;
+    this.markTab(this.menuList[1] ?? null);
+    this.creatorIcon(DecorateType.tiezi);
   }
 
   /** The layers a photo shows, back to front; never a control. */
@@ -510,6 +573,7 @@ export class PhotographPool
 
   override update(): void {
     BgCardSlots.cull(this.bgItemDataList);
+    this.decorations.cull();
   }
 
   // ---- helpers ----

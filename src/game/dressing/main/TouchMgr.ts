@@ -9,6 +9,7 @@ import { RunState } from "../../framework/RunState";
 import { ScreenRatio } from "../../framework/ScreenRatio";
 import { UIManager } from "../../framework/UIManager";
 import { UiName } from "../../framework/UiName";
+import { TouchTracks } from "../../framework/ui/TouchTracks";
 
 /** How far the target may be dragged sideways. */
 const DRAG_X = 300;
@@ -46,10 +47,8 @@ export class TouchMgr extends Component {
   /** Runs when a touch ends without a move. May be null. */
   callBack: (() => void) | null = null;
 
-  /** Tracked touches in the order they started: ids, start points and latest points (screen points). */
-  mtId: number[] = [];
-  mtPos0: Vec2[] = [];
-  mtPos: Vec2[] = [];
+  /** Tracked touches in the order they started. */
+  private readonly touches = new TouchTracks();
   /** The target's scale and position when the latest touch started. */
   scale0 = 1;
   pos0 = new Vec2(0, 0);
@@ -89,67 +88,39 @@ export class TouchMgr extends Component {
     this.node.on(NodeEventType.MOUSE_WHEEL, this.onWheel, this);
   }
 
+  /**
+   * Each touch start's base: the target's scale and position now, and every tracked touch's start point moved to
+   * where it is now, so that a pinch that begins after a drag starts from what is on screen.
+   */
   private onTouchStart(event: EventTouch): void {
     this.isMove = false;
     UIManager.hideDialog(UiName.FilterMgr);
     const target = this.target;
-    if (target) this.rebase(target);
-    const id = event.getID();
-    if (!this.mtId.includes(id)) {
-      const at = event.getLocation();
-      this.mtId.push(id);
-      this.mtPos.push(at);
-      this.mtPos0.push(at.clone());
+    if (target) {
+      this.scale0 = target.scaleX;
+      this.pos0 = new Vec2(target.x, target.y);
     }
-  }
-
-  /**
-   * The latest touch start's base: the target's scale and position now, and every tracked touch's start point
-   * moved to where it is now, so that a pinch that begins after a drag starts from what is on screen.
-   */
-  private rebase(target: Node): void {
-    this.scale0 = target.scaleX;
-    this.pos0 = new Vec2(target.x, target.y);
-    for (let i = 0; i < this.mtPos.length; i++) this.mtPos0[i] = (this.mtPos[i] as Vec2).clone();
+    this.touches.begin(event.getID(), event.getLocation());
   }
 
   private onTouchMove(event: EventTouch): void {
     this.isMove = true;
-    const index = this.mtId.indexOf(event.getID());
-    if (index < 0) return;
-    this.mtPos[index] = event.getLocation();
+    if (!this.touches.move(event.getID(), event.getLocation())) return;
     const target = this.target;
     if (!target) return;
     if (event.getTouches().length === 1) {
       const delta = event.getDelta();
       target.setPosition(clamp(target.x + delta.x, -DRAG_X, DRAG_X), target.y + delta.y);
     }
-    if (this.mtId.length >= 2) this.pinch(target);
-  }
-
-  /** Scales about the first finger: the point under it when the latest touch started stays under it. */
-  private pinch(target: Node): void {
-    const [s0, s1] = this.mtPos0 as [Vec2, Vec2];
-    const [c0, c1] = this.mtPos as [Vec2, Vec2];
-    const startDistance = Math.hypot(s0.x - s1.x, s0.y - s1.y);
-    if (startDistance === 0 || this.scale0 === 0) return;
-    const ratio0 = Math.hypot(c0.x - c1.x, c0.y - c1.y) / startDistance;
-    const scale = clamp(this.scale0 * ratio0, PINCH_MIN, PINCH_MAX);
-    const ratio = scale / this.scale0;
-    const cx = this.canvas?.x ?? 0;
-    const cy = this.canvas?.y ?? 0;
-    target.setScale(scale, scale);
-    target.setPosition(c0.x - cx - (s0.x - cx - this.pos0.x) * ratio, c0.y - cy - (s0.y - cy - this.pos0.y) * ratio);
+    // Scales about the first finger: the point under it when the latest touch started stays under it.
+    const origin = this.canvas ?? { x: 0, y: 0 };
+    this.touches.pinchTarget(target, { scale0: this.scale0, pos0: this.pos0, origin, min: PINCH_MIN, max: PINCH_MAX });
   }
 
   private onTouchEnd(event: EventTouch): void {
     if (!this.isMove) this.callBack?.();
-    const index = this.mtId.indexOf(event.getID());
-    if (index < 0) return;
-    this.mtId.splice(index, 1);
-    this.mtPos.splice(index, 1);
-    this.mtPos0.splice(index, 1);
-    if (this.mtId.length === 0) this.springBack();
+    if (!this.touches.end(event.getID())) return;
+    if (this.touches.ids.length === 0) this.springBack();
   }
 
   private springBack(): void {

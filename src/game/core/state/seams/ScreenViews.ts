@@ -17,6 +17,8 @@ export interface PhotographPoolView {
   readonly node: Node;
   /** The character's holder, which the shooting window zooms, drags and hides. May be null. */
   rwParent: Node | null;
+  /** The sticker layer, drawn over the shooting window; the result window hides it behind the shot. May be null. */
+  mappingParent: Node | null;
   /** The background copy the shooting window zooms. May be null. */
   bg1: Sprite | null;
   /** Where the shooting and result windows are mounted. May be null. */
