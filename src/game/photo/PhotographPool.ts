@@ -5,7 +5,7 @@ import type { Node } from "../../engine/core/Node";
 import type { Sprite } from "../../engine/render/Sprite";
 import { Tween, tween } from "../../engine/tween/Tween";
 import type { ScrollView } from "../../engine/ui/ScrollView";
-import { BGTYPE, BgCardSlots, BgItemData } from "../backgrounds";
+import { BgCardSlots, type BgItemData } from "../backgrounds";
 import { AndroidNativeAds } from "../channels";
 import { HistoryBGData } from "../core/records/HistoryBGData";
 import { GameManager } from "../core/startup/GameManager";
@@ -27,19 +27,13 @@ import { ResManager } from "../framework/ResManager";
 import { Services } from "../framework/Services";
 import { type DialogComponent, UIManager } from "../framework/UIManager";
 import { UiName } from "../framework/UiName";
-import { LookCardStrip, type RwChoice } from "../looks";
+import type { RwChoice } from "../looks";
 import type { DecorateItem } from "./DecorateItem";
 import type { Mapping } from "./Mapping";
 import { type DecorationParts, StudioDecorations } from "./StudioDecorations";
 import { BG1_SCALE, HOLDER_SCALE, HOLDER_X, HOLDER_Y } from "./StudioPlaces";
+import { type StripParts, StudioStrip } from "./StudioStrip";
 
-/** The strip's content x that puts its first card at the window's left edge. */
-const STRIP_START = -360;
-/** How many card columns the strip shows at once: scrolling never leaves fewer in sight. */
-const COLUMNS_IN_SIGHT = 3;
-const SCROLL_SECONDS = 0.2;
-/** The upper row of the two-row look cards on Xiaomi. */
-const TWO_ROWS_START_Y = 60;
 /** The filter panel's place when it opens over the studio. */
 const FILTER_PLACE = "photo" as const;
 /** The holder's scale while the first window shows. */
@@ -66,7 +60,7 @@ export const TAB_NAMES = ["btnbg", "btntz", "btnzz", "btnlj"] as const;
  */
 export class PhotographPool
   extends Component
-  implements PhotographPoolView, DecorationParts, DialogComponent<typeof UiName.PhotographPool>
+  implements PhotographPoolView, DecorationParts, StripParts, DialogComponent<typeof UiName.PhotographPool>
 {
   /** The title of the current step; `spfType` holds the two steps' title pictures. May be null. */
   sprType: Sprite | null = null;
@@ -136,6 +130,7 @@ export class PhotographPool
   private readonly pictures = [new BackgroundPicture(() => this.bg), new BackgroundPicture(() => this.bg1)] as const;
   private removers: (() => void)[] = [];
   private readonly decorations = new StudioDecorations(this);
+  private readonly strip = new StudioStrip(this);
 
   protected override onLoad(): void {
     const game = GameManager.Instance?.gameProxy;
@@ -491,84 +486,26 @@ export class PhotographPool
     if (this.lvjing) this.lvjing.opacity = opacity;
   }
 
-  // ---- the look cards ----
+  // ---- the look and background cards ----
 
   /** One card per unlocked slot, each with the look of its slot or none; the strip glides towards the current look. */
   creatorRwChoice(): void {
-    const manager = GameManager.Instance;
-    const content = this.rwAndBgScrollView?.content;
-    if (!manager || !content) return;
-    this.hideRwChoice();
-    this.showStrip();
-    const n = manager.historyProxy.historyData.cutRwChoiceUnlockList.length;
-    const layout =
-      Services.current.layout.lookCardRows === 2 ? LookCardStrip.twoRows(TWO_ROWS_START_Y) : LookCardStrip.oneRow(0);
-    content.width = LookCardStrip.width(n, layout);
-    for (let k = 0; k < n; k++) {
-      const card = LookCardStrip.lay(content, k, layout, manager.historyProxy.getHistoryDressData(k), true);
-      if (card) this.rwChoiceList.push(card);
-    }
-    // The current look's own slot, not its place in the saved list: looks are saved out of slot order.
-    const current = manager.gameProxy.cutChoiceRwId;
-    const columns = LookCardStrip.column(n - 1, layout) + 1;
-    let column = current >= 0 && current < n ? LookCardStrip.column(current, layout) : 0;
-    if (columns - column < COLUMNS_IN_SIGHT) column = columns - COLUMNS_IN_SIGHT;
-    if (column < 0) column = 0;
-    this.glide(content, STRIP_START - column * layout.diffX);
+    this.strip.creatorRwChoice();
   }
 
   /** Every look card goes back to its pool; the strip hides. */
   hideRwChoice(): void {
-    for (const card of this.rwChoiceList.splice(0)) card.hide();
-    this.hideStrip();
+    this.strip.hideRwChoice();
   }
 
-  // ---- the background strip ----
-
-  /**
-   * The regular backgrounds, the reset card first, then the sets' backgrounds; cards hold nodes only near the
-   * window. The strip glides to the current background's card, kept within the strip's ends.
-   */
+  /** The regular backgrounds, the reset card first, then the sets' backgrounds; the strip glides to the current one. */
   creatorBGChoice(): void {
-    const game = GameManager.require().gameProxy;
-    const content = this.rwAndBgScrollView?.content;
-    if (!content) return;
-    this.hideBgChoice();
-    this.showStrip();
-    this.bgItemDataList = BgCardSlots.list(game, "all", 0, content);
-    const r = this.bgItemDataList.length;
-    content.width = BgItemData.startX + BgItemData.diffX * r;
-    const current = game.cuthistoryBGData;
-    let selected = -1;
-    for (const slot of this.bgItemDataList) {
-      if (current && PhotographPool.matches(slot, current, game.bgScrollViewIndex)) selected = slot.index;
-    }
-    let x = STRIP_START - BgItemData.diffX * selected;
-    const lowest = STRIP_START - BgItemData.diffX * (r - COLUMNS_IN_SIGHT);
-    if (x < lowest) x = lowest;
-    else if (x > STRIP_START) x = STRIP_START;
-    this.glide(content, x);
-    BgCardSlots.cull(this.bgItemDataList);
-  }
-
-  /** Whether a background card shows the current background. */
-  private static matches(slot: BgItemData, bg: HistoryBGData, subList: number): boolean {
-    if (slot.type === BGTYPE.changgui) {
-      return bg.type === HistoryBGData.REGULAR && bg.id === slot.index && subList !== 2;
-    }
-    const part = slot.data as { cutSubclass?: number; cutTaoZhuantype?: number } | null;
-    return (
-      bg.type === HistoryBGData.SET &&
-      bg.cutSubclass === part?.cutSubclass &&
-      bg.id === part?.cutTaoZhuantype &&
-      subList === 2
-    );
+    this.strip.creatorBGChoice();
   }
 
   /** Every background card slot gives its node back; the strip is emptied and hides. */
   hideBgChoice(): void {
-    for (const slot of this.bgItemDataList.splice(0)) slot.hide();
-    this.hideStrip();
+    this.strip.hideBgChoice();
   }
 
   override update(): void {
@@ -625,19 +562,8 @@ export class PhotographPool
     this.sprType.spriteFrame = this.spfType[step] ?? null;
   }
 
-  private showStrip(): void {
-    const strip = this.rwAndBgScrollView?.node;
-    if (strip) strip.active = true;
-  }
-
   private hideStrip(): void {
-    const strip = this.rwAndBgScrollView?.node;
-    if (strip) strip.active = false;
-  }
-
-  private glide(content: Node, x: number): void {
-    Tween.stopAllByTarget(content);
-    tween(content).to(SCROLL_SECONDS, { x }).start();
+    this.strip.hideStrip();
   }
 
   /** Moves the chosen mark to `tab`, or only turns `tab`'s mark off. */
