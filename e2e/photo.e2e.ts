@@ -1,4 +1,4 @@
-import { writeFileSync } from "node:fs";
+import { readFileSync, writeFileSync } from "node:fs";
 import { PNG } from "pngjs";
 import { describe, expect, it } from "vitest";
 import { GamePage } from "./GamePage";
@@ -35,8 +35,11 @@ async function keep(game: GamePage, name: string): Promise<void> {
 }
 
 /** Opens the game on the generic Android package with the simulated host, the cover faded, the frames held. */
-async function openOnAndroid(): Promise<GamePage> {
-  const game = await GamePage.open(browser(), { query: "?scene=game&host=android&channel=Apk&packplatform=Apk" });
+async function openOnAndroid(touch = false): Promise<GamePage> {
+  const game = await GamePage.open(browser(), {
+    query: "?scene=game&host=android&channel=Apk&packplatform=Apk",
+    touch,
+  });
   await game.run((h) => h.frames.pause());
   await game.waitFor((h) => {
     h.frames.advance(1 / 30);
@@ -129,6 +132,189 @@ describe("the photo studio by clicks", () => {
     });
     expect(saved).toHaveLength(1);
     expect(saved[0]?.slice(1)).toEqual(size);
+    await game.close();
+  });
+});
+
+/** A generated picture's colour at a pixel. */
+function contentColour(path: string, x: number, y: number): number[] {
+  const png = PNG.sync.read(readFileSync(new URL(`../content/remote/${path}.png`, import.meta.url)));
+  const i = (y * png.width + x) * 4;
+  return [png.data[i] ?? 0, png.data[i + 1] ?? 0, png.data[i + 2] ?? 0, png.data[i + 3] ?? 0];
+}
+
+const distance = (a: readonly number[], b: readonly number[]) =>
+  a.slice(0, 3).reduce((d, v, k) => d + Math.abs(v - (b[k] ?? 0)), 0);
+
+describe("stickers and magazine frames by clicks and touches", () => {
+  it("places, drags, pinches and deletes stickers, puts on a frame, and saves them in the photo", async () => {
+    const game = await openOnAndroid(true);
+    const cdp = await game.page.context().newCDPSession(game.page);
+    type Point = { x: number; y: number };
+    /** One touch event of the given fingers, then a frame, in which the game reads it. */
+    const touch = async (type: "touchStart" | "touchMove" | "touchEnd", points: (Point & { id: number })[]) => {
+      await cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points });
+      await game.run((h) => h.frames.advance(1 / 30));
+    };
+    /** Where the page shows a sticker's centre. */
+    const stickerAt = (k: number) =>
+      game.run((h, k) => {
+        const node = (h.game as any).GameManager.Instance.gameProxy.photographPool.MappingList[k].node;
+        return h.worldToPage(node.convertToWorldSpaceAR({ x: 0, y: 0 }));
+      }, k);
+    /** Clicks the grid cell of a choice once the grid has lent it a node. */
+    const clickCell = async (index: number) => {
+      await game.waitFor((h, i) => {
+        h.frames.advance(1 / 30);
+        return Boolean(
+          (h.game as any).GameManager.Instance.gameProxy.photographPool.decorateItemList[i]?.obj?.activeInHierarchy,
+        );
+      }, index);
+      const box = await game.run(
+        (h, i) => h.pageRect((h.game as any).GameManager.Instance.gameProxy.photographPool.decorateItemList[i].obj),
+        index,
+      );
+      if (!box) throw new Error(`cell ${index} is not drawn`);
+      await game.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await game.run((h) => h.frames.advance(0.1));
+    };
+
+    await click(game, "Canvas/UiManager/GamePool/mengMgr/diuiParent/diuiMgr/btnScreenShort");
+    await shown(game, `${STUDIO}/PhotoFrontWindow/right`);
+    await game.run((h) => h.frames.advance(1.2, 1 / 30));
+    await click(game, `${STUDIO}/PhotoFrontWindow/right`);
+    await game.run((h) => h.frames.advance(0.4, 1 / 30));
+    await click(game, `${STUDIO}/PhotoFrontWindow/startGroup/btnStart`);
+    await shown(game, `${SHOOTING}/btnPhotograph`);
+    await game.run((h) => h.frames.advance(1.2, 1 / 30));
+    await click(game, `${SHOOTING}/panels/btnbg`);
+    const menu = `${STUDIO}/bottom/menuMgr/menuBar`;
+    await shown(game, `${menu}/btntz`);
+    await click(game, `${menu}/btntz`);
+    await clickCell(2);
+    await keep(game, "6-sticker-grid");
+    // Sticker 2 needs no video: it shows at once, at the centre, once its picture is there.
+    await game.waitFor((h) => {
+      h.frames.advance(1 / 30);
+      const sticker = (h.game as any).GameManager.Instance.gameProxy.photographPool.MappingList[0];
+      return /Mapping\/2(\.png)?$/.test(
+        sticker?.node.components.find((c: any) => "spriteFrame" in c)?.spriteFrame?.name ?? "",
+      );
+    });
+    const centre = await stickerAt(0);
+    expect([Math.round(centre.x), Math.round(centre.y)]).toEqual([360, 640]);
+
+    // Drag it up and to the right, then pinch it half as wide again with two fingers.
+    await touch("touchStart", [{ ...centre, id: 1 }]);
+    for (let k = 1; k <= 4; k++) await touch("touchMove", [{ x: 360 + 40 * k, y: 640 - 50 * k, id: 1 }]);
+    await touch("touchEnd", []);
+    await game.waitFor((h) => {
+      h.frames.advance(1 / 30);
+      return (h.game as any).GameManager.Instance.gameProxy.photographPool.MappingList[0].mtId.length === 0;
+    });
+    const aside = await stickerAt(0);
+    expect([Math.round(aside.x), Math.round(aside.y)]).toEqual([520, 440]);
+    await touch("touchStart", [
+      { x: aside.x - 30, y: aside.y, id: 3 },
+      { x: aside.x + 30, y: aside.y, id: 4 },
+    ]);
+    for (let k = 1; k <= 3; k++)
+      await touch("touchMove", [
+        { x: aside.x - 30, y: aside.y, id: 3 },
+        { x: aside.x + 30 + 20 * k, y: aside.y, id: 4 },
+      ]);
+    await touch("touchEnd", []);
+    await game.waitFor((h) => {
+      h.frames.advance(1 / 30);
+      return (h.game as any).GameManager.Instance.gameProxy.photographPool.MappingList[0].mtId.length === 0;
+    });
+    const pinched = await game.run((h) => {
+      const node = (h.game as any).GameManager.Instance.gameProxy.photographPool.MappingList[0].node;
+      return { scale: node.scaleX, at: h.worldToPage(node.convertToWorldSpaceAR({ x: 0, y: 0 })) };
+    });
+    expect(pinched.scale).toBeCloseTo(2, 5);
+    // The point under the first finger stays under it: the centre moves away from it by the scale.
+    expect([Math.round(pinched.at.x), Math.round(pinched.at.y)]).toEqual([550, 440]);
+    await keep(game, "7-sticker-pinched");
+
+    // Every release brings the sticker grid back: a second sticker, dragged onto the delete zone, is gone.
+    await clickCell(2);
+    await game.waitFor((h) => {
+      h.frames.advance(1 / 30);
+      return (h.game as any).GameManager.Instance.gameProxy.photographPool.MappingList.length === 2;
+    });
+    const second = await stickerAt(1);
+    await touch("touchStart", [{ ...second, id: 5 }]);
+    await touch("touchMove", [{ x: second.x, y: second.y + 40, id: 5 }]);
+    const zone = await game.run((h) =>
+      h.pageRect((h.game as any).GameManager.Instance.gameProxy.photographPool.mappingdelet),
+    );
+    if (!zone) throw new Error("the delete zone does not show while a sticker moves");
+    const onZone = { x: zone.x + zone.width / 2, y: zone.y + zone.height / 2, id: 5 };
+    await touch("touchMove", [onZone]);
+    // The zone arms: it shows its second picture.
+    await game.waitFor((h) => {
+      h.frames.advance(1 / 30);
+      const zone = (h.game as any).GameManager.Instance.gameProxy.photographPool.mappingdelet;
+      return /delete1(\.png)?$/.test(zone.components.find((c: any) => "spriteFrame" in c).spriteFrame?.name ?? "");
+    });
+    await keep(game, "8-delete-armed");
+    await touch("touchEnd", []);
+    await game.waitFor((h) => {
+      h.frames.advance(1 / 30);
+      const studio = (h.game as any).GameManager.Instance.gameProxy.photographPool;
+      return studio.MappingList.length === 1 && !studio.mappingdelet.active;
+    });
+
+    // The frame tab, frame 1: both halves show.
+    await click(game, `${menu}/btnzz`);
+    await clickCell(1);
+    await game.waitFor((h) => {
+      h.frames.advance(1 / 30);
+      const frame = (h.game as any).GameManager.Instance.gameProxy.photographPool.zazhiMgr;
+      const name = (half: string) =>
+        frame.getChildByName(half)?.components.find((c: any) => "spriteFrame" in c)?.spriteFrame?.name ?? "";
+      return frame.activeInHierarchy && /zazhi\/1-上/.test(name("上")) && /zazhi\/1-下/.test(name("下"));
+    });
+    await keep(game, "9-frame");
+    const tab = await game.run((h, path) => {
+      const rect = h.pageRect(path);
+      return rect ? { x: Math.round(rect.x + rect.width / 2), y: Math.round(rect.y + 8) } : null;
+    }, `${menu}/btnlj`);
+
+    await click(game, `${SHOOTING}/btnPhotograph`);
+    await shown(game, `${RESULT}/buttons/btnxz`);
+    await click(game, `${RESULT}/buttons/btnxz`);
+    expect(await game.run((h, p) => Boolean(h.find(p)?.activeInHierarchy), `${RESULT}/success`)).toBe(true);
+    await keep(game, "10-saved");
+
+    // The album's picture, in design units from the top: the sticker's colour where only the pinched sticker
+    // reaches, both halves of the frame, and no menu over the photo.
+    const wing = 20;
+    const samples = {
+      sticker: { x: pinched.at.x - (70 - wing) * 2, y: pinched.at.y },
+      top: { x: 10, y: 10 },
+      bottom: { x: 10, y: 1270 },
+      tab: tab ?? { x: 0, y: 0 },
+    };
+    const seen = await game.run((h, points) => {
+      const host = (h.game as Record<string, any>).Hosts.android;
+      const entry = [...host.files.pictures.entries()].find(([path]: [string]) => /Vormelda\d+\.png$/.test(path));
+      if (!entry) return null;
+      const picture = entry[1] as { width: number; height: number; pixels: Uint8Array };
+      const at = ({ x, y }: { x: number; y: number }) => {
+        const i = (Math.round(y) * picture.width + Math.round(x)) * 4;
+        return [picture.pixels[i], picture.pixels[i + 1], picture.pixels[i + 2]];
+      };
+      return Object.fromEntries(Object.entries(points).map(([name, p]) => [name, at(p)]));
+    }, samples);
+    if (!seen) throw new Error("no photo was saved to the album");
+    expect(distance(seen.sticker as number[], contentColour("Mapping/2", wing, 70))).toBeLessThan(40);
+    expect(distance(seen.top as number[], contentColour("zazhi/1-上", 10, 10))).toBeLessThan(40);
+    expect(distance(seen.bottom as number[], contentColour("zazhi/1-下", 10, 190))).toBeLessThan(40);
+    // The tab's face colour (#c2336d) is not in the photo.
+    expect(distance(seen.tab as number[], [0xc2, 0x33, 0x6d])).toBeGreaterThan(60);
+    expect(game.errors).toEqual([]);
     await game.close();
   });
 });
