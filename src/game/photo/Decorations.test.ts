@@ -21,22 +21,12 @@ import type { Mapping } from "./Mapping";
 import { PhotoChoiceWindow } from "./PhotoChoiceWindow";
 import { PhotographPool } from "./PhotographPool";
 import { PhotoShareWindow } from "./PhotoShareWindow";
+import { listGridPictures } from "./testing/GridPictures";
 
 let engine: TestEngine;
 let rw: Rw;
 let studio: PhotographPool;
 let rewards: (() => void)[];
-
-/** The grid's pictures listed in the test bundle "GUI", so that they arrive as in a build. */
-function listGridPictures(): void {
-  const index = JSON.parse(engine.assets.texts.get("bundles/GUI/index.json") ?? "{}");
-  const paths: string[] = [DECORATE_PICTURES.frame, DECORATE_PICTURES.again, DECORATE_PICTURES.ad];
-  paths.push(...DECORATE_PICTURES.delete);
-  for (let n = 1; n <= 68; n++) paths.push(DECORATE_PICTURES.icons.tiezi + n);
-  for (let n = 1; n <= 18; n++) paths.push(DECORATE_PICTURES.icons.zazhi + n);
-  for (const path of paths) index.assets.push({ path, type: "image", file: `${path}.png` });
-  engine.assets.texts.set("bundles/GUI/index.json", JSON.stringify(index));
-}
 
 const settle = () => RwFixture.settle(engine);
 
@@ -44,7 +34,7 @@ const settle = () => RwFixture.settle(engine);
 beforeEach(async () => {
   const prepared = RwFixture.prepare();
   engine = prepared.engine;
-  listGridPictures();
+  listGridPictures(engine.assets);
   rw = await RwFixture.start(engine);
   rewards = [];
   vi.spyOn(AdsManager, "ShowVideo").mockImplementation((reward) => {
