@@ -36,6 +36,11 @@ const START = "<!-- browser-runtime:start -->";
 const END = "<!-- browser-runtime:end -->";
 const SCENE_START = "<!-- same-scene:start -->";
 const SCENE_END = "<!-- same-scene:end -->";
+const STICKERS_START = "<!-- photo-stickers:start -->";
+const STICKERS_END = "<!-- photo-stickers:end -->";
+/** How many stickers the decorated photo holds, and how many pinch frames are timed. */
+const STICKERS = 30;
+const PINCH_FRAMES = 60;
 const FRAMES = 300;
 const LOADS = 5;
 const WRITE = process.argv.includes("--write");
@@ -563,8 +568,111 @@ async function focusOnly(): Promise<void> {
   }
 }
 
+/**
+ * The shooting window of the photo studio on the simulated Android host: the frames of the bare window (the
+ * reference, in the same page first), then with 30 stickers, a magazine frame and the rain effect; and, held, the
+ * frames that run a two-finger pinch of a sticker against held frames of the same state without one.
+ */
+async function stickersReport(): Promise<string> {
+  const loadBefore = loadavg().map((v) => v.toFixed(1));
+  await GameServer.build(GameServer.E2E_OUT_DIR, { LUMIVALE_TEST_HANDLE: "1" }, true);
+  const served = await GameServer.serve(GameServer.E2E_OUT_DIR);
+  const browser = await Chromium.launch();
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 720, height: 1280 },
+      deviceScaleFactor: 1,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    await page.goto(`${served.url}?scene=game&host=android`);
+    await until(page, "globalThis.lumivale?.game?.LoadIng?.Instance?.isCoverShown === false");
+    const studio = "globalThis.lumivale.game.GameManager.Instance.gameProxy.photographPool";
+    await page.evaluate(`globalThis.lumivale.game.UIManager.showDialog("PhotographPool")`);
+    await until(page, `Boolean(${studio}?.node.parent)`);
+    await page.evaluate(`(${studio}.onChoiceClick(null, "1"), ${studio}.onShowPhoto())`);
+    await until(page, `${studio}.windowParent.getChildByName("PhotoChoiceWindow")?.activeInHierarchy === true`);
+    await page.waitForTimeout(1500);
+    const bare = await idleFrames(page, IDLE_FRAMES);
+    const bareHeld = await heldFrames(page, PINCH_FRAMES);
+    // Thirty stickers in six rows of five over the photo, frame 1, and the rain.
+    await page.evaluate(`(() => {
+      const s = ${studio};
+      for (let k = 0; k < ${STICKERS}; k++) {
+        s.setDecorate(k, "tiezi");
+        s.MappingList[k].node.setPosition(-240 + (k % 5) * 120, 360 - Math.floor(k / 5) * 140);
+      }
+      s.setDecorate(0, "zazhi");
+      globalThis.lumivale.game.CustomEventListener.dispatchEvent("creatorSpecial", "雨", "PhotographPool");
+    })()`);
+    const pictured = (c: string) => `${c}.components.some((x) => x.spriteFrame)`;
+    await until(
+      page,
+      `${studio}.MappingList.every((m) => ${pictured("m.node")}) && ["上", "下"].every((n) => ${pictured(`${studio}.zazhiMgr.getChildByName(n)`)})`,
+    );
+    await page.waitForTimeout(1500);
+    const decorated = await idleFrames(page, IDLE_FRAMES);
+    const decoratedHeld = await heldFrames(page, PINCH_FRAMES);
+    // The last sticker, pinched wider and back by two fingers, one held frame timed per move.
+    const at = (await page.evaluate(
+      `globalThis.lumivale.worldToPage(${studio}.MappingList[${STICKERS - 1}].node.convertToWorldSpaceAR({ x: 0, y: 0 }))`,
+    )) as { x: number; y: number };
+    const cdp = await context.newCDPSession(page);
+    const fingers = (spread: number) => [
+      { x: at.x - 20, y: at.y, id: 1 },
+      { x: at.x + 20 + spread, y: at.y, id: 2 },
+    ];
+    await page.evaluate("globalThis.lumivale.frames.pause()");
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: fingers(0) });
+    await page.evaluate("globalThis.lumivale.frames.advance(1 / 60)");
+    const pinch: number[] = [];
+    for (let i = 0; i < PINCH_FRAMES; i++) {
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: fingers(2 * (i % 20)) });
+      pinch.push(
+        (await page.evaluate(
+          "(() => { const t0 = performance.now(); globalThis.lumivale.frames.advance(1 / 60); return performance.now() - t0; })()",
+        )) as number,
+      );
+    }
+    const pinchedTo = (await page.evaluate(`${studio}.MappingList[${STICKERS - 1}].node.scaleX`)) as number;
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await page.evaluate("(globalThis.lumivale.frames.advance(1 / 60), globalThis.lumivale.frames.resume())");
+    await context.close();
+    const mean = (v: number[]) => v.reduce((a, b) => a + b, 0) / Math.max(1, v.length);
+    const sorted = (v: number[]) => [...v].sort((a, b) => a - b);
+    return [
+      STICKERS_START,
+      "## Photo studio stickers (headless Chromium)",
+      "",
+      `Measured with \`npm run perf:web\` (or \`-- --stickers\`; tools/perf/browserPerf.ts) on Node ${process.version}, load average ${loadBefore.join(", ")} at the start and ${loadavg()
+        .map((v) => v.toFixed(1))
+        .join(
+          ", ",
+        )} at the end, Chromium ${browser.version()} headless with SwiftShader WebGL, 720 × 1280. One page of the game on the simulated Android host, at the studio's shooting window: first bare (the reference), then with ${STICKERS} stickers (each its own picture), a magazine frame and the rain effect. Held frames are ticks of 1/60 s run back to back, each drawn and timed with \`performance.now()\`; the pinch rows are the held frames that each take one two-finger move (sent through the browser's touch input before the tick) of the last sticker, whose scale the last move left at ${pinchedTo.toFixed(2)}.`,
+      "",
+      "| state | JS per frame, mean / median / p95 / max | mean against the bare window | draw calls mean / median / max |",
+      "| --- | ---: | ---: | ---: |",
+      `| shooting window, bare (reference) | ${frameSpread(bare.frameMs)} | 1.00 | ${spread(bare.drawCalls)} |`,
+      `| ${STICKERS} stickers, a frame and the rain | ${frameSpread(decorated.frameMs)} | ${(mean(decorated.frameMs) / mean(bare.frameMs)).toFixed(2)} | ${spread(decorated.drawCalls)} |`,
+      `| held frames, bare (reference) | ${frameSpread(bareHeld)} | 1.00 | |`,
+      `| held frames, decorated | ${frameSpread(decoratedHeld)} | ${(mean(decoratedHeld) / mean(bareHeld)).toFixed(2)} | |`,
+      `| held frames, decorated, each with a pinch move | ${frameSpread(pinch)} | ${(mean(pinch) / mean(bareHeld)).toFixed(2)} (median ${(quantile(sorted(pinch), 0.5) / quantile(sorted(decoratedHeld), 0.5)).toFixed(2)} of the decorated held frames) | |`,
+      STICKERS_END,
+    ].join("\n");
+  } finally {
+    await browser.close();
+    await served.close();
+  }
+}
+
 async function main(): Promise<void> {
   if (process.argv.includes("--home")) return homeOnly();
+  if (process.argv.includes("--stickers")) {
+    const stickers = await stickersReport();
+    console.log(stickers);
+    if (WRITE) writeSection(STICKERS_START, STICKERS_END, stickers);
+    return;
+  }
   if (process.argv.includes("--focus")) return focusOnly();
   if (process.argv.includes("--photo")) return photoOnly();
   if (process.argv.includes("--scene")) {
@@ -653,14 +761,17 @@ async function main(): Promise<void> {
     await served.close();
   }
   const scene = await sameSceneReport();
+  const stickers = await stickersReport();
   console.log(report);
   console.log(scene);
+  console.log(stickers);
   if (!WRITE) {
     console.log("\n(figures printed only; `npm run perf:web -- --write` puts them into docs/performance.md)");
     return;
   }
   writeSection(START, END, report);
   writeSection(SCENE_START, SCENE_END, scene);
+  writeSection(STICKERS_START, STICKERS_END, stickers);
 }
 
 /** Puts `report` (its markers included) in place of the doc's part between the markers, or at its end. */
