@@ -1,3 +1,4 @@
+import { QuickChannels, QuickSettings } from "./game/channels";
 import { ChannelChoice } from "./game/channels/ChannelChoice";
 import { GameScene } from "./game/core/startup/GameScene";
 import { BuildSettings } from "./game/framework/BuildSettings";
@@ -16,11 +17,15 @@ async function main(): Promise<void> {
   const container = document.getElementById("game");
   if (!container) throw new Error('the page has no element "game"');
   const runtime = await WebRuntime.start(container, async ({ settings, platform, director }) => {
-    // The game's own settings come as text; a bad one is reported and its default stays.
-    const { values, problems } = BuildSettings.fromText(settings.sceneSettings);
-    for (const problem of problems) console.warn(`[settings] ${problem}`);
+    // The game's own settings come as text; a bad one is reported and its default stays. A quick-game host
+    // brings its channel and package kind.
+    const hosted = QuickChannels.settingsForHost(settings.host, settings.sceneSettings);
+    const { values, problems } = BuildSettings.fromText(hosted.texts);
+    const quick = QuickSettings.fromText(hosted.texts);
+    for (const problem of [...hosted.problems, ...problems, ...quick.problems]) console.warn(`[settings] ${problem}`);
     const { remoteBase, desktopPreview } = settings;
     BuildSettings.set({ ...values, remoteBase, desktopPreview, platform });
+    QuickSettings.set(quick.values);
     if (settings.scene === "demo") {
       const { DemoScene } = await import("./web/demo/DemoScene");
       TestRegistry.register("demo", DemoScene.start(director));

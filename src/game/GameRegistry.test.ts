@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { gameSources } from "../../tools/source/GameSources";
 import { Component } from "../engine/core/Component";
 import { createTestEngine } from "../engine/testing";
+import { registerNativeViews } from "./channels/quick/NativeViewsScene";
 import { GameManager } from "./core/startup/GameManager";
 import { GameScene } from "./core/startup/GameScene";
 import { LoadIng } from "./core/startup/LoadIng";
@@ -46,8 +47,12 @@ describe("gameRegistry", () => {
     GameStartFixture.reset();
     GameStartFixture.serveBundles(engine.assets);
     const logged = LogRecorder.recordLines();
+    // The native-ad views come with the quick games' chunk; here they are built on this build's scene too.
+    registerNativeViews();
     const scene = GameScene.start(engine.director, gameSubsystems);
     engine.tick();
+    // The main screen's own singletons (its native icon) are there once it has opened.
+    await GameStartFixture.settle();
     const inScene = new Set<unknown>();
     scene.walk((node) => {
       for (const c of node.components) inScene.add(c);
@@ -57,7 +62,6 @@ describe("gameRegistry", () => {
       const instance: unknown = Reflect.get(Object(cls), "Instance") ?? Reflect.get(Object(cls), "instance");
       expect([name, instance instanceof Component && inScene.has(instance)]).toEqual([name, true]);
     }
-    await GameStartFixture.settle();
     expect(GameStartFixture.failures(logged)).toEqual(GameStartFixture.START_FAILURES);
   });
 
@@ -77,13 +81,17 @@ describe("gameRegistry", () => {
     }
   });
 
-  it("hands out the classes of its own chunks by their own names: the cloud records client", async () => {
+  it("hands out the classes of its own chunks by their own names: the cloud records client, the quick-game back-ends", async () => {
     const entries = await lazyGameRegistry();
     expect(Object.entries(entries).map(([name, value]) => [name, (value as { name: string }).name])).toEqual([
       ["bmobRest", "bmobRest"],
       ["CloudSettings", "CloudSettings"],
       ["RestAPI", "RestAPI"],
       ["Table", "Table"],
+      ["AdsManager_HuaWei", "AdsManager_HuaWei"],
+      ["AdsManager_xm", "AdsManager_xm"],
+      ["HuaweiAdapter", "HuaweiAdapter"],
+      ["XiaomiAdapter", "XiaomiAdapter"],
     ]);
   });
 });

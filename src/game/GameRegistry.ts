@@ -8,6 +8,13 @@ import { ChannelFacts } from "./channels/ChannelFacts";
 import { GetReward } from "./channels/GetReward";
 import { HuaWeiSigin } from "./channels/HuaWeiSigin";
 import { HuaweiLogin } from "./channels/HuaweiLogin";
+import { NativeAds } from "./channels/quick/NativeAdBackend";
+import { NativeAdInfo } from "./channels/quick/NativeAdInfo";
+import { NativeBanner } from "./channels/quick/NativeBanner";
+import { NativeIcon } from "./channels/quick/NativeIcon";
+import { NativeInter } from "./channels/quick/NativeInter";
+import { QuickGameHosts } from "./channels/quick/QuickGameHosts";
+import { QuickSettings } from "./channels/quick/QuickSettings";
 import { TTRecordingManager } from "./channels/TTRecordingManager";
 import { yinsiPool } from "./channels/yinsiPool";
 import { Main } from "./character/Main";
@@ -178,6 +185,11 @@ export function gameRegistry(): Record<string, unknown> {
     Mapping,
     Music,
     MusicName,
+    NativeAdInfo,
+    NativeAds,
+    NativeBanner,
+    NativeIcon,
+    NativeInter,
     NestableScrollView_Inner,
     NestableScrollView_Outer,
     ObjectPool,
@@ -187,6 +199,8 @@ export function gameRegistry(): Record<string, unknown> {
     PhotoShareWindow,
     PlayState,
     PrizeDraw,
+    QuickGameHosts,
+    QuickSettings,
     Receive,
     ResManager,
     Rw,
@@ -256,9 +270,23 @@ export function gameRegistry(): Record<string, unknown> {
 
 /**
  * The classes that come as chunks of their own, for the test handle too: the cloud records client (`RestAPI`,
- * `bmobRest`, `Table` and its settings, `CloudSettings`), which nothing in the game calls.
+ * `bmobRest`, `Table` and its settings, `CloudSettings`), which nothing in the game calls, and the Huawei and
+ * Xiaomi quick-game back-ends with their adapters.
  */
 export async function lazyGameRegistry(): Promise<Record<string, unknown>> {
   const { bmobRest, CloudSettings, RestAPI, Table } = await import("./channels/cloud/CloudClients");
-  return { bmobRest, CloudSettings, RestAPI, Table };
+  const { AdsManager_HuaWei } = await import("./channels/quick/AdsManager_HuaWei");
+  const { AdsManager_xm } = await import("./channels/quick/AdsManager_xm");
+  const { HuaweiAdapter } = await import("./channels/quick/HuaweiServices");
+  const { XiaomiAdapter } = await import("./channels/quick/XmServices");
+  return {
+    bmobRest,
+    CloudSettings,
+    RestAPI,
+    Table,
+    AdsManager_HuaWei,
+    AdsManager_xm,
+    HuaweiAdapter,
+    XiaomiAdapter,
+  };
 }

@@ -1,19 +1,29 @@
 import type { AndroidHostAdapter } from "./android/AndroidHostAdapter";
 import type { SimulatedAndroidHost } from "./android/SimulatedAndroidHost";
+import type { SimulatedHuaweiHost } from "./huawei/SimulatedHuaweiHost";
 import type { SimulatedWeChatHost } from "./wechat/SimulatedWeChatHost";
 import type { WeChatHostAdapter } from "./wechat/WeChatHostAdapter";
+import type { SimulatedXiaomiHost } from "./xiaomi/SimulatedXiaomiHost";
 
 /** Names of the simulated hosts that can be installed. */
-export type HostName = "none" | "android" | "wechat";
+export type HostName = "none" | "android" | "wechat" | "huawei" | "xiaomi";
 
 /** A host the game can be given, told apart by its `kind`. */
-export type HostAdapter = AndroidHostAdapter | WeChatHostAdapter;
+export type HostAdapter = AndroidHostAdapter | WeChatHostAdapter | SimulatedHuaweiHost | SimulatedXiaomiHost;
 
 /** The simulated hosts, by name. */
 interface SimulatedHosts {
   android: SimulatedAndroidHost;
   wechat: SimulatedWeChatHost;
+  huawei: SimulatedHuaweiHost;
+  xiaomi: SimulatedXiaomiHost;
 }
+
+/** The page's window as a quick-game host reports it (its default where there is no page). */
+const pageWindow = () => {
+  const page = globalThis as { innerWidth?: number; innerHeight?: number };
+  return { width: page.innerWidth ?? 720, height: page.innerHeight ?? 1280 };
+};
 
 /** A simulated host as the runtime loads it. */
 export type SimulatedHost = SimulatedHosts[keyof SimulatedHosts];
@@ -22,6 +32,8 @@ export type SimulatedHost = SimulatedHosts[keyof SimulatedHosts];
 const LOADERS: { readonly [K in keyof SimulatedHosts]: () => Promise<SimulatedHosts[K]> } = {
   android: () => import("./android/SimulatedAndroidHost").then((m) => new m.SimulatedAndroidHost()),
   wechat: () => import("./wechat/SimulatedWeChatHost").then((m) => new m.SimulatedWeChatHost()),
+  huawei: () => import("./huawei/SimulatedHuaweiHost").then((m) => new m.SimulatedHuaweiHost(pageWindow())),
+  xiaomi: () => import("./xiaomi/SimulatedXiaomiHost").then((m) => new m.SimulatedXiaomiHost(pageWindow())),
 };
 
 /** The host the game runs in, if any. The runtime installs one at boot with a single call. */
@@ -30,6 +42,10 @@ export class Hosts {
   static android: AndroidHostAdapter | null = null;
   /** The WeChat mini-game runtime. May be null. */
   static wechat: WeChatHostAdapter | null = null;
+  /** The Huawei quick-game runtime. May be null. */
+  static huawei: SimulatedHuaweiHost | null = null;
+  /** The Xiaomi quick-game runtime. May be null. */
+  static xiaomi: SimulatedXiaomiHost | null = null;
 
   /** Fetches the named simulated host and installs it in place of any other; "none" takes the host down. */
   static async load(name: HostName): Promise<SimulatedHost | null> {
@@ -51,6 +67,12 @@ export class Hosts {
       case "wechat":
         Hosts.wechat = adapter;
         break;
+      case "huawei":
+        Hosts.huawei = adapter;
+        break;
+      case "xiaomi":
+        Hosts.xiaomi = adapter;
+        break;
       default:
         throw new Error(`unknown host ${String(adapter satisfies never)}`);
     }
@@ -61,5 +83,7 @@ export class Hosts {
   static clear(): void {
     Hosts.android = null;
     Hosts.wechat = null;
+    Hosts.huawei = null;
+    Hosts.xiaomi = null;
   }
 }

@@ -6,7 +6,7 @@ import { FONT_PACKAGE, ProjectFont } from "./ProjectFont";
 /** The folders whose sources decide what the generator writes (relative to the repository root). */
 const INPUT_FOLDERS = ["tools/content", "src/game/core/tables"];
 /** Single files the generator reads beside those folders (relative to the repository root). */
-const INPUT_FILES = ["src/game/framework/RemotePaths.ts"];
+const INPUT_FILES = ["src/game/framework/RemotePaths.ts", "src/game/channels/quick/QuickPicturePaths.ts"];
 /** Packages whose output the content depends on. */
 const INPUT_PACKAGES = ["@napi-rs/canvas", "@breezystack/lamejs", FONT_PACKAGE, "fonteditor-core"];
 

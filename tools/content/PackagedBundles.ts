@@ -15,6 +15,7 @@ import { LookCardPictures } from "./LookCardPictures";
 import { Palette } from "./Palette";
 import { PanelPictures } from "./PanelPictures";
 import { PictureFactory } from "./PictureFactory";
+import { QuickPictures } from "./QuickPictures";
 import { STICKER_SHAPES, WHITE_NOISE } from "./RemoteStore";
 import { RewardPictures } from "./RewardPictures";
 import { SceneArt } from "./SceneArt";
@@ -209,6 +210,7 @@ export class PackagedBundles {
       WardrobeArt.write((path, w, h, draw) => this.image(bundle, path, w, h, draw));
       BgCardPictures.write((path, w, h, draw) => this.image(bundle, path, w, h, draw));
       PanelPictures.write((path, w, h, draw) => this.image(bundle, path, w, h, draw));
+      QuickPictures.write((path, w, h, draw) => this.image(bundle, path, w, h, draw));
       LookCardPictures.write((path, w, h, draw) => this.image(bundle, path, w, h, draw));
     });
   }

@@ -11,6 +11,7 @@ import type { FileSink } from "./FileSink";
 import { type ColouredSlot, ItemArt } from "./ItemArt";
 import { Palette } from "./Palette";
 import { PictureFactory } from "./PictureFactory";
+import { QuickPictures } from "./QuickPictures";
 import { SceneArt } from "./SceneArt";
 import type { ShapeKind } from "./shapes";
 import type { ToneFactory } from "./ToneFactory";
@@ -60,6 +61,7 @@ export class RemoteStore {
     this.activityAndShare();
     this.sounds();
     this.shopData();
+    QuickPictures.remote(this.sink, (key, w, h, draw) => this.pictures.png(key, w, h, draw));
   }
 
   /** Colour of an item of a category. */

@@ -18,7 +18,7 @@ export interface FrameSystem {
 export const SystemOrder = { INPUT: 0, TWEENS: 300, SKELETONS: 400, DRAW: 1000 } as const;
 
 /** App-level events. */
-export const AppEvent = { HIDE: "hide", SHOW: "show", RESIZE: "resize" } as const;
+export const AppEvent = { HIDE: "hide", SHOW: "show", RESIZE: "resize", END: "end" } as const;
 
 /** The design width of the canvas; the visible height follows the window's ratio. */
 export const DESIGN_WIDTH = 720;
@@ -38,13 +38,15 @@ export class Director {
   }
 
   readonly scheduler = new Scheduler();
-  /** App events: "hide" (background), "show" (foreground), "resize". */
+  /** App events: "hide" (background), "show" (foreground), "resize", "end" (the game ended). */
   readonly app = new EventTarget<AppEvents>();
   scene: Node | null = null;
   /** Seconds of frame time since the director started. */
   totalTime = 0;
   frameCount = 0;
   paused = false;
+  /** True once the game has ended (`end`); frames no longer run. */
+  ended = false;
   readonly sys: SystemInfo = { windowWidth: 720, windowHeight: 1280, platform: "desktopBrowser", isNative: false };
 
   private systems: FrameSystem[] = [];
@@ -137,8 +139,20 @@ export class Director {
     return system;
   }
 
-  /** Runs one frame of `dtSeconds`. */
+  /**
+   * Ends the game: no frame runs after it, and the app's "end" event tells the runtime to stop its frame loop
+   * (the browser stops asking for frames). A second call does nothing.
+   * @example Director.instance.end();
+   */
+  end(): void {
+    if (this.ended) return;
+    this.ended = true;
+    this.app.emit(AppEvent.END);
+  }
+
+  /** Runs one frame of `dtSeconds`; nothing once the game has ended. */
   tick(dtSeconds: number): void {
+    if (this.ended) return;
     if (this.paused) dtSeconds = 0;
     this.totalTime += dtSeconds;
     this.frameCount++;

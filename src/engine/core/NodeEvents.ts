@@ -26,9 +26,13 @@ export interface NodeEvents {
   destroyed: [node: Node];
 }
 
-/** The events of the director's app: the page went to the background or came back, the window was resized. */
+/**
+ * The events of the director's app: the page went to the background or came back, the window was resized, the
+ * game ended (`Director.end`).
+ */
 export interface AppEvents {
   hide: [];
   show: [];
   resize: [];
+  end: [];
 }

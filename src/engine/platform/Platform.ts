@@ -6,6 +6,7 @@ import type {
   ImageCodec,
   KeyValueStorage,
   ModalAlert,
+  PageNavigation,
   PixelCapture,
   RandomSource,
 } from "./Ports";
@@ -21,6 +22,7 @@ export interface PlatformPorts {
   capture: PixelCapture;
   codec: ImageCodec;
   alert: ModalAlert;
+  navigation: PageNavigation;
 }
 
 /** The port names, in the order a missing one is reported. */
@@ -34,6 +36,7 @@ const PORT_NAMES: readonly (keyof PlatformPorts)[] = [
   "capture",
   "codec",
   "alert",
+  "navigation",
 ];
 
 /**
@@ -70,6 +73,9 @@ export class Platform {
   }
   static get alert(): ModalAlert {
     return Platform.port("alert");
+  }
+  static get navigation(): PageNavigation {
+    return Platform.port("navigation");
   }
 
   /** Installs the whole set, replacing every port; throws, naming them, when any is missing. */

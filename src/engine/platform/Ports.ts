@@ -135,6 +135,12 @@ export interface HttpClient {
   get(url: string, options?: HttpGetOptions): Promise<HttpResult>;
 }
 
+/** The page's navigation: leaves the game for another web page (a policy page of a web build). */
+export interface PageNavigation {
+  /** Opens `address` in place of the game. */
+  open(address: string): void;
+}
+
 /** The host's modal alert. */
 export interface ModalAlert {
   /** Shows one text until the player dismisses it. */

@@ -11,4 +11,5 @@ export * from "./ManualClock";
 export * from "./MemoryAssetSource";
 export * from "./MemoryStorage";
 export * from "./RecordingAudio";
+export * from "./RecordingNavigation";
 export * from "./ScriptedRandom";

@@ -8,6 +8,7 @@ import { ManualClock } from "./ManualClock";
 import { MemoryAssetSource } from "./MemoryAssetSource";
 import { MemoryStorage } from "./MemoryStorage";
 import { RecordingAudio } from "./RecordingAudio";
+import { RecordingNavigation } from "./RecordingNavigation";
 
 /** The in-memory ports, with their test controls. */
 export interface MemoryPortSet extends PlatformPorts {
@@ -20,9 +21,10 @@ export interface MemoryPortSet extends PlatformPorts {
   capture: FakeCapture;
   codec: JsImageCodec;
   alert: FakeAlert;
+  navigation: RecordingNavigation;
 }
 
-/** A fresh set of in-memory ports (fixed clock, seeded random, empty storage, scripted network, recorded alerts). */
+/** A fresh set of in-memory ports (fixed clock, seeded random, empty storage, scripted network, recorded alerts and page visits). */
 export function memoryPorts(): MemoryPortSet {
   return {
     clock: new ManualClock(),
@@ -34,6 +36,7 @@ export function memoryPorts(): MemoryPortSet {
     capture: new FakeCapture(),
     codec: new JsImageCodec(),
     alert: new FakeAlert(),
+    navigation: new RecordingNavigation(),
   };
 }
 

@@ -12,6 +12,7 @@ import { LogRecorder } from "../framework/testing/LogRecorder";
 import { AndroidServices } from "./android/AndroidServices";
 import { ChannelChoice, type ServiceChunks, type ServicesBuilder } from "./ChannelChoice";
 import { ChannelFacts } from "./ChannelFacts";
+import { NoServices } from "./NoServices";
 import { PreviewServices } from "./preview/PreviewServices";
 
 /** The build settings of one case over the defaults. */
@@ -78,8 +79,6 @@ describe("a build without the preview", () => {
     [Channel.wx, Packplatform.H5, "miniGame", "channel wx has no ads, pictures, templateAds, audio, sharing service"],
     [Channel.tt, Packplatform.H5, "miniGame", "channel tt has no ads, pictures, audio, sharing, recorder service"],
     [Channel.ks, Packplatform.H5, "miniGame", "channel ks has no ads, pictures, recorder service"],
-    [Channel.huawei, Packplatform.Rpk, "quickGame", "channel huawei has no ads, pictures, login service"],
-    [Channel.xm, Packplatform.Rpk, "quickGame", "channel xm has no ads service"],
     [Channel.vivo, Packplatform.Rpk, "quickGame", "channel vivo has no ads, pictures, audio, sharing service"],
     [Channel.no, Packplatform.App, "native", "channel no: no channel services serve package kind App"],
   ])("on %s (%s) stops at start, naming what is missing", async (channel, packplatform, platform, message) => {
@@ -148,15 +147,36 @@ describe("where the preview is allowed", () => {
     },
   );
 
+  it.each([
+    { channel: Channel.huawei, login: true },
+    { channel: Channel.xm, login: false },
+  ])("the $channel quick game has what it must, without the preview", async ({ channel, login }) => {
+    const { chunks: loaders, fetched } = chunks();
+    const services = await ChannelChoice.choose(
+      build({ channel, packplatform: Packplatform.Rpk, platform: "quickGame" }),
+      loaders,
+    );
+    expect([fetched, services.pictures.kind, services.login !== undefined]).toEqual([[services.group], "none", login]);
+  });
+
+  it("a desktop browser on the Huawei and Xiaomi quick games loads their own back-ends, the preview filling the rest", async () => {
+    const { chunks: loaders, fetched } = chunks();
+    const services = await ChannelChoice.choose(
+      build({ channel: Channel.xm, packplatform: Packplatform.Rpk, platform: "desktopBrowser" }),
+      loaders,
+    );
+    expect([fetched.sort(), services.group, services.audio]).toEqual([["preview", "xm"], "xm", NoServices.audio]);
+  });
+
   it("the preview on a host fills what the channel lacks and keeps what it has", async () => {
     const { chunks: loaders, fetched } = chunks();
     const services = await ChannelChoice.choose(
-      build({ channel: Channel.xm, packplatform: Packplatform.Rpk, platform: "quickGame", desktopPreview: true }),
+      build({ channel: Channel.vivo, packplatform: Packplatform.Rpk, platform: "quickGame", desktopPreview: true }),
       loaders,
     );
-    expect(fetched.sort()).toEqual(["preview", "xm"]);
-    // Xiaomi's own "none" store stays; its missing ad back-end is the preview's.
-    expect([services.group, services.pictures.kind, services.layout.lookCardRows]).toEqual(["xm", "none", 2]);
+    expect(fetched.sort()).toEqual(["preview", "vivo"]);
+    // vivo's missing store and ad back-end are the preview's; its layout stays its own.
+    expect([services.group, services.pictures.kind, services.layout.lookCardRows]).toEqual(["vivo", "memory", 1]);
     let granted = 0;
     AdsManager.ShowVideo(() => granted++);
     expect(granted).toBe(1);

@@ -25,6 +25,9 @@ const CHUNKS: ServiceChunks = {
   preview: () => import("./preview/PreviewServices").then((m) => m.PreviewServices.build),
 };
 
+/** The chunks whose back-ends have their own desktop-preview paths: a desktop browser loads them too. */
+const BROWSER_PREVIEWED: readonly ChannelGroup[] = ["huawei", "xm"];
+
 /** What every channel brings itself. */
 const EVERY_CHANNEL_HAS: readonly ServiceName[] = ["ads", "pictures"];
 
@@ -56,6 +59,17 @@ export class ChannelChoice {
     return [...EVERY_CHANNEL_HAS, ...(CHANNEL_HAS[channel] ?? [])];
   }
 
+  /**
+   * The chunk a build's own services come from: its channel's, except in a desktop browser, which runs on the
+   * preview's alone unless the channel's back-ends have preview paths of their own (the Huawei and Xiaomi quick
+   * games, whose banner and native views the preview shows). Null for a build no channel code serves.
+   */
+  static groupFor(settings: Readonly<BuildSettingsData>): ChannelGroup | null {
+    const group = ChannelFacts.groupOf(settings.channel, settings.packplatform);
+    if (settings.platform !== "desktopBrowser") return group;
+    return group && BROWSER_PREVIEWED.includes(group) ? group : "preview";
+  }
+
   /** True where the preview's services may run: with the preview switch, or in a desktop browser. */
   static previewAllowed(settings: Readonly<BuildSettingsData>): boolean {
     return settings.desktopPreview || settings.platform === "desktopBrowser";
@@ -75,7 +89,7 @@ export class ChannelChoice {
   static async build(settings: Readonly<BuildSettingsData>, chunks: ServiceChunks = CHUNKS): Promise<ChannelServices> {
     const { channel, packplatform } = settings;
     const preview = ChannelChoice.previewAllowed(settings);
-    const own = settings.platform === "desktopBrowser" ? "preview" : ChannelFacts.groupOf(channel, packplatform);
+    const own = ChannelChoice.groupFor(settings);
     if (own === null && !preview)
       throw new Error(`channel ${channel}: no channel services serve package kind ${Packplatform[packplatform]}`);
     const group = own ?? "preview";

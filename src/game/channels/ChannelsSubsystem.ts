@@ -1,5 +1,4 @@
 import type { Node } from "../../engine/core/Node";
-import { Button } from "../../engine/ui/Button";
 import { EventHandler } from "../../engine/ui/EventHandler";
 import { GameManager } from "../core/startup/GameManager";
 import type { GameSubsystem } from "../core/startup/GameSubsystem";
@@ -11,9 +10,9 @@ import { ScreenLook } from "../framework/ui/ScreenLook";
 import { AndroidNativeAds } from "./AndroidNativeAds";
 import { GetReward } from "./GetReward";
 import { HuaWeiSigin } from "./HuaWeiSigin";
-import { HuaweiLogin } from "./HuaweiLogin";
+import { QuickScene } from "./quick/QuickScene";
+import { QuickViews } from "./quick/QuickViews";
 import { TTRecordingManager } from "./TTRecordingManager";
-import { yinsiPool } from "./yinsiPool";
 
 const { colours } = ScreenLook;
 
@@ -27,18 +26,6 @@ const sceneNode = (canvas: Node, name: string): Node => {
 /** A labelled button on a `face` whose click calls `handler` of the component `component` on `target`. */
 const button = (parent: Node, name: string, text: string, face: string, target: Node, handler: string): Node =>
   ScreenLook.button(parent, name, text, { face, click: EventHandler.create(target, "HuaWeiSigin", handler) });
-
-/** The privacy dialog over a shade: over the cover until its start step decides whether it is needed. */
-function buildYinsiPool(canvas: Node): void {
-  const root = NodeBuild.layer(sceneNode(canvas, "yinsiPool"));
-  ScreenLook.backdrop(root, colours.shade);
-  const frame = ScreenLook.card(root, "kuang", 600, 700);
-  ScreenLook.text(frame, "title", "隐私政策 请您务必审慎阅读", 34, colours.ink).node.setPosition(0, 270);
-  const yes = ScreenLook.button(frame, "btn_yes", "同意");
-  yes.setPosition(0, -260);
-  const dialog = root.addComponent(yinsiPool);
-  dialog.btn_yes = yes.getComponent(Button);
-}
 
 /** The Android host's sign-in layer over a shade: its frame "kuang" holds the sign-in and close buttons. */
 function buildHuaWeiSigin(canvas: Node): void {
@@ -58,9 +45,11 @@ function buildHuaWeiSigin(canvas: Node): void {
 export const channelsSubsystem: GameSubsystem = {
   name: "channels",
   buildScene(canvas) {
-    buildYinsiPool(canvas);
+    QuickScene.yinsiPool(sceneNode(canvas, "yinsiPool"));
+    // The native-ad views come with the quick-game chunk; elsewhere their nodes stay empty.
+    QuickViews.buildScene?.(canvas);
     sceneNode(canvas, "GetReward").addComponent(GetReward);
-    sceneNode(canvas, "HuaweiLogin").addComponent(HuaweiLogin);
+    QuickScene.huaweiLogin(sceneNode(canvas, "HuaweiLogin"));
     buildHuaWeiSigin(canvas);
   },
   afterServices(launch) {

@@ -39,10 +39,20 @@ export interface ClipSharer {
   share_Recorder(success: () => void, fail: () => void): void;
 }
 
+/** Why a login did not succeed: the host's code and message. */
+export interface LoginFailure {
+  readonly code: number;
+  readonly message: string;
+}
+
 /** A channel's own login, which the player record waits for (the Huawei quick game). */
 export interface ChannelLogin {
-  /** Starts the login; `onLoggedIn` runs once it succeeded. */
-  login(onLoggedIn: () => void): void;
+  /** One attempt: `onLoggedIn` once it succeeded, or `onFailed` with the host's code; each attempt answers once. */
+  login(onLoggedIn: () => void, onFailed: (failure: LoginFailure) => void): void;
+  /** Reports the logged-in player's information to the host; its answer is only logged. */
+  reportPlayer(): void;
+  /** Leaves the game (the player would not log in). */
+  leave(): void;
 }
 
 /** How the channel asks for privacy consent. */

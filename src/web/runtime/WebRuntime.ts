@@ -16,6 +16,7 @@ import { WebAssetSource } from "../platform/WebAssetSource";
 import { WebClock } from "../platform/WebClock";
 import { WebHttp } from "../platform/WebHttp";
 import { WebImageCodec } from "../platform/WebImageCodec";
+import { WebNavigation } from "../platform/WebNavigation";
 import { WebStorage } from "../platform/WebStorage";
 import { CanvasLayout } from "../render/CanvasLayout";
 import { ContentViews } from "../render/ContentViews";
@@ -51,7 +52,7 @@ export class WebRuntime {
   private constructor(
     /** The settings read at boot; the scene's owner hands on what it needs of them (the game: its build settings). */
     readonly settings: Readonly<WebSettingsData>,
-    /** Where the page runs, from the installed host: "native", "miniGame" or "desktopBrowser". */
+    /** Where the page runs, from the installed host: "native", "miniGame", "quickGame" or "desktopBrowser". */
     readonly platform: PlatformFlag,
     readonly director: Director,
     readonly view: WebView,
@@ -81,6 +82,7 @@ export class WebRuntime {
     // Every port, at once: a missing one stops the boot here. The capture draws through the view made below.
     let view: WebView | null = null;
     const assets = new WebAssetSource();
+    const navigation = new WebNavigation();
     Platform.installAll({
       clock,
       random,
@@ -90,6 +92,7 @@ export class WebRuntime {
       audio: new HowlerAudio(),
       codec: new WebImageCodec(),
       alert: new WebAlert(),
+      navigation,
       capture: {
         captureWindow: (area, groupMask) => {
           if (!view) throw new Error("the pixel capture is asked for before the view exists");
@@ -131,6 +134,8 @@ export class WebRuntime {
         nowMs: () => performance.now(),
       },
     );
+    // The game's end stops the frame loop (the director runs no frame after it): the page stays as last drawn.
+    director.app.on("end", () => loop.stop());
     // The test handle is there from the scene's start (a test may watch the start loads); `ready` waits for a frame.
     if (testHandle) {
       const { TestHandle } = await testHandle;
@@ -143,6 +148,7 @@ export class WebRuntime {
         view: () => view,
         storage,
         host,
+        navigation,
         capture: () => Platform.capture.captureWindow(),
       });
     }
@@ -242,6 +248,9 @@ export class WebRuntime {
         return { host: await Hosts.load(name), platform: "native" };
       case "wechat":
         return { host: await Hosts.load(name), platform: "miniGame" };
+      case "huawei":
+      case "xiaomi":
+        return { host: await Hosts.load(name), platform: "quickGame" };
       default:
         console.warn(`[settings] unknown host "${name}"; running as the desktop preview`);
         return { host: null, platform: "desktopBrowser" };

@@ -115,6 +115,10 @@ export interface LumivaleHandle {
   readonly alerts: { list(): string[]; clear(): void };
   /** What the audio port plays now, by address and loop flag (the song first); empty with another audio port. */
   readonly audio: { playing(): PlayingSound[] };
+  /** True once the game made its end-of-game call (the frame loop has stopped). */
+  readonly ended: boolean;
+  /** The addresses the game sent the page to, in order; with `stay(true)` the page records them and stays. */
+  readonly navigations: { list(): string[]; stay(on: boolean): void };
 }
 
 export interface TestHandleParts {
@@ -128,6 +132,8 @@ export interface TestHandleParts {
   storage: KeyValueStorage;
   capture: () => PixelBuffer;
   host: unknown;
+  /** The page navigation port, with the addresses it was asked to open and its switch to stay on the page. */
+  navigation: { readonly opened: readonly string[]; stay: boolean };
 }
 
 /** Builds the test handle and puts it on `globalThis.lumivale`. */
@@ -180,6 +186,15 @@ export class TestHandle {
         return TestRegistry.all();
       },
       host: parts.host,
+      get ended() {
+        return director.ended;
+      },
+      navigations: {
+        list: () => parts.navigation.opened.slice(),
+        stay: (on) => {
+          parts.navigation.stay = on;
+        },
+      },
       find,
       pageRect: (ref) => {
         const node = nodeOf(ref);

@@ -6,7 +6,6 @@ import { RunState } from "../../framework/RunState";
 import { Services } from "../../framework/Services";
 import { AndroidServices } from "../android/AndroidServices";
 import { ChannelChoice, type ServicesBuilder } from "../ChannelChoice";
-import { ChannelFacts } from "../ChannelFacts";
 import { H5Services } from "../h5/H5Services";
 import { PreviewServices } from "../preview/PreviewServices";
 import { HuaweiServices } from "../quick/HuaweiServices";
@@ -61,11 +60,7 @@ export class ChannelServicesFixture {
 
   /** The services a build with `settings` has, never failing for a service the channel has not built yet. */
   static build(settings: Readonly<BuildSettingsData>, overrides: ServiceOverrides = {}): ChannelServices {
-    const own =
-      settings.platform === "desktopBrowser"
-        ? "preview"
-        : ChannelFacts.groupOf(settings.channel, settings.packplatform);
-    const group = own ?? "preview";
+    const group = ChannelChoice.groupFor(settings) ?? "preview";
     const services = ChannelChoice.assemble(group, settings, BUILDERS[group](settings), BUILDERS.preview(settings));
     return { ...services, ...overrides };
   }

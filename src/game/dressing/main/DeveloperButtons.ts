@@ -3,7 +3,7 @@ import type { Node } from "../../../engine/core/Node";
 import { Platform } from "../../../engine/platform/Platform";
 import { Sprite } from "../../../engine/render/Sprite";
 import { tween } from "../../../engine/tween/Tween";
-import { AndroidNativeAds } from "../../channels";
+import { AndroidNativeAds, QuickViews } from "../../channels";
 import { GameManager } from "../../core/startup/GameManager";
 import { BuildSettings } from "../../framework/BuildSettings";
 import { Channel } from "../../framework/Channel";
@@ -50,6 +50,8 @@ export class DeveloperButtons {
     test: () => {
       if (BuildSettings.get().packplatform === Packplatform.Apk) AndroidNativeAds.ShowNativeInter();
     },
+    NativeInit: () => QuickViews.inter?.Init(),
+    NativeBanner: () => QuickViews.banner?.ShowNativeBanner(),
   };
 
   /** Every stored record of the game, key by key: the storage port has no clearing of the whole store. */

@@ -5,6 +5,7 @@ import { Button, ButtonTransition } from "../../../engine/ui/Button";
 import { EventHandler } from "../../../engine/ui/EventHandler";
 import { Widget } from "../../../engine/ui/Widget";
 import { buildBgItem } from "../../backgrounds";
+import { QuickViews } from "../../channels";
 import { SceneCameras } from "../../core/startup/SceneCameras";
 import { SpecialMgr } from "../../effects";
 import { BuildSettings } from "../../framework/BuildSettings";
@@ -155,6 +156,8 @@ export function buildGamePool(): Node {
   screen.spf_HideUi = pair((i) => MainScreenPictures.button("hideUi", i));
 
   screen.btnMore = stillButton(root, home, "btnMore", 305, 330).node;
+  // The OPPO native icon beside the right-edge buttons; it hides itself on every other channel.
+  QuickViews.buildIcon?.(home)?.setPosition(300, 150);
   const recording = button(root, home, "btnRecordingScreen", 310, 220);
   screen.btnRecordingScreen = recording.node;
   screen.spf_RecordingScreen = pair((i) => MainScreenPictures.button("recording", i));

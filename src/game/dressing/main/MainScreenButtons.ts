@@ -5,7 +5,7 @@ import type { Node } from "../../../engine/core/Node";
 import { Sprite } from "../../../engine/render/Sprite";
 import { Tween, tween } from "../../../engine/tween/Tween";
 import { Widget } from "../../../engine/ui/Widget";
-import { TTRecordingManager } from "../../channels";
+import { QuickViews, TTRecordingManager } from "../../channels";
 import { GameManager } from "../../core/startup/GameManager";
 import { LoadIng } from "../../core/startup/LoadIng";
 import { RwPosScale } from "../../core/state/RwPosScale";
@@ -417,6 +417,7 @@ export class MainScreenButtons {
     place(screen.timeMgr?.node, entering ? -650 : -200);
     place(screen.btnRecordingScreen, entering ? 460 : 310);
     place(screen.btnMore, entering ? 420 : 305);
+    place(QuickViews.icon, entering ? 430 : 300);
     return places;
   }
 

@@ -13,11 +13,15 @@ export type StillWanted = () => boolean;
 /**
  * Where a picture comes from: a packaged bundle through the asset service (kept in its cache), the bundle "GUI"
  * only when it lists the path (waiting for the bundle itself, so nodes built before the start-up loaded it get
- * their pictures too; a build without the generated pictures leaves it out without a word), or a remote address
- * (kept by the loader for the run).
+ * their pictures too; a build without the generated pictures leaves it out without a word), a remote address
+ * (kept by the loader for the run), or a full address fetched as it is and not kept (an ad's picture, which an
+ * outside service names and which changes with every ad).
  */
 export type PictureSource =
-  { readonly bundle: BundleName; readonly path: string } | { readonly listed: string } | { readonly remote: string };
+  | { readonly bundle: BundleName; readonly path: string }
+  | { readonly listed: string }
+  | { readonly remote: string }
+  | { readonly url: string };
 
 const always: StillWanted = () => true;
 
@@ -64,6 +68,11 @@ export class Pictures {
       failed?.();
     };
     if ("remote" in source) Loader.server_Load_Img(source.remote, arrived, fail);
+    else if ("url" in source)
+      AssetManager.loadRemote(source.url, "image", (error, frame) => {
+        if (error || !frame) fail();
+        else arrived(frame);
+      });
     else if ("listed" in source) Pictures.listed(source.listed, arrived, fail);
     else {
       const res = ResManager.Instance;
@@ -100,6 +109,7 @@ export class Pictures {
   /** How a source is named in its warning. */
   static address(source: PictureSource): string {
     if ("remote" in source) return source.remote;
+    if ("url" in source) return source.url;
     if ("listed" in source) return `${abName.GUI}/${source.listed}`;
     return `${source.bundle}/${source.path}`;
   }
