@@ -277,8 +277,8 @@ export async function lazyGameRegistry(): Promise<Record<string, unknown>> {
   const { bmobRest, CloudSettings, RestAPI, Table } = await import("./channels/cloud/CloudClients");
   const { AdsManager_HuaWei } = await import("./channels/quick/AdsManager_HuaWei");
   const { AdsManager_xm } = await import("./channels/quick/AdsManager_xm");
-  const { HuaweiAdapter } = await import("./channels/quick/HuaweiServices");
-  const { XiaomiAdapter } = await import("./channels/quick/XmServices");
+  const { HuaweiAdapter } = await import("./channels/quick/HuaweiAdapter");
+  const { XiaomiAdapter } = await import("./channels/quick/XiaomiAdapter");
   return {
     bmobRest,
     CloudSettings,
