@@ -81,17 +81,15 @@ describe("gameRegistry", () => {
     }
   });
 
-  it("hands out the classes of its own chunks by their own names: the cloud records client, the quick-game back-ends", async () => {
+  it("hands out the classes of its own chunks by their own names: the cloud records client, the quick-game back-ends, the promotion", async () => {
     const entries = await lazyGameRegistry();
-    expect(Object.entries(entries).map(([name, value]) => [name, (value as { name: string }).name])).toEqual([
-      ["bmobRest", "bmobRest"],
-      ["CloudSettings", "CloudSettings"],
-      ["RestAPI", "RestAPI"],
-      ["Table", "Table"],
-      ["AdsManager_HuaWei", "AdsManager_HuaWei"],
-      ["AdsManager_xm", "AdsManager_xm"],
-      ["HuaweiAdapter", "HuaweiAdapter"],
-      ["XiaomiAdapter", "XiaomiAdapter"],
-    ]);
+    const names = ["bmobRest", "CloudSettings", "RestAPI", "Table"];
+    names.push("AdsManager_HuaWei", "AdsManager_xm", "HuaweiAdapter", "XiaomiAdapter");
+    names.push("PromoSettings", "PushList", "WXPushConfig");
+    names.push("WXPushControl", "WXPushItem", "WXPushItemRemark", "WXPushNode", "WXPushPanel", "WXTipPanelContro");
+    names.push("wxGameManager");
+    expect(Object.entries(entries).map(([name, value]) => [name, (value as { name: string }).name])).toEqual(
+      names.map((name) => [name, name]),
+    );
   });
 });

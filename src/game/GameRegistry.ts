@@ -8,6 +8,8 @@ import { ChannelFacts } from "./channels/ChannelFacts";
 import { GetReward } from "./channels/GetReward";
 import { HuaWeiSigin } from "./channels/HuaWeiSigin";
 import { HuaweiLogin } from "./channels/HuaweiLogin";
+import { HotGames } from "./channels/promo/HotGames";
+import { PushDemo } from "./channels/promo/PushDemo";
 import { NativeAds } from "./channels/quick/NativeAdBackend";
 import { NativeAdInfo } from "./channels/quick/NativeAdInfo";
 import { NativeBanner } from "./channels/quick/NativeBanner";
@@ -173,6 +175,7 @@ export function gameRegistry(): Record<string, unknown> {
     GameScene,
     GetReward,
     HistoryProxy,
+    HotGames,
     Hosts,
     HttpUtil,
     HuaweiLogin,
@@ -199,6 +202,7 @@ export function gameRegistry(): Record<string, unknown> {
     PhotoShareWindow,
     PlayState,
     PrizeDraw,
+    PushDemo,
     QuickGameHosts,
     QuickSettings,
     Receive,
@@ -270,8 +274,9 @@ export function gameRegistry(): Record<string, unknown> {
 
 /**
  * The classes that come as chunks of their own, for the test handle too: the cloud records client (`RestAPI`,
- * `bmobRest`, `Table` and its settings, `CloudSettings`), which nothing in the game calls, and the Huawei and
- * Xiaomi quick-game back-ends with their adapters.
+ * `bmobRest`, `Table` and its settings, `CloudSettings`), which nothing in the game calls, the Huawei and
+ * Xiaomi quick-game back-ends with their adapters, and the cross-promotion's WeChat code (its controller, node,
+ * presets, settings and kit).
  */
 export async function lazyGameRegistry(): Promise<Record<string, unknown>> {
   const { bmobRest, CloudSettings, RestAPI, Table } = await import("./channels/cloud/CloudClients");
@@ -279,6 +284,7 @@ export async function lazyGameRegistry(): Promise<Record<string, unknown>> {
   const { AdsManager_xm } = await import("./channels/quick/AdsManager_xm");
   const { HuaweiAdapter } = await import("./channels/quick/HuaweiAdapter");
   const { XiaomiAdapter } = await import("./channels/quick/XiaomiAdapter");
+  const promo = await import("./channels/promo/PromoCode");
   return {
     bmobRest,
     CloudSettings,
@@ -288,5 +294,15 @@ export async function lazyGameRegistry(): Promise<Record<string, unknown>> {
     AdsManager_xm,
     HuaweiAdapter,
     XiaomiAdapter,
+    PromoSettings: promo.PromoSettings,
+    PushList: promo.PushList,
+    WXPushConfig: promo.WXPushConfig,
+    WXPushControl: promo.WXPushControl,
+    WXPushItem: promo.WXPushItem,
+    WXPushItemRemark: promo.WXPushItemRemark,
+    WXPushNode: promo.WXPushNode,
+    WXPushPanel: promo.WXPushPanel,
+    WXTipPanelContro: promo.WXTipPanelContro,
+    wxGameManager: promo.wxGameManager,
   };
 }

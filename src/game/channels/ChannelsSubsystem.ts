@@ -1,7 +1,9 @@
+import { AssetManager } from "../../engine/assets/AssetManager";
 import type { Node } from "../../engine/core/Node";
 import { EventHandler } from "../../engine/ui/EventHandler";
 import { GameManager } from "../core/startup/GameManager";
 import type { GameSubsystem } from "../core/startup/GameSubsystem";
+import { abName } from "../framework/abName";
 import { BuildSettings } from "../framework/BuildSettings";
 import { Channel } from "../framework/Channel";
 import { UiName } from "../framework/UiName";
@@ -10,6 +12,7 @@ import { ScreenLook } from "../framework/ui/ScreenLook";
 import { AndroidNativeAds } from "./AndroidNativeAds";
 import { GetReward } from "./GetReward";
 import { HuaWeiSigin } from "./HuaWeiSigin";
+import { PushDemo } from "./promo/PushDemo";
 import { QuickScene } from "./quick/QuickScene";
 import { QuickViews } from "./quick/QuickViews";
 import { TTRecordingManager } from "./TTRecordingManager";
@@ -40,11 +43,19 @@ function buildHuaWeiSigin(canvas: Node): void {
 
 /**
  * The channels' scene parts: the privacy dialog, the Android host's reward receiver, login and sign-in views, the
- * screen recorder, and the host's "GameInit" call. The channel's services come before the scene (`ChannelChoice`).
+ * screen recorder, the host's "GameInit" call and the cross-promotion's starter with its panel (a chunk of its own,
+ * asked for only on WeChat). The channel's services come before the scene (`ChannelChoice`).
  */
 export const channelsSubsystem: GameSubsystem = {
   name: "channels",
+  registerPrefabs() {
+    AssetManager.defineBundle({
+      name: abName.resources,
+      prefabs: { pushPanel: { load: () => import("./promo/pushPanel.prefab").then((m) => m.buildPushPanel) } },
+    });
+  },
   buildScene(canvas) {
+    sceneNode(canvas, "crossPromotion").addComponent(PushDemo);
     QuickScene.yinsiPool(sceneNode(canvas, "yinsiPool"));
     // The native-ad views come with the quick-game chunk; elsewhere their nodes stay empty.
     QuickViews.buildScene?.(canvas);

@@ -32,6 +32,10 @@ export interface TemplateAds {
   showCustomAd1(): void;
   showCustomAd2(): void;
   showCustomAd3(): void;
+  /** Takes template ad 1 down and prepares it again, hidden; left out where there are no template ads. */
+  initBox1?(): void;
+  /** Takes template ad 2 down and prepares it again, hidden; left out where there are no template ads. */
+  initBox2?(): void;
   /** Takes template ad 3 down and prepares it again at once. */
   destroyCustomAd3(): void;
   /** Template ad 4 at a place code (0 main screen, 1 wardrobe, 2 activity hub). */

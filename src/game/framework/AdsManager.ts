@@ -1,12 +1,12 @@
 import { Component, ComponentRegistry } from "../../engine/core/Component";
 import { Director } from "../../engine/core/Director";
-import type { Node } from "../../engine/core/Node";
 import { REPEAT_FOREVER } from "../../engine/core/Scheduler";
 import type { AdReward, AdsBackend, MiniGameAdsBackend } from "./AdsBackend";
 import { AdsFailPool } from "./AdsFailPool";
 import { AudioEngine } from "./AudioEngine";
 import { BuildSettings } from "./BuildSettings";
 import { Channel } from "./Channel";
+import type { PushControllerView, PushNodeView, PushStarterView } from "./CrossPromotionViews";
 import { Log } from "./Log";
 import { Packplatform } from "./Packplatform";
 import { PreviewAdsBackend } from "./PreviewAdsBackend";
@@ -43,11 +43,11 @@ export class AdsManager extends Component {
   static isOneMinute = false;
   static isShowBanner = true;
   /** The cross-promotion node of the WeChat build. May be null. */
-  static WxPushNode: Node | null = null;
+  static WxPushNode: PushNodeView | null = null;
   /** The cross-promotion starter. May be null. */
-  static curScene: unknown = null;
-  /** The cross-promotion controller. May be null. */
-  static pushCtl: unknown = null;
+  static curScene: PushStarterView | null = null;
+  /** The cross-promotion controller, made once per run on WeChat. May be null. */
+  static pushCtl: PushControllerView | null = null;
 
   /**
    * The screen ratio (height / width) the banner requests test. The game core points it at the game state's
@@ -222,6 +222,14 @@ export class AdsManager extends Component {
   static destroyCustomAd3(): void {
     Log.log("[AdsManager] destroyCustomAd3");
     Services.current.templateAds.destroyCustomAd3();
+  }
+
+  /** Takes WeChat template ads 1 and 2 down (the more-games panel closed) and prepares them again, hidden. */
+  static renewCustomAds12(): void {
+    Log.log("[AdsManager] renewCustomAds12");
+    const h5 = AdsManager.backends.H5;
+    h5.initBox1?.();
+    h5.initBox2?.();
   }
 
   /** A banner 5 s from now and then every 35 s, for the rest of the run; every call starts one more cycle. */

@@ -6,6 +6,8 @@ export class abName {
   static readonly GUI = "GUI";
   static readonly Rw = "Rw";
   static readonly Music = "Music";
+  /** The packaged bundle of the pose overlays and the cross-promotion panel. */
+  static readonly resources = "resources";
   /** No such bundle is built. */
   static readonly Dress = "Dress";
   /** No such bundle is built. */

@@ -1,4 +1,11 @@
-import type { ForegroundResult, ShareContent, ShareMenuOptions, WeChatHostAdapter } from "./WeChatHostAdapter";
+import type {
+  ForegroundResult,
+  MenuButtonRect,
+  ShareContent,
+  ShareMenuOptions,
+  WeChatHostAdapter,
+  WeChatSystemInfo,
+} from "./WeChatHostAdapter";
 
 /** One call the game made into the runtime. */
 export interface WeChatCall {
@@ -15,6 +22,10 @@ export class SimulatedWeChatHost implements WeChatHostAdapter {
   readonly calls: WeChatCall[] = [];
   /** The entries the menu shows now; none until the game asks for them. */
   menus: readonly string[] = [];
+  /** The menu button's rectangle the runtime reports; a test may move it. */
+  menuButton: MenuButtonRect = { top: 48, height: 32 };
+  /** The system information the runtime reports: a 375 × 812 phone unless a test says otherwise. */
+  systemInfo: WeChatSystemInfo = { windowWidth: 375, windowHeight: 812, screenWidth: 375, screenHeight: 812 };
   private readonly content = new Map<ShareTarget, () => ShareContent>();
   private readonly foregroundHandlers: ((result: ForegroundResult) => void)[] = [];
 
@@ -36,6 +47,16 @@ export class SimulatedWeChatHost implements WeChatHostAdapter {
   onShow(handler: (result: ForegroundResult) => void): void {
     this.calls.push({ method: "onShow", args: [handler] });
     this.foregroundHandlers.push(handler);
+  }
+
+  getMenuButtonBoundingClientRect(): MenuButtonRect {
+    this.calls.push({ method: "getMenuButtonBoundingClientRect", args: [] });
+    return { ...this.menuButton };
+  }
+
+  getSystemInfoSync(): WeChatSystemInfo {
+    this.calls.push({ method: "getSystemInfoSync", args: [] });
+    return { ...this.systemInfo };
   }
 
   /** The mini game comes back to the foreground with a launch query: every handler hears it. */

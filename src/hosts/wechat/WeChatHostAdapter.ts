@@ -17,9 +17,23 @@ export interface ForegroundResult {
   query: Record<string, string>;
 }
 
+/** The rectangle of the runtime's menu button (the capsule at the top right), in the runtime's layout units. */
+export interface MenuButtonRect {
+  top: number;
+  height: number;
+}
+
+/** What the runtime tells of the device: the window's and the screen's size, in its layout units. */
+export interface WeChatSystemInfo {
+  windowWidth: number;
+  windowHeight: number;
+  screenWidth: number;
+  screenHeight: number;
+}
+
 /**
- * The WeChat mini-game runtime (global `wx`) as far as the game reaches it so far: the share menu and the return to
- * the foreground. The call names
+ * The WeChat mini-game runtime (global `wx`) as far as the game reaches it so far: the share menu, the return to
+ * the foreground, the menu button's rectangle and the system information. The call names
  * follow the runtime's own; the runtime asks the registered handler for the content at each share.
  */
 export interface WeChatHostAdapter {
@@ -31,4 +45,6 @@ export interface WeChatHostAdapter {
   onShareTimeline(content: () => ShareContent): void;
   /** A handler of every return of the mini game to the foreground. */
   onShow(handler: (result: ForegroundResult) => void): void;
+  getMenuButtonBoundingClientRect(): MenuButtonRect;
+  getSystemInfoSync(): WeChatSystemInfo;
 }

@@ -5,7 +5,7 @@ import { Button, ButtonTransition } from "../../../engine/ui/Button";
 import { EventHandler } from "../../../engine/ui/EventHandler";
 import { Widget } from "../../../engine/ui/Widget";
 import { buildBgItem } from "../../backgrounds";
-import { QuickViews } from "../../channels";
+import { HotGames, QuickViews } from "../../channels";
 import { SceneCameras } from "../../core/startup/SceneCameras";
 import { SpecialMgr } from "../../effects";
 import { BuildSettings } from "../../framework/BuildSettings";
@@ -155,7 +155,12 @@ export function buildGamePool(): Node {
   screen.btnHideUi = hideUi.node;
   screen.spf_HideUi = pair((i) => MainScreenPictures.button("hideUi", i));
 
-  screen.btnMore = stillButton(root, home, "btnMore", 305, 330).node;
+  // The hot-games button opens the cross-promotion's more-games panel on WeChat and hides itself elsewhere.
+  const more = stillButton(root, home, "btnMore", 305, 330).node;
+  more.addComponent(HotGames);
+  // Its click is the hot-games button's alone: the screen's own handler has no branch for it.
+  more.getComponent(Button)?.clickEvents.splice(0, Infinity, EventHandler.create(more, "HotGames", "onHotGame"));
+  screen.btnMore = more;
   // The OPPO native icon beside the right-edge buttons; it hides itself on every other channel.
   QuickViews.buildIcon?.(home)?.setPosition(300, 150);
   const recording = button(root, home, "btnRecordingScreen", 310, 220);
