@@ -1,4 +1,5 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
+import { PushPanelPictures } from "../../src/game/channels/promo/PushPanelPictures";
 import type { GameTables } from "../../src/game/core/tables/TableTypes";
 import { DialRuler } from "../../src/game/focus/DialRuler";
 import { FOCUS_PICTURES, FOCUS_RULER } from "../../src/game/focus/FocusPicturePaths";
@@ -550,9 +551,10 @@ export class PackagedBundles {
     });
   }
 
-  /** Frames of the two demonstration overlays. */
+  /** Frames of the two demonstration overlays and the cross-promotion panel's pictures. */
   private resources(): void {
     this.bundle("resources", (bundle) => {
+      this.promotionPanel(bundle);
       for (const overlay of [1, 2]) {
         for (let frame = 1; frame <= 6; frame++) {
           this.image(bundle, `dz/${overlay}/${frame}`, 240, 240, (ctx) => {
@@ -569,6 +571,34 @@ export class PackagedBundles {
           });
         }
       }
+    });
+  }
+
+  /** The cross-promotion panel: its floating button, back button, strip background and drawer tab. */
+  private promotionPanel(bundle: BundleManifest): void {
+    const rose = "#e0527e";
+    this.image(bundle, PushPanelPictures.moreBtn, 110, 110, (ctx) => {
+      PictureFactory.drawShape(ctx, "ellipse", 4, 4, 102, 102, rose, "#ffffff");
+      PictureFactory.drawText(ctx, "更多", 55, 42, 28, "#ffffff");
+      PictureFactory.drawText(ctx, "游戏", 55, 72, 28, "#ffffff");
+    });
+    this.image(bundle, PushPanelPictures.back, 72, 72, (ctx) => {
+      PictureFactory.drawShape(ctx, "ellipse", 2, 2, 68, 68, "#ffffff", rose);
+      ctx.strokeStyle = rose;
+      ctx.lineWidth = 7;
+      ctx.lineCap = "round";
+      ctx.beginPath();
+      ctx.moveTo(24, 24);
+      ctx.lineTo(48, 48);
+      ctx.moveTo(48, 24);
+      ctx.lineTo(24, 48);
+      ctx.stroke();
+    });
+    this.image(bundle, PushPanelPictures.strip, 700, 220, (ctx) => ItemArt.card(ctx, 700, 220, "#ffe1ec"));
+    this.image(bundle, PushPanelPictures.drawer, 60, 150, (ctx) => {
+      ItemArt.card(ctx, 60, 150, rose);
+      PictureFactory.drawText(ctx, "热", 30, 50, 28, "#ffffff");
+      PictureFactory.drawText(ctx, "门", 30, 100, 28, "#ffffff");
     });
   }
 }

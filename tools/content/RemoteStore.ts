@@ -11,6 +11,7 @@ import type { FileSink } from "./FileSink";
 import { type ColouredSlot, ItemArt } from "./ItemArt";
 import { Palette } from "./Palette";
 import { PictureFactory } from "./PictureFactory";
+import { PromoFixture } from "./PromoFixture";
 import { QuickPictures } from "./QuickPictures";
 import { SceneArt } from "./SceneArt";
 import type { ShapeKind } from "./shapes";
@@ -61,6 +62,7 @@ export class RemoteStore {
     this.activityAndShare();
     this.sounds();
     this.shopData();
+    PromoFixture.write(this.sink, this.pictures);
     QuickPictures.remote(this.sink, (key, w, h, draw) => this.pictures.png(key, w, h, draw));
   }
 

@@ -12,20 +12,13 @@ import { abName } from "../../framework/abName";
 import { Pictures } from "../../framework/pictures/Pictures";
 import { NodeBuild } from "../../framework/ui/NodeBuild";
 import { ScreenLook } from "../../framework/ui/ScreenLook";
+import { PushPanelPictures } from "./PushPanelPictures";
 import { WXPushItem } from "./WXPushItem";
 import { WXPushItemRemark } from "./WXPushItemRemark";
 import { WXPushPanel } from "./WXPushPanel";
 import { WXTipPanelContro } from "./WXTipPanelContro";
 
 const { child, fill } = NodeBuild;
-
-/** The panel's pictures in the bundle "resources". */
-export const PushPanelPictures = {
-  moreBtn: "push/moreBtn",
-  back: "push/back",
-  strip: "push/gdmlbg1",
-  drawer: "push/drawer",
-} as const;
 
 const WIDTH = 720;
 const INK = "#4a3040";
