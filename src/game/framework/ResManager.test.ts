@@ -53,6 +53,7 @@ describe("abName", () => {
       GUI: "GUI",
       Rw: "Rw",
       Music: "Music",
+      resources: "resources",
       Dress: "Dress",
       Json: "Json",
       Transparent: "Transparent",
