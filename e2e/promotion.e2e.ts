@@ -55,11 +55,22 @@ describe("the cross-promotion on WeChat", () => {
       }
     });
     expect(await game.run((h, p) => h.find(p)?.activeInHierarchy, HOT_GAMES)).toBe(true);
+    if (SHOTS) await game.page.screenshot({ path: `${SHOTS}/promotion-main.png` });
 
     await click(game, HOT_GAMES);
     await game.waitFor((h, p) => h.find(p)?.activeInHierarchy === true, PANEL);
     await game.run((h) => h.frames.advance(1));
-    if (SHOTS) await game.page.screenshot({ path: `${SHOTS}/promotion-panel.png` });
+    if (SHOTS) {
+      await game.page.screenshot({ path: `${SHOTS}/promotion-panel.png` });
+      // The panel as it looks where the host refuses both template ads and the lists take their places.
+      await game.run((h) => {
+        const node = (h.game as Record<string, any>).AdsManager.WxPushNode;
+        node.showNode(1);
+        node.showNode(2);
+        h.frames.advance(1);
+      });
+      await game.page.screenshot({ path: `${SHOTS}/promotion-panel-lists.png` });
+    }
     const first = await lists(game);
     for (const titles of first) {
       expect([...titles].sort()).toEqual([...PromoFixture.shownNames].sort());

@@ -7,6 +7,7 @@ import type { Prefab } from "../../../engine/core/Prefab";
 import { abName } from "../../framework/abName";
 import type { PushControllerView } from "../../framework/CrossPromotionViews";
 import { Log } from "../../framework/Log";
+import { ResManager } from "../../framework/ResManager";
 import { PromoSettings } from "./PromoSettings";
 import { LoadState, StylePrefab, WXPushConfig } from "./WXPushConfig";
 import { WXPushNode } from "./WXPushNode";
@@ -200,8 +201,21 @@ export class WXPushControl implements PushControllerView {
     );
   }
 
-  /** A prefab of "resources"; `failed` hears of the bundle's or the prefab's failure. */
+  /**
+   * A prefab of "resources"; `failed` hears of the bundle's or the prefab's failure. The asset service learns of
+   * the bundle first, so that the panel's pictures, which it asks for as it is built, come through it.
+   */
   private static loadPrefab(path: string, arrived: (prefab: Prefab) => void, failed: (error: unknown) => void): void {
+    const res = ResManager.Instance;
+    if (res) res.loadAssetsBundle(abName.resources, () => WXPushControl.loadFromBundle(path, arrived, failed));
+    else WXPushControl.loadFromBundle(path, arrived, failed);
+  }
+
+  private static loadFromBundle(
+    path: string,
+    arrived: (prefab: Prefab) => void,
+    failed: (error: unknown) => void,
+  ): void {
     AssetManager.loadBundle(abName.resources, (bundleError, bundle) => {
       if (bundleError || !bundle) {
         failed(bundleError);

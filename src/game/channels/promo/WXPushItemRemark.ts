@@ -30,6 +30,8 @@ export class WXPushItemRemark extends Component {
     list.forEach((entry) => {
       const cell = instantiate(template);
       cell.active = true;
+      // A row places its cells along x only: each hangs from the content's top edge.
+      if (mode === RemarkMode.horizontal) cell.y = -cell.height / 2 - 10;
       this.node.addChild(cell);
       cell.getComponent(WXPushItem)?.InitItem(all.indexOf(entry), entry.ID, entry.name, entry.icon, false, entry.path);
     });
