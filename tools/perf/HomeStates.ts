@@ -26,12 +26,14 @@ export const SCREEN = "Canvas/UiManager/GamePool";
 /**
  * The home screen's states: (1) idle, (2) idle over ten seconds of the clock's ticks, (3) a scene effect playing
  * (the effects button, then the list's first effect, rain), (4) the dress panel up with its background list open.
- * Each is made with the page's own clicks where a player would click (the background tab, out of view at the end of
+ * (5) on the WeChat build, the more-games panel open from the hot-games button. Each is made with the page's own clicks where a player would click (the background tab, out of view at the end of
  * its strip, by its click handler).
  */
 export interface HomeState {
   name: string;
   frames: number;
+  /** Settings the state's page adds to the game's ("&channel=wx"). @default none */
+  query?: string;
   make: (page: Page) => Promise<void>;
 }
 
@@ -77,6 +79,17 @@ export const HOME_SCENARIOS: readonly HomeState[] = [
         page,
         `globalThis.lumivale.game.GameManager.Instance.gameProxy.gamePool.scrollViewMgr.node.getComponentsInChildren(globalThis.lumivale.game.BgItem).some((b) => b.node.activeInHierarchy)`,
       );
+    },
+  },
+  {
+    name: "on WeChat, the more-games panel open",
+    frames: IDLE_FRAMES,
+    query: "&channel=wx&packplatform=H5&host=wechat",
+    make: async (page) => {
+      const config = "globalThis.lumivale.game.WXPushConfig";
+      await until(page, `${config}?.pushMsg !== null && ${config}?.styleProgress[0] === 1`);
+      await clickNode(page, `${SCREEN}/mengMgr/btnMore`);
+      await until(page, `globalThis.lumivale.find("WXPushNode/pushPanel/moreGamePanel")?.activeInHierarchy === true`);
     },
   },
 ];

@@ -200,7 +200,7 @@ async function measureHome(browser: Browser, url: string) {
   for (const scenario of HOME_SCENARIOS) {
     const context = await browser.newContext({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
     const page = await context.newPage();
-    await page.goto(url);
+    await page.goto(url + (scenario.query ?? ""));
     await until(page, "globalThis.lumivale?.game?.LoadIng?.Instance?.isCoverShown === false");
     await page.waitForTimeout(1000);
     await scenario.make(page);
