@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { AssetManager } from "../../../engine/assets/AssetManager";
 import { Event } from "../../../engine/core/Event";
-import type { Node } from "../../../engine/core/Node";
+import { Node } from "../../../engine/core/Node";
 import { createTestEngine, flush, tap } from "../../../engine/testing";
 import { Button } from "../../../engine/ui/Button";
 import { GameScene } from "../../core/startup/GameScene";
@@ -116,5 +116,30 @@ describe("the starter and the controller", () => {
     expect(WXPushConfig.pushNodeCtrl).toBeNull();
     expect(WXPushConfig.params.coupletNumL).toBe(0);
     expect(AssetManager.getBundle("resources")).toBeNull();
+  });
+
+  it("move the floating button beside a node, and start the treasure chest once: its load fails and is logged", async () => {
+    const bed = PromoTestBed.open();
+    bed.serve(listDocument([game(1)]));
+    const control = bed.start();
+    await bed.settle();
+    const target = new Node("target");
+    bed.engine.canvas.addChild(target);
+    target.setPosition(50, 60);
+    control.SetMoreBtnPos(target);
+    const at = bed.node.node.getPosition();
+    const world = target.convertToWorldSpaceAR();
+    expect([WXPushConfig.btnMore?.active, WXPushConfig.btnMore?.x, WXPushConfig.btnMore?.y]).toEqual([
+      true,
+      world.x - at.x + 100,
+      world.y - at.y,
+    ]);
+    const done = () => {};
+    control.StartGame(done);
+    control.StartGame(done);
+    await bed.settle();
+    expect(bed.node.menu?.active).toBe(false);
+    expect(WXPushConfig.callBack).toBe(done);
+    expect(bed.logs.filter((line) => line.includes("treasureChest failed"))).toHaveLength(1);
   });
 });
