@@ -77,8 +77,10 @@ describe("the main screen in the browser", () => {
       return found;
     }, column);
     expect(names.map((n) => n.split("/").pop())).toEqual(
-      expect.arrayContaining(["btnSet", "btnSpecial", "btnDz", "btnStateBody", "btnHideUi", "btnMore", "btnDress"]),
+      expect.arrayContaining(["btnSet", "btnSpecial", "btnDz", "btnStateBody", "btnHideUi", "btnDress"]),
     );
+    // The hot-games button shows on WeChat only.
+    expect(names.some((n) => n.endsWith("/btnMore"))).toBe(false);
     for (const path of names) await click(game, path);
     const clicks = await game.run(() => (globalThis as Record<string, unknown>).leftClicks as Record<string, number>);
     expect(clicks).toEqual(Object.fromEntries(names.map((name) => [name, 1])));
