@@ -34,25 +34,30 @@ const lists = (game: GamePage) =>
 
 describe("the cross-promotion on WeChat", () => {
   it("opens the more-games panel from the main screen's hot-games button with the list's games, twice alike", async () => {
-    const game = await GameSteps.openFaded(browser(), {}, "&channel=wx&packplatform=H5&host=wechat");
+    // Until the mini games' own back-end is in, the preview fills the WeChat build's other services.
+    const query = "&channel=wx&packplatform=H5&host=wechat&desktopPreview=1";
+    const game = await GameSteps.openFaded(browser(), {}, query);
     // The promotion's code, its list and its panel arrive over the network.
     await game.waitFor((h) => {
       h.frames.advance(0.1);
       const config = (h.game as Record<string, any>).WXPushConfig;
       return config?.pushMsg !== null && config?.styleProgress[0] === 1 && h.find("WXPushNode/pushPanel") !== null;
     });
-    // The ad requests of the panel, as the mini-game back-end receives them.
+    // The ad requests of the panel, as the channel's ad back-end and template ads receive them.
     await game.run((h) => {
-      const ads = (h.game as Record<string, any>).AdsManager.getBackend("H5");
+      const g = h.game as Record<string, any>;
       const seen: string[] = [];
       (globalThis as Record<string, unknown>).promoAds = seen;
-      for (const name of ["HideBanner", "showCustomAd1", "showCustomAd2", "destroyCustomAd3"]) {
-        const own = ads[name].bind(ads);
-        ads[name] = () => {
+      const record = (target: Record<string, () => void>, name: string) => {
+        const own = target[name]?.bind(target);
+        target[name] = () => {
           seen.push(name);
-          own();
+          own?.();
         };
-      }
+      };
+      record(g.AdsManager.getBackend("H5"), "HideBanner");
+      for (const name of ["showCustomAd1", "showCustomAd2", "destroyCustomAd3"])
+        record(g.Services.current.templateAds, name);
     });
     expect(await game.run((h, p) => h.find(p)?.activeInHierarchy, HOT_GAMES)).toBe(true);
     if (SHOTS) await game.page.screenshot({ path: `${SHOTS}/promotion-main.png` });

@@ -87,7 +87,7 @@ describe("gameRegistry", () => {
     names.push("AdsManager_HuaWei", "AdsManager_xm", "HuaweiAdapter", "XiaomiAdapter");
     names.push("PromoSettings", "PushList", "WXPushConfig");
     names.push("WXPushControl", "WXPushItem", "WXPushItemRemark", "WXPushNode", "WXPushPanel", "WXTipPanelContro");
-    names.push("wxGameManager");
+    names.push("WeChatPromotion", "wxGameManager");
     expect(Object.entries(entries).map(([name, value]) => [name, (value as { name: string }).name])).toEqual(
       names.map((name) => [name, name]),
     );

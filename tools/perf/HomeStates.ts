@@ -84,7 +84,7 @@ export const HOME_SCENARIOS: readonly HomeState[] = [
   {
     name: "on WeChat, the more-games panel open",
     frames: IDLE_FRAMES,
-    query: "&channel=wx&packplatform=H5&host=wechat",
+    query: "&channel=wx&packplatform=H5&host=wechat&desktopPreview=1",
     make: async (page) => {
       const config = "globalThis.lumivale.game.WXPushConfig";
       await until(page, `${config}?.pushMsg !== null && ${config}?.styleProgress[0] === 1`);

@@ -37,7 +37,7 @@ const CHANNEL_HAS: Readonly<Partial<Record<Channel, readonly ServiceName[]>>> = 
   [Channel.APK]: ["audio"],
   [Channel.Apk233]: ["audio"],
   [Channel.vivoApk]: ["audio"],
-  [Channel.wx]: ["templateAds", "audio", "sharing"],
+  [Channel.wx]: ["templateAds", "audio", "sharing", "promotion"],
   [Channel.tt]: ["audio", "sharing", "recorder"],
   [Channel.qq]: ["audio", "sharing"],
   [Channel.ks]: ["recorder"],

@@ -227,9 +227,9 @@ export class AdsManager extends Component {
   /** Takes WeChat template ads 1 and 2 down (the more-games panel closed) and prepares them again, hidden. */
   static renewCustomAds12(): void {
     Log.log("[AdsManager] renewCustomAds12");
-    const h5 = AdsManager.backends.H5;
-    h5.initBox1?.();
-    h5.initBox2?.();
+    const templates = Services.current.templateAds;
+    templates.initBox1?.();
+    templates.initBox2?.();
   }
 
   /** A banner 5 s from now and then every 35 s, for the rest of the run; every call starts one more cycle. */

@@ -63,8 +63,11 @@ export interface ChannelConsent {
   openPolicy?(): void;
 }
 
-/** The cross-promotion panels a failed template ad falls back to. */
+/** The channel's cross-promotion of other games (WeChat): a menu over every screen and a more-games panel. */
 export interface CrossPromotion {
+  /** Starts it, once per run however often it is asked: the list is read and the menu shown. */
+  start(): void;
+  /** Shows the panel's list in the place of template ad 1 (the vertical list) or 2 (the bottom list) that failed. */
   openPanel(which: 1 | 2): void;
 }
 

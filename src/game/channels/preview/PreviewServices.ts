@@ -1,14 +1,16 @@
 import type { BuildSettingsData } from "../../framework/BuildSettings";
+import { Channel } from "../../framework/Channel";
 import type { ChannelServicesPart } from "../../framework/ChannelServices";
 import { PreviewAdsBackend } from "../../framework/PreviewAdsBackend";
 import { ChannelFacts } from "../ChannelFacts";
 import { NoServices } from "../NoServices";
+import { LazyPromotion } from "../promo/LazyPromotion";
 import { MemoryPictureStore } from "./MemoryPictureStore";
 
 /**
  * The desktop preview's services, for a desktop browser and for the gaps of a channel in a build with the preview
  * on: no ads but a rewarded video granted at once in the preview, thumbnails in memory, no host behind the audio
- * switches, and the layout and consent of the build's channel.
+ * switches, the layout and consent of the build's channel, and on WeChat its cross-promotion, fetched on its start.
  */
 export class PreviewServices {
   static build(settings: Readonly<BuildSettingsData>): ChannelServicesPart {
@@ -17,6 +19,10 @@ export class PreviewServices {
       templateAds: NoServices.templateAds,
       pictures: new MemoryPictureStore(),
       audio: NoServices.audio,
+      // The WeChat build's promotion reads its list in the preview too; its code comes from the mini games' chunk.
+      ...(settings.channel === Channel.wx
+        ? { promotion: new LazyPromotion(() => import("../h5/H5Services").then((m) => new m.WeChatPromotion())) }
+        : {}),
       ...ChannelFacts.of(settings),
     };
   }

@@ -1,16 +1,19 @@
 import { Component, ComponentRegistry } from "../../../engine/core/Component";
 import { AdsManager } from "../../framework/AdsManager";
-import { Channel } from "../../framework/Channel";
+import { Services } from "../../framework/Services";
 
-/** The main screen's hot-games button: on WeChat it opens the more-games panel; elsewhere it is not shown. */
+/**
+ * The main screen's hot-games button: where the channel has a cross-promotion (WeChat) it opens the more-games
+ * panel; elsewhere it is not shown.
+ */
 export class HotGames extends Component {
   protected override start(): void {
-    if (AdsManager.channel !== Channel.wx) this.node.active = false;
+    if (!Services.current.promotion) this.node.active = false;
   }
 
   /** Opens the more-games panel through the starter and takes template ad 3 down, since the panel covers it. */
   onHotGame(): void {
-    if (AdsManager.channel !== Channel.wx) return;
+    if (!Services.current.promotion) return;
     AdsManager.curScene?.WXBtnMoreGame();
     AdsManager.destroyCustomAd3();
   }

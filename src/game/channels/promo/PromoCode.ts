@@ -1,9 +1,10 @@
 /**
- * The cross-promotion's code that only WeChat runs, a chunk of its own: the controller, the promotion node, the
- * presets and the kit. The starter loads it when it starts on WeChat.
+ * The cross-promotion's code that only WeChat runs, as the test handle's registry lists it: the service, the
+ * controller, the promotion node, the presets, the settings and the kit. It rides in the mini games' chunk.
  */
 export { PromoSettings } from "./PromoSettings";
 export { PushList } from "./PushList";
+export { WeChatPromotion } from "./WeChatPromotion";
 export { WXPushConfig } from "./WXPushConfig";
 export { WXPushControl } from "./WXPushControl";
 export { WXPushItem } from "./WXPushItem";

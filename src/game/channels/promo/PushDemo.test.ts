@@ -7,19 +7,20 @@ import { Button } from "../../../engine/ui/Button";
 import { GameScene } from "../../core/startup/GameScene";
 import { GameStartFixture } from "../../core/testing/GameStartFixture";
 import { AdsManager } from "../../framework/AdsManager";
-import { BuildSettings } from "../../framework/BuildSettings";
 import { Channel } from "../../framework/Channel";
-import { Packplatform } from "../../framework/Packplatform";
+import { Services } from "../../framework/Services";
 import { LogRecorder } from "../../framework/testing/LogRecorder";
 import { gameSubsystems } from "../../GameSubsystems";
+import { ChannelServicesFixture } from "../testing/ChannelServicesFixture";
 import { HotGames } from "./HotGames";
+import { LazyPromotion } from "./LazyPromotion";
 import { PromoSettings } from "./PromoSettings";
 import { PushDemo } from "./PushDemo";
 import { game, listDocument, PromoTestBed, RecordingAds } from "./testing/PromoTestBed";
 import { WXPushConfig } from "./WXPushConfig";
 import { WXPushControl } from "./WXPushControl";
 
-beforeAll(() => Promise.all([GameStartFixture.loadStartChunks(), import("./PromoCode"), import("./pushPanel.prefab")]));
+beforeAll(() => Promise.all([GameStartFixture.loadStartChunks(), import("./pushPanel.prefab")]));
 afterEach(() => GameStartFixture.reset());
 
 /** Starts the whole game on a channel, the promotion server in memory, until the main screen is up. */
@@ -29,11 +30,10 @@ async function startGame(channel: Channel): Promise<{ ads: RecordingAds; more: (
   GameStartFixture.serveBundles(engine.assets);
   engine.assets.serveAnything = true;
   const logs = LogRecorder.recordLines();
-  BuildSettings.set({ channel, packplatform: channel === Channel.wx ? Packplatform.H5 : Packplatform.Apk });
+  const ads = new RecordingAds();
+  ChannelServicesFixture.use(channel, { ads, templateAds: ads }, { platform: "miniGame" });
   PromoSettings.set({ serverPath: PromoTestBed.main, configName: "demo" });
   engine.assets.texts.set(PromoTestBed.listUrl(), JSON.stringify(listDocument([game(1), game(2), game(3)])));
-  const ads = new RecordingAds();
-  AdsManager.setBackend("H5", ads);
   const scene = GameScene.start(engine.director, gameSubsystems);
   const more = () => {
     const node = scene.find("Canvas/UiManager")?.getComponentInChildren(HotGames)?.node;
@@ -82,6 +82,23 @@ describe("the cross-promotion in the running game", () => {
 });
 
 describe("the starter and the controller", () => {
+  it("start once per run through the channel's service, also in the WeChat build's preview", async () => {
+    const bed = PromoTestBed.open({ desktop: true });
+    bed.serve(listDocument([game(1)]));
+    const promotion = Services.current.promotion;
+    expect(promotion).toBeInstanceOf(LazyPromotion);
+    promotion?.start();
+    promotion?.start();
+    await bed.settle();
+    const control = AdsManager.pushCtl;
+    expect(control).toBeInstanceOf(WXPushControl);
+    expect(WXPushConfig.appId).toBe(PromoSettings.get().appId);
+    expect(bed.engine.scene.children.filter((node) => node.name === "WXPushNode")).toHaveLength(1);
+    expect(WXPushConfig.pushMsg).toHaveLength(1);
+    promotion?.openPanel(1);
+    expect(WXPushConfig.pushPanel?.getChildByName("verPanel")?.active).toBe(true);
+  });
+
   it("lock the button whose click opened the panel for half a second", async () => {
     const bed = PromoTestBed.open();
     bed.serve(listDocument([game(1)]));

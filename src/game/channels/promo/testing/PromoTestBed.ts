@@ -2,11 +2,10 @@ import { AssetManager } from "../../../../engine/assets/AssetManager";
 import { createTestEngine, flush, type TestEngine } from "../../../../engine/testing";
 import { GameStartFixture } from "../../../core/testing/GameStartFixture";
 import { AdsManager } from "../../../framework/AdsManager";
-import { BuildSettings } from "../../../framework/BuildSettings";
 import { Channel } from "../../../framework/Channel";
-import { Packplatform } from "../../../framework/Packplatform";
 import { PreviewAdsBackend } from "../../../framework/PreviewAdsBackend";
 import { LogRecorder } from "../../../framework/testing/LogRecorder";
+import { ChannelServicesFixture } from "../../testing/ChannelServicesFixture";
 import { PromoSettings } from "../PromoSettings";
 import { buildPushPanel } from "../pushPanel.prefab";
 import { WXPushConfig } from "../WXPushConfig";
@@ -77,16 +76,15 @@ export class PromoTestBed {
   static open(options: { windowWidth?: number; windowHeight?: number; desktop?: boolean } = {}): PromoTestBed {
     const engine = createTestEngine(options);
     GameStartFixture.reset();
-    BuildSettings.set({
-      channel: Channel.wx,
-      packplatform: Packplatform.H5,
-      platform: options.desktop ? "desktopBrowser" : "miniGame",
-    });
     PromoSettings.set({ serverPath: PromoTestBed.main, serverPathTX: PromoTestBed.alt, configName: "demo" });
     AssetManager.registerPrefab("resources", "pushPanel", buildPushPanel);
     engine.assets.serveAnything = true;
     const bed = new PromoTestBed(engine);
-    AdsManager.setBackend("H5", bed.ads);
+    ChannelServicesFixture.use(
+      Channel.wx,
+      { ads: bed.ads, templateAds: bed.ads },
+      { platform: options.desktop ? "desktopBrowser" : "miniGame" },
+    );
     return bed;
   }
 
