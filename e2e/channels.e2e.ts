@@ -29,8 +29,9 @@ describe("the channel services chosen at start", () => {
     await game.close();
   });
 
+  // Douyin, not WeChat: the WeChat preview also fetches the mini games' chunk for its cross-promotion.
   it("in the desktop preview are the preview's, with no error", async () => {
-    const game = await GamePage.open(browser(), { query: "?scene=game&channel=wx&packplatform=H5" });
+    const game = await GamePage.open(browser(), { query: "?scene=game&channel=tt&packplatform=H5" });
     const fetched: string[] = await game.page.evaluate(() =>
       performance.getEntriesByType("resource").map((entry) => entry.name),
     );

@@ -276,7 +276,7 @@ export function gameRegistry(): Record<string, unknown> {
  * The classes that come as chunks of their own, for the test handle too: the cloud records client (`RestAPI`,
  * `bmobRest`, `Table` and its settings, `CloudSettings`), which nothing in the game calls, the Huawei and
  * Xiaomi quick-game back-ends with their adapters, and the cross-promotion's WeChat code (its controller, node,
- * presets, settings and kit), from the mini games' chunk.
+ * presets, settings and kit).
  */
 export async function lazyGameRegistry(): Promise<Record<string, unknown>> {
   const { bmobRest, CloudSettings, RestAPI, Table } = await import("./channels/cloud/CloudClients");
@@ -284,7 +284,7 @@ export async function lazyGameRegistry(): Promise<Record<string, unknown>> {
   const { AdsManager_xm } = await import("./channels/quick/AdsManager_xm");
   const { HuaweiAdapter } = await import("./channels/quick/HuaweiAdapter");
   const { XiaomiAdapter } = await import("./channels/quick/XiaomiAdapter");
-  const promo = await import("./channels/h5/H5Services");
+  const promo = await import("./channels/promo/PromoCode");
   return {
     bmobRest,
     CloudSettings,
