@@ -8,6 +8,14 @@ const DRESS_PANEL = "Canvas/UiManager/GamePool/ScrollViewMgr";
 
 /** Steps that the game's end-to-end tests share. */
 export const GameSteps = {
+  /** Clicks the middle of a node where the page shows it, then runs the frame that handles the click. */
+  async click(game: GamePage, path: string): Promise<void> {
+    const box = await game.run((h, p) => h.pageRect(p), path);
+    if (!box) throw new Error(`${path} is not drawn`);
+    await game.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await game.run((h) => h.frames.advance(1 / 60));
+  },
+
   /** Lets the game's start loads finish and its cover fade, with the frames held. */
   async startPaused(game: GamePage): Promise<void> {
     await game.waitFor((h) => h.ready);

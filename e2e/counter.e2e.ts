@@ -13,14 +13,6 @@ async function started(): Promise<GamePage> {
 
 const MONEY = "Canvas/DiamondsMgr/kuang/txMoney";
 
-/** Clicks the middle of a node where the page shows it, then runs the frame that handles the click. */
-async function click(game: GamePage, path: string): Promise<void> {
-  const box = await game.run((h, p) => h.pageRect(p), path);
-  if (!box) throw new Error(`${path} is not drawn`);
-  await game.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await game.run((h) => h.frames.advance(1 / 60));
-}
-
 /** One frame of the counter: what it shows, what is stored, and how many coins are in the air. */
 interface CounterFrame {
   shown: number;
@@ -37,14 +29,14 @@ describe("the diamond counter in the browser", () => {
         return Number((node?.components.find((c) => "string" in c) as { string?: string } | undefined)?.string);
       }, MONEY);
     const before = await label();
-    await click(game, "Canvas/DiamondsMgr/kuang/btnAd");
+    await GameSteps.click(game, "Canvas/DiamondsMgr/kuang/btnAd");
     // The dialog's code comes as its own chunk: wait for it, then let it pop in.
     await game.waitFor((h) => {
       h.frames.advance(1 / 60);
       return Boolean(h.find("Canvas/UiManager/AddDiamondsPool")?.activeInHierarchy);
     });
     await game.run((h) => h.frames.advance(0.3));
-    await click(game, "Canvas/UiManager/AddDiamondsPool/kuang/btnAd");
+    await GameSteps.click(game, "Canvas/UiManager/AddDiamondsPool/kuang/btnAd");
 
     // Frame by frame until the count-up is over: the coins fly from the dialog to the counter.
     const frames = await game.run((h, p) => {

@@ -2,6 +2,8 @@ import { QuickChannels, QuickSettings } from "./game/channels";
 import { ChannelChoice } from "./game/channels/ChannelChoice";
 import { GameScene } from "./game/core/startup/GameScene";
 import { BuildSettings } from "./game/framework/BuildSettings";
+import { ChannelSettings } from "./game/framework/ChannelSettings";
+import { Log } from "./game/framework/Log";
 import { gameSubsystems } from "./game/GameSubsystems";
 import { BootError } from "./web/runtime/BootError";
 import { WebRuntime } from "./web/runtime/WebRuntime";
@@ -17,15 +19,20 @@ async function main(): Promise<void> {
   const container = document.getElementById("game");
   if (!container) throw new Error('the page has no element "game"');
   const runtime = await WebRuntime.start(container, async ({ settings, platform, director }) => {
-    // The game's own settings come as text; a bad one is reported and its default stays. A quick-game host
-    // brings its channel and package kind.
+    // The game's own settings come as text; a bad one is reported and its default stays. A host brings its
+    // channel and package kind.
     const hosted = QuickChannels.settingsForHost(settings.host, settings.sceneSettings);
-    const { values, problems } = BuildSettings.fromText(hosted.texts);
+    const own = BuildSettings.fromText(hosted.texts);
+    const followed = BuildSettings.followHost(settings.host, own.values);
     const quick = QuickSettings.fromText(hosted.texts);
-    for (const problem of [...hosted.problems, ...problems, ...quick.problems]) console.warn(`[settings] ${problem}`);
+    const ids = ChannelSettings.fromText(hosted.texts);
+    const problems = [...hosted.problems, ...own.problems, ...followed.problems, ...quick.problems, ...ids.problems];
+    for (const problem of problems) console.warn(`[settings] ${problem}`);
     const { remoteBase, desktopPreview } = settings;
-    BuildSettings.set({ ...values, remoteBase, desktopPreview, platform });
+    BuildSettings.set({ ...followed.values, remoteBase, desktopPreview, platform });
     QuickSettings.set(quick.values);
+    ChannelSettings.set(ids.values);
+    Log.development = import.meta.env.DEV;
     if (settings.scene === "demo") {
       const { DemoScene } = await import("./web/demo/DemoScene");
       TestRegistry.register("demo", DemoScene.start(director));

@@ -77,6 +77,7 @@ import { AudioEngine } from "./framework/AudioEngine";
 import { abName } from "./framework/abName";
 import { BuildSettings } from "./framework/BuildSettings";
 import { Channel } from "./framework/Channel";
+import { ChannelSettings } from "./framework/ChannelSettings";
 import { Coin_fly_to_wallet } from "./framework/Coin_fly_to_wallet";
 import { CustomEventListener } from "./framework/CustomEventListener";
 import { eventName } from "./framework/eventName";
@@ -157,6 +158,7 @@ export function gameRegistry(): Record<string, unknown> {
     Channel,
     ChannelChoice,
     ChannelFacts,
+    ChannelSettings,
     Coin_fly_to_wallet,
     Color,
     CustomEventListener,
@@ -276,7 +278,8 @@ export function gameRegistry(): Record<string, unknown> {
  * The classes that come as chunks of their own, for the test handle too: the cloud records client (`RestAPI`,
  * `bmobRest`, `Table` and its settings, `CloudSettings`), which nothing in the game calls, the Huawei and
  * Xiaomi quick-game back-ends with their adapters, and the cross-promotion's WeChat code (its controller, node,
- * presets, settings and kit).
+ * presets, settings and kit), and in a mini-game build its channel's (`AdsManager_H5`, `H5Banners`,
+ * `H5TemplateAds`, the adapters), which other builds never fetch.
  */
 export async function lazyGameRegistry(): Promise<Record<string, unknown>> {
   const { bmobRest, CloudSettings, RestAPI, Table } = await import("./channels/cloud/CloudClients");
@@ -285,6 +288,10 @@ export async function lazyGameRegistry(): Promise<Record<string, unknown>> {
   const { HuaweiAdapter } = await import("./channels/quick/HuaweiAdapter");
   const { XiaomiAdapter } = await import("./channels/quick/XiaomiAdapter");
   const promo = await import("./channels/promo/PromoCode");
+  const h5 =
+    Services.isChosen && Services.current.group === "h5"
+      ? (await import("./channels/h5/H5Services")).H5Services.classes
+      : {};
   return {
     bmobRest,
     CloudSettings,
@@ -305,5 +312,6 @@ export async function lazyGameRegistry(): Promise<Record<string, unknown>> {
     WXTipPanelContro: promo.WXTipPanelContro,
     WeChatPromotion: promo.WeChatPromotion,
     wxGameManager: promo.wxGameManager,
+    ...h5,
   };
 }

@@ -1,8 +1,13 @@
 export * from "./android/AndroidHostAdapter";
+export type * from "./douyin/DouyinHostAdapter";
 export * from "./HostScript";
 export * from "./Hosts";
 // The quick-game hosts are chunks of their own (`Hosts.load`): only their types are public here.
 export type { HuaweiDownloadAnswer, HuaweiLoginAnswer, SimulatedHuaweiHost } from "./huawei/SimulatedHuaweiHost";
+// The kit and the simulated runtimes come in the hosts' own chunks (`Hosts.load`): only their types here.
+export type * from "./kit";
+export type * from "./kuaishou/KuaishouHostAdapter";
+export type * from "./qq/QQHostAdapter";
 export type { QuickHostCall } from "./quick/QuickHostLog";
 export type { NativeAdEntry, NativeLoadAnswer } from "./quick/SimulatedNativeAd";
 export type { QuickAnswer, QuickVideoEnd, SimulatedQuickAd } from "./quick/SimulatedQuickAd";

@@ -50,4 +50,19 @@ describe("FirstLoad", () => {
     expect(error !== null).toBe(fails);
     if (error) expect(error.message).toContain("over the budget by 1 bytes (index.js)");
   });
+
+  it("sizes a channel's chunk apart: itself and its own imports, not what the first load has already", () => {
+    const chunks = {
+      "index.js": chunk("a".repeat(100), ["shared.js"], true),
+      "shared.js": chunk("b".repeat(10)),
+      "H5Services.js": {
+        ...chunk("c".repeat(30), ["shared.js", "hosts.js"]),
+        facadeModuleId: "/src/game/channels/h5/H5Services.ts",
+      },
+      "hosts.js": chunk("d".repeat(7)),
+    };
+    const h5 = FirstLoad.measureChunk(chunks, "/game/channels/h5/H5Services.ts");
+    expect([h5?.files, h5?.raw]).toEqual([["H5Services.js", "hosts.js"], 37]);
+    expect(FirstLoad.measureChunk(chunks, "/game/channels/quick/None.ts")).toBeNull();
+  });
 });

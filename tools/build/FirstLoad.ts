@@ -33,6 +33,11 @@ export const START_IMPORTS: readonly string[] = [
   "/environment-browser/browserAll.mjs",
 ];
 
+/** The channels' chunks the build prints apart from the first load: a module each stands for, and its name. */
+export const CHANNEL_CHUNKS: readonly { module: string; name: string }[] = [
+  { module: "/game/channels/h5/H5Services.ts", name: "H5" },
+];
+
 /**
  * Sizes the first load of a build: the entry chunks and, transitively, their static imports, with the chunks the
  * page preloads beside them (`START_IMPORTS`). Chunks reached only through `import()` (the later screens, the test
@@ -46,6 +51,14 @@ export class FirstLoad {
     const entry = FirstLoad.closure(chunks, (_file, chunk) => chunk.isEntry);
     const preloaded = FirstLoad.preloads(chunks, startImports);
     const files = [...new Set([...entry, ...preloaded])];
+    return { files: files.sort(), preloaded, ...FirstLoad.bytes(chunks, files) };
+  }
+
+  /** The raw and gzipped bytes of some chunks together. */
+  private static bytes(
+    chunks: Readonly<Record<string, ChunkInfo>>,
+    files: readonly string[],
+  ): { raw: number; gzip: number } {
     let raw = 0;
     let gzip = 0;
     for (const file of files) {
@@ -53,7 +66,7 @@ export class FirstLoad {
       raw += code.length;
       gzip += gzipSync(code, { level: 9 }).length;
     }
-    return { files: files.sort(), preloaded, raw, gzip };
+    return { raw, gzip };
   }
 
   /**
@@ -82,6 +95,18 @@ export class FirstLoad {
     };
     for (const [file, chunk] of Object.entries(chunks)) if (pick(file, chunk)) visit(file);
     return [...files];
+  }
+
+  /**
+   * The size of what a page fetches for the chunk standing for `module`, beyond the first load: the chunk and its
+   * static imports that the first load lacks. Null when the build has no such chunk.
+   */
+  static measureChunk(chunks: Readonly<Record<string, ChunkInfo>>, module: string): FirstLoadSize | null {
+    const first = new Set(FirstLoad.measure(chunks).files);
+    const files = FirstLoad.closure(chunks, (_file, chunk) => chunk.facadeModuleId?.endsWith(module) === true);
+    if (files.length === 0) return null;
+    const own = files.filter((file) => !first.has(file)).sort();
+    return { files: own, preloaded: [], ...FirstLoad.bytes(chunks, own) };
   }
 
   /** The line the build prints. */
@@ -136,6 +161,13 @@ export class FirstLoad {
         const error = FirstLoad.check(size, budget);
         if (error) this.error(error.message);
         this.environment.logger.info(FirstLoad.describe(size, budget));
+        for (const { module, name } of CHANNEL_CHUNKS) {
+          const chunk = FirstLoad.measureChunk(chunks, module);
+          if (chunk)
+            this.environment.logger.info(
+              `channel chunk ${name}: ${(chunk.raw / 1000).toFixed(1)} kB raw / ${(chunk.gzip / 1000).toFixed(1)} kB gzip in ${chunk.files.length} file(s), not in the first load`,
+            );
+        }
         // For the browser figures (tools/perf), beside the build's other records.
         this.emitFile({ type: "asset", fileName: FirstLoad.RECORD, source: JSON.stringify({ ...size, budget }) });
       },

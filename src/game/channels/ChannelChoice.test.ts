@@ -76,9 +76,9 @@ describe("the chunk of each build", () => {
 
 describe("a build without the preview", () => {
   it.each<[Channel, Packplatform, PlatformKind, string]>([
-    [Channel.wx, Packplatform.H5, "miniGame", "channel wx has no ads, pictures, templateAds, audio, sharing service"],
-    [Channel.tt, Packplatform.H5, "miniGame", "channel tt has no ads, pictures, audio, sharing, recorder service"],
-    [Channel.ks, Packplatform.H5, "miniGame", "channel ks has no ads, pictures, recorder service"],
+    [Channel.wx, Packplatform.H5, "miniGame", "channel wx has no pictures, audio, sharing service"],
+    [Channel.tt, Packplatform.H5, "miniGame", "channel tt has no pictures, audio, sharing, recorder service"],
+    [Channel.ks, Packplatform.H5, "miniGame", "channel ks has no pictures, recorder service"],
     [Channel.vivo, Packplatform.Rpk, "quickGame", "channel vivo has no ads, pictures, audio, sharing service"],
     [Channel.no, Packplatform.App, "native", "channel no: no channel services serve package kind App"],
   ])("on %s (%s) stops at start, naming what is missing", async (channel, packplatform, platform, message) => {

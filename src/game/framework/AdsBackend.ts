@@ -50,6 +50,8 @@ export interface TemplateAds {
 export interface MiniGameAdsBackend extends AdsBackend {
   /** Hands the launch query of a return to the foreground to the ad back-end; left out where it has none. */
   wxGetGdtVid?(query: Record<string, string>): void;
+  /** The developer lookup of the WeChat open id (it is only logged); left out where the host has no login. */
+  wxLookUpOpenId?(): void;
   /** Saves a drawn picture to the mini-game host's album; left out where the host has none. */
   H5SaveImageToPhotosAlbum?(surface: ImageData, onSuccess: () => void, onFailure: () => void): void;
   /** Shares a drawn picture as a message; nothing comes back. Left out where the host has no share. */

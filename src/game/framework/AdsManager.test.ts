@@ -352,7 +352,7 @@ describe("AdsManager start", () => {
 
   it("runs a route whose channel has no back-end yet as the desktop preview does", () => {
     RunState.resetAll();
-    build(Packplatform.H5, Channel.wx, "miniGame");
+    build(Packplatform.Rpk, Channel.vivo, "quickGame");
     let granted = 0;
     AdsManager.ShowVideo(() => granted++);
     BuildSettings.set({ desktopPreview: true });

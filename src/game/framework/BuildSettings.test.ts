@@ -43,3 +43,29 @@ describe("BuildSettings.fromText", () => {
     expect([BuildSettings.get().ipCityAddress, BuildSettings.get().weatherAddress]).toEqual(["", ""]);
   });
 });
+
+describe("BuildSettings.followHost", () => {
+  it.each([
+    ["a mini-game host brings its channel and package kind", "douyin", {}, { channel: "tt", packplatform: 3 }, 0],
+    [
+      "what the settings name stands, and a contradiction is told",
+      "wechat",
+      { channel: Channel.vivo },
+      { channel: "vivo", packplatform: 3 },
+      1,
+    ],
+    [
+      "a package kind that is not H5 is told too",
+      "qq",
+      { packplatform: Packplatform.Apk },
+      { channel: "qq", packplatform: 0 },
+      1,
+    ],
+    ["the Android host brings nothing", "android", {}, {}, 0],
+    ["no host brings nothing", null, {}, {}, 0],
+  ] as const)("%s", (_name, host, given, values, problems) => {
+    const followed = BuildSettings.followHost(host, given);
+    expect(followed.values).toEqual(values);
+    expect(followed.problems).toHaveLength(problems);
+  });
+});

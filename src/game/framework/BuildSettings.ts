@@ -26,6 +26,14 @@ export interface BuildSettingsData {
   weatherAddress: string;
 }
 
+/** The channel each simulated mini-game host runs. */
+const HOST_CHANNELS: Readonly<Record<string, Channel>> = {
+  wechat: Channel.wx,
+  douyin: Channel.tt,
+  qq: Channel.qq,
+  kuaishou: Channel.ks,
+};
+
 /** The settings a build may give as text, by name. */
 const TEXT_KEYS = ["channel", "packplatform", "ipCityAddress", "weatherAddress"] as const;
 
@@ -80,6 +88,29 @@ export class BuildSettings {
       if (error) problems.push(`setting ${key}=${JSON.stringify(text)}: ${error}`);
     }
     return { values, problems };
+  }
+
+  /**
+   * The settings a mini-game host implies: its channel and package kind `H5`, unless `values` name them. A named
+   * one that contradicts the host stands and is described in `problems`. Other hosts imply nothing.
+   * @example BuildSettings.followHost("qq", {}).values // { channel: "qq", packplatform: 3 }
+   */
+  static followHost(
+    host: string | null,
+    values: Partial<BuildSettingsData>,
+  ): { values: Partial<BuildSettingsData>; problems: string[] } {
+    const channel = host === null ? undefined : HOST_CHANNELS[host];
+    if (!channel) return { values, problems: [] };
+    const problems: string[] = [];
+    if (values.channel !== undefined && values.channel !== channel)
+      problems.push(
+        `host ${host} runs channel ${channel}, but the setting names ${values.channel}; the setting stands`,
+      );
+    if (values.packplatform !== undefined && values.packplatform !== Packplatform.H5)
+      problems.push(
+        `host ${host} runs package kind H5, but the setting names ${Packplatform[values.packplatform]}; the setting stands`,
+      );
+    return { values: { channel, packplatform: Packplatform.H5, ...values }, problems };
   }
 
   private static readOne(

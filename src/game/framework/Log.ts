@@ -20,11 +20,19 @@ const consoleSink: LogSink = (level, text, args) => {
 /** The console lines of the game: failed loads, refused registrations, host errors. */
 export class Log {
   private static sink: LogSink = consoleSink;
+  /** On in a development build (the dev server): `dev` lines are written only then. @default false */
+  static development = false;
 
   static {
     RunState.register("Log", () => {
       Log.sink = consoleSink;
+      Log.development = false;
     });
+  }
+
+  /** A line for developers only, such as a player's id: written in a development build, dropped in any other. */
+  static dev(text: string, ...args: unknown[]): void {
+    if (Log.development) Log.sink("log", text, args);
   }
 
   static log(text: string, ...args: unknown[]): void {

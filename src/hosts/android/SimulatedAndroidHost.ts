@@ -1,5 +1,6 @@
-import { Director, type ImageData, type Node, type PixelBuffer, Platform } from "../../engine";
+import { Director, type Node, type PixelBuffer } from "../../engine";
 import { HostScript } from "../HostScript";
+import { HostFileStore } from "../kit/HostFileStore";
 import type { AndroidHostAdapter, NativeFileLayer } from "./AndroidHostAdapter";
 
 /** One call the game made into the host. */
@@ -93,56 +94,21 @@ export class SimulatedAndroidHost implements AndroidHostAdapter {
   }
 }
 
-/** A file layer in memory: folders, byte files and PNG pictures kept as pixels. */
-export class SimulatedFileLayer implements NativeFileLayer {
-  readonly folders = new Set<string>(["/data/user/0/app/files/"]);
-  readonly bytes = new Map<string, Uint8Array>();
-  readonly pictures = new Map<string, PixelBuffer>();
-  readonly evicted: string[] = [];
-  /** Makes every write fail (a full disk). */
-  failWrites = false;
+/** The Android package's file layer: the host kit's file store under the app's files folder, by the native names. */
+export class SimulatedFileLayer extends HostFileStore implements NativeFileLayer {
+  constructor() {
+    super("/data/user/0/app/files/");
+  }
 
   getWritablePath(): string {
-    return "/data/user/0/app/files/";
-  }
-
-  isDirectoryExist(path: string): boolean {
-    return this.folders.has(path.endsWith("/") ? path : `${path}/`);
-  }
-
-  createDirectory(path: string): boolean {
-    if (this.failWrites) return false;
-    this.folders.add(path.endsWith("/") ? path : `${path}/`);
-    return true;
+    return this.root;
   }
 
   writeDataToFile(bytes: Uint8Array, path: string): boolean {
-    if (this.failWrites || !this.isDirectoryExist(path.slice(0, path.lastIndexOf("/") + 1))) return false;
-    this.pictures.delete(path);
-    this.bytes.set(path, bytes.slice());
-    return true;
+    return this.writeFile(bytes, path);
   }
 
   saveImageData(picture: PixelBuffer, path: string): boolean {
-    if (this.failWrites) return false;
-    this.bytes.delete(path);
-    this.pictures.set(path, { width: picture.width, height: picture.height, pixels: picture.pixels.slice() });
-    return true;
-  }
-
-  loadImage(path: string): Promise<ImageData> {
-    const saved = this.pictures.get(path);
-    const bytes = this.bytes.get(path);
-    try {
-      const picture = saved ?? (bytes ? Platform.codec.decode(bytes) : null);
-      if (!picture) return Promise.reject(new Error(`no file ${path}`));
-      return Promise.resolve(Platform.codec.toImage(picture, path));
-    } catch (e) {
-      return Promise.reject(e instanceof Error ? e : new Error(String(e)));
-    }
-  }
-
-  evict(path: string): void {
-    this.evicted.push(path);
+    return this.savePicture(picture, path);
   }
 }

@@ -1,24 +1,48 @@
 import { SimulatedAndroidHost } from "../android/SimulatedAndroidHost";
-import { Hosts } from "../Hosts";
+import { SimulatedDouyinHost } from "../douyin/SimulatedDouyinHost";
+import { type HostName, Hosts } from "../Hosts";
 import { SimulatedHuaweiHost } from "../huawei/SimulatedHuaweiHost";
+import type { HostKitOptions } from "../kit/HostKit";
+import { SimulatedKuaishouHost } from "../kuaishou/SimulatedKuaishouHost";
+import { SimulatedQQHost } from "../qq/SimulatedQQHost";
 import { SimulatedWeChatHost } from "../wechat/SimulatedWeChatHost";
 import { SimulatedXiaomiHost } from "../xiaomi/SimulatedXiaomiHost";
 
-type Simulated = SimulatedAndroidHost | SimulatedWeChatHost | SimulatedHuaweiHost | SimulatedXiaomiHost;
+/** The simulated hosts a test can install by name. */
+type Simulated =
+  | SimulatedAndroidHost
+  | SimulatedWeChatHost
+  | SimulatedDouyinHost
+  | SimulatedQQHost
+  | SimulatedKuaishouHost
+  | SimulatedHuaweiHost
+  | SimulatedXiaomiHost;
 
-/** Tests install a simulated host at once, by name, where the runtime fetches its chunk (`Hosts.load`). */
+/**
+ * Tests install a simulated host at once, by name, where the runtime fetches its chunk (`Hosts.load`). A mini-game
+ * runtime reports the sizes in `options`, else a tall phone's.
+ */
 export class SimulatedHosts {
   static install(name: "android"): SimulatedAndroidHost;
-  static install(name: "wechat"): SimulatedWeChatHost;
+  static install(name: "wechat", options?: HostKitOptions): SimulatedWeChatHost;
+  static install(name: "douyin", options?: HostKitOptions): SimulatedDouyinHost;
+  static install(name: "qq", options?: HostKitOptions): SimulatedQQHost;
+  static install(name: "kuaishou", options?: HostKitOptions): SimulatedKuaishouHost;
   static install(name: "huawei"): SimulatedHuaweiHost;
   static install(name: "xiaomi"): SimulatedXiaomiHost;
-  static install(name: "none" | "android" | "wechat" | "huawei" | "xiaomi"): Simulated | null;
-  static install(name: "none" | "android" | "wechat" | "huawei" | "xiaomi"): Simulated | null {
+  static install(name: HostName, options?: HostKitOptions): Simulated | null;
+  static install(name: HostName, options: HostKitOptions = {}): Simulated | null {
     switch (name) {
       case "android":
         return Hosts.install(new SimulatedAndroidHost());
       case "wechat":
-        return Hosts.install(new SimulatedWeChatHost());
+        return Hosts.install(new SimulatedWeChatHost(options));
+      case "douyin":
+        return Hosts.install(new SimulatedDouyinHost(options));
+      case "qq":
+        return Hosts.install(new SimulatedQQHost(options));
+      case "kuaishou":
+        return Hosts.install(new SimulatedKuaishouHost(options));
       case "huawei":
         return Hosts.install(new SimulatedHuaweiHost());
       case "xiaomi":

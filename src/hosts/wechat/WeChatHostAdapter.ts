@@ -1,20 +1,20 @@
-/** What a share of the game shows in the chat: its title and the address of its picture. */
-export interface ShareContent {
-  title: string;
-  imageUrl: string;
-}
-
-/** The share entries the runtime's menu offers. */
-export interface ShareMenuOptions {
-  /** Shares carry a ticket that tells which group they went to. */
-  withShareTicket: boolean;
-  /** The entries, "shareAppMessage" (to a chat) and "shareTimeline" (to the moments). */
-  menus: readonly string[];
-}
-
-/** What the runtime hands a return-to-foreground handler: the launch query of the return. */
-export interface ForegroundResult {
-  query: Record<string, string>;
+declare global {
+  namespace WechatMinigame {
+    // The typings' own helpers, declared beside their global `wx` (which the game must not see): the same shapes.
+    // biome-ignore lint/suspicious/noExplicitAny: as the typings declare it
+    type IAnyObject = Record<string, any>;
+    interface AsyncMethodOptionLike {
+      success?: (...args: never[]) => void;
+    }
+    /** What an asynchronous call returns: nothing when it is given a callback, else a promise of its result. */
+    type PromisifySuccessResult<P, T extends AsyncMethodOptionLike> = P extends { success: unknown }
+      ? undefined
+      : P extends { fail: unknown }
+        ? undefined
+        : P extends { complete: unknown }
+          ? undefined
+          : Promise<Parameters<Exclude<T["success"], undefined>>[0]>;
+  }
 }
 
 /** The rectangle of the runtime's menu button (the capsule at the top right), in the runtime's layout units. */
@@ -32,19 +32,25 @@ export interface WeChatSystemInfo {
 }
 
 /**
- * The WeChat mini-game runtime (global `wx`) as far as the game reaches it so far: the share menu, the return to
- * the foreground, the menu button's rectangle and the system information. The call names
- * follow the runtime's own; the runtime asks the registered handler for the content at each share.
+ * The WeChat mini-game runtime (global `wx`) as far as the game reaches it, typed on the runtime's official typings.
+ * Only their `WechatMinigame` namespace is used, never their global `wx` (it would clash with the DOM's and Node's
+ * globals). The ad makers are optional: a runtime may not offer them, and the game tests each before use.
  */
-export interface WeChatHostAdapter {
-  readonly kind: "wechat";
-  showShareMenu(options: ShareMenuOptions): void;
-  /** What a share from the menu to a chat shows. */
-  onShareAppMessage(content: () => ShareContent): void;
-  /** What a share from the menu to the moments shows. */
-  onShareTimeline(content: () => ShareContent): void;
-  /** A handler of every return of the mini game to the foreground. */
-  onShow(handler: (result: ForegroundResult) => void): void;
-  getMenuButtonBoundingClientRect(): MenuButtonRect;
-  getSystemInfoSync(): WeChatSystemInfo;
-}
+export type WeChatHostAdapter = Pick<
+  WechatMinigame.Wx,
+  | "showShareMenu"
+  | "onShareAppMessage"
+  | "onShareTimeline"
+  | "onShow"
+  | "createBannerAd"
+  | "getSystemInfoSync"
+  | "getMenuButtonBoundingClientRect"
+  | "login"
+> &
+  Partial<Pick<WechatMinigame.Wx, "createInterstitialAd" | "createRewardedVideoAd" | "createCustomAd">> & {
+    /** Which host this is, for the installer. */
+    readonly kind: "wechat";
+  };
+
+/** What a share of the game shows in the chat: its title and the address of its picture. */
+export type ShareContent = Pick<WechatMinigame.ShareAppMessageOption, "title" | "imageUrl">;

@@ -1,27 +1,76 @@
 import type { SimulatedHost } from "../../hosts/Hosts";
+import type { HostKit } from "../../hosts/kit/HostKit";
 
 /** The page's controls of a simulated host, at the top edge's middle, clear of the game's own buttons. */
-const STYLE =
-  "position:fixed;left:50%;top:2px;transform:translateX(-50%);z-index:10;padding:1px 6px;font:12px/16px sans-serif;" +
-  "color:#fff;background:rgba(40,40,60,0.75);border:1px solid rgba(255,255,255,0.5);border-radius:4px;cursor:pointer";
+const PLACE = "position:fixed;left:50%;top:2px;transform:translateX(-50%);z-index:10;";
+const FACE =
+  "padding:1px 6px;font:12px/16px sans-serif;color:#fff;background:rgba(40,40,60,0.75);" +
+  "border:1px solid rgba(255,255,255,0.5);border-radius:4px;cursor:pointer";
+
+/** How a mini-game runtime answers the next ad shows, as the video button cycles them; the first is the default. */
+const ANSWERS = [
+  { label: "video: watched", refuse: false, end: { isEnded: true } },
+  { label: "video: closed early", refuse: false, end: { isEnded: false } },
+  { label: "shows: refused", refuse: true, end: { isEnded: true } },
+] as const;
 
 /**
- * What a tester does in the place of a real host, without the test handle: with the simulated Android host, the
+ * What a tester does in the place of a real host, without the test handle. With the simulated Android host, the
  * button "host: hwBlockShow" has the host show the game's sign-in layer, as the host activity does while its game
- * service is not ready. Other hosts get no controls.
+ * service is not ready. With a simulated mini-game runtime, "host: onShow" brings the game back to the foreground
+ * with a launch query, and the video button chooses how the next rewarded videos end (watched, the default; closed
+ * early; every show refused).
  */
 export class HostControls {
-  /** Puts the controls of `host` on the page; returns the button, or null when the host has none. */
-  static show(page: HTMLElement, host: SimulatedHost | null): HTMLButtonElement | null {
-    if (host?.kind !== "android") return null;
+  /** Puts the controls of `host` on the page; returns them, or null when the host has none. */
+  static show(page: HTMLElement, host: SimulatedHost | null): HTMLElement | null {
+    if (!host) return null;
+    if (host.kind === "android") {
+      const button = HostControls.button(
+        "host-sign-in",
+        "host: hwBlockShow",
+        "The Android host shows the sign-in layer",
+      );
+      button.setAttribute("style", PLACE + FACE);
+      button.addEventListener("click", () => host.showSignInLayer());
+      page.appendChild(button);
+      return button;
+    }
+    // The quick-game runtimes have no page controls: their tests drive them through the handle.
+    if (!("kit" in host)) return null;
+    return HostControls.miniGame(page, host.kit);
+  }
+
+  private static miniGame(page: HTMLElement, kit: HostKit): HTMLElement {
+    const bar = document.createElement("div");
+    bar.id = "host-controls";
+    bar.setAttribute("style", `${PLACE}display:flex;gap:4px`);
+    const onShow = HostControls.button("host-on-show", "host: onShow", "The mini game returns to the foreground");
+    onShow.addEventListener("click", () => kit.returnToForeground({ scene: "1001", from: "host-controls" }));
+    let at = 0;
+    const video = HostControls.button("host-video", ANSWERS[0].label, "How the next videos end");
+    video.addEventListener("click", () => {
+      at = (at + 1) % ANSWERS.length;
+      const next = ANSWERS[at] ?? ANSWERS[0];
+      if (next.refuse) kit.promises.defaults.set("show", "reject");
+      else kit.promises.defaults.delete("show");
+      kit.ads.defaultVideoEnd = next.end;
+      video.textContent = next.label;
+    });
+    for (const button of [onShow, video]) {
+      button.setAttribute("style", FACE);
+      bar.appendChild(button);
+    }
+    page.appendChild(bar);
+    return bar;
+  }
+
+  private static button(id: string, text: string, title: string): HTMLButtonElement {
     const button = document.createElement("button");
     button.type = "button";
-    button.id = "host-sign-in";
-    button.textContent = "host: hwBlockShow";
-    button.title = "The Android host shows the sign-in layer";
-    button.setAttribute("style", STYLE);
-    button.addEventListener("click", () => host.showSignInLayer());
-    page.appendChild(button);
+    button.id = id;
+    button.textContent = text;
+    button.title = title;
     return button;
   }
 }

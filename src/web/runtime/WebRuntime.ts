@@ -8,6 +8,7 @@ import { Platform } from "../../engine/platform/Platform";
 import { SeededRandom } from "../../engine/platform/SeededRandom";
 import { Skeleton } from "../../engine/skeleton/Skeleton";
 import { Hosts, type SimulatedHost } from "../../hosts/Hosts";
+import type { HostSizes } from "../../hosts/kit/HostSystemInfo";
 import { PointerInput } from "../input/PointerInput";
 import { HowlerAudio } from "../platform/HowlerAudio";
 import { PageVisibility } from "../platform/PageVisibility";
@@ -234,6 +235,17 @@ export class WebRuntime {
     return settings;
   }
 
+  /** The page's window and screen sizes, in CSS pixels, as a mini-game runtime reports its own. */
+  private static pageSizes(): HostSizes {
+    return {
+      windowWidth: innerWidth,
+      windowHeight: innerHeight,
+      screenWidth: screen.width,
+      screenHeight: screen.height,
+      pixelRatio: devicePixelRatio,
+    };
+  }
+
   /**
    * Fetches and installs the named simulated host, and only that one (an unknown name runs without one); the
    * platform flag follows from it.
@@ -247,7 +259,11 @@ export class WebRuntime {
       case "android":
         return { host: await Hosts.load(name), platform: "native" };
       case "wechat":
-        return { host: await Hosts.load(name), platform: "miniGame" };
+      case "douyin":
+      case "qq":
+      case "kuaishou":
+        // A mini-game runtime reports the page's window and screen as its own.
+        return { host: await Hosts.load(name, { sizes: WebRuntime.pageSizes() }), platform: "miniGame" };
       case "huawei":
       case "xiaomi":
         return { host: await Hosts.load(name), platform: "quickGame" };

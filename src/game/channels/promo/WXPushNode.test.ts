@@ -172,7 +172,7 @@ describe("the couplet", () => {
   it("below the menu button: the button's bottom in design units, or the desktop's share of the height", async () => {
     const host = new SimulatedWeChatHost();
     host.menuButton = { top: 40, height: 30 };
-    host.systemInfo = { ...host.systemInfo, screenWidth: 360 };
+    host.kit.system.set({ screenWidth: 360 });
     for (const desktop of [false, true]) {
       const bed = PromoTestBed.open({ windowWidth: 720, windowHeight: 1440, desktop });
       Hosts.wechat = host;

@@ -92,7 +92,10 @@ describe("the WeChat share menu", () => {
       registered ? [shared, shared] : [null, null],
     );
     if (registered)
-      expect(wx.calls[0]?.args[0]).toEqual({ withShareTicket: true, menus: ["shareAppMessage", "shareTimeline"] });
+      expect(wx.kit.log.calls[0]?.args[0]).toEqual({
+        withShareTicket: true,
+        menus: ["shareAppMessage", "shareTimeline"],
+      });
   });
 });
 

@@ -5,12 +5,11 @@ import { Sprite } from "../../../engine/render/Sprite";
 import { tween } from "../../../engine/tween/Tween";
 import { AndroidNativeAds, QuickViews } from "../../channels";
 import { GameManager } from "../../core/startup/GameManager";
+import { AdsManager } from "../../framework/AdsManager";
 import { BuildSettings } from "../../framework/BuildSettings";
-import { Channel } from "../../framework/Channel";
 import { FileName } from "../../framework/FileName";
 import { LayoutFit } from "../../framework/LayoutFit";
 import { Loader } from "../../framework/Loader";
-import { Log } from "../../framework/Log";
 import { ObjectPool } from "../../framework/ObjectPool";
 import { Packplatform } from "../../framework/Packplatform";
 import { prefabName } from "../../framework/prefabName";
@@ -44,9 +43,8 @@ export class DeveloperButtons {
     clear: () => DeveloperButtons.eraseRecords(),
     jietu: () => this.screen.ScreenShortRW(),
     huoquzp: () => this.readThumbnail(),
-    openid: () => {
-      if (BuildSettings.get().channel === Channel.wx) Log.log("[GamePool] the WeChat login comes with the host");
-    },
+    // The WeChat back-end's lookup; every other back-end has none.
+    openid: () => AdsManager.getBackend("H5").wxLookUpOpenId?.(),
     test: () => {
       if (BuildSettings.get().packplatform === Packplatform.Apk) AndroidNativeAds.ShowNativeInter();
     },

@@ -1,0 +1,21 @@
+import type {
+  AdUnitOption,
+  BannerAdOption,
+  PromiseBannerAd,
+  PromiseInterstitialAd,
+  PromiseRewardedVideoAd,
+  WindowSize,
+} from "../kit/HostAdShapes";
+
+/**
+ * The Douyin mini-game runtime (global `tt`) as far as the game reaches it: banner, interstitial and rewarded-video
+ * ads and the window size. Typed by hand from the runtime's documents; the ad makers may be missing.
+ */
+export interface DouyinHostAdapter {
+  /** Which host this is, for the installer. */
+  readonly kind: "douyin";
+  createBannerAd?(option: BannerAdOption): PromiseBannerAd;
+  createInterstitialAd?(option: AdUnitOption): PromiseInterstitialAd;
+  createRewardedVideoAd?(option: AdUnitOption): PromiseRewardedVideoAd;
+  getSystemInfoSync(): WindowSize;
+}
