@@ -148,11 +148,23 @@ export class GamePage {
     this.release();
   }
 
+  /** The pixel capture of the whole visible area (design units, rows from the top). */
+  async captureWindow(): Promise<Screenshot> {
+    const picture = await this.capturePicture(null);
+    if (!picture) throw new Error("the page captured nothing");
+    return picture;
+  }
+
   /** The pixel capture of a node's rectangle (design units, rows from the top); null for an unknown node. */
-  async captureNode(path: string): Promise<Screenshot | null> {
+  captureNode(path: string): Promise<Screenshot | null> {
+    return this.capturePicture(path);
+  }
+
+  /** The window's capture (no path) or a node's. */
+  private async capturePicture(path: string | null): Promise<Screenshot | null> {
     // The pixels cross as base64 text: a plain array of a large card takes seconds to serialise.
     const c = await this.run((h, p) => {
-      const picture = h.captureNode(p);
+      const picture = p === null ? h.capture() : h.captureNode(p);
       if (!picture) return null;
       let text = "";
       for (let i = 0; i < picture.pixels.length; i += 0x8000)

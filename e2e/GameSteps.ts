@@ -78,6 +78,14 @@ export const GameSteps = {
     }, DRESS_PANEL);
   },
 
+  /** Asks the character for a top, as a wardrobe cell does; her answer is whether she took it. */
+  sendTop(game: GamePage, id: number): Promise<boolean> {
+    return game.run((h, top) => {
+      const g = h.game as Record<string, any>;
+      return g.GameManager.Instance.gameProxy.rw.changeDress(top, "shangyi") as boolean;
+    }, id);
+  },
+
   /** Saves the page's picture under the folder named by `LUMIVALE_SHOTS`, when it is set. */
   async keepShot(game: GamePage, name: string): Promise<void> {
     const folder = process.env.LUMIVALE_SHOTS;

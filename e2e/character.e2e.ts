@@ -26,14 +26,6 @@ function onPage(game: GamePage, points: { x: number; y: number }[]) {
   );
 }
 
-/** Asks the character for a top, as a wardrobe cell does; her answer is whether she took it. */
-function sendTop(game: GamePage, id: number) {
-  return game.run((h, top) => {
-    const g = h.game as Record<string, any>;
-    return g.GameManager.Instance.gameProxy.rw.changeDress(top, "shangyi") as boolean;
-  }, id);
-}
-
 describe("the character in the browser", () => {
   it("stands in the default look once the cover fades, and a top she is asked for shows", async () => {
     const game = await GameSteps.openFaded(browser());
@@ -47,7 +39,7 @@ describe("the character in the browser", () => {
     expect(await game.run((h) => h.slotPicture("39-1"))).toBe("Initshangyi/39-1");
 
     const defaultTop = GamePage.at(shot, points[1]!);
-    expect(await sendTop(game, 4)).toBe(true);
+    expect(await GameSteps.sendTop(game, 4)).toBe(true);
     await game.waitFor((h) => (h.slotPicture("39-1") ?? "").endsWith("shangyi/1/5/39-1"));
     await game.run((h) => h.frames.advance(0));
     const dressed = GamePage.at(await game.screenshot(), points[1]!);
@@ -63,7 +55,7 @@ describe("the character in the browser", () => {
     const [top] = await onPage(game, [{ x: centre.x, y: centre.y - 40 }]);
     const before = GamePage.at(await game.screenshot(), top!);
     await game.run((h) => h.loads.hold("*/shangyi/1/6/*"));
-    expect(await sendTop(game, 5)).toBe(true);
+    expect(await GameSteps.sendTop(game, 5)).toBe(true);
     await game.waitFor((h) => h.loads.pending().length > 0);
     // Drawn again with the game's time standing still, so that only the change could move a pixel.
     await game.run((h) => h.frames.advance(0));
@@ -71,7 +63,7 @@ describe("the character in the browser", () => {
     expect(GamePage.distance(held, before)).toBeLessThanOrEqual(8);
     expect(await game.run((h) => h.slotPicture("39-1"))).toBe("Initshangyi/39-1");
     // A second request while the first loads is refused.
-    expect(await sendTop(game, 2)).toBe(false);
+    expect(await GameSteps.sendTop(game, 2)).toBe(false);
 
     await game.run((h) => h.loads.release());
     await game.waitFor((h) => (h.slotPicture("39-1") ?? "").endsWith("shangyi/1/6/39-1"));

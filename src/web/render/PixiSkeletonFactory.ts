@@ -6,6 +6,8 @@ import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import type { ImageData } from "../../engine/platform/Ports";
 import type { SkeletonFactory, SkeletonInstance } from "../../engine/skeleton/SkeletonFactory";
 import { SpineDataCache } from "../../engine/skeleton/SpineDataCache";
+import { PixiPagePainter } from "./PixiPagePainter";
+import { SlotPages } from "./SlotPages";
 
 // spine-pixi-v8 turns the whole runtime y-down when it loads. The engine reads bone positions y-up, in Node and
 // in the browser alike, so the runtime stays y-up and the skeleton's view flips the drawing instead.
@@ -29,7 +31,10 @@ export class PixiSkeletonFactory implements SkeletonFactory {
       state: spine.state,
       display: spine,
       advance: (dtSeconds) => spine.update(dtSeconds),
-      dispose: () => spine.destroy(),
+      dispose: () => {
+        SlotPages.shared?.forget(spine.skeleton);
+        spine.destroy();
+      },
     };
   }
 
@@ -38,8 +43,11 @@ export class PixiSkeletonFactory implements SkeletonFactory {
   }
 
   /** One function for every page, so that the parsed data is shared by every skeleton of an asset. */
-  private static readonly pageTexture = (_pageName: string, picture: ImageData | null): SpineCoreTexture =>
-    PixiSkeletonFactory.spineTexture(picture);
+  private static readonly pageTexture = (_pageName: string, picture: ImageData | null): SpineCoreTexture => {
+    const texture = PixiSkeletonFactory.spineTexture(picture);
+    PixiPagePainter.keepAtlasPage(texture.texture.source);
+    return texture;
+  };
 
   private static spineTexture(picture: ImageData | null): SpineTexture {
     const handle = picture?.handle;

@@ -8,7 +8,9 @@ import { Camera } from "../../engine/render/Camera";
 import { CameraPasses } from "./CameraPasses";
 import { CanvasLayout, type CanvasLayoutData } from "./CanvasLayout";
 import { LabelView } from "./LabelView";
+import { PixiPagePainter } from "./PixiPagePainter";
 import { type ContentViewFactory, SceneBinder } from "./SceneBinder";
+import { SlotPages } from "./SlotPages";
 import { Ydown } from "./Ydown";
 
 /** A rectangle of the page in CSS pixels, from its top-left corner. */
@@ -30,24 +32,34 @@ export class WebView {
   private readonly world = new Container({ label: "world" });
   private readonly stage = new Container({ label: "stage" });
   private layoutData: CanvasLayoutData;
+  /** The skeletons' slot pictures on shared pages; null when packing is off. */
+  readonly slotPages: SlotPages<unknown> | null;
+  private packQueued = false;
 
   private constructor(
     readonly renderer: Renderer,
     makeContent: ContentViewFactory,
     layout: CanvasLayoutData,
+    packSlots: boolean,
   ) {
     this.binder = new SceneBinder(makeContent);
+    this.slotPages = packSlots ? (new PixiPagePainter(renderer).pages() as SlotPages<unknown>) : null;
+    SlotPages.shared = this.slotPages;
     this.world.addChild(this.binder.root);
     this.stage.addChild(this.world);
     this.layoutData = layout;
     this.applyLayout();
   }
 
-  /** Creates the renderer (WebGL) and puts its canvas into `parent`. */
+  /**
+   * Creates the renderer (WebGL) and puts its canvas into `parent`. With `packSlots` the pictures in skeleton slots
+   * are packed onto shared pages between frames.
+   */
   static async create(
     parent: HTMLElement,
     makeContent: ContentViewFactory,
     layout: CanvasLayoutData,
+    packSlots = true,
   ): Promise<WebView> {
     const renderer = await autoDetectRenderer({
       preference: "webgl",
@@ -67,7 +79,7 @@ export class WebView {
     renderer.events?.setTargetElement(null as unknown as HTMLElement);
     renderer.canvas.style.touchAction = "none";
     parent.appendChild(renderer.canvas);
-    return new WebView(renderer, makeContent, layout);
+    return new WebView(renderer, makeContent, layout, packSlots);
   }
 
   get canvas(): HTMLCanvasElement {
@@ -96,6 +108,21 @@ export class WebView {
   draw(scene: Node | null): void {
     this.binder.sync(scene);
     this.eachPass((clear) => this.renderer.render({ container: this.stage, clear }));
+    this.queuePacking();
+  }
+
+  /**
+   * Packs the skeletons whose slots changed in a task of its own after the frame, so that a change shows in the
+   * frame its pictures arrive (from their own textures) and the copy onto a page costs that frame nothing.
+   */
+  private queuePacking(): void {
+    const pages = this.slotPages;
+    if (!pages?.hasPending || this.packQueued) return;
+    this.packQueued = true;
+    setTimeout(() => {
+      this.packQueued = false;
+      pages.packPending();
+    }, 0);
   }
 
   /**
@@ -238,6 +265,7 @@ export class WebView {
   }
 
   destroy(): void {
+    if (SlotPages.shared === this.slotPages) SlotPages.shared = null;
     this.binder.destroy();
     this.renderer.destroy();
   }

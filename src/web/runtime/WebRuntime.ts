@@ -157,7 +157,7 @@ export class WebRuntime {
     const stopEarlyTicks = WebRuntime.tickUntilDrawn(director);
     await WebRuntime.gpuReady();
     performance.mark("lumivale:gpu-ready");
-    const made = await WebView.create(container, ContentViews.create, layout);
+    const made = await WebView.create(container, ContentViews.create, layout, settings.slotPages);
     stopEarlyTicks();
     view = made;
     assets.upload = (source) => made.upload(source);

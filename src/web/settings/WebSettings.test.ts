@@ -13,6 +13,7 @@ describe("WebSettings", () => {
       scene: "game",
       now: null,
       remoteTimeoutSeconds: 8,
+      slotPages: true,
       sceneSettings: {},
     });
     const prod = WebSettings.defaults(false, "https://games.example/lumivale/");
@@ -52,6 +53,7 @@ describe("WebSettings", () => {
         desktopPreview: "on",
         host: "android",
         remoteTimeoutSeconds: "2.5",
+        slotPages: "0",
       },
       page,
     );
@@ -61,6 +63,7 @@ describe("WebSettings", () => {
       desktopPreview: true,
       host: "android",
       remoteTimeoutSeconds: 2.5,
+      slotPages: false,
       sceneSettings: { channel: "vivo", packplatform: "Rpk" },
     });
     // A later source (the query) overrides one name of the scene's and keeps the others.
@@ -73,6 +76,7 @@ describe("WebSettings", () => {
     ["remoteBase", "javascript:alert(1)"],
     ["remoteBase", "http://"],
     ["testHandle", "maybe"],
+    ["slotPages", "half"],
     ["now", "2026-02-30T09:30"],
     ["remoteTimeoutSeconds", "-1"],
     ["remoteTimeoutSeconds", "soon"],

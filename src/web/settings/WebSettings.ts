@@ -20,6 +20,11 @@ export interface WebSettingsData {
   /** Seconds a remote file may take before its load fails (0: no time-out). @default 8 */
   remoteTimeoutSeconds: number;
   /**
+   * Pictures in skeleton slots are packed onto shared pages, so that a character draws from few textures; off
+   * draws each picture from its own (to compare the two). @default true
+   */
+  slotPages: boolean;
+  /**
    * Every other setting, as text by name (the game's `channel`, `packplatform`, …): the scene's own, which the
    * scene checks and the runtime only carries. @default none
    */
@@ -40,6 +45,7 @@ const KEYS: readonly RuntimeKey[] = [
   "scene",
   "now",
   "remoteTimeoutSeconds",
+  "slotPages",
 ];
 
 /** Reads and checks settings; a bad value is reported and never silently taken. */
@@ -54,6 +60,7 @@ export class WebSettings {
       scene: "game",
       now: null,
       remoteTimeoutSeconds: 8,
+      slotPages: true,
       sceneSettings: {},
     };
   }
@@ -127,7 +134,8 @@ export class WebSettings {
         return null;
       }
       case "desktopPreview":
-      case "testHandle": {
+      case "testHandle":
+      case "slotPages": {
         const flag = WebSettings.flag(text);
         if (flag === null) return "not a switch (1/0, true/false, on/off)";
         s[key] = flag;

@@ -102,6 +102,11 @@ export interface LumivaleHandle {
   };
   /** The name (address) of the picture the live character shows in a slot; null when none or hidden. */
   slotPicture(slot: string): string | null;
+  /**
+   * The slot pages: whether packing is on, whether a pack waits for its task after a frame, the pages alive, and
+   * the textures the live character draws from now (her atlas and her pages or loose pictures).
+   */
+  slotPages(): { on: boolean; pending: boolean; pages: number; characterSources: number };
   /** A log of bus dispatches by wire string with their payloads, while recording. */
   readonly bus: {
     record(on: boolean): void;
@@ -223,6 +228,16 @@ export class TestHandle {
         pending: () => LoadGate.pending(),
       },
       slotPicture: (slot) => TestHandle.character()?.getSlotPicture(slot)?.name ?? null,
+      slotPages: () => {
+        const pages = view()?.slotPages ?? null;
+        const character = TestHandle.character()?.spineSkeleton ?? null;
+        return {
+          on: pages !== null,
+          pending: pages?.hasPending ?? false,
+          pages: pages?.pageCount ?? 0,
+          characterSources: pages && character ? pages.sourcesOf(character) : 0,
+        };
+      },
       bus: new BusLog(),
       requests: { list: () => requests.list(), clear: () => requests.clear() },
       alerts: { list: () => alerts.list(), clear: () => alerts.clear() },

@@ -1,0 +1,77 @@
+import { SpineTexture } from "@esotericsoftware/spine-pixi-v8";
+import { Container, Rectangle, type Renderer, RenderTexture, Sprite, Texture, type TextureSource } from "pixi.js";
+import { type PagePainter, type PagePicture, type PagePiece, SlotPages } from "./SlotPages";
+
+/** The picture itself (0, 0), then the strips and corners of its edge pixels around it. */
+const EDGES: readonly (readonly [number, number])[] = [
+  [0, 0],
+  [-1, 0],
+  [1, 0],
+  [0, -1],
+  [0, 1],
+  [-1, -1],
+  [1, -1],
+  [-1, 1],
+  [1, 1],
+];
+
+/**
+ * Pages as Pixi render textures: the pieces are drawn onto a fresh transparent target in one render, one sprite a
+ * piece at its own pixel size, so the copy is exact, with its edge pixels repeated into the gap around it (the
+ * packer leaves two pixels). The skeletons' own atlas pages are never copied.
+ */
+export class PixiPagePainter implements PagePainter<RenderTexture> {
+  /** The pictures of skeleton atlas pages, which stay as they are. */
+  private static readonly atlasPages = new WeakSet<TextureSource>();
+
+  constructor(private readonly renderer: Renderer) {}
+
+  /** Marks a skeleton atlas page's picture, so that it is never copied onto a page. */
+  static keepAtlasPage(source: TextureSource): void {
+    PixiPagePainter.atlasPages.add(source);
+  }
+
+  /** Slot pages drawn by this painter (2048 pixels at most a side, which every WebGL phone holds). */
+  pages(): SlotPages<RenderTexture> {
+    return new SlotPages(this);
+  }
+
+  pictureOf(texture: unknown): PagePicture | null {
+    if (!(texture instanceof SpineTexture)) return null;
+    const source = texture.texture.source;
+    if (source.destroyed || source === Texture.EMPTY.source || PixiPagePainter.atlasPages.has(source)) return null;
+    return { key: source, width: source.pixelWidth, height: source.pixelHeight };
+  }
+
+  paint(size: number, pieces: readonly PagePiece[]): RenderTexture {
+    const target = RenderTexture.create({ width: size, height: size, resolution: 1 });
+    const container = new Container();
+    for (const piece of pieces) {
+      if (!(piece.texture instanceof SpineTexture)) continue;
+      const source = piece.texture.texture.source;
+      const { x, y, width: w, height: h } = piece.from;
+      // The picture, then its edge pixels once more around it: filtering at the very edge then reads what the
+      // picture alone clamped to, not the page's empty gap.
+      for (const [dx, dy] of EDGES) {
+        const fx = dx < 0 ? x : dx > 0 ? x + w - 1 : x;
+        const fy = dy < 0 ? y : dy > 0 ? y + h - 1 : y;
+        const fw = dx === 0 ? w : 1;
+        const fh = dy === 0 ? h : 1;
+        const sprite = new Sprite(new Texture({ source, frame: new Rectangle(fx, fy, fw, fh) }));
+        sprite.position.set(piece.x + (dx < 0 ? -1 : dx > 0 ? w : 0), piece.y + (dy < 0 ? -1 : dy > 0 ? h : 0));
+        container.addChild(sprite);
+      }
+    }
+    this.renderer.render({ container, target, clear: true, clearColor: [0, 0, 0, 0] });
+    container.destroy({ children: true, texture: true, textureSource: false });
+    return target;
+  }
+
+  textureOf(page: RenderTexture): unknown {
+    return SpineTexture.from(page.source);
+  }
+
+  free(page: RenderTexture): void {
+    page.destroy(true);
+  }
+}
