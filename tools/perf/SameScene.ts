@@ -254,7 +254,7 @@ export async function measureSaves(browser: Browser, gameUrl: string, saves = 7)
     const between = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0))));
     const timed = (run) => { const t = performance.now(); const v = run(); return [performance.now() - t, v]; };
     const capture = (size, into) => {
-      const [ms, shot] = timed(() => g.ScreenShort.ScreenShort(region, size));
+      const [ms, shot] = timed(() => g.ScreenShort.ScreenShort(region, size ? { size } : {}));
       into.push(ms);
       shot[1].release?.();
       return shot[2].data.byteLength;

@@ -1,15 +1,10 @@
+import "../testing/PixiInNode";
 import { CanvasTextMetrics, type Graphics, type Text } from "pixi.js";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../../engine/core/Node";
 import { Label, Overflow } from "../../engine/render/Label";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
 import { LabelView, PAGE_FONT_FAMILY } from "./LabelView";
-
-// Pixi's scene classes run in Node; only its browser sniffing wants a `navigator` (Node 20 has none).
-vi.hoisted(() => {
-  const g = globalThis as { navigator?: unknown };
-  g.navigator ??= { userAgent: "node", maxTouchPoints: 0 };
-});
 
 let node: Node;
 let label: Label;

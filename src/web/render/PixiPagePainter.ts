@@ -1,5 +1,6 @@
 import { SpineTexture } from "@esotericsoftware/spine-pixi-v8";
-import { Container, Rectangle, type Renderer, RenderTexture, Sprite, Texture, type TextureSource } from "pixi.js";
+import { Container, Rectangle, type Renderer, RenderTexture, Sprite, Texture, TextureSource } from "pixi.js";
+import type { IconPainter } from "./IconPages";
 import { type PagePainter, type PagePicture, type PagePiece, SlotPages } from "./SlotPages";
 
 /** The picture itself (0, 0), then the strips and corners of its edge pixels around it. */
@@ -16,11 +17,11 @@ const EDGES: readonly (readonly [number, number])[] = [
 ];
 
 /**
- * Pages as Pixi render textures: the pieces are drawn onto a fresh transparent target in one render, one sprite a
+ * Pages as Pixi render textures, for skeleton slots and for icons: the pieces are drawn onto the target in one render, one sprite a
  * piece at its own pixel size, so the copy is exact, with its edge pixels repeated into the gap around it (the
  * packer leaves two pixels). The skeletons' own atlas pages are never copied.
  */
-export class PixiPagePainter implements PagePainter<RenderTexture> {
+export class PixiPagePainter implements PagePainter<RenderTexture>, IconPainter<RenderTexture> {
   /** The pictures of skeleton atlas pages, which stay as they are. */
   private static readonly atlasPages = new WeakSet<TextureSource>();
 
@@ -45,10 +46,32 @@ export class PixiPagePainter implements PagePainter<RenderTexture> {
 
   paint(size: number, pieces: readonly PagePiece[]): RenderTexture {
     const target = RenderTexture.create({ width: size, height: size, resolution: 1 });
+    this.copy(target, pieces, true);
+    return target;
+  }
+
+  open(size: number): RenderTexture {
+    // A new WebGL texture starts transparent black, so a page is never drawn before its first pieces.
+    return RenderTexture.create({ width: size, height: size, resolution: 1 });
+  }
+
+  draw(page: RenderTexture, pieces: readonly PagePiece[]): void {
+    this.copy(page, pieces, false);
+  }
+
+  sourceOf(page: RenderTexture): TextureSource {
+    return page.source;
+  }
+
+  /**
+   * Copies pieces onto a page (a `TextureSource` or a skeleton's `SpineTexture` each); `clear` empties the page
+   * first, else what it holds stays.
+   */
+  private copy(target: RenderTexture, pieces: readonly PagePiece[], clear: boolean): void {
     const container = new Container();
     for (const piece of pieces) {
-      if (!(piece.texture instanceof SpineTexture)) continue;
-      const source = piece.texture.texture.source;
+      const source = PixiPagePainter.pictureSource(piece.texture);
+      if (!source || source.destroyed) continue;
       const { x, y, width: w, height: h } = piece.from;
       // The picture, then its edge pixels once more around it: filtering at the very edge then reads what the
       // picture alone clamped to, not the page's empty gap.
@@ -62,9 +85,8 @@ export class PixiPagePainter implements PagePainter<RenderTexture> {
         container.addChild(sprite);
       }
     }
-    this.renderer.render({ container, target, clear: true, clearColor: [0, 0, 0, 0] });
+    this.renderer.render({ container, target, clear, clearColor: [0, 0, 0, 0] });
     container.destroy({ children: true, texture: true, textureSource: false });
-    return target;
   }
 
   textureOf(page: RenderTexture): unknown {
@@ -73,5 +95,10 @@ export class PixiPagePainter implements PagePainter<RenderTexture> {
 
   free(page: RenderTexture): void {
     page.destroy(true);
+  }
+
+  private static pictureSource(texture: unknown): TextureSource | null {
+    if (texture instanceof SpineTexture) return texture.texture.source;
+    return texture instanceof TextureSource ? texture : null;
   }
 }

@@ -1,16 +1,11 @@
+import "../testing/PixiInNode";
 import { Container } from "pixi.js";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { Node } from "../../engine/core/Node";
 import { NodeGroups } from "../../engine/core/NodeGroups";
 import { createTestEngine, type TestEngine } from "../../engine/testing/createTestEngine";
 import type { ContentView } from "./ContentView";
 import { SceneBinder } from "./SceneBinder";
-
-// Pixi's scene classes run in Node; only its browser sniffing wants a `navigator` (Node 20 has none).
-vi.hoisted(() => {
-  const g = globalThis as { navigator?: unknown };
-  g.navigator ??= { userAgent: "node", maxTouchPoints: 0 };
-});
 
 /** A content view that counts its syncs. */
 class CountingView implements ContentView {

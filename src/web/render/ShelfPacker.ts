@@ -18,6 +18,14 @@ export interface PackResult {
   readonly pageSizes: readonly number[];
 }
 
+/** A page being filled a rectangle at a time (`ShelfPacker.placeOn`): the current shelf's corner and height. */
+export interface ShelfState {
+  readonly side: number;
+  x: number;
+  y: number;
+  shelf: number;
+}
+
 /**
  * Places rectangles on square pages in rows ("shelves"), the tallest first, each with `gap` pixels of nothing
  * around it so that filtering never reaches a neighbour. A page is the smallest power of two from `minSize` that
@@ -34,6 +42,27 @@ export class ShelfPacker {
   /** True when the rectangle fits on a page of the largest size. */
   fits(size: PackSize): boolean {
     return size.width + 2 * this.gap <= this.maxSize && size.height + 2 * this.gap <= this.maxSize;
+  }
+
+  /** An empty page of side `side` to fill with `placeOn`. */
+  static open(side: number): ShelfState {
+    return { side, x: 0, y: 0, shelf: 0 };
+  }
+
+  /** Puts one rectangle on a page being filled (in the order they come), or null when it is full for it. */
+  placeOn(page: ShelfState, size: PackSize): { x: number; y: number } | null {
+    const w = size.width + 2 * this.gap;
+    const h = size.height + 2 * this.gap;
+    if (page.x + w > page.side) {
+      page.y += page.shelf;
+      page.x = 0;
+      page.shelf = 0;
+    }
+    if (page.x + w > page.side || page.y + h > page.side) return null;
+    const at = { x: page.x + this.gap, y: page.y + this.gap };
+    page.x += w;
+    page.shelf = Math.max(page.shelf, h);
+    return at;
   }
 
   /** Packs every rectangle that `fits`; the others get null. */
@@ -64,25 +93,11 @@ export class ShelfPacker {
   private shelve(order: readonly number[], sizes: readonly PackSize[], side: number) {
     const at = new Map<number, { x: number; y: number }>();
     const rest: number[] = [];
-    let x = 0;
-    let y = 0;
-    let shelf = 0;
+    const page = ShelfPacker.open(side);
     for (const i of order) {
-      const s = sizes[i] as PackSize;
-      const w = s.width + 2 * this.gap;
-      const h = s.height + 2 * this.gap;
-      if (x + w > side) {
-        y += shelf;
-        x = 0;
-        shelf = 0;
-      }
-      if (x + w > side || y + h > side) {
-        rest.push(i);
-        continue;
-      }
-      at.set(i, { x: x + this.gap, y: y + this.gap });
-      x += w;
-      shelf = Math.max(shelf, h);
+      const place = this.placeOn(page, sizes[i] as PackSize);
+      if (place) at.set(i, place);
+      else rest.push(i);
     }
     return { at, rest };
   }

@@ -3,6 +3,7 @@ import type { Node } from "../../engine/core/Node";
 import { FillType, Sprite, SpriteType } from "../../engine/render/Sprite";
 import type { ContentView } from "./ContentView";
 import { FrameTextures } from "./FrameTextures";
+import { IconPages } from "./IconPages";
 import { Ydown } from "./Ydown";
 
 /**
@@ -18,12 +19,18 @@ export class SpriteView implements ContentView {
   private pie: Graphics | null = null;
   private part: Texture | null = null;
   private gray: ColorMatrixFilter | null = null;
+  /** The node last drawn, to draw again once its picture is on an icon page. May be null. */
+  private node: Node | null = null;
+  private readonly repack = () => {
+    if (this.node && !this.display.destroyed) this.sync(this.node);
+  };
 
   constructor() {
     this.display.addChild(this.plain);
   }
 
   sync(node: Node): void {
+    this.node = node;
     const sprite = node.getComponent(Sprite);
     const texture = sprite ? FrameTextures.of(sprite.spriteFrame) : null;
     // The part texture of a fill is replaced only after the sprite shows its successor.
@@ -45,6 +52,7 @@ export class SpriteView implements ContentView {
 
   destroy(): void {
     this.hide();
+    this.node = null;
     this.part?.destroy(false);
     this.part = null;
     this.display.destroy({ children: true });
@@ -56,9 +64,13 @@ export class SpriteView implements ContentView {
     const w = node.width;
     const h = node.height;
     this.setPie(null);
+    if (sprite.type !== SpriteType.SIMPLE) IconPages.shared?.leave(this);
     switch (sprite.type) {
-      case SpriteType.SIMPLE:
-        return this.stretch(texture, tl.x, tl.y, w, h);
+      case SpriteType.SIMPLE: {
+        // A plain sprite draws its picture from an icon page once it is on one.
+        const shown = IconPages.shared?.show(texture, this, this.repack) ?? texture;
+        return this.stretch(shown, tl.x, tl.y, w, h);
+      }
       case SpriteType.SLICED: {
         const s = this.slicedSprite(texture);
         const insets = sprite.spriteFrame?.insets;
@@ -115,6 +127,7 @@ export class SpriteView implements ContentView {
   }
 
   private hide(): PixiSprite {
+    IconPages.shared?.leave(this);
     this.plain.texture = Texture.EMPTY;
     this.plain.visible = false;
     return this.plain;

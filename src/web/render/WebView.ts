@@ -7,6 +7,7 @@ import type { CaptureArea, PixelBuffer } from "../../engine/platform/Ports";
 import { Camera } from "../../engine/render/Camera";
 import { CameraPasses } from "./CameraPasses";
 import { CanvasLayout, type CanvasLayoutData } from "./CanvasLayout";
+import { IconPages } from "./IconPages";
 import { LabelView } from "./LabelView";
 import { PixiPagePainter } from "./PixiPagePainter";
 import { type ContentViewFactory, SceneBinder } from "./SceneBinder";
@@ -19,6 +20,14 @@ export interface PageRect {
   y: number;
   width: number;
   height: number;
+}
+
+/** Which pictures go onto shared pages. */
+export interface PagePacking {
+  /** Pictures in skeleton slots (`SlotPages`). */
+  slots: boolean;
+  /** Small loaded pictures of plain sprites (`IconPages`). */
+  icons: boolean;
 }
 
 /**
@@ -34,17 +43,22 @@ export class WebView {
   private layoutData: CanvasLayoutData;
   /** The skeletons' slot pictures on shared pages; null when packing is off. */
   readonly slotPages: SlotPages<unknown> | null;
+  /** Plain sprites' small pictures on shared pages; null when packing is off. */
+  readonly iconPages: IconPages<unknown> | null;
   private packQueued = false;
 
   private constructor(
     readonly renderer: Renderer,
     makeContent: ContentViewFactory,
     layout: CanvasLayoutData,
-    packSlots: boolean,
+    packing: PagePacking,
   ) {
     this.binder = new SceneBinder(makeContent);
-    this.slotPages = packSlots ? (new PixiPagePainter(renderer).pages() as SlotPages<unknown>) : null;
+    const painter = new PixiPagePainter(renderer);
+    this.slotPages = packing.slots ? (painter.pages() as SlotPages<unknown>) : null;
+    this.iconPages = packing.icons ? (new IconPages(painter) as IconPages<unknown>) : null;
     SlotPages.shared = this.slotPages;
+    IconPages.shared = this.iconPages;
     this.world.addChild(this.binder.root);
     this.stage.addChild(this.world);
     this.layoutData = layout;
@@ -52,14 +66,14 @@ export class WebView {
   }
 
   /**
-   * Creates the renderer (WebGL) and puts its canvas into `parent`. With `packSlots` the pictures in skeleton slots
-   * are packed onto shared pages between frames.
+   * Creates the renderer (WebGL) and puts its canvas into `parent`. `packing` says which pictures are packed onto
+   * shared pages between frames: skeleton slots' and plain sprites' small ones.
    */
   static async create(
     parent: HTMLElement,
     makeContent: ContentViewFactory,
     layout: CanvasLayoutData,
-    packSlots = true,
+    packing: PagePacking = { slots: true, icons: true },
   ): Promise<WebView> {
     const renderer = await autoDetectRenderer({
       preference: "webgl",
@@ -79,7 +93,7 @@ export class WebView {
     renderer.events?.setTargetElement(null as unknown as HTMLElement);
     renderer.canvas.style.touchAction = "none";
     parent.appendChild(renderer.canvas);
-    return new WebView(renderer, makeContent, layout, packSlots);
+    return new WebView(renderer, makeContent, layout, packing);
   }
 
   get canvas(): HTMLCanvasElement {
@@ -116,12 +130,13 @@ export class WebView {
    * frame its pictures arrive (from their own textures) and the copy onto a page costs that frame nothing.
    */
   private queuePacking(): void {
-    const pages = this.slotPages;
-    if (!pages?.hasPending || this.packQueued) return;
+    const pending = Boolean(this.slotPages?.hasPending || this.iconPages?.hasPending);
+    if (!pending || this.packQueued) return;
     this.packQueued = true;
     setTimeout(() => {
       this.packQueued = false;
-      pages.packPending();
+      this.slotPages?.packPending();
+      this.iconPages?.packPending();
     }, 0);
   }
 
@@ -266,6 +281,8 @@ export class WebView {
 
   destroy(): void {
     if (SlotPages.shared === this.slotPages) SlotPages.shared = null;
+    if (IconPages.shared === this.iconPages) IconPages.shared = null;
+    this.iconPages?.destroy();
     this.binder.destroy();
     this.renderer.destroy();
   }

@@ -157,7 +157,10 @@ export class WebRuntime {
     const stopEarlyTicks = WebRuntime.tickUntilDrawn(director);
     await WebRuntime.gpuReady();
     performance.mark("lumivale:gpu-ready");
-    const made = await WebView.create(container, ContentViews.create, layout, settings.slotPages);
+    const made = await WebView.create(container, ContentViews.create, layout, {
+      slots: settings.slotPages,
+      icons: settings.iconPages,
+    });
     stopEarlyTicks();
     view = made;
     assets.upload = (source) => made.upload(source);

@@ -14,6 +14,7 @@ describe("WebSettings", () => {
       now: null,
       remoteTimeoutSeconds: 8,
       slotPages: true,
+      iconPages: true,
       sceneSettings: {},
     });
     const prod = WebSettings.defaults(false, "https://games.example/lumivale/");

@@ -24,6 +24,8 @@ export interface WebSettingsData {
    * draws each picture from its own (to compare the two). @default true
    */
   slotPages: boolean;
+  /** Small loaded pictures of plain sprites (icons, buttons) are packed onto shared pages; off draws each alone. @default true */
+  iconPages: boolean;
   /**
    * Every other setting, as text by name (the game's `channel`, `packplatform`, …): the scene's own, which the
    * scene checks and the runtime only carries. @default none
@@ -46,6 +48,7 @@ const KEYS: readonly RuntimeKey[] = [
   "now",
   "remoteTimeoutSeconds",
   "slotPages",
+  "iconPages",
 ];
 
 /** Reads and checks settings; a bad value is reported and never silently taken. */
@@ -61,6 +64,7 @@ export class WebSettings {
       now: null,
       remoteTimeoutSeconds: 8,
       slotPages: true,
+      iconPages: true,
       sceneSettings: {},
     };
   }
@@ -135,7 +139,8 @@ export class WebSettings {
       }
       case "desktopPreview":
       case "testHandle":
-      case "slotPages": {
+      case "slotPages":
+      case "iconPages": {
         const flag = WebSettings.flag(text);
         if (flag === null) return "not a switch (1/0, true/false, on/off)";
         s[key] = flag;

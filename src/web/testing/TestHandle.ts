@@ -107,6 +107,8 @@ export interface LumivaleHandle {
    * the textures the live character draws from now (her atlas and her pages or loose pictures).
    */
   slotPages(): { on: boolean; pending: boolean; pages: number; characterSources: number };
+  /** The icon pages: whether packing is on, whether a pack waits for its task after a frame, the pages alive. */
+  iconPages(): { on: boolean; pending: boolean; pages: number };
   /** A log of bus dispatches by wire string with their payloads, while recording. */
   readonly bus: {
     record(on: boolean): void;
@@ -228,6 +230,10 @@ export class TestHandle {
         pending: () => LoadGate.pending(),
       },
       slotPicture: (slot) => TestHandle.character()?.getSlotPicture(slot)?.name ?? null,
+      iconPages: () => {
+        const pages = view()?.iconPages ?? null;
+        return { on: pages !== null, pending: pages?.hasPending ?? false, pages: pages?.pageCount ?? 0 };
+      },
       slotPages: () => {
         const pages = view()?.slotPages ?? null;
         const character = TestHandle.character()?.spineSkeleton ?? null;

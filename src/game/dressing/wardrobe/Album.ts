@@ -191,9 +191,10 @@ export class Album extends Component implements WardrobePage {
     const content = this.content;
     if (!proxy?.isHideScrollview || !list || !pager || !content) return;
     const live = pager.activeInHierarchy;
+    // One content → pager matrix a frame: each cell's place is then a multiply and an add, not two walks up the tree.
+    const toPager = pager.getWorldMatrix().invert().multiply(content.getWorldMatrix());
     for (const slot of list.DressItemList) {
-      const world = content.convertToWorldSpaceAR({ x: slot.x, y: slot.y });
-      const at = pager.convertToNodeSpaceAR(world);
+      const at = toPager.apply(slot);
       const inside = live && Math.abs(at.x) < LIVE_HALF_WIDTH && Math.abs(at.y) < LIVE_HALF_HEIGHT;
       if (inside) slot.show();
       else slot.hide();

@@ -13,7 +13,7 @@ function settle(game: GamePage): Promise<void> {
   return game.waitFor((h) => {
     h.frames.advance(0);
     const pages = h.slotPages();
-    return !pages.pending && (!pages.on || pages.characterSources <= 2);
+    return !pages.pending && !h.iconPages().pending && (!pages.on || pages.characterSources <= 2);
   });
 }
 
@@ -35,9 +35,9 @@ async function characterAfterCover(query: string): Promise<{ shot: Screenshot; s
   return { shot, sources: characterSources, on };
 }
 
-describe("the character's pictures on shared pages", () => {
-  it("draws her after the cover as she is drawn from a texture per picture, within a small tolerance", async () => {
-    const loose = await characterAfterCover("&slotPages=0");
+describe("pictures on shared pages", () => {
+  it("draws the screen after the cover as it is drawn from a texture per picture, within a small tolerance", async () => {
+    const loose = await characterAfterCover("&slotPages=0&iconPages=0");
     const packed = await characterAfterCover("");
     expect([loose.on, packed.on]).toEqual([false, true]);
     expect(packed.sources).toBeLessThanOrEqual(2);
