@@ -1,4 +1,4 @@
-import type { Container } from "pixi.js";
+import type { Container, Effect } from "pixi.js";
 import type { Node } from "../../engine/core/Node";
 
 /**
@@ -12,6 +12,8 @@ export interface ContentView {
   readonly animated: boolean;
   /** True when the view is the clip of the node's whole subtree (a mask) rather than something drawn. */
   readonly clipsChildren?: boolean;
+  /** The effect that clips the node's container to the view, when it is not a plain Pixi mask of `display`. */
+  readonly clipEffect?: Effect;
   /** Brings the view up to date with the node and its drawing component. */
   sync(node: Node): void;
   destroy(): void;

@@ -112,11 +112,13 @@ export class SceneBinder {
     }
     if (view.kind !== node.renderKind) {
       view.container.mask = null;
+      if (view.content?.clipEffect) view.container.removeEffect(view.content.clipEffect);
       view.content?.destroy();
       view.content = this.makeContent(node);
       view.kind = node.renderKind;
       view.content?.sync(node);
-      if (view.content?.clipsChildren) view.container.mask = view.content.display;
+      if (view.content?.clipEffect) view.container.addEffect(view.content.clipEffect);
+      else if (view.content?.clipsChildren) view.container.mask = view.content.display;
     } else if (view.content && (changed || view.content.animated)) {
       view.content.sync(node);
     }

@@ -1,4 +1,4 @@
-import { autoDetectRenderer, Container, type Renderer, RenderTexture, type TextureSource } from "pixi.js";
+import { autoDetectRenderer, Container, extensions, type Renderer, RenderTexture, type TextureSource } from "pixi.js";
 import { DESIGN_WIDTH } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
 import { NodeGroups } from "../../engine/core/NodeGroups";
@@ -11,6 +11,7 @@ import { IconPages } from "./IconPages";
 import { LabelView } from "./LabelView";
 import { PixiPagePainter } from "./PixiPagePainter";
 import { type ContentViewFactory, SceneBinder } from "./SceneBinder";
+import { ScissorClip } from "./ScissorClip";
 import { SlotPages } from "./SlotPages";
 import { Ydown } from "./Ydown";
 
@@ -75,6 +76,8 @@ export class WebView {
     layout: CanvasLayoutData,
     packing: PagePacking = { slots: true, icons: true },
   ): Promise<WebView> {
+    // Masks are rectangles: a scissor test clips them without the stencil's draws.
+    extensions.add(ScissorClip);
     const renderer = await autoDetectRenderer({
       preference: "webgl",
       width: layout.cssWidth,
