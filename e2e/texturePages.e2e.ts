@@ -8,20 +8,25 @@ const browser = GamePage.useBrowser();
 /** Where the main screen's character stands in the scene. */
 const CHARACTER = "Canvas/UiManager/GamePool/rwParent/rw";
 
-/** Draws frames until no pack waits and, with packing on, she draws from her atlas and one page. */
-function settle(game: GamePage): Promise<void> {
-  return game.waitFor((h) => {
+/**
+ * Draws frames until the packers are there (their chunk comes after the first frame) or, with `on` false, not,
+ * no pack waits, and with packing she draws from her atlas and one page.
+ */
+function settle(game: GamePage, on = true): Promise<void> {
+  return game.waitFor((h, want) => {
     h.frames.advance(0);
     const pages = h.slotPages();
-    return !pages.pending && !h.iconPages().pending && (!pages.on || pages.characterSources <= 2);
-  });
+    const icons = h.iconPages();
+    if (pages.on !== want || icons.on !== want || pages.pending || icons.pending) return false;
+    return !want || pages.characterSources <= 2;
+  }, on);
 }
 
 /** The screen after the cover with the character in the first idle pose at its start, drawn at design size. */
 async function characterAfterCover(query: string): Promise<{ shot: Screenshot; sources: number; on: boolean }> {
   // The clock on the screen starts at the same minute in both pages.
   const game = await GameSteps.openFaded(browser(), {}, `&now=2026-03-01T09:30${query}`);
-  await settle(game);
+  await settle(game, query === "");
   await game.run((h, path) => {
     const sp = h.find(path)?.getComponent(h.engine.Skeleton);
     if (!sp) throw new Error("no character");

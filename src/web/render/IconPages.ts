@@ -41,9 +41,6 @@ interface IconPage<Page> {
  * full and one of them is shown by no sprite.
  */
 export class IconPages<Page> {
-  /** The icon pages of the page's renderer; null draws every picture from its own texture. */
-  static shared: IconPages<unknown> | null = null;
-
   private readonly packer = new ShelfPacker(Number.POSITIVE_INFINITY);
   private readonly pages: IconPage<Page>[] = [];
   private readonly placed = new Map<TextureSource, IconPage<Page>>();

@@ -1,7 +1,9 @@
 import { SpineTexture } from "@esotericsoftware/spine-pixi-v8";
 import { Container, Rectangle, type Renderer, RenderTexture, Sprite, Texture, TextureSource } from "pixi.js";
-import type { IconPainter } from "./IconPages";
+import { IconPages, type IconPainter } from "./IconPages";
 import { type PagePainter, type PagePicture, type PagePiece, SlotPages } from "./SlotPages";
+import { TexturePageHooks } from "./TexturePageHooks";
+import type { PagePacking } from "./WebView";
 
 /** The picture itself (0, 0), then the strips and corners of its edge pixels around it. */
 const EDGES: readonly (readonly [number, number])[] = [
@@ -22,25 +24,27 @@ const EDGES: readonly (readonly [number, number])[] = [
  * packer leaves two pixels). The skeletons' own atlas pages are never copied.
  */
 export class PixiPagePainter implements PagePainter<RenderTexture>, IconPainter<RenderTexture> {
-  /** The pictures of skeleton atlas pages, which stay as they are. */
-  private static readonly atlasPages = new WeakSet<TextureSource>();
-
   constructor(private readonly renderer: Renderer) {}
 
-  /** Marks a skeleton atlas page's picture, so that it is never copied onto a page. */
-  static keepAtlasPage(source: TextureSource): void {
-    PixiPagePainter.atlasPages.add(source);
-  }
-
-  /** Slot pages drawn by this painter (2048 pixels at most a side, which every WebGL phone holds). */
-  pages(): SlotPages<RenderTexture> {
-    return new SlotPages(this);
+  /**
+   * The packers `packing` asks for, drawn by one painter: slot pages of 2048 pixels at most a side (which every
+   * WebGL phone holds) and icon pages.
+   */
+  static make(
+    renderer: Renderer,
+    packing: PagePacking,
+  ): { slots: SlotPages<unknown> | null; icons: IconPages<unknown> | null } {
+    const painter = new PixiPagePainter(renderer);
+    return {
+      slots: packing.slots ? (new SlotPages(painter) as SlotPages<unknown>) : null,
+      icons: packing.icons ? (new IconPages(painter) as IconPages<unknown>) : null,
+    };
   }
 
   pictureOf(texture: unknown): PagePicture | null {
     if (!(texture instanceof SpineTexture)) return null;
     const source = texture.texture.source;
-    if (source.destroyed || source === Texture.EMPTY.source || PixiPagePainter.atlasPages.has(source)) return null;
+    if (source.destroyed || source === Texture.EMPTY.source || TexturePageHooks.atlasPages.has(source)) return null;
     return { key: source, width: source.pixelWidth, height: source.pixelHeight };
   }
 

@@ -6,8 +6,7 @@ import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import type { ImageData } from "../../engine/platform/Ports";
 import type { SkeletonFactory, SkeletonInstance } from "../../engine/skeleton/SkeletonFactory";
 import { SpineDataCache } from "../../engine/skeleton/SpineDataCache";
-import { PixiPagePainter } from "./PixiPagePainter";
-import { SlotPages } from "./SlotPages";
+import { TexturePageHooks } from "./TexturePageHooks";
 
 // spine-pixi-v8 turns the whole runtime y-down when it loads. The engine reads bone positions y-up, in Node and
 // in the browser alike, so the runtime stays y-up and the skeleton's view flips the drawing instead.
@@ -32,7 +31,7 @@ export class PixiSkeletonFactory implements SkeletonFactory {
       display: spine,
       advance: (dtSeconds) => spine.update(dtSeconds),
       dispose: () => {
-        SlotPages.shared?.forget(spine.skeleton);
+        TexturePageHooks.slots?.forget(spine.skeleton);
         spine.destroy();
       },
     };
@@ -45,7 +44,7 @@ export class PixiSkeletonFactory implements SkeletonFactory {
   /** One function for every page, so that the parsed data is shared by every skeleton of an asset. */
   private static readonly pageTexture = (_pageName: string, picture: ImageData | null): SpineCoreTexture => {
     const texture = PixiSkeletonFactory.spineTexture(picture);
-    PixiPagePainter.keepAtlasPage(texture.texture.source);
+    TexturePageHooks.atlasPages.add(texture.texture.source);
     return texture;
   };
 

@@ -48,6 +48,11 @@ export class SceneBinder {
     if (container.parent !== this.root) this.root.addChild(container);
   }
 
+  /** Every node's view syncs again at the next `sync`, changed or not (a drawing service arrived). */
+  resyncAll(): void {
+    for (const view of this.views.values()) view.version = Number.NaN;
+  }
+
   /**
    * Draws, until the next call, only the content of the nodes whose group is in `mask` (call after `sync`).
    * A mask node's clip applies whatever its group; `NodeGroups.ALL` draws everything again. False when no node

@@ -4,7 +4,7 @@ import type { Node } from "../../engine/core/Node";
 import { Skeleton } from "../../engine/skeleton/Skeleton";
 import type { ContentView } from "./ContentView";
 import { FrameTextures } from "./FrameTextures";
-import { SlotPages } from "./SlotPages";
+import { TexturePageHooks } from "./TexturePageHooks";
 
 /**
  * Shows the `Spine` display object the skeleton factory built for a node's `Skeleton`, at the node's anchor
@@ -35,7 +35,7 @@ export class SkeletonView implements ContentView {
     }
     if (!spine || !skeleton) return;
     spine.tint = FrameTextures.tint(node.color);
-    const pages = SlotPages.shared;
+    const pages = TexturePageHooks.slots;
     if (pages && skeleton.slotsVersion !== this.packedVersion) {
       this.packedVersion = skeleton.slotsVersion;
       pages.watch(spine.skeleton, () => SkeletonView.texturesMoved(spine));

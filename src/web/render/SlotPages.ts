@@ -64,9 +64,6 @@ export interface SlotPagesOptions {
  * points at any more. A picture that never arrives changes nothing, so the regions of the old look keep their page.
  */
 export class SlotPages<Page> {
-  /** The pages of the page's renderer, once it exists and packing is on; null draws every picture as it is. */
-  static shared: SlotPages<unknown> | null = null;
-
   private readonly packer: ShelfPacker;
   private readonly pages = new Map<object, PageRecord<Page>>();
   /** Skeletons waiting for a pack, each with what tells its drawing that its regions moved. */

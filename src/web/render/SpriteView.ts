@@ -3,7 +3,7 @@ import type { Node } from "../../engine/core/Node";
 import { FillType, Sprite, SpriteType } from "../../engine/render/Sprite";
 import type { ContentView } from "./ContentView";
 import { FrameTextures } from "./FrameTextures";
-import { IconPages } from "./IconPages";
+import { TexturePageHooks } from "./TexturePageHooks";
 import { Ydown } from "./Ydown";
 
 /**
@@ -64,11 +64,11 @@ export class SpriteView implements ContentView {
     const w = node.width;
     const h = node.height;
     this.setPie(null);
-    if (sprite.type !== SpriteType.SIMPLE) IconPages.shared?.leave(this);
+    if (sprite.type !== SpriteType.SIMPLE) TexturePageHooks.icons?.leave(this);
     switch (sprite.type) {
       case SpriteType.SIMPLE: {
         // A plain sprite draws its picture from an icon page once it is on one.
-        const shown = IconPages.shared?.show(texture, this, this.repack) ?? texture;
+        const shown = TexturePageHooks.icons?.show(texture, this, this.repack) ?? texture;
         return this.stretch(shown, tl.x, tl.y, w, h);
       }
       case SpriteType.SLICED: {
@@ -127,7 +127,7 @@ export class SpriteView implements ContentView {
   }
 
   private hide(): PixiSprite {
-    IconPages.shared?.leave(this);
+    TexturePageHooks.icons?.leave(this);
     this.plain.texture = Texture.EMPTY;
     this.plain.visible = false;
     return this.plain;

@@ -7,12 +7,12 @@ import type { CaptureArea, PixelBuffer } from "../../engine/platform/Ports";
 import { Camera } from "../../engine/render/Camera";
 import { CameraPasses } from "./CameraPasses";
 import { CanvasLayout, type CanvasLayoutData } from "./CanvasLayout";
-import { IconPages } from "./IconPages";
+import type { IconPages } from "./IconPages";
 import { LabelView } from "./LabelView";
-import { PixiPagePainter } from "./PixiPagePainter";
 import { type ContentViewFactory, SceneBinder } from "./SceneBinder";
 import { ScissorClip } from "./ScissorClip";
-import { SlotPages } from "./SlotPages";
+import type { SlotPages } from "./SlotPages";
+import { TexturePageHooks } from "./TexturePageHooks";
 import { Ydown } from "./Ydown";
 
 /** A rectangle of the page in CSS pixels, from its top-left corner. */
@@ -42,24 +42,17 @@ export class WebView {
   private readonly world = new Container({ label: "world" });
   private readonly stage = new Container({ label: "stage" });
   private layoutData: CanvasLayoutData;
-  /** The skeletons' slot pictures on shared pages; null when packing is off. */
-  readonly slotPages: SlotPages<unknown> | null;
-  /** Plain sprites' small pictures on shared pages; null when packing is off. */
-  readonly iconPages: IconPages<unknown> | null;
+  private _slotPages: SlotPages<unknown> | null = null;
+  private _iconPages: IconPages<unknown> | null = null;
   private packQueued = false;
+  private destroyed = false;
 
   private constructor(
     readonly renderer: Renderer,
     makeContent: ContentViewFactory,
     layout: CanvasLayoutData,
-    packing: PagePacking,
   ) {
     this.binder = new SceneBinder(makeContent);
-    const painter = new PixiPagePainter(renderer);
-    this.slotPages = packing.slots ? (painter.pages() as SlotPages<unknown>) : null;
-    this.iconPages = packing.icons ? (new IconPages(painter) as IconPages<unknown>) : null;
-    SlotPages.shared = this.slotPages;
-    IconPages.shared = this.iconPages;
     this.world.addChild(this.binder.root);
     this.stage.addChild(this.world);
     this.layoutData = layout;
@@ -96,7 +89,38 @@ export class WebView {
     renderer.events?.setTargetElement(null as unknown as HTMLElement);
     renderer.canvas.style.touchAction = "none";
     parent.appendChild(renderer.canvas);
-    return new WebView(renderer, makeContent, layout, packing);
+    const view = new WebView(renderer, makeContent, layout);
+    // The packers are a chunk of their own: the first frames draw every picture from its own texture anyway.
+    if (packing.slots || packing.icons)
+      import("./PixiPagePainter")
+        .then(({ PixiPagePainter }) => view.usePages(PixiPagePainter.make(renderer, packing)))
+        .catch((error: unknown) =>
+          console.error("[WebView] the texture pages did not load; pictures draw alone", error),
+        );
+    return view;
+  }
+
+  /** The skeletons' slot pictures on shared pages; null when packing is off or not loaded yet. */
+  get slotPages(): SlotPages<unknown> | null {
+    return this._slotPages;
+  }
+
+  /** Plain sprites' small pictures on shared pages; null when packing is off or not loaded yet. */
+  get iconPages(): IconPages<unknown> | null {
+    return this._iconPages;
+  }
+
+  /** Puts the packers in place; every view syncs again at the next frame, so that what it shows gets packed. */
+  private usePages(pages: { slots: SlotPages<unknown> | null; icons: IconPages<unknown> | null }): void {
+    if (this.destroyed) {
+      pages.icons?.destroy();
+      return;
+    }
+    this._slotPages = pages.slots;
+    this._iconPages = pages.icons;
+    TexturePageHooks.slots = pages.slots;
+    TexturePageHooks.icons = pages.icons;
+    this.binder.resyncAll();
   }
 
   get canvas(): HTMLCanvasElement {
@@ -283,9 +307,10 @@ export class WebView {
   }
 
   destroy(): void {
-    if (SlotPages.shared === this.slotPages) SlotPages.shared = null;
-    if (IconPages.shared === this.iconPages) IconPages.shared = null;
-    this.iconPages?.destroy();
+    this.destroyed = true;
+    if (TexturePageHooks.slots === this._slotPages) TexturePageHooks.slots = null;
+    if (TexturePageHooks.icons === this._iconPages) TexturePageHooks.icons = null;
+    this._iconPages?.destroy();
     this.binder.destroy();
     this.renderer.destroy();
   }
