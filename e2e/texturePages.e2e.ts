@@ -5,6 +5,9 @@ import { GameSteps } from "./GameSteps";
 
 const browser = GamePage.useBrowser();
 
+/** The first row of the window (design units from the top) below the speech bubble over her head. */
+const BELOW_BUBBLE = 400;
+
 /** Where the main screen's character stands in the scene. */
 const CHARACTER = "Canvas/UiManager/GamePool/rwParent/rw";
 
@@ -51,7 +54,8 @@ describe("pictures on shared pages", () => {
     let worst = 0;
     const a = loose.shot.data;
     const b = packed.shot.data;
-    for (let i = 0; i < a.length; i += 4) {
+    // From her head down: above it the speech bubble shows a line picked at random, page by page.
+    for (let i = BELOW_BUBBLE * loose.shot.width * 4; i < a.length; i += 4) {
       const d = Math.max(
         Math.abs(a[i]! - b[i]!),
         Math.abs(a[i + 1]! - b[i + 1]!),

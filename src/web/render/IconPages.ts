@@ -46,6 +46,8 @@ export class IconPages<Page> {
   private readonly placed = new Map<TextureSource, IconPage<Page>>();
   /** Sprites waiting for their picture, by picture, each with what tells it. */
   private readonly waiting = new Map<TextureSource, Map<object, () => void>>();
+  /** The picture each waiting sprite waits for. */
+  private readonly waitsFor = new Map<object, TextureSource>();
   private readonly userPage = new Map<object, IconPage<Page>>();
   private readonly parts = new WeakMap<Texture, { page: IconPage<Page>; texture: Texture }>();
   private readonly pageSize: number;
@@ -83,6 +85,7 @@ export class IconPages<Page> {
         const users = this.waiting.get(source) ?? new Map<object, () => void>();
         users.set(user, packed);
         this.waiting.set(source, users);
+        this.waitsFor.set(user, source);
       }
       return texture;
     }
@@ -105,16 +108,19 @@ export class IconPages<Page> {
   leave(user: object): void {
     this.userPage.get(user)?.users.delete(user);
     this.userPage.delete(user);
-    for (const [source, users] of this.waiting) {
-      users.delete(user);
-      if (users.size === 0) this.waiting.delete(source);
-    }
+    const source = this.waitsFor.get(user);
+    if (!source) return;
+    this.waitsFor.delete(user);
+    const users = this.waiting.get(source);
+    users?.delete(user);
+    if (users?.size === 0) this.waiting.delete(source);
   }
 
   /** Copies the pictures sprites wait for onto pages, one render a page, and tells the sprites. */
   packPending(): void {
     const waiting = [...this.waiting];
     this.waiting.clear();
+    this.waitsFor.clear();
     const pieces = new Map<IconPage<Page>, PagePiece[]>();
     const told: (() => void)[] = [];
     for (const [source, users] of waiting) {
@@ -140,6 +146,7 @@ export class IconPages<Page> {
     this.pages.length = 0;
     this.placed.clear();
     this.waiting.clear();
+    this.waitsFor.clear();
     this.userPage.clear();
   }
 
