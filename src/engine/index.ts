@@ -16,7 +16,8 @@ export * from "./input";
 export * from "./particles";
 export * from "./platform/HttpFormData";
 export * from "./platform/HttpRequests";
-export * from "./platform/JsImageCodec";
+// `JsImageCodec` is left out of this file on purpose: its JPEG coder is CommonJS, which the bundler keeps whole
+// wherever this file is imported; the runtimes and tests import it from its own file.
 export * from "./platform/localDateAt";
 export * from "./platform/Platform";
 export type * from "./platform/Ports";

@@ -84,6 +84,8 @@ export class WebRuntime {
     let view: WebView | null = null;
     const assets = new WebAssetSource();
     const navigation = new WebNavigation();
+    const codec = new WebImageCodec();
+    const codecReady = codec.load();
     Platform.installAll({
       clock,
       random,
@@ -91,7 +93,7 @@ export class WebRuntime {
       http: new WebHttp(),
       assets,
       audio: new HowlerAudio(),
-      codec: new WebImageCodec(),
+      codec,
       alert: new WebAlert(),
       navigation,
       capture: {
@@ -105,7 +107,7 @@ export class WebRuntime {
     RemoteTimeout.seconds = settings.remoteTimeoutSeconds;
     Skeleton.factory = new PixiSkeletonFactory();
 
-    const { host, platform } = await WebRuntime.installHost(settings.host);
+    const [{ host, platform }] = await Promise.all([WebRuntime.installHost(settings.host), codecReady]);
     HostControls.show(document.body, host);
 
     const director = new Director();
