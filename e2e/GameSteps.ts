@@ -1,7 +1,25 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser } from "playwright-core";
+import type { LumivaleHandle } from "../src/web/testing/TestHandle";
 import { GamePage } from "./GamePage";
+
+/** Where the page draws the first node named `wanted` under `path` that is active, after one frame; null if none. */
+const locateNamed = (h: LumivaleHandle, [path, wanted]: [string, string]) => {
+  type Found = { name: string; activeInHierarchy: boolean; children: Found[] };
+  h.frames.advance(1 / 30);
+  const search = (node: Found | null): Found | null => {
+    if (!node) return null;
+    if (node.name === wanted && node.activeInHierarchy) return node;
+    for (const child of node.children) {
+      const found = search(child);
+      if (found) return found;
+    }
+    return null;
+  };
+  const node = search(h.find(path) as unknown as Found | null);
+  return node ? h.pageRect(node as never) : null;
+};
 
 /** The dress panel's node on the main screen. */
 const DRESS_PANEL = "Canvas/UiManager/GamePool/ScrollViewMgr";
@@ -13,6 +31,20 @@ export const GameSteps = {
     const box = await game.run((h, p) => h.pageRect(p), path);
     if (!box) throw new Error(`${path} is not drawn`);
     await game.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await game.run((h) => h.frames.advance(1 / 60));
+  },
+
+  /**
+   * Clicks, with the mouse, the first node named `name` under the node at `under` that is active in the scene, once
+   * it is drawn (each look runs a frame first, so that what the last click opened arrives while the frames are
+   * held); then runs the click's frame.
+   */
+  async clickNamed(game: GamePage, under: string, name: string): Promise<void> {
+    const arg: [string, string] = [under, name];
+    await game.waitFor(locateNamed, arg);
+    const rect = await game.run(locateNamed, arg);
+    if (!rect) throw new Error(`nothing to click for ${name}`);
+    await game.page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
     await game.run((h) => h.frames.advance(1 / 60));
   },
 

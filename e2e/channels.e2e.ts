@@ -48,13 +48,13 @@ describe("the channel services chosen at start", () => {
     page.on("console", (m) => {
       if (m.type() === "error") errors.push(m.text());
     });
-    // A mini-game build on its host: its services have no album, thumbnail store, vibration or sharing yet.
-    await page.goto(`${inject("gameUrl")}?scene=game&host=wechat&channel=wx&packplatform=H5&desktopPreview=0`);
+    // A quick-game build on a host: its services have no ad back-end yet (the mini games have all of theirs).
+    await page.goto(`${inject("gameUrl")}?scene=game&host=wechat&channel=vivo&packplatform=Rpk&desktopPreview=0`);
     const notice = page.locator("#boot-error");
     await notice.waitFor({ state: "visible" });
     const text = await notice.innerText();
     expect(text).toContain("游戏无法启动");
-    expect(text).toContain("channel wx has no pictures");
+    expect(text).toContain("channel vivo has no ads");
     expect(errors.join("\n")).toContain("[boot] the game could not start");
     // Nothing of the game runs on the preview instead: no scene, no test handle.
     expect(await page.evaluate(() => "lumivale" in globalThis)).toBe(false);

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import type { LumivaleHandle } from "../src/web/testing/TestHandle";
 import { GamePage } from "./GamePage";
 import { GameSteps } from "./GameSteps";
 
@@ -22,27 +21,7 @@ interface Focus {
  * it is there; then lets the frames of the click and of what it opens run.
  */
 async function click(game: GamePage, under: string, name: string): Promise<void> {
-  // Each call runs a frame first, so that what the last click opened arrives while the frames are held.
-  const locate = (h: LumivaleHandle, [path, wanted]: [string, string]) => {
-    type Found = { name: string; activeInHierarchy: boolean; children: Found[] };
-    h.frames.advance(1 / 30);
-    const search = (node: Found | null): Found | null => {
-      if (!node) return null;
-      if (node.name === wanted && node.activeInHierarchy) return node;
-      for (const child of node.children) {
-        const found = search(child);
-        if (found) return found;
-      }
-      return null;
-    };
-    const node = search(h.find(path) as unknown as Found | null);
-    return node ? h.pageRect(node as never) : null;
-  };
-  const arg: [string, string] = [under, name];
-  await game.waitFor(locate, arg);
-  const rect = await game.run(locate, arg);
-  if (!rect) throw new Error(`nothing to click for ${name}`);
-  await game.page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
+  await GameSteps.clickNamed(game, under, name);
   await game.run((h) => h.frames.advance(0.1));
   await game.waitFor((h) => {
     h.frames.advance(1 / 30);

@@ -203,13 +203,14 @@ describe("ports in the browser", () => {
     "installs the simulated %s host named by the setting and hands it to the test handle",
     async (host, platform, isNative) => {
       const game = await GamePage.open(browser(), { query: `?host=${host}` });
-      const state = await game.run((h) => {
-        // The Android host logs its static calls itself, a mini-game runtime in its kit.
-        const host = h.host as { calls?: unknown[]; kit?: { log: { calls: unknown[] } } } | null;
-        const logged = Array.isArray(host?.calls ?? host?.kit?.log.calls);
-        return { platform: h.director.sys.platform, isNative: h.director.sys.isNative, logged };
-      });
-      expect(state).toEqual({ platform, isNative, logged: true });
+      const state = await game.run((h) => ({
+        platform: h.director.sys.platform,
+        isNative: h.director.sys.isNative,
+        // The Android host logs its own calls; a mini-game runtime logs them in its kit.
+        calls: ((host: { calls?: unknown[]; kit?: { log: { calls: unknown[] } } } | null) =>
+          (host?.calls ?? host?.kit?.log.calls)?.length)(h.host as never),
+      }));
+      expect(state).toEqual({ platform, isNative, calls: 0 });
       expect(game.errors).toEqual([]);
       await game.close();
     },

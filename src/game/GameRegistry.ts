@@ -279,7 +279,8 @@ export function gameRegistry(): Record<string, unknown> {
  * `bmobRest`, `Table` and its settings, `CloudSettings`), which nothing in the game calls, the Huawei and
  * Xiaomi quick-game back-ends with their adapters, and the cross-promotion's WeChat code (its controller, node,
  * presets, settings and kit), and in a mini-game build its channel's (`AdsManager_H5`, `H5Banners`,
- * `H5TemplateAds`, the adapters), which other builds never fetch.
+ * `H5TemplateAds`, the adapters, and the album, thumbnail files, shares, vibration and recorder host of
+ * `MiniGameMedia`), which other builds never fetch.
  */
 export async function lazyGameRegistry(): Promise<Record<string, unknown>> {
   const { bmobRest, CloudSettings, RestAPI, Table } = await import("./channels/cloud/CloudClients");

@@ -54,6 +54,11 @@ export class HostScript {
     for (const answer of due) answer.run();
   }
 
+  /** Runs every waiting answer now, and those they send in turn, until none waits (late ones too). */
+  settle(): void {
+    while (this.pending.length > 0) this.flush();
+  }
+
   /** Runs every waiting answer now, late ones too. */
   flush(): void {
     const all = this.pending;

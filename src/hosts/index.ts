@@ -7,6 +7,13 @@ export type { HuaweiDownloadAnswer, HuaweiLoginAnswer, SimulatedHuaweiHost } fro
 // The kit and the simulated runtimes come in the hosts' own chunks (`Hosts.load`): only their types here.
 export type * from "./kit";
 export type * from "./kuaishou/KuaishouHostAdapter";
+export type * from "./minigame/MiniGameMediaAdapter";
+export type * from "./minigame/SimulatedAlbum";
+export type * from "./minigame/SimulatedCanvas";
+export type * from "./minigame/SimulatedDouyinRecorder";
+export type * from "./minigame/SimulatedKuaishouRecorder";
+export type * from "./minigame/SimulatedMiniGameRuntime";
+export type * from "./minigame/SimulatedRecorder";
 export type * from "./qq/QQHostAdapter";
 export type { QuickHostCall } from "./quick/QuickHostLog";
 export type { NativeAdEntry, NativeLoadAnswer } from "./quick/SimulatedNativeAd";

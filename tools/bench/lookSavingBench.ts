@@ -3,7 +3,8 @@
  * pass after pass, every save with its thumbnail drawn at the card's size from a 720 × 1280 window. After each pass the heap (after a
  * full collection) and the pictures made from pixels that are still unreleased are counted; both must stay flat.
  * The desktop browser keeps one picture per look; the Android package keeps the file and frees every capture, and
- * a pass of the cards' reads and let-gos follows each of its passes. `npm run bench` prints the figures; with
+ * a pass of the cards' reads and let-gos follows each of its passes; a WeChat mini game keeps the host's picture
+ * files, with the same read pass. `npm run bench` prints the figures; with
  * `--write` they go into docs/performance.md under "Saving looks (Node)".
  */
 import { availableParallelism, cpus } from "node:os";
@@ -12,6 +13,7 @@ import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import type { ImageData, PixelBuffer } from "../../src/engine/platform/Ports";
 import type { TestEngine } from "../../src/engine/testing/createTestEngine";
+import { ChannelServicesFixture } from "../../src/game/channels/testing/ChannelServicesFixture";
 import { RwFixture } from "../../src/game/character/testing/RwFixture";
 import { GameManager } from "../../src/game/core/startup/GameManager";
 import { BuildSettings } from "../../src/game/framework/BuildSettings";
@@ -29,6 +31,7 @@ const HEADING = "## Saving looks (Node)";
 const LOOKS = 50;
 const DESKTOP_PASSES = 6;
 const ANDROID_PASSES = 3;
+const MINI_GAME_PASSES = 3;
 
 setFlagsFromString("--expose-gc");
 const gc = runInNewContext("gc") as () => void;
@@ -88,6 +91,8 @@ async function readPass(): Promise<void> {
 }
 
 async function main(): Promise<string> {
+  // The channel services of each build the bench switches to, as a start with the preview on would choose them.
+  ChannelServicesFixture.standInByDefault();
   const { engine } = RwFixture.prepare();
   Log.setSink(() => {});
   countPictures(engine);
@@ -118,6 +123,14 @@ async function main(): Promise<string> {
     await readPass();
     await row("Android package, with a read of every card", pass, passTimes);
   }
+  // A WeChat mini game: the same looks saved as the host's picture files, read back by every card.
+  SimulatedHosts.install("wechat");
+  BuildSettings.set({ platform: "miniGame", packplatform: Packplatform.H5, channel: Channel.wx });
+  for (let pass = 1; pass <= MINI_GAME_PASSES; pass++) {
+    const passTimes = savePass(engine);
+    await readPass();
+    await row("WeChat mini game, with a read of every card", pass, passTimes);
+  }
   const cpu = cpus()[0]?.model.trim() ?? "unknown CPU";
   const thumb = thumbnailSize(720);
   return [
@@ -144,7 +157,9 @@ async function main(): Promise<string> {
       ` ${LOOKS} looks hold about ${((LOOKS * thumb.width * thumb.height * 4) / 2 ** 20).toFixed(1)} MB of them, and` +
       " overwriting adds none. On the Android package the capture is freed as soon as its file is written, and each" +
       " picture a card reads is freed when the card lets it go, so none stays and the pixel memory falls back to" +
-      " what the game holds without thumbnails.",
+      " what the game holds without thumbnails. On a WeChat mini game the capture is freed once it is drawn on the" +
+      " host's canvas, the host keeps the files (their pixels are the host's, counted in the array buffers here)," +
+      " and each card's picture is freed when it is let go, so the live pictures stay at the start-up's own.",
     "",
   ].join("\n");
 }

@@ -76,9 +76,6 @@ describe("the chunk of each build", () => {
 
 describe("a build without the preview", () => {
   it.each<[Channel, Packplatform, PlatformKind, string]>([
-    [Channel.wx, Packplatform.H5, "miniGame", "channel wx has no pictures, audio, sharing service"],
-    [Channel.tt, Packplatform.H5, "miniGame", "channel tt has no pictures, audio, sharing, recorder service"],
-    [Channel.ks, Packplatform.H5, "miniGame", "channel ks has no pictures, recorder service"],
     [Channel.vivo, Packplatform.Rpk, "quickGame", "channel vivo has no ads, pictures, audio, sharing service"],
     [Channel.no, Packplatform.App, "native", "channel no: no channel services serve package kind App"],
   ])("on %s (%s) stops at start, naming what is missing", async (channel, packplatform, platform, message) => {
@@ -87,6 +84,18 @@ describe("a build without the preview", () => {
     expect(Services.isChosen).toBe(false);
     expect(() => Services.current).toThrow("the channel services are read before the start chose them");
   });
+
+  it.each([Channel.wx, Channel.tt, Channel.qq, Channel.ks])(
+    "the mini game %s starts on its own chunk",
+    async (channel) => {
+      const { chunks: loaders } = chunks();
+      const services = await ChannelChoice.choose(
+        build({ channel, packplatform: Packplatform.H5, platform: "miniGame" }),
+        loaders,
+      );
+      expect([services.group, services.pictures.kind]).toEqual(["h5", "miniGame"]);
+    },
+  );
 
   it.each([Channel.huaweiApk, Channel.APK, Channel.Apk233])(
     "on the Android package %s runs on the host bridge, fetching only its own chunk",

@@ -1,4 +1,4 @@
-import type { ImageData } from "../../engine/platform/Ports";
+import type { ScreenShortPixels } from "./ScreenShort";
 
 /** A reward callback: runs once, without arguments, after a rewarded video was watched to its end. */
 export type AdReward = () => void;
@@ -52,8 +52,11 @@ export interface MiniGameAdsBackend extends AdsBackend {
   wxGetGdtVid?(query: Record<string, string>): void;
   /** The developer lookup of the WeChat open id (it is only logged); left out where the host has no login. */
   wxLookUpOpenId?(): void;
-  /** Saves a drawn picture to the mini-game host's album; left out where the host has none. */
-  H5SaveImageToPhotosAlbum?(surface: ImageData, onSuccess: () => void, onFailure: () => void): void;
-  /** Shares a drawn picture as a message; nothing comes back. Left out where the host has no share. */
-  shareAppMessageImage?(surface: ImageData): void;
+  /**
+   * Saves a shot to the mini-game host's album; exactly one of the two runs. The host receives the shot drawn on
+   * its own drawing surface. Left out where the host has none.
+   */
+  H5SaveImageToPhotosAlbum?(shot: ScreenShortPixels, onSuccess: () => void, onFailure: () => void): void;
+  /** Shares a shot as a message; nothing comes back. Left out where the host has no share. */
+  shareAppMessageImage?(shot: ScreenShortPixels): void;
 }

@@ -1,8 +1,8 @@
 import { RunState } from "./RunState";
 
 /**
- * The ids the channels' hosts know the game by: every ad unit and template ad per mini-game host, and the open-id
- * gateway of WeChat's developer lookup. The defaults are placeholders; a real build sets its own.
+ * The ids the channels' hosts know the game by: every ad unit and template ad per mini-game host, Douyin's clip
+ * share template, and the open-id gateway of WeChat's developer lookup. The defaults are placeholders; a real build sets its own.
  */
 export interface ChannelSettingsData {
   /** @default "wx-banner-placeholder" */
@@ -29,6 +29,8 @@ export interface ChannelSettingsData {
   qqInterstitialAdUnitId: string;
   /** @default "qq-video-placeholder" */
   qqVideoAdUnitId: string;
+  /** Douyin's share template of a recorded clip. @default "tt-share-template-placeholder" */
+  ttShareTemplateId: string;
   /** @default "ks-interstitial-placeholder" */
   ksInterstitialAdUnitId: string;
   /** @default "ks-video-placeholder" */
@@ -54,6 +56,7 @@ const defaults = (): ChannelSettingsData => ({
   qqBannerAdUnitId: "qq-banner-placeholder",
   qqInterstitialAdUnitId: "qq-interstitial-placeholder",
   qqVideoAdUnitId: "qq-video-placeholder",
+  ttShareTemplateId: "tt-share-template-placeholder",
   ksInterstitialAdUnitId: "ks-interstitial-placeholder",
   ksVideoAdUnitId: "ks-video-placeholder",
   openIdGateway: "https://openid.example.invalid",

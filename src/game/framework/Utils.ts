@@ -8,6 +8,19 @@ export class Utils {
   constructor(private readonly random: RandomSource) {}
 
   /**
+   * A function that runs `action` on its first call only, with that call's arguments; for host and dialog answers
+   * that may come twice.
+   */
+  static once<A extends unknown[]>(action: (...args: A) => void): (...args: A) => void {
+    let done = false;
+    return (...args) => {
+      if (done) return;
+      done = true;
+      action(...args);
+    };
+  }
+
+  /**
    * A deep copy of plain data. A non-empty list becomes a new list of its members in key order (holes closed up,
    * named keys appended as elements); any other object, an empty list included, becomes a new record, so an empty
    * list is copied as `{}` (stored looks and the character's "{}" tests rely on that). Null or missing members

@@ -6,6 +6,8 @@ import { Camera } from "../../engine/render/Camera";
 import type { TestEngine } from "../../engine/testing/createTestEngine";
 import type { FakeCapture } from "../../engine/testing/FakeCapture";
 import { SimulatedHosts } from "../../hosts/testing/SimulatedHosts";
+import type { SimulatedWeChatHost } from "../../hosts/wechat/SimulatedWeChatHost";
+import { ChannelServicesFixture } from "../channels/testing/ChannelServicesFixture";
 import type { Rw } from "../character/Rw";
 import { RwFixture } from "../character/testing/RwFixture";
 import { HistoryBGData } from "../core/records/HistoryBGData";
@@ -297,6 +299,47 @@ describe("thumbnails per platform", () => {
 
     const missing = await new Promise<SpriteFrame | null>((resolve) => LookThumbnails.read("rw7", resolve));
     expect(missing).toBeNull();
+  });
+
+  it("keeps a picture file on a mini-game host: the cards are rebuilt after the host saved it, each read is anew", async () => {
+    const g = await start();
+    const host: SimulatedWeChatHost = SimulatedHosts.install("wechat");
+    ChannelServicesFixture.use(Channel.wx, {}, { platform: "miniGame" });
+    const made = vi.spyOn(g.engine.codec, "toImage");
+    g.take();
+
+    save(g, 3);
+    expect(captured(made)?.handle).toBeNull();
+    expect(g.take()).toEqual([]);
+    g.engine.tick();
+    g.engine.tick();
+    expect(g.take()).toEqual([eventName.updateRwChoice]);
+    const path = "wxfile://usr/rw3.png";
+    const first = await new Promise<SpriteFrame | null>((resolve) => LookThumbnails.read("rw3", resolve));
+    expect(first?.name).toBe(path);
+
+    await wear(g, 3, "kuzi");
+    host.kit.files.failWrites = true;
+    save(g, 3);
+    for (let i = 0; i < 3; i++) g.engine.tick();
+    expect(g.take()).toEqual([]);
+    host.kit.files.failWrites = false;
+    save(g, 3);
+    for (let i = 0; i < 3; i++) g.engine.tick();
+    expect(g.take()).toEqual([eventName.updateRwChoice]);
+    const second = await new Promise<SpriteFrame | null>((resolve) => LookThumbnails.read("rw3", resolve));
+    expect(second).not.toBe(first);
+    expect(host.kit.files.evicted).toEqual([path, path]);
+    LookThumbnails.letGo(first);
+    LookThumbnails.letGo(second);
+    expect([released(first), released(second), LookThumbnails.held]).toEqual([true, true, { kept: 0, lent: 0 }]);
+
+    let answered = false;
+    LookThumbnails.read("rw8", () => {
+      answered = true;
+    });
+    await RwFixture.settle(g.engine);
+    expect(answered).toBe(false);
   });
 
   // The mini-game and the other quick-game stores come with their channels' services; a build without one does not

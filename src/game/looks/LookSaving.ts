@@ -13,6 +13,7 @@ import { CustomEventListener } from "../framework/CustomEventListener";
 import { eventName } from "../framework/eventName";
 import { Log } from "../framework/Log";
 import { ScreenShort, type ScreenShortResult, type StagePlacement } from "../framework/ScreenShort";
+import { Utils } from "../framework/Utils";
 import { LOOK_CARD_LAYOUTS } from "./LookCardLayout";
 import { LookThumbnails } from "./LookThumbnails";
 
@@ -54,16 +55,6 @@ export function thumbnailSize(frameWidth: number): { width: number; height: numb
 /** A look id a look can be saved under: a whole number from 0 (-1 and a missing slot are none). */
 const isLookId = (id: number | null | undefined): id is number =>
   typeof id === "number" && Number.isInteger(id) && id >= 0;
-
-/** Turns `run` into a function that runs it the first time only. */
-const once = (run: () => void): (() => void) => {
-  let done = false;
-  return () => {
-    if (done) return;
-    done = true;
-    run();
-  };
-};
 
 /**
  * The main screen's look saving: saving the worn look into a slot with its thumbnail, saving and then switching to
@@ -130,7 +121,7 @@ export class LookSaving {
       return;
     }
     const name = `rw${proxy.cutChoiceRwId}`;
-    const rebuild = once(() => CustomEventListener.dispatchEvent(eventName.updateRwChoice));
+    const rebuild = Utils.once(() => CustomEventListener.dispatchEvent(eventName.updateRwChoice));
     const shot = this.capture(name);
     if (!shot) {
       // An older thumbnail of this name would show another look.

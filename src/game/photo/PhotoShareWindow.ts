@@ -132,7 +132,7 @@ export class PhotoShareWindow extends Component implements DialogComponent<typeo
   private save(second: boolean): void {
     const shot = this.arrData;
     if (!shot) return;
-    const [, surface, pixels] = shot;
+    const pixels = shot[2];
     const channel = AdsManager.channel;
     const ok = () => this.successMove();
     const failed = () => this.failMove();
@@ -153,7 +153,7 @@ export class PhotoShareWindow extends Component implements DialogComponent<typeo
         then();
       };
       if (h5.H5SaveImageToPhotosAlbum) {
-        h5.H5SaveImageToPhotosAlbum(surface, logged("保存成功", ok), logged("保存失败", failed));
+        h5.H5SaveImageToPhotosAlbum(pixels, logged("保存成功", ok), logged("保存失败", failed));
       } else this.unavailable(failed);
       return;
     }
@@ -175,7 +175,7 @@ export class PhotoShareWindow extends Component implements DialogComponent<typeo
     const shot = this.arrData;
     if (shot && MINI_GAME_SHARERS.includes(AdsManager.channel)) {
       const h5 = AdsManager.getBackend("H5");
-      if (h5.shareAppMessageImage) h5.shareAppMessageImage(shot[1]);
+      if (h5.shareAppMessageImage) h5.shareAppMessageImage(shot[2]);
       else Log.log("[PhotoShareWindow] sharing not available");
     }
     const tasks = GameManager.Instance?.taskHistoryData;

@@ -7,7 +7,11 @@ import { Camera } from "../../engine/render/Camera";
 import type { TestEngine } from "../../engine/testing/createTestEngine";
 import type { FakeCapture } from "../../engine/testing/FakeCapture";
 import { drag, tap } from "../../engine/testing/InputHelpers";
+import { ALBUM_REFUSED } from "../../hosts/minigame/SimulatedAlbum";
+import { SimulatedHosts } from "../../hosts/testing/SimulatedHosts";
+import type { SimulatedWeChatHost } from "../../hosts/wechat/SimulatedWeChatHost";
 import { AndroidNativeAds } from "../channels";
+import { AdsManager_H5 } from "../channels/h5/AdsManager_H5";
 import { NoServices } from "../channels/NoServices";
 import { ChannelServicesFixture } from "../channels/testing/ChannelServicesFixture";
 import { RwFixture } from "../character/testing/RwFixture";
@@ -425,5 +429,37 @@ describe("the result window's buttons by channel", () => {
     share.onClick(null, button);
     if (share.success?.active) seen.push("success");
     expect(seen).toEqual(expected);
+  });
+});
+
+describe("the result window on a mini-game host", () => {
+  it("saves to the album with a mark for each outcome, and shares the photo's file", async () => {
+    const host: SimulatedWeChatHost = SimulatedHosts.install("wechat");
+    ChannelServicesFixture.use(Channel.wx, {}, { platform: "miniGame" });
+    AdsManager_H5.Init();
+    const parent = UIManager.parent!;
+    UIManager.showWindow(UiName.PhotoShareWindow, parent, null, [
+      null,
+      {},
+      { data: new Uint8Array(16).fill(200), width: 2, height: 2 },
+    ] as never);
+    await settle();
+    const share = parent.getChildByName("PhotoShareWindow")!.getComponent(PhotoShareWindow)!;
+    const marks = () => [share.success?.active, share.fail?.active];
+    share.onClick(null, "btnxz");
+    expect(marks()).toEqual([false, false]);
+    engine.advance(0.1);
+    expect(marks()).toEqual([true, false]);
+    engine.advance(2);
+    host.album.outcomes.push(ALBUM_REFUSED);
+    share.onClick(null, "btnxz2");
+    engine.advance(0.1);
+    expect(marks()).toEqual([false, true]);
+    expect(host.album.modals.map((m) => m.title)).toEqual(["保存图片成功", "保存图片失败"]);
+    share.onClick(null, "btnfx");
+    engine.advance(0.1);
+    const shared = host.kit.log.argsOf("shareAppMessage") as { title: string; imageUrl: string }[];
+    expect(shared.map((s) => s.title)).toEqual(["Lumivale"]);
+    expect(host.kit.files.exists(shared[0]?.imageUrl ?? "")).toBe(true);
   });
 });

@@ -6,12 +6,14 @@ import type {
   PromiseRewardedVideoAd,
   WindowSize,
 } from "../kit/HostAdShapes";
+import type { DouyinRecorderRuntime, MiniGameRuntime } from "../minigame/MiniGameMediaAdapter";
 
 /**
  * The Douyin mini-game runtime (global `tt`) as far as the game reaches it: banner, interstitial and rewarded-video
- * ads and the window size. Typed by hand from the runtime's documents; the ad makers may be missing.
+ * ads, the window size, the album, files, shares, vibration and the game recorder. Typed by hand from the runtime's
+ * documents; the ad makers may be missing.
  */
-export interface DouyinHostAdapter {
+export interface DouyinHostAdapter extends MiniGameRuntime, DouyinRecorderRuntime {
   /** Which host this is, for the installer. */
   readonly kind: "douyin";
   createBannerAd?(option: BannerAdOption): PromiseBannerAd;

@@ -1,16 +1,26 @@
 import { HostKit, type HostKitOptions } from "../kit";
+import { SimulatedDouyinRecorder } from "../minigame/SimulatedDouyinRecorder";
+import { SimulatedMiniGameRuntime } from "../minigame/SimulatedMiniGameRuntime";
 import type { DouyinHostAdapter } from "./DouyinHostAdapter";
 
 /**
- * A stand-in for the Douyin mini-game runtime, on the host kit: banner, interstitial and rewarded-video ads and the
- * window size. Every call is in `kit.log`; the ads answer later through `kit.ads` and `kit.promises`.
+ * A stand-in for the Douyin mini-game runtime, on the host kit: banner, interstitial and rewarded-video ads, the
+ * window size, the album, files, shares, vibration (`SimulatedMiniGameRuntime`) and the game recorder (`recorder`). Every call is in `kit.log`; the ads answer later through `kit.ads` and `kit.promises`.
  */
-export class SimulatedDouyinHost implements DouyinHostAdapter {
+export class SimulatedDouyinHost extends SimulatedMiniGameRuntime implements DouyinHostAdapter {
   readonly kind = "douyin";
-  readonly kit: HostKit;
 
   constructor(options: HostKitOptions = {}) {
-    this.kit = new HostKit("tt", { userDataPath: "ttfile://user/", ...options });
+    super(new HostKit("tt", { userDataPath: "ttfile://user/", ...options }));
+    this.recorder = new SimulatedDouyinRecorder(this.kit);
+  }
+
+  /** The game recorder, which `getGameRecorderManager` hands out. */
+  readonly recorder: SimulatedDouyinRecorder;
+
+  getGameRecorderManager(): SimulatedDouyinRecorder {
+    this.kit.call("getGameRecorderManager");
+    return this.recorder;
   }
 
   createBannerAd?: DouyinHostAdapter["createBannerAd"] = (option) =>

@@ -29,6 +29,11 @@ export class HostCallLog {
     return this.calls.filter((c) => c.method === method);
   }
 
+  /** The first argument of each call of a method, on any object, in order. */
+  argsOf(method: string): unknown[] {
+    return this.named(method).map((c) => c.args[0]);
+  }
+
   clear(): void {
     this.calls.length = 0;
   }

@@ -6,6 +6,7 @@ import type {
   PromiseRewardedVideoAd,
   WindowSize,
 } from "../kit/HostAdShapes";
+import type { MiniGameRuntime } from "../minigame/MiniGameMediaAdapter";
 
 /** Options of QQ's asynchronous `getSystemInfo`. */
 export interface QQSystemInfoOption {
@@ -17,7 +18,7 @@ export interface QQSystemInfoOption {
  * The QQ mini-game runtime (global `qq`) as far as the game reaches it: banner, interstitial and rewarded-video ads
  * and the asynchronous system information. Typed by hand from the runtime's documents; the ad makers may be missing.
  */
-export interface QQHostAdapter {
+export interface QQHostAdapter extends MiniGameRuntime {
   /** Which host this is, for the installer. */
   readonly kind: "qq";
   createBannerAd?(option: BannerAdOption): PromiseBannerAd;

@@ -1,17 +1,17 @@
 import { HostKit, type HostKitOptions } from "../kit";
+import { SimulatedMiniGameRuntime } from "../minigame/SimulatedMiniGameRuntime";
 import type { QQHostAdapter, QQSystemInfoOption } from "./QQHostAdapter";
 
 /**
- * A stand-in for the QQ mini-game runtime, on the host kit: banner, interstitial and rewarded-video ads and the
- * asynchronous system information (answered through `kit.promises` as "getSystemInfo": script "reject" for a
- * failure). Every call is in `kit.log`.
+ * A stand-in for the QQ mini-game runtime, on the host kit: banner, interstitial and rewarded-video ads, the album,
+ * files, shares and vibration (`SimulatedMiniGameRuntime`) and the asynchronous system information (answered
+ * through `kit.promises` as "getSystemInfo": script "reject" for a failure). Every call is in `kit.log`.
  */
-export class SimulatedQQHost implements QQHostAdapter {
+export class SimulatedQQHost extends SimulatedMiniGameRuntime implements QQHostAdapter {
   readonly kind = "qq";
-  readonly kit: HostKit;
 
   constructor(options: HostKitOptions = {}) {
-    this.kit = new HostKit("qq", { userDataPath: "qqfile://usr/", ...options });
+    super(new HostKit("qq", { userDataPath: "qqfile://usr/", ...options }));
   }
 
   createBannerAd?: QQHostAdapter["createBannerAd"] = (option) => this.kit.createAd("createBannerAd", "banner", option);

@@ -1,4 +1,5 @@
 import { type HostAd, HostKit, type HostKitOptions } from "../kit";
+import { SimulatedMiniGameRuntime } from "../minigame/SimulatedMiniGameRuntime";
 import type { ShareContent, WeChatHostAdapter } from "./WeChatHostAdapter";
 
 type Wx = WechatMinigame.Wx;
@@ -11,12 +12,12 @@ export type LoginAnswer = { code: string } | { errMsg: string } | "fail";
 
 /**
  * A stand-in for the WeChat mini-game runtime, on the host kit: the share menu, the return to the foreground, the
- * banner, interstitial, rewarded-video and template ads, the system information and the login. Every call is in
+ * banner, interstitial, rewarded-video and template ads, the system information, the login, and the album, files,
+ * shares and vibration of `SimulatedMiniGameRuntime`. Every call is in
  * `kit.log`; ads answer through `kit.ads` and `kit.promises`, later, never inside the game's call.
  */
-export class SimulatedWeChatHost implements WeChatHostAdapter {
+export class SimulatedWeChatHost extends SimulatedMiniGameRuntime implements WeChatHostAdapter {
   readonly kind = "wechat";
-  readonly kit: HostKit;
   /** The entries the menu shows now; none until the game asks for them. */
   menus: readonly string[] = [];
   /** The menu button's rectangle the runtime reports; a test may move it. */
@@ -27,7 +28,7 @@ export class SimulatedWeChatHost implements WeChatHostAdapter {
   private readonly content = new Map<ShareTarget, () => unknown>();
 
   constructor(options: HostKitOptions = {}) {
-    this.kit = new HostKit("wx", { userDataPath: "wxfile://usr/", ...options });
+    super(new HostKit("wx", { userDataPath: "wxfile://usr/", ...options }));
   }
 
   showShareMenu<T extends WechatMinigame.ShowShareMenuOption = WechatMinigame.ShowShareMenuOption>(

@@ -1,3 +1,5 @@
+import type { MiniGameRuntime } from "../minigame/MiniGameMediaAdapter";
+
 declare global {
   namespace WechatMinigame {
     // The typings' own helpers, declared beside their global `wx` (which the game must not see): the same shapes.
@@ -34,7 +36,9 @@ export interface WeChatSystemInfo {
 /**
  * The WeChat mini-game runtime (global `wx`) as far as the game reaches it, typed on the runtime's official typings.
  * Only their `WechatMinigame` namespace is used, never their global `wx` (it would clash with the DOM's and Node's
- * globals). The ad makers are optional: a runtime may not offer them, and the game tests each before use.
+ * globals). The ad makers are optional: a runtime may not offer them, and the game tests each before use. The
+ * album, files, shares and vibration are the narrow shapes the four mini-game runtimes share (`MiniGameRuntime`):
+ * the typings' file-system manager and canvas are far wider than the few calls the game makes.
  */
 export type WeChatHostAdapter = Pick<
   WechatMinigame.Wx,
@@ -50,7 +54,7 @@ export type WeChatHostAdapter = Pick<
   Partial<Pick<WechatMinigame.Wx, "createInterstitialAd" | "createRewardedVideoAd" | "createCustomAd">> & {
     /** Which host this is, for the installer. */
     readonly kind: "wechat";
-  };
+  } & MiniGameRuntime;
 
 /** What a share of the game shows in the chat: its title and the address of its picture. */
 export type ShareContent = Pick<WechatMinigame.ShareAppMessageOption, "title" | "imageUrl">;

@@ -1,3 +1,4 @@
+import type { SpriteFrame } from "../../../engine/assets/SpriteFrame";
 import {
   type DouyinHostAdapter,
   Hosts,
@@ -15,10 +16,14 @@ import { AdsManager } from "../../framework/AdsManager";
 import { BuildSettings } from "../../framework/BuildSettings";
 import { Channel } from "../../framework/Channel";
 import { ChannelSettings } from "../../framework/ChannelSettings";
+import { FileName } from "../../framework/FileName";
+import { RemotePaths } from "../../framework/RemotePaths";
 import { RunState } from "../../framework/RunState";
+import type { ScreenShortPixels } from "../../framework/ScreenShort";
 import { H5Banners } from "./H5Banners";
 import { H5TemplateAds } from "./H5TemplateAds";
 import { HostAnswer } from "./HostAnswer";
+import { MiniGameMedia, type MiniGameMediaSource } from "./MiniGameMedia";
 import { OpenIdLookup } from "./OpenIdLookup";
 
 /**
@@ -186,6 +191,60 @@ export class AdsManager_H5 {
     const wx = AdsManager_H5._wx;
     if (!AdsManager_H5.live || !wx) return;
     OpenIdLookup.run(wx);
+  }
+
+  // Album, thumbnail files, shares, vibration -----------------------------------------------------------------
+
+  /** Where the media go: the channel's runtime taken by `Init`; for the thumbnails and the recorder the page's. */
+  private static readonly mediaSource: MiniGameMediaSource = {
+    channel: () => AdsManager_H5.channel,
+    own: () => ({ wx: AdsManager_H5._wx, tt: AdsManager_H5._tt, qq: AdsManager_H5._qq, ks: AdsManager_H5._ks }),
+    present: () => ({ wx: Hosts.wechat, tt: Hosts.douyin, qq: Hosts.qq, ks: Hosts.kuaishou }),
+    sharePicture: () => `${FileName.server}${RemotePaths.sharePicture}.png`,
+    clipTemplateId: () => ChannelSettings.get().ttShareTemplateId,
+  };
+
+  /** The album, the look thumbnails, the shares, vibration and the recorder's host (it keeps no state). */
+  static get media(): MiniGameMedia {
+    return new MiniGameMedia(AdsManager_H5.mediaSource);
+  }
+
+  /** True on a mini-game host: the album and the thumbnail files act only there. */
+  private static get onHost(): boolean {
+    return BuildSettings.get().platform === "miniGame";
+  }
+
+  /** Saves a photo to the album; exactly one of the two runs, after the host's answer and its modals. */
+  static saveImageToPhotosAlbum(shot: ScreenShortPixels, onSaved: () => void, onFailed: () => void): void {
+    if (AdsManager_H5.onHost) AdsManager_H5.media.saveImageToPhotosAlbum(shot, onSaved, onFailed);
+  }
+
+  /** Keeps a look thumbnail as the file `name`; `onSaved` runs once it is saved, never when the save fails. */
+  static H5SaveImage(shot: ScreenShortPixels, name: string, onSaved?: () => void): void {
+    if (AdsManager_H5.onHost) AdsManager_H5.media.H5SaveImage(shot, name, onSaved);
+  }
+
+  /** Reads the thumbnail `name` afresh; a missing file calls nothing. */
+  static H5GetImg(name: string, onPicture: (frame: SpriteFrame) => void): void {
+    if (AdsManager_H5.onHost) AdsManager_H5.media.H5GetImg(name, onPicture);
+  }
+
+  /** Shares the game; `done` runs once, right after the call. */
+  static shareAppGame(done?: (offered: boolean) => void): void {
+    AdsManager_H5.media.shareAppGame(done);
+  }
+
+  /** Shares a photo; nothing comes back. */
+  static shareAppMessageImage(shot: ScreenShortPixels): void {
+    AdsManager_H5.media.shareAppMessageImage(shot);
+  }
+
+  static vibrateShort(): void {
+    AdsManager_H5.media.vibrateShort();
+  }
+
+  static vibrateLong(): void {
+    AdsManager_H5.media.vibrateLong();
   }
 
   // WeChat ----------------------------------------------------------------------------------------------------

@@ -13,6 +13,8 @@ export const h5AdsAdapter: MiniGameAdsBackend = {
   ShowVideo: (reward, cancel) => AdsManager_H5.ShowVideo(reward, cancel),
   wxGetGdtVid: (query) => AdsManager_H5.wxGetGdtVid(query),
   wxLookUpOpenId: () => AdsManager_H5.LookUpOpenId(),
+  H5SaveImageToPhotosAlbum: (shot, onSaved, onFailed) => AdsManager_H5.saveImageToPhotosAlbum(shot, onSaved, onFailed),
+  shareAppMessageImage: (shot) => AdsManager_H5.shareAppMessageImage(shot),
 };
 
 /** WeChat's template ads as the screens and the facade ask for them: one to one onto `AdsManager_H5`'s. */

@@ -5,6 +5,7 @@ import { eventName } from "../../framework/eventName";
 import { TipsType } from "../../framework/TipsType";
 import { UIManager } from "../../framework/UIManager";
 import { UiName } from "../../framework/UiName";
+import { Utils } from "../../framework/Utils";
 import type { FirstData } from "../records/FirstData";
 import { GameManager } from "../startup/GameManager";
 
@@ -44,16 +45,6 @@ export interface VideoUnlock {
   follow?(): void;
 }
 
-/** Runs `action` on the first call only. */
-function once(action: () => void): () => void {
-  let done = false;
-  return () => {
-    if (done) return;
-    done = true;
-    action();
-  };
-}
-
 /**
  * The one way to unlock content: with diamonds (price, confirmation, charge, grant, coins; the top-up dialog when
  * the balance is short) or with a rewarded video (grant, the one-time task flag, the day's video count). Every
@@ -73,7 +64,7 @@ export class UnlockFlow {
       UnlockFlow.topUp();
       return;
     }
-    const charge = once(() => UnlockFlow.charge(purchase));
+    const charge = Utils.once(() => UnlockFlow.charge(purchase));
     if (purchase.confirm === false) {
       charge();
       return;
@@ -84,7 +75,7 @@ export class UnlockFlow {
 
   /** Asks for a rewarded video; its reward grants once, unless the thing is owned by then. */
   static byVideo(unlock: VideoUnlock): void {
-    AdsManager.ShowVideo(once(() => UnlockFlow.reward(unlock)));
+    AdsManager.ShowVideo(Utils.once(() => UnlockFlow.reward(unlock)));
   }
 
   /** The price leaves the stored balance with the grant; the coins that fly only show it. */

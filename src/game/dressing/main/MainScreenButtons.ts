@@ -38,12 +38,6 @@ const BODY_STATES = [
   { scale: () => TouchMgr.MinScale, y: () => GameManager.Instance?.gameProxy.minY ?? 250 },
 ] as const;
 
-/** A recorder that can record the screen; the mini-game hosts give it. */
-interface ScreenRecorder {
-  isRecorderFlag: boolean;
-  RecorderClick?(done: (ok: boolean) => void): void;
-}
-
 /**
  * The main screen's button branches, picked by the clicked node's name, and the slides of its two layouts. Every
  * branch that takes the input lock gives it back: at the end of its slide, in the open callback of what it opens,
@@ -439,8 +433,7 @@ export class MainScreenButtons {
   }
 
   private record(): void {
-    const recorder = TTRecordingManager.Instance as ScreenRecorder | null;
-    recorder?.RecorderClick?.((ok) => {
+    TTRecordingManager.Instance?.RecorderClick((ok) => {
       if (!MainScreenButtons.canOpen(UiName.TipsPool)) return;
       UIManager.showDialog(UiName.TipsPool, null, ok ? TipsType.recordingsuccess : TipsType.recordingFail);
     });

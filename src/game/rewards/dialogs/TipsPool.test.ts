@@ -2,8 +2,12 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Node } from "../../../engine/core/Node";
 import { Label } from "../../../engine/render/Label";
 import { tap } from "../../../engine/testing/InputHelpers";
+import { SimulatedDouyinHost } from "../../../hosts/douyin/SimulatedDouyinHost";
+import { TTRecordingManager } from "../../channels";
+import { MiniGameRecorders } from "../../channels/h5/MiniGameRecorders";
 import { ChannelServicesFixture } from "../../channels/testing/ChannelServicesFixture";
 import { GameManager } from "../../core/startup/GameManager";
+import { Channel } from "../../framework/Channel";
 import { eventName } from "../../framework/eventName";
 import { type TipsKind, TipsType } from "../../framework/TipsType";
 import { UiName } from "../../framework/UiName";
@@ -90,7 +94,7 @@ describe("the recording report", () => {
     expect([actions, dialog.parent]).toEqual([0, null]);
   });
 
-  it("until the recorder can share, a share fails; a failed recording's yes only closes", async () => {
+  it("off the recording channels a share pays nothing; a failed recording's yes only closes", async () => {
     const run = await RewardsFixture.start();
     let actions = 0;
     for (const kind of [TipsType.recordingsuccess, TipsType.recordingFail] as const) {
@@ -100,5 +104,32 @@ describe("the recording report", () => {
       expect(dialog.parent).toBeNull();
     }
     expect([actions, run.stored().moneyNum]).toEqual([0, 200]);
+  });
+
+  it("on Douyin, yes before the clip exists shares the clip once it comes and pays 500 once", async () => {
+    const run = await RewardsFixture.start({ settings: { platform: "miniGame", channel: Channel.tt } });
+    const douyin = new SimulatedDouyinHost();
+    douyin.kit.later.normal = { lateFrames: 1_000_000 };
+    const recorder = TTRecordingManager.Instance as TTRecordingManager;
+    recorder.recorder = MiniGameRecorders.douyin(douyin, recorder, () => "tpl");
+    const dialog = await run.open(UiName.TipsPool, TipsType.recordingsuccess);
+    recorder.RecorderClick(() => {});
+    run.engine.clock.step(5000);
+    recorder.RecorderClick(() => {});
+    tap(find(dialog, "kuang/yes"));
+    run.engine.advance(0.25);
+    expect([dialog.parent, douyin.kit.log.methods().includes("shareAppMessage"), run.stored().moneyNum]).toEqual([
+      null,
+      false,
+      200,
+    ]);
+    douyin.kit.later.settle();
+    expect(douyin.kit.log.argsOf("shareAppMessage")).toEqual([
+      expect.objectContaining({
+        channel: "video",
+        extra: expect.objectContaining({ videoPath: "ttfile://user/video-1-clip.mp4" }),
+      }),
+    ]);
+    expect(run.stored().moneyNum).toBe(200 + 500);
   });
 });
