@@ -52,7 +52,10 @@ export class HostControls {
     return HostControls.miniGame(page, host);
   }
 
-  private static miniGame(page: HTMLElement, host: Exclude<SimulatedHost, { kind: "android" | "huawei" | "xiaomi" }>): HTMLElement {
+  private static miniGame(
+    page: HTMLElement,
+    host: Exclude<SimulatedHost, { kind: "android" | "huawei" | "xiaomi" }>,
+  ): HTMLElement {
     const kit: HostKit = host.kit;
     const bar = document.createElement("div");
     bar.id = "host-controls";
