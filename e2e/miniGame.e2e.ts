@@ -21,8 +21,8 @@ async function balance(game: GamePage): Promise<{ shown: number; stored: number 
 describe("the game on the simulated WeChat runtime", () => {
   it("pays a video the runtime reports watched once: the coins fly, the counter and the record rise once", async () => {
     const game = await GamePage.open(browser(), {
-      // The preview stands in for the mini games' services not built yet (album, thumbnails, vibration, sharing).
-      query: `?scene=game&host=wechat&desktopPreview=1&now=2026-03-07T09:05&wxVideoAdUnitId=${VIDEO_UNIT}`,
+      // As a real WeChat build runs: the mini games' own services, no desktop preview.
+      query: `?scene=game&host=wechat&desktopPreview=0&now=2026-03-07T09:05&wxVideoAdUnitId=${VIDEO_UNIT}`,
     });
     await GameSteps.startPaused(game);
     // The runtime reports the video loaded in a frame of its own.

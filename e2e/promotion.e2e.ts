@@ -32,10 +32,50 @@ const lists = (game: GamePage) =>
     [PANEL, LISTS] as const,
   );
 
+/** The template ads' ad-unit ids this build is given, so the host's log tells the five ads apart. */
+const TEMPLATE_UNITS = [1, 2, 3, 4, 5].map((slot) => `e2e-wx-custom-${slot}`);
+
+/**
+ * The banner's and the template ads' calls in the simulated WeChat host's log since it was last cleared, in order:
+ * "banner.destroy", "ad1.show", "wx.createCustomAd ad3", … (a template ad named by the slot its ad-unit id is of).
+ */
+const adCalls = (game: GamePage) =>
+  game.run((h, units) => {
+    type Ad = { label: string; kind: string; adUnitId: string };
+    type Call = { object: string; method: string; args: { adUnitId?: string }[] };
+    const { kit } = h.host as { kit: { log: { calls: Call[] }; ads: { list: Ad[] } } };
+    const slot = (unit: string | undefined) => `ad${units.indexOf(unit ?? "") + 1}`;
+    const ads = new Map(kit.ads.list.map((ad) => [ad.label, ad.kind === "custom" ? slot(ad.adUnitId) : ad.kind]));
+    return kit.log.calls.flatMap((c) => {
+      if (c.method === "createCustomAd") return [`wx.createCustomAd ${slot(c.args[0]?.adUnitId)}`];
+      if (c.method === "createBannerAd") return ["wx.createBannerAd"];
+      const ad = ads.get(c.object);
+      return ad === "banner" || ad?.startsWith("ad") ? [`${ad}.${c.method}`] : [];
+    });
+  }, TEMPLATE_UNITS);
+
+/**
+ * Puts the game's banner up on the simulated WeChat host, as a screen that shows one does, waits until the host
+ * shows it, then empties the host's call log.
+ */
+const bannerUp = async (game: GamePage) => {
+  await game.run((h) => (h.game as Record<string, any>).AdsManager_H5.AddBanner());
+  await game.waitFor((h) => {
+    h.frames.advance(1 / 60);
+    const { kit } = h.host as { kit: { ads: { latest(kind: string): { showing: boolean } | null } } };
+    return kit.ads.latest("banner")?.showing === true;
+  });
+  await game.run((h) => (h.host as { kit: { log: { clear(): void } } }).kit.log.clear());
+};
+
+/** What the host receives when the panel opens: the banner taken down, ads 1 and 2 shown, ad 3 destroyed and made anew. */
+const PANEL_CALLS = ["banner.destroy", "ad1.show", "ad2.show", "ad3.destroy", "wx.createCustomAd ad3"];
+
 describe("the cross-promotion on WeChat", () => {
   it("opens the more-games panel from the main screen's hot-games button with the list's games, twice alike", async () => {
-    // Until the mini games' own back-end is in, the preview fills the WeChat build's other services.
-    const query = "&channel=wx&packplatform=H5&host=wechat&desktopPreview=1";
+    // As a real WeChat build runs: the mini games' own services, no desktop preview.
+    const units = TEMPLATE_UNITS.map((unit, i) => `&wxCustomAdUnitId${i + 1}=${unit}`).join("");
+    const query = `&channel=wx&packplatform=H5&host=wechat&desktopPreview=0${units}`;
     const game = await GameSteps.openFaded(browser(), {}, query);
     // The promotion's code, its list and its panel arrive over the network.
     await game.waitFor((h) => {
@@ -43,25 +83,10 @@ describe("the cross-promotion on WeChat", () => {
       const config = (h.game as Record<string, any>).WXPushConfig;
       return config?.pushMsg !== null && config?.styleProgress[0] === 1 && h.find("WXPushNode/pushPanel") !== null;
     });
-    // The ad requests of the panel, as the channel's ad back-end and template ads receive them.
-    await game.run((h) => {
-      const g = h.game as Record<string, any>;
-      const seen: string[] = [];
-      (globalThis as Record<string, unknown>).promoAds = seen;
-      const record = (target: Record<string, () => void>, name: string) => {
-        const own = target[name]?.bind(target);
-        target[name] = () => {
-          seen.push(name);
-          own?.();
-        };
-      };
-      record(g.AdsManager.getBackend("H5"), "HideBanner");
-      for (const name of ["showCustomAd1", "showCustomAd2", "destroyCustomAd3"])
-        record(g.Services.current.templateAds, name);
-    });
     expect(await game.run((h, p) => h.find(p)?.activeInHierarchy, HOT_GAMES)).toBe(true);
     if (SHOTS) await game.page.screenshot({ path: `${SHOTS}/promotion-main.png` });
 
+    await bannerUp(game);
     await click(game, HOT_GAMES);
     await game.waitFor((h, p) => h.find(p)?.activeInHierarchy === true, PANEL);
     await game.run((h) => h.frames.advance(1));
@@ -81,21 +106,18 @@ describe("the cross-promotion on WeChat", () => {
       expect([...titles].sort()).toEqual([...PromoFixture.shownNames].sort());
       for (const hidden of PromoFixture.hiddenNames) expect(titles).not.toContain(hidden);
     }
-    expect(await game.run(() => (globalThis as Record<string, unknown>).promoAds)).toEqual([
-      "HideBanner",
-      "showCustomAd1",
-      "showCustomAd2",
-      "destroyCustomAd3",
-    ]);
+    expect((await adCalls(game)).slice(0, PANEL_CALLS.length)).toEqual(PANEL_CALLS);
     // The panel covers the main screen: its pale sheet fills the window's middle.
     const shot = await game.screenshot();
     expect(GamePage.distance(GamePage.pixel(shot, 360, 640), [255, 244, 248, 255])).toBeLessThan(12);
 
     await click(game, `${PANEL}/back`);
     expect(await game.run((h, p) => h.find(p)?.activeInHierarchy, PANEL)).toBe(false);
+    await bannerUp(game);
     await click(game, HOT_GAMES);
     await game.waitFor((h, p) => h.find(p)?.activeInHierarchy === true, PANEL);
     expect(await lists(game)).toEqual(first);
+    expect((await adCalls(game)).slice(0, PANEL_CALLS.length)).toEqual(PANEL_CALLS);
     expect(game.errors).toEqual([]);
     await game.close();
   });
