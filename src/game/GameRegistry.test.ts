@@ -85,7 +85,7 @@ describe("gameRegistry", () => {
     const entries = await lazyGameRegistry();
     const names = ["bmobRest", "CloudSettings", "RestAPI", "Table"];
     names.push("AdsManager_HuaWei", "AdsManager_xm", "HuaweiAdapter", "XiaomiAdapter");
-    names.push("PromoSettings", "PushList", "WXPushConfig");
+    names.push("PushList", "WXPushConfig");
     names.push("WXPushControl", "WXPushItem", "WXPushItemRemark", "WXPushNode", "WXPushPanel", "WXTipPanelContro");
     names.push("WeChatPromotion", "wxGameManager");
     expect(Object.entries(entries).map(([name, value]) => [name, (value as { name: string }).name])).toEqual(

@@ -302,7 +302,6 @@ export async function lazyGameRegistry(): Promise<Record<string, unknown>> {
     AdsManager_xm,
     HuaweiAdapter,
     XiaomiAdapter,
-    PromoSettings: promo.PromoSettings,
     PushList: promo.PushList,
     WXPushConfig: promo.WXPushConfig,
     WXPushControl: promo.WXPushControl,

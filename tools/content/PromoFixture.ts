@@ -1,5 +1,5 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
-import { PromoSettings } from "../../src/game/channels/promo/PromoSettings";
+import { ChannelSettings } from "../../src/game/framework/ChannelSettings";
 import type { FileSink } from "./FileSink";
 import { ItemArt } from "./ItemArt";
 import { Palette } from "./Palette";
@@ -10,7 +10,7 @@ import type { ShapeKind } from "./shapes";
 export const PROMO_BASES = ["push/main/", "push/alt/"] as const;
 /** The game kind the game's list is filed under (app type 0). */
 const KIND = "dressUp";
-const OWN_ID = PromoSettings.get().appId;
+const OWN_ID = ChannelSettings.get().appId;
 
 /** One row of the fixture, with what the game must make of it. */
 interface FixtureRow {
@@ -68,7 +68,7 @@ export class PromoFixture {
   }
 
   static write(sink: FileSink, pictures: PictureFactory): void {
-    const name = PromoSettings.get().configName;
+    const name = ChannelSettings.get().configName;
     PROMO_BASES.forEach((base, index) => {
       sink.write(`remote/${base}wx/${name}.json`, JSON.stringify(PromoFixture.document(index)));
       for (const { row, shape } of ROWS) {

@@ -2,7 +2,6 @@
  * The cross-promotion's code that only WeChat runs, as the test handle's registry lists it: the service, the
  * controller, the promotion node, the presets, the settings and the kit. It rides in the mini games' chunk.
  */
-export { PromoSettings } from "./PromoSettings";
 export { PushList } from "./PushList";
 export { WeChatPromotion } from "./WeChatPromotion";
 export { WXPushConfig } from "./WXPushConfig";

@@ -8,13 +8,13 @@ import { GameScene } from "../../core/startup/GameScene";
 import { GameStartFixture } from "../../core/testing/GameStartFixture";
 import { AdsManager } from "../../framework/AdsManager";
 import { Channel } from "../../framework/Channel";
+import { ChannelSettings } from "../../framework/ChannelSettings";
 import { Services } from "../../framework/Services";
 import { LogRecorder } from "../../framework/testing/LogRecorder";
 import { gameSubsystems } from "../../GameSubsystems";
 import { ChannelServicesFixture } from "../testing/ChannelServicesFixture";
 import { HotGames } from "./HotGames";
 import { LazyPromotion } from "./LazyPromotion";
-import { PromoSettings } from "./PromoSettings";
 import { PushDemo } from "./PushDemo";
 import { game, listDocument, PromoTestBed, RecordingAds } from "./testing/PromoTestBed";
 import { WXPushConfig } from "./WXPushConfig";
@@ -32,7 +32,7 @@ async function startGame(channel: Channel): Promise<{ ads: RecordingAds; more: (
   const logs = LogRecorder.recordLines();
   const ads = new RecordingAds();
   ChannelServicesFixture.use(channel, { ads, templateAds: ads }, { platform: "miniGame" });
-  PromoSettings.set({ serverPath: PromoTestBed.main, configName: "demo" });
+  ChannelSettings.set({ serverPath: PromoTestBed.main, configName: "demo" });
   engine.assets.texts.set(PromoTestBed.listUrl(), JSON.stringify(listDocument([game(1), game(2), game(3)])));
   const scene = GameScene.start(engine.director, gameSubsystems);
   const more = () => {
@@ -92,7 +92,7 @@ describe("the starter and the controller", () => {
     await bed.settle();
     const control = AdsManager.pushCtl;
     expect(control).toBeInstanceOf(WXPushControl);
-    expect(WXPushConfig.appId).toBe(PromoSettings.get().appId);
+    expect(WXPushConfig.appId).toBe(ChannelSettings.get().appId);
     expect(bed.engine.scene.children.filter((node) => node.name === "WXPushNode")).toHaveLength(1);
     expect(WXPushConfig.pushMsg).toHaveLength(1);
     promotion?.openPanel(1);

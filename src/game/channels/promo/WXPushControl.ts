@@ -5,10 +5,10 @@ import { instantiate } from "../../../engine/core/instantiate";
 import { Node } from "../../../engine/core/Node";
 import type { Prefab } from "../../../engine/core/Prefab";
 import { abName } from "../../framework/abName";
+import { ChannelSettings } from "../../framework/ChannelSettings";
 import type { PushControllerView } from "../../framework/CrossPromotionViews";
 import { Log } from "../../framework/Log";
 import { ResManager } from "../../framework/ResManager";
-import { PromoSettings } from "./PromoSettings";
 import { LoadState, StylePrefab, WXPushConfig } from "./WXPushConfig";
 import { WXPushNode } from "./WXPushNode";
 import { WXPushPanel } from "./WXPushPanel";
@@ -42,9 +42,9 @@ export class WXPushControl implements PushControllerView {
       Log.error("[WXPushControl] no scene to put the promotion node in");
       return;
     }
-    WXPushConfig.serverPath = PromoSettings.serverPath();
-    WXPushConfig.serverPathTX = PromoSettings.serverPathTX();
-    WXPushConfig.configName = PromoSettings.get().configName;
+    WXPushConfig.serverPath = ChannelSettings.serverPath();
+    WXPushConfig.serverPathTX = ChannelSettings.serverPathTX();
+    WXPushConfig.configName = ChannelSettings.get().configName;
     // A root node of its own beside the canvas: it stays whatever the screens under the canvas do.
     const node = new Node("WXPushNode");
     scene.addChild(node);

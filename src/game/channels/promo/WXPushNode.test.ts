@@ -8,7 +8,7 @@ import { Hosts } from "../../../hosts/Hosts";
 import { SimulatedWeChatHost } from "../../../hosts/wechat/SimulatedWeChatHost";
 import { GameStartFixture } from "../../core/testing/GameStartFixture";
 import { AdsManager } from "../../framework/AdsManager";
-import { PromoSettings } from "./PromoSettings";
+import { ChannelSettings } from "../../framework/ChannelSettings";
 import { game, listDocument, PromoTestBed } from "./testing/PromoTestBed";
 import { WXPushConfig } from "./WXPushConfig";
 import { WXPushItem } from "./WXPushItem";
@@ -51,7 +51,7 @@ describe("the promotion list", () => {
 
   it("asks again every 3 s after a failure, a bounded number of times, and gives up with one line", async () => {
     const bed = PromoTestBed.open();
-    PromoSettings.set({ listAttempts: 3 });
+    ChannelSettings.set({ listAttempts: 3 });
     bed.start();
     await bed.advance(20);
     expect(bed.listRequests()).toBe(3);

@@ -8,8 +8,8 @@ import { Button } from "../../../engine/ui/Button";
 import { EventHandler } from "../../../engine/ui/EventHandler";
 import { AdsManager } from "../../framework/AdsManager";
 import { BuildSettings } from "../../framework/BuildSettings";
+import { ChannelSettings } from "../../framework/ChannelSettings";
 import { Log } from "../../framework/Log";
-import { PromoSettings } from "./PromoSettings";
 import { type PushGameEntry, PushList } from "./PushList";
 import { LoadState, type PushNodeCtrl, StylePrefab, WXPushConfig } from "./WXPushConfig";
 import { WXPushItem } from "./WXPushItem";
@@ -50,7 +50,7 @@ export class WXPushNode extends Component implements PushNodeCtrl {
   /** The list at once and then every 3 s until it is read (or the attempts run out). */
   startListing(): void {
     this.LoadResource();
-    if (WXPushConfig.pushMsg === null && this.listFailures < PromoSettings.get().listAttempts)
+    if (WXPushConfig.pushMsg === null && this.listFailures < ChannelSettings.get().listAttempts)
       this.schedule(this.listTick, 3);
   }
 
@@ -98,7 +98,7 @@ export class WXPushNode extends Component implements PushNodeCtrl {
   private listFailed(address: string, why: string): void {
     this.listFailures += 1;
     Log.error(`[WXPushNode] the promotion list ${address} failed: ${why}`);
-    const attempts = PromoSettings.get().listAttempts;
+    const attempts = ChannelSettings.get().listAttempts;
     if (this.listFailures < attempts) return;
     this.unschedule(this.listTick);
     Log.error(`[WXPushNode] no promotion list after ${attempts} attempts; no more requests in this run`);

@@ -1,6 +1,6 @@
 import { AdsManager } from "../../framework/AdsManager";
 import type { CrossPromotion } from "../../framework/ChannelServices";
-import { PromoSettings } from "./PromoSettings";
+import { ChannelSettings } from "../../framework/ChannelSettings";
 import { WXPushControl } from "./WXPushControl";
 
 /**
@@ -13,7 +13,7 @@ export class WeChatPromotion implements CrossPromotion {
     if (!control) {
       control = new WXPushControl();
       AdsManager.pushCtl = control;
-      control.Init(PromoSettings.get().appId, 0);
+      control.Init(ChannelSettings.get().appId, 0);
     }
     control.ShowMainMenu({ coupletNumL: 0, coupletNumR: 0 });
   }

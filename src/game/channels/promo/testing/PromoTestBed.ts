@@ -3,10 +3,10 @@ import { createTestEngine, flush, type TestEngine } from "../../../../engine/tes
 import { GameStartFixture } from "../../../core/testing/GameStartFixture";
 import { AdsManager } from "../../../framework/AdsManager";
 import { Channel } from "../../../framework/Channel";
+import { ChannelSettings } from "../../../framework/ChannelSettings";
 import { PreviewAdsBackend } from "../../../framework/PreviewAdsBackend";
 import { LogRecorder } from "../../../framework/testing/LogRecorder";
 import { ChannelServicesFixture } from "../../testing/ChannelServicesFixture";
-import { PromoSettings } from "../PromoSettings";
 import { buildPushPanel } from "../pushPanel.prefab";
 import { WXPushConfig } from "../WXPushConfig";
 import { WXPushControl } from "../WXPushControl";
@@ -76,7 +76,7 @@ export class PromoTestBed {
   static open(options: { windowWidth?: number; windowHeight?: number; desktop?: boolean } = {}): PromoTestBed {
     const engine = createTestEngine(options);
     GameStartFixture.reset();
-    PromoSettings.set({ serverPath: PromoTestBed.main, serverPathTX: PromoTestBed.alt, configName: "demo" });
+    ChannelSettings.set({ serverPath: PromoTestBed.main, serverPathTX: PromoTestBed.alt, configName: "demo" });
     AssetManager.registerPrefab("resources", "pushPanel", buildPushPanel);
     engine.assets.serveAnything = true;
     const bed = new PromoTestBed(engine);
