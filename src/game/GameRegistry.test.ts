@@ -85,6 +85,7 @@ describe("gameRegistry", () => {
     const entries = await lazyGameRegistry();
     const names = ["bmobRest", "CloudSettings", "RestAPI", "Table"];
     names.push("AdsManager_HuaWei", "AdsManager_xm", "HuaweiAdapter", "XiaomiAdapter");
+    names.push("AdsManager_oppo", "AdsManager_vivo", "OppoAdapter", "VivoAdapter");
     names.push("PushList", "WXPushConfig");
     names.push("WXPushControl", "WXPushItem", "WXPushItemRemark", "WXPushNode", "WXPushPanel", "WXTipPanelContro");
     names.push("WeChatPromotion", "wxGameManager");

@@ -276,8 +276,8 @@ export function gameRegistry(): Record<string, unknown> {
 
 /**
  * The classes that come as chunks of their own, for the test handle too: the cloud records client (`RestAPI`,
- * `bmobRest`, `Table` and its settings, `CloudSettings`), which nothing in the game calls, the Huawei and
- * Xiaomi quick-game back-ends with their adapters, and the cross-promotion's WeChat code (its controller, node,
+ * `bmobRest`, `Table` and its settings, `CloudSettings`), which nothing in the game calls, the Huawei,
+ * Xiaomi, OPPO and vivo quick-game back-ends with their adapters, and the cross-promotion's WeChat code (its controller, node,
  * presets, settings and kit), and in a mini-game build its channel's (`AdsManager_H5`, `H5Banners`,
  * `H5TemplateAds`, the adapters, and the album, thumbnail files, shares, vibration and recorder host of
  * `MiniGameMedia`), which other builds never fetch.
@@ -288,6 +288,10 @@ export async function lazyGameRegistry(): Promise<Record<string, unknown>> {
   const { AdsManager_xm } = await import("./channels/quick/AdsManager_xm");
   const { HuaweiAdapter } = await import("./channels/quick/HuaweiAdapter");
   const { XiaomiAdapter } = await import("./channels/quick/XiaomiAdapter");
+  const { AdsManager_oppo } = await import("./channels/quick/AdsManager_oppo");
+  const { AdsManager_vivo } = await import("./channels/quick/AdsManager_vivo");
+  const { OppoAdapter } = await import("./channels/quick/OppoAdapter");
+  const { VivoAdapter } = await import("./channels/quick/VivoAdapter");
   const promo = await import("./channels/promo/PromoCode");
   const h5 =
     Services.isChosen && Services.current.group === "h5"
@@ -302,6 +306,10 @@ export async function lazyGameRegistry(): Promise<Record<string, unknown>> {
     AdsManager_xm,
     HuaweiAdapter,
     XiaomiAdapter,
+    AdsManager_oppo,
+    AdsManager_vivo,
+    OppoAdapter,
+    VivoAdapter,
     PushList: promo.PushList,
     WXPushConfig: promo.WXPushConfig,
     WXPushControl: promo.WXPushControl,

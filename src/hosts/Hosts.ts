@@ -6,14 +6,17 @@ import type { SimulatedHuaweiHost } from "./huawei/SimulatedHuaweiHost";
 import type { HostKitOptions } from "./kit/HostKit";
 import type { KuaishouHostAdapter } from "./kuaishou/KuaishouHostAdapter";
 import type { SimulatedKuaishouHost } from "./kuaishou/SimulatedKuaishouHost";
+import type { SimulatedOppoHost } from "./oppo/SimulatedOppoHost";
 import type { QQHostAdapter } from "./qq/QQHostAdapter";
 import type { SimulatedQQHost } from "./qq/SimulatedQQHost";
+import type { SimulatedVivoHost } from "./vivo/SimulatedVivoHost";
 import type { SimulatedWeChatHost } from "./wechat/SimulatedWeChatHost";
 import type { WeChatHostAdapter } from "./wechat/WeChatHostAdapter";
 import type { SimulatedXiaomiHost } from "./xiaomi/SimulatedXiaomiHost";
 
 /** Names of the simulated hosts that can be installed. */
-export type HostName = "none" | "android" | "wechat" | "douyin" | "qq" | "kuaishou" | "huawei" | "xiaomi";
+export type HostName =
+  "none" | "android" | "wechat" | "douyin" | "qq" | "kuaishou" | "huawei" | "xiaomi" | "oppo" | "vivo";
 
 /** A host the game can be given, told apart by its `kind`. */
 export type HostAdapter =
@@ -23,7 +26,9 @@ export type HostAdapter =
   | QQHostAdapter
   | KuaishouHostAdapter
   | SimulatedHuaweiHost
-  | SimulatedXiaomiHost;
+  | SimulatedXiaomiHost
+  | SimulatedOppoHost
+  | SimulatedVivoHost;
 
 /** The simulated hosts, by name. */
 interface SimulatedHosts {
@@ -34,6 +39,8 @@ interface SimulatedHosts {
   kuaishou: SimulatedKuaishouHost;
   huawei: SimulatedHuaweiHost;
   xiaomi: SimulatedXiaomiHost;
+  oppo: SimulatedOppoHost;
+  vivo: SimulatedVivoHost;
 }
 
 /** The page's window as a quick-game host reports it (its default where there is no page). */
@@ -57,6 +64,8 @@ const LOADERS: { readonly [K in keyof SimulatedHosts]: (options: HostKitOptions)
   kuaishou: (options) => import("./kuaishou/SimulatedKuaishouHost").then((m) => new m.SimulatedKuaishouHost(options)),
   huawei: () => import("./huawei/SimulatedHuaweiHost").then((m) => new m.SimulatedHuaweiHost(pageWindow())),
   xiaomi: () => import("./xiaomi/SimulatedXiaomiHost").then((m) => new m.SimulatedXiaomiHost(pageWindow())),
+  oppo: () => import("./oppo/SimulatedOppoHost").then((m) => new m.SimulatedOppoHost(pageWindow())),
+  vivo: () => import("./vivo/SimulatedVivoHost").then((m) => new m.SimulatedVivoHost(pageWindow())),
 };
 
 /** The host the game runs in, if any. The runtime installs one at boot with a single call. */
@@ -75,6 +84,10 @@ export class Hosts {
   static huawei: SimulatedHuaweiHost | null = null;
   /** The Xiaomi quick-game runtime. May be null. */
   static xiaomi: SimulatedXiaomiHost | null = null;
+  /** The OPPO quick-game runtime. May be null. */
+  static oppo: SimulatedOppoHost | null = null;
+  /** The vivo quick-game runtime. May be null. */
+  static vivo: SimulatedVivoHost | null = null;
 
   /** Fetches the named simulated host and installs it in place of any other; "none" takes the host down. */
   static async load(name: HostName, options: HostKitOptions = {}): Promise<SimulatedHost | null> {
@@ -111,6 +124,12 @@ export class Hosts {
       case "xiaomi":
         Hosts.xiaomi = adapter;
         break;
+      case "oppo":
+        Hosts.oppo = adapter;
+        break;
+      case "vivo":
+        Hosts.vivo = adapter;
+        break;
       default:
         throw new Error(`unknown host ${String(adapter satisfies never)}`);
     }
@@ -123,5 +142,7 @@ export class Hosts {
     Hosts.wechat = Hosts.douyin = Hosts.qq = Hosts.kuaishou = null;
     Hosts.huawei = null;
     Hosts.xiaomi = null;
+    Hosts.oppo = null;
+    Hosts.vivo = null;
   }
 }

@@ -4,7 +4,8 @@
  * full collection) and the pictures made from pixels that are still unreleased are counted; both must stay flat.
  * The desktop browser keeps one picture per look; the Android package keeps the file and frees every capture, and
  * a pass of the cards' reads and let-gos follows each of its passes; a WeChat mini game keeps the host's picture
- * files, with the same read pass. `npm run bench` prints the figures; with
+ * files, with the same read pass, and so does the vivo quick game, whose host keeps JPEG files. `npm run bench`
+ * prints the figures; with
  * `--write` they go into docs/performance.md under "Saving looks (Node)".
  */
 import { availableParallelism, cpus } from "node:os";
@@ -13,9 +14,11 @@ import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import type { ImageData, PixelBuffer } from "../../src/engine/platform/Ports";
 import type { TestEngine } from "../../src/engine/testing/createTestEngine";
+import { QuickGameHosts } from "../../src/game/channels/quick/QuickGameHosts";
 import { ChannelServicesFixture } from "../../src/game/channels/testing/ChannelServicesFixture";
 import { RwFixture } from "../../src/game/character/testing/RwFixture";
 import { GameManager } from "../../src/game/core/startup/GameManager";
+import { AdsManager } from "../../src/game/framework/AdsManager";
 import { BuildSettings } from "../../src/game/framework/BuildSettings";
 import { Channel } from "../../src/game/framework/Channel";
 import { CustomEventListener } from "../../src/game/framework/CustomEventListener";
@@ -32,6 +35,7 @@ const LOOKS = 50;
 const DESKTOP_PASSES = 6;
 const ANDROID_PASSES = 3;
 const MINI_GAME_PASSES = 3;
+const VIVO_PASSES = 3;
 
 setFlagsFromString("--expose-gc");
 const gc = runInNewContext("gc") as () => void;
@@ -131,6 +135,15 @@ async function main(): Promise<string> {
     await readPass();
     await row("WeChat mini game, with a read of every card", pass, passTimes);
   }
+  // The vivo quick game: JPEG files in the host's internal files, each card's read decoded anew.
+  QuickGameHosts.qg = SimulatedHosts.install("vivo");
+  BuildSettings.set({ platform: "quickGame", packplatform: Packplatform.Rpk, channel: Channel.vivo });
+  AdsManager.getBackend("vivo").Init();
+  for (let pass = 1; pass <= VIVO_PASSES; pass++) {
+    const passTimes = savePass(engine);
+    await readPass();
+    await row("vivo quick game, with a read of every card", pass, passTimes);
+  }
   const cpu = cpus()[0]?.model.trim() ?? "unknown CPU";
   const thumb = thumbnailSize(720);
   return [
@@ -159,7 +172,8 @@ async function main(): Promise<string> {
       " picture a card reads is freed when the card lets it go, so none stays and the pixel memory falls back to" +
       " what the game holds without thumbnails. On a WeChat mini game the capture is freed once it is drawn on the" +
       " host's canvas, the host keeps the files (their pixels are the host's, counted in the array buffers here)," +
-      " and each card's picture is freed when it is let go, so the live pictures stay at the start-up's own.",
+      " and each card's picture is freed when it is let go, so the live pictures stay at the start-up's own. The vivo quick game does the same with its host's JPEG files: the" +
+      " live count stays at the start-up's own while the 50 looks are saved, overwritten and read back.",
     "",
   ].join("\n");
 }

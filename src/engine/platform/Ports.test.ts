@@ -30,4 +30,16 @@ describe("port implementations", () => {
     expect([back.width, back.height]).toEqual([16, 8]);
     expect(Math.abs((back.pixels[0] as number) - 200)).toBeLessThan(12);
   });
+
+  it("the codec encodes JPEG where there is no Node Buffer (the browser), and leaves none behind", () => {
+    const scope = globalThis as { Buffer?: unknown };
+    const nodeBuffer = scope.Buffer;
+    delete scope.Buffer;
+    try {
+      const bytes = new JsImageCodec().encodeJpeg({ width: 2, height: 2, pixels: new Uint8Array(16).fill(90) }, 50);
+      expect([bytes[0], bytes[1], "Buffer" in globalThis]).toEqual([0xff, 0xd8, false]);
+    } finally {
+      scope.Buffer = nodeBuffer;
+    }
+  });
 });

@@ -76,7 +76,6 @@ describe("the chunk of each build", () => {
 
 describe("a build without the preview", () => {
   it.each<[Channel, Packplatform, PlatformKind, string]>([
-    [Channel.vivo, Packplatform.Rpk, "quickGame", "channel vivo has no ads, pictures, audio, sharing service"],
     [Channel.no, Packplatform.App, "native", "channel no: no channel services serve package kind App"],
   ])("on %s (%s) stops at start, naming what is missing", async (channel, packplatform, platform, message) => {
     const { chunks: loaders } = chunks();
@@ -157,15 +156,21 @@ describe("where the preview is allowed", () => {
   );
 
   it.each([
-    { channel: Channel.huawei, login: true },
-    { channel: Channel.xm, login: false },
-  ])("the $channel quick game has what it must, without the preview", async ({ channel, login }) => {
+    { channel: Channel.huawei, login: true, pictures: "huawei" },
+    { channel: Channel.xm, login: false, pictures: "none" },
+    { channel: Channel.oppo, login: false, pictures: "oppo" },
+    { channel: Channel.vivo, login: false, pictures: "vivo" },
+  ])("the $channel quick game has what it must, without the preview", async ({ channel, login, pictures }) => {
     const { chunks: loaders, fetched } = chunks();
     const services = await ChannelChoice.choose(
       build({ channel, packplatform: Packplatform.Rpk, platform: "quickGame" }),
       loaders,
     );
-    expect([fetched, services.pictures.kind, services.login !== undefined]).toEqual([[services.group], "none", login]);
+    expect([fetched, services.pictures.kind, services.login !== undefined]).toEqual([
+      [services.group],
+      pictures,
+      login,
+    ]);
   });
 
   it("a desktop browser on the Huawei and Xiaomi quick games loads their own back-ends, the preview filling the rest", async () => {
@@ -180,12 +185,13 @@ describe("where the preview is allowed", () => {
   it("the preview on a host fills what the channel lacks and keeps what it has", async () => {
     const { chunks: loaders, fetched } = chunks();
     const services = await ChannelChoice.choose(
-      build({ channel: Channel.vivo, packplatform: Packplatform.Rpk, platform: "quickGame", desktopPreview: true }),
+      build({ channel: Channel.ks, packplatform: Packplatform.H5, platform: "miniGame", desktopPreview: true }),
       loaders,
     );
-    expect(fetched.sort()).toEqual(["preview", "vivo"]);
-    // vivo's missing store and ad back-end are the preview's; its layout stays its own.
-    expect([services.group, services.pictures.kind, services.layout.lookCardRows]).toEqual(["vivo", "memory", 1]);
+    expect(fetched.sort()).toEqual(["h5", "preview"]);
+    // Kuaishou's missing store and ad back-end are the preview's; its layout stays its own.
+    const own = ChannelFacts.of(build({ channel: Channel.ks, packplatform: Packplatform.H5 })).layout;
+    expect([services.group, services.pictures.kind, services.layout]).toEqual(["h5", "memory", own]);
     let granted = 0;
     AdsManager.ShowVideo(() => granted++);
     expect(granted).toBe(1);

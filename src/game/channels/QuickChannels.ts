@@ -4,6 +4,8 @@ import { Channel } from "../framework/Channel";
 const HOST_BUILDS: Readonly<Record<string, { channel: string; packplatform: string }>> = {
   huawei: { channel: Channel.huawei, packplatform: "Rpk" },
   xiaomi: { channel: Channel.xm, packplatform: "Rpk" },
+  oppo: { channel: Channel.oppo, packplatform: "Rpk" },
+  vivo: { channel: Channel.vivo, packplatform: "Rpk" },
 };
 
 /** What the quick-game channels add to the boot. */

@@ -1,3 +1,5 @@
+import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
+import type { ImageData } from "../../engine/platform/Ports";
 import type { ScreenShortPixels } from "./ScreenShort";
 
 /** A reward callback: runs once, without arguments, after a rewarded video was watched to its end. */
@@ -25,6 +27,11 @@ export interface AdsBackend {
     onSuccess: () => void,
     onFailure: () => void,
   ): void;
+  /**
+   * Reads the stored picture `name` anew and hands it to `onFrame`, for the developer picture button (the Android
+   * packages, OPPO, vivo, Xiaomi); left out elsewhere.
+   */
+  getFile?(name: string, onFrame: (frame: SpriteFrame) => void): void;
 }
 
 /** The WeChat template ads; every channel has them, as calls that do nothing off WeChat. */

@@ -1,5 +1,6 @@
-import { type ImageData, Platform } from "../../engine";
-import { type QuickHostWindow, SimulatedQuickHost } from "../quick/SimulatedQuickHost";
+import { Platform } from "../../engine";
+import { SimulatedDeviceQuickHost } from "../quick/SimulatedDeviceQuickHost";
+import type { QuickHostWindow } from "../quick/SimulatedQuickHost";
 
 /**
  * How the host answers one real-name login: a success, or a failure with its code (7004 and 2012: the player
@@ -35,25 +36,14 @@ interface DownloadOptions {
   fail?(message: string, code?: number): void;
 }
 
-/** The files of the Huawei runtime: downloaded temporary files, read back as pictures. */
-export class HuaweiFileLayer {
-  readonly pictures = new Map<string, ImageData>();
-
-  loadImage(path: string): Promise<ImageData> {
-    const picture = this.pictures.get(path);
-    return picture ? Promise.resolve(picture) : Promise.reject(new Error(`no file ${path}`));
-  }
-}
-
 /**
  * A stand-in for the Huawei quick-game runtime (the global `qg`, which the game keeps as `hbs`): the quick-game
- * ads, the real-name login and the player information, file downloads into its temporary files, the deep link and
- * leaving. `loginAnswers` (first one first, then `loginAnswer`) script the logins; `offersLogin` false takes the
+ * ads, the real-name login and the player information, file downloads into its temporary files, the album and the
+ * game's files (look thumbnails), the deep link and leaving. `loginAnswers` (first one first, then `loginAnswer`) script the logins; `offersLogin` false takes the
  * login away, as an old runtime.
  */
-export class SimulatedHuaweiHost extends SimulatedQuickHost {
+export class SimulatedHuaweiHost extends SimulatedDeviceQuickHost {
   readonly kind = "huawei";
-  readonly files = new HuaweiFileLayer();
   readonly loginAnswers: HuaweiLoginAnswer[] = [];
   loginAnswer: HuaweiLoginAnswer = "success";
   readonly downloadAnswers: HuaweiDownloadAnswer[] = [];

@@ -33,7 +33,7 @@ export class SimulatedNativeAd {
   ) {}
 
   get adUnitId(): string {
-    return String(this.options.adUnitId ?? "");
+    return String(this.options.adUnitId ?? this.options.posId ?? "");
   }
 
   load(): Promise<unknown> {

@@ -6,6 +6,9 @@ export type QuickAnswer = "resolve" | "reject" | "hold" | "none";
 /** What a rewarded video's close carries; "no-result" closes with nothing. */
 export type QuickVideoEnd = "watched" | "closed" | "no-result" | "never";
 
+/** The kinds of ad object a quick-game host makes: OPPO adds the game portal and drawer, vivo the box ads. */
+export type QuickAdKind = "banner" | "interstitial" | "video" | "portal" | "drawer" | "boxBanner" | "boxPortal";
+
 /** A host error as the ad objects report it. */
 export interface QuickAdError {
   errMsg?: string;
@@ -45,13 +48,13 @@ export class SimulatedQuickAd {
   readonly heldShows: { resolve: () => void; reject: (error: unknown) => void }[] = [];
 
   constructor(
-    readonly kind: "banner" | "interstitial" | "video",
+    readonly kind: QuickAdKind,
     readonly options: Readonly<Record<string, unknown>>,
     private readonly log: QuickHostLog,
   ) {}
 
   get adUnitId(): string {
-    return String(this.options.adUnitId ?? "");
+    return String(this.options.adUnitId ?? this.options.posId ?? "");
   }
 
   show(): Promise<unknown> | undefined {

@@ -123,7 +123,7 @@ export class SimulatedQuickHost {
     return this.log.methods("qg");
   }
 
-  private made(ad: SimulatedQuickAd, method: string, options: Record<string, unknown>): SimulatedQuickAd {
+  protected made(ad: SimulatedQuickAd, method: string, options: Record<string, unknown>): SimulatedQuickAd {
     this.log.record("qg", method, [{ ...options }]);
     this.ads.push(ad);
     return ad;

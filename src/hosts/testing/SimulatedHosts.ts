@@ -4,7 +4,9 @@ import { type HostName, Hosts } from "../Hosts";
 import { SimulatedHuaweiHost } from "../huawei/SimulatedHuaweiHost";
 import type { HostKitOptions } from "../kit/HostKit";
 import { SimulatedKuaishouHost } from "../kuaishou/SimulatedKuaishouHost";
+import { SimulatedOppoHost } from "../oppo/SimulatedOppoHost";
 import { SimulatedQQHost } from "../qq/SimulatedQQHost";
+import { SimulatedVivoHost } from "../vivo/SimulatedVivoHost";
 import { SimulatedWeChatHost } from "../wechat/SimulatedWeChatHost";
 import { SimulatedXiaomiHost } from "../xiaomi/SimulatedXiaomiHost";
 
@@ -16,7 +18,9 @@ type Simulated =
   | SimulatedQQHost
   | SimulatedKuaishouHost
   | SimulatedHuaweiHost
-  | SimulatedXiaomiHost;
+  | SimulatedXiaomiHost
+  | SimulatedOppoHost
+  | SimulatedVivoHost;
 
 /**
  * Tests install a simulated host at once, by name, where the runtime fetches its chunk (`Hosts.load`). A mini-game
@@ -30,6 +34,8 @@ export class SimulatedHosts {
   static install(name: "kuaishou", options?: HostKitOptions): SimulatedKuaishouHost;
   static install(name: "huawei"): SimulatedHuaweiHost;
   static install(name: "xiaomi"): SimulatedXiaomiHost;
+  static install(name: "oppo"): SimulatedOppoHost;
+  static install(name: "vivo"): SimulatedVivoHost;
   static install(name: HostName, options?: HostKitOptions): Simulated | null;
   static install(name: HostName, options: HostKitOptions = {}): Simulated | null {
     switch (name) {
@@ -47,6 +53,10 @@ export class SimulatedHosts {
         return Hosts.install(new SimulatedHuaweiHost());
       case "xiaomi":
         return Hosts.install(new SimulatedXiaomiHost());
+      case "oppo":
+        return Hosts.install(new SimulatedOppoHost());
+      case "vivo":
+        return Hosts.install(new SimulatedVivoHost());
       default:
         Hosts.clear();
         return null;

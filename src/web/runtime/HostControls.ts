@@ -1,6 +1,9 @@
 import type { SimulatedHost } from "../../hosts/Hosts";
 import type { HostKit } from "../../hosts/kit/HostKit";
 
+/** The quick-game runtimes: no page controls, their tests drive them through the handle. */
+type QuickGameKind = "huawei" | "xiaomi" | "oppo" | "vivo";
+
 /** The page's controls of a simulated host, at the top edge's middle, clear of the game's own buttons. */
 const PLACE = "position:fixed;left:50%;top:2px;transform:translateX(-50%);z-index:10;";
 const FACE =
@@ -48,13 +51,14 @@ export class HostControls {
       return button;
     }
     // The quick-game runtimes have no page controls: their tests drive them through the handle.
-    if (host.kind === "huawei" || host.kind === "xiaomi") return null;
+    const { kind } = host;
+    if (kind === "huawei" || kind === "xiaomi" || kind === "oppo" || kind === "vivo") return null;
     return HostControls.miniGame(page, host);
   }
 
   private static miniGame(
     page: HTMLElement,
-    host: Exclude<SimulatedHost, { kind: "android" | "huawei" | "xiaomi" }>,
+    host: Exclude<SimulatedHost, { kind: QuickGameKind | "android" }>,
   ): HTMLElement {
     const kit: HostKit = host.kit;
     const bar = document.createElement("div");

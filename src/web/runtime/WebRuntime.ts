@@ -271,6 +271,8 @@ export class WebRuntime {
         return { host: await Hosts.load(name, { sizes: WebRuntime.pageSizes() }), platform: "miniGame" };
       case "huawei":
       case "xiaomi":
+      case "oppo":
+      case "vivo":
         return { host: await Hosts.load(name), platform: "quickGame" };
       default:
         console.warn(`[settings] unknown host "${name}"; running as the desktop preview`);

@@ -13,6 +13,7 @@ const ads: AdsBackend = {
   HideBanner: () => AndroidNativeAds.DestoryAds(),
   ShowInit: () => AndroidNativeAds.ShowInt(),
   ShowVideo: (reward) => AndroidNativeAds.ShowRewardVideo(reward),
+  getFile: (name, onFrame) => AndroidNativeAds.ApkGetFolderImg(name, onFrame),
 };
 
 /** Keep-screen-on reaches the host activity; the Android packages neither vibrate nor play through the host. */

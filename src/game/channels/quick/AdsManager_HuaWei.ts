@@ -14,6 +14,7 @@ import { PendingReward } from "./PendingReward";
 import { type NativeLoadRule, QuickAds } from "./QuickAds";
 import { QuickGameHosts } from "./QuickGameHosts";
 import type { QuickAdObject, QuickGameRuntime, QuickNativeAdObject } from "./QuickGameRuntime";
+import { QuickPictureFiles } from "./QuickPictureFiles";
 import { QuickSettings } from "./QuickSettings";
 
 const HUAWEI_LOAD = { idAsText: false, previous: "detach", onError: "fail", name: "AdsManager_HuaWei" } as const;
@@ -266,6 +267,30 @@ export class AdsManager_HuaWei {
         failed({ step: "download", message: `download of ${address} failed: ${message}` });
       },
     });
+  }
+
+  /** Saves a picture file already on disk to the album; a failure shows its modal. No screen calls it. */
+  static saveImageToPhotosAlbum(filePath: string, onSaved: () => void): void {
+    const hbs = AdsManager_HuaWei.host();
+    if (hbs) QuickPictureFiles.albumFromFile(hbs, filePath, onSaved);
+  }
+
+  /** Keeps a look thumbnail as png in the user-data folder; `onSaved` once it is there. */
+  static SaveImage(
+    pixels: Uint8Array,
+    width: number,
+    height: number,
+    name: string,
+    onSaved: (() => void) | null = null,
+  ): void {
+    const hbs = AdsManager_HuaWei.host();
+    if (hbs) QuickPictureFiles.savePng(hbs, name, { pixels, width, height }, onSaved);
+  }
+
+  /** Reads a look thumbnail anew; nothing when it does not exist. */
+  static getFile(name: string, onFrame: (frame: SpriteFrame) => void): void {
+    const hbs = AdsManager_HuaWei.host();
+    if (hbs) QuickPictureFiles.readPng(hbs, name, onFrame);
   }
 
   /** Makes the rewarded video (again): the held one loses its handlers and goes; a new one is made and loaded. */

@@ -1,3 +1,4 @@
+import type { SpriteFrame } from "../../../engine/assets/SpriteFrame";
 import type { AdReward } from "../../framework/AdsBackend";
 import { AdsFailPool } from "../../framework/AdsFailPool";
 import { AdsManager } from "../../framework/AdsManager";
@@ -11,6 +12,7 @@ import { PendingReward } from "./PendingReward";
 import { type NativeLoadRule, QuickAds } from "./QuickAds";
 import { QuickGameHosts } from "./QuickGameHosts";
 import type { QuickAdObject, QuickGameRuntime, QuickNativeAdObject } from "./QuickGameRuntime";
+import { QuickPictureFiles } from "./QuickPictureFiles";
 import { QuickSettings } from "./QuickSettings";
 
 const XM_LOAD = { pick: "last", idAsText: true, previous: "forget", name: "AdsManager_xm" } as const;
@@ -212,6 +214,29 @@ export class AdsManager_xm {
 
   static NativeInterAdClick(adId: string | number): void {
     AdsManager_xm.nativeInterAd?.reportAdClick?.({ adId });
+  }
+
+  /** Saves a picture file already on disk to the album; a failure shows its modal. No screen calls it. */
+  static saveImageToPhotosAlbum(filePath: string, onSaved: () => void): void {
+    const qg = AdsManager_xm.host();
+    if (qg) QuickPictureFiles.albumFromFile(qg, filePath, onSaved);
+  }
+
+  /** Keeps a picture as JPEG under its ".png" address in the internal files. Nothing in the game calls it. */
+  static SaveImage(pixels: Uint8Array, width: number, height: number, name: string): void {
+    const qg = AdsManager_xm.qg;
+    if (qg) QuickPictureFiles.saveJpeg(qg, name, { pixels, width, height });
+  }
+
+  /** Reads a picture of the internal files anew; always calls back, with an empty frame when unreadable. */
+  static getFile(name: string, onFrame: (frame: SpriteFrame) => void): void {
+    const qg = AdsManager_xm.host();
+    if (qg) QuickPictureFiles.readJpeg(qg, name, onFrame);
+  }
+
+  /** JPEG bytes of the pixels at quality 50. */
+  static GenerateJpegData(pixels: Uint8Array, width: number, height: number): Uint8Array {
+    return QuickPictureFiles.GenerateJpegData(pixels, width, height);
   }
 
   /** The rewarded video, made once at start outside the preview with ads on; loaded again after each close. */

@@ -10,8 +10,10 @@ export interface NativeLoadRule {
   fields: readonly ("title" | "desc" | "icon" | "imgUrl" | "source")[];
   /** The show report passes the id as text. */
   idAsText: boolean;
-  /** What becomes of the previous object of this kind: its handlers detached, or just forgotten. */
-  previous: "detach" | "forget";
+  /** What becomes of the previous object of this kind: its handlers detached, destroyed, or just forgotten. */
+  previous: "detach" | "destroy" | "forget";
+  /** The key of the position id in the creation call. @default "adUnitId" */
+  key?: "adUnitId" | "posId";
   /** A load error: hand it to the caller's failure callback, or only log it. */
   onError: "fail" | "log";
   /** For logs. */
@@ -75,7 +77,9 @@ export const QuickAds = {
       previous.offLoad?.();
       previous.offError?.();
     }
-    const ad = typeof qg.createNativeAd === "function" ? (qg.createNativeAd({ adUnitId }) ?? null) : null;
+    if (previous && rule.previous === "destroy") previous.destroy?.();
+    const unit = rule.key === "posId" ? { posId: adUnitId } : { adUnitId };
+    const ad = typeof qg.createNativeAd === "function" ? (qg.createNativeAd(unit) ?? null) : null;
     held.set(ad);
     if (!ad) return;
     const current = () => held.get();

@@ -25,7 +25,16 @@ export interface QuickBannerStyle {
   height: number;
 }
 
-/** One ad object of the host (banner, interstitial, rewarded video). */
+/** Where an OPPO or vivo banner goes: only the edges the host is given. */
+export type QuickBannerPlacement = Partial<QuickBannerStyle>;
+
+/**
+ * The position id of an ad object, under the key the host fixes: `adUnitId` (Huawei, Xiaomi; OPPO's banner, video,
+ * portal and drawer; vivo's banner) or `posId` (OPPO's native ads; vivo's other kinds).
+ */
+export type QuickAdUnit = { adUnitId: string } | { posId: string };
+
+/** One ad object of the host (banner, interstitial, rewarded video, portal, drawer, box ads). */
 export interface QuickAdObject {
   /** Shows the ad; a runtime may answer with a promise, or with nothing (which counts as shown). */
   show?(): Promise<unknown> | undefined;
@@ -39,6 +48,9 @@ export interface QuickAdObject {
   offLoad?(callback?: () => void): void;
   offError?(callback?: (error?: QuickHostError) => void): void;
   offClose?(callback?: (result?: QuickVideoCloseResult) => void): void;
+  /** The banner appeared or went (OPPO). */
+  onShow?(callback: () => void): void;
+  onHide?(callback: () => void): void;
 }
 
 /** One ad of a native load, as the host lists it. */
@@ -104,18 +116,75 @@ export interface QuickPlayerInfoOptions {
 
 /** The host's files: a downloaded temporary file is read back as a picture through it. */
 export interface QuickFileLayer {
-  /** Reads a picture file; rejects when there is none or it cannot be read. */
+  /** Reads a picture file, decoded by its content whatever its name; rejects when there is none or it is unreadable. */
   loadImage(path: string): Promise<ImageData>;
+  /** Drops any copy of the file the layer keeps, so the next read reads it anew. */
+  evict?(path: string): void;
+}
+
+/** A host call with only success and failure callbacks (share, shortcut, file moves). */
+export interface QuickCallbacks<T = unknown> {
+  success?(result: T): void;
+  fail?(error?: QuickHostError): void;
+}
+
+/** The host's file manager (`getFileSystemManager()`). */
+export interface QuickFileSystemManager {
+  saveFile?(options: { tempFilePath: string; filePath: string } & QuickCallbacks): void;
+  /** Whether a file exists: success when it does, fail when it does not. */
+  access?(options: { path: string } & QuickCallbacks): void;
+}
+
+/** A failure of the album save: the host's message ("saveImageToPhotosAlbum:fail cancel" when refused). */
+export interface QuickAlbumOptions {
+  filePath: string;
+  success?(result?: unknown): void;
+  fail?(error?: QuickHostError): void;
+}
+
+/** A host audio player: one file, played from its start. */
+export interface QuickAudioContext {
+  src: string;
+  loop: boolean;
+  volume: number;
+  play(): void;
 }
 
 export interface QuickGameRuntime {
   /** The host's file layer. */
   readonly files?: QuickFileLayer;
   getSystemInfoSync?(): QuickSystemInfo;
-  createBannerAd?(options: { adUnitId: string; style?: QuickBannerStyle }): QuickAdObject | null | undefined;
-  createInterstitialAd?(options: { adUnitId: string }): QuickAdObject | null | undefined;
-  createRewardedVideoAd?(options: { adUnitId: string }): QuickAdObject | null | undefined;
-  createNativeAd?(options: { adUnitId: string }): QuickNativeAdObject | null | undefined;
+  createBannerAd?(options: { adUnitId: string; style?: QuickBannerPlacement }): QuickAdObject | null | undefined;
+  createInterstitialAd?(options: QuickAdUnit): QuickAdObject | null | undefined;
+  createRewardedVideoAd?(options: QuickAdUnit): QuickAdObject | null | undefined;
+  createNativeAd?(options: QuickAdUnit): QuickNativeAdObject | null | undefined;
+  /** OPPO's game portal (from host version 1076). */
+  createGamePortalAd?(options: { adUnitId: string }): QuickAdObject | null | undefined;
+  /** OPPO's game drawer (from host version 1090). */
+  createGameDrawerAd?(options: { adUnitId: string; style: { top: number } }): QuickAdObject | null | undefined;
+  /** vivo's box banner. */
+  createBoxBannerAd?(options: { posId: string }): QuickAdObject | null | undefined;
+  /** vivo's box portal. */
+  createBoxPortalAd?(options: { posId: string; image: string; marginTop: number }): QuickAdObject | null | undefined;
+  /** Whether the desktop shortcut exists: the answer is 1 or true when it does, 0 or false when not. */
+  hasShortcutInstalled?(options: QuickCallbacks<number | boolean>): void;
+  installShortcut?(options: QuickCallbacks): void;
+  /** vivo's platform share. */
+  share?(options: QuickCallbacks & { cancel?(): void }): void;
+  /** Writes RGBA pixels (rows from the top) to a temporary picture file and returns its path. */
+  saveImageTempSync?(options: { data: Uint8Array; width: number; height: number; fileType: "png" }): string | undefined;
+  saveImageToPhotosAlbum?(options: QuickAlbumOptions): void;
+  /** A modal with one button when `showCancel` is false. */
+  showModal?(options: { title: string; content: string; showCancel: boolean }): void;
+  getFileSystemManager?(): QuickFileSystemManager | undefined;
+  /** The host's folders: `USER_DATA_PATH` is the game's own. */
+  readonly env?: { USER_DATA_PATH?: string };
+  /** vivo's file write: bytes to an "internal://files/…" address. */
+  writeFileSync?(options: { uri: string; text: Uint8Array; encoding: "binary" }): unknown;
+  vibrateShort?(): void;
+  vibrateLong?(): void;
+  /** OPPO's audio player (`src` set before `play`). */
+  createInnerAudioContext?(): QuickAudioContext | null | undefined;
   downloadFile?(options: QuickDownloadOptions): void;
   gameLoginWithReal?(options: QuickLoginOptions): void;
   savePlayerInfoWithReal?(options: QuickPlayerInfoOptions): void;

@@ -10,6 +10,19 @@ export interface QuickAdIds {
   nativeInterstitial: string;
 }
 
+/** OPPO's ids beyond the common five: the native icon, the game portal and the game drawer. */
+export interface OppoAdIds extends QuickAdIds {
+  nativeIcon: string;
+  portal: string;
+  drawer: string;
+}
+
+/** vivo's ids beyond the common five: the box banner and the box portal. */
+export interface VivoAdIds extends QuickAdIds {
+  boxBanner: string;
+  boxPortal: string;
+}
+
 /** The settings of the quick-game channels: ids, addresses, test switches. Every id is a placeholder by default. */
 export interface QuickSettingsData {
   /** Host of the privacy-policy page; the page is this + "/tt/yinsi.html". Empty: the remote base's "privacy". @default "" */
@@ -21,6 +34,8 @@ export interface QuickSettingsData {
   huaweiIds: QuickAdIds;
   huaweiTestIds: QuickAdIds;
   xmIds: QuickAdIds;
+  oppoIds: OppoAdIds;
+  vivoIds: VivoAdIds;
   /** The desktop preview's sample native-ad picture, without its ".png". Empty: the remote base's "native/sample". @default "" */
   sampleNativeAd: string;
   /** Seconds after which Huawei's video guard opens by itself when the host never answers. @default 60 */
@@ -42,6 +57,13 @@ const defaults = (): QuickSettingsData => ({
   huaweiIds: ids("huawei", "ad"),
   huaweiTestIds: ids("huawei", "test"),
   xmIds: ids("xm", "ad"),
+  oppoIds: {
+    ...ids("oppo", "ad"),
+    nativeIcon: "oppo-ad-native-icon",
+    portal: "oppo-ad-portal",
+    drawer: "oppo-ad-drawer",
+  },
+  vivoIds: { ...ids("vivo", "ad"), boxBanner: "vivo-ad-box-banner", boxPortal: "vivo-ad-box-portal" },
   sampleNativeAd: "",
   huaweiVideoGuardSeconds: 60,
 });

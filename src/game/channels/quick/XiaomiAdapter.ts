@@ -1,3 +1,4 @@
+import type { SpriteFrame } from "../../../engine/assets/SpriteFrame";
 import type { AdReward, AdsBackend } from "../../framework/AdsBackend";
 import { AdsManager_xm } from "./AdsManager_xm";
 import type { NativeAdBackend, NativeAdLoaded } from "./NativeAdBackend";
@@ -25,6 +26,10 @@ export class XiaomiAdapter implements AdsBackend, NativeAdBackend {
   }
   ShowNativeInter(onLoaded: NativeAdLoaded, onFailed?: (() => void) | null): void {
     AdsManager_xm.ShowNativeInter(onLoaded, onFailed ?? null);
+  }
+  /** Xiaomi keeps no look thumbnails: only the developer's picture button reads a file. */
+  getFile(name: string, onFrame: (frame: SpriteFrame) => void): void {
+    AdsManager_xm.getFile(name, onFrame);
   }
   bannerClick(adId: string | number): void {
     AdsManager_xm.onNativeBannerClcik(adId);

@@ -13,6 +13,7 @@ import { Loader } from "../../framework/Loader";
 import { ObjectPool } from "../../framework/ObjectPool";
 import { Packplatform } from "../../framework/Packplatform";
 import { prefabName } from "../../framework/prefabName";
+import { Services } from "../../framework/Services";
 import type { MainScreenParts } from "./MainScreenParts";
 import { RWAnimation } from "./RWAnimation";
 import { TouchMgr } from "./TouchMgr";
@@ -207,13 +208,15 @@ export class DeveloperButtons {
       .start();
   }
 
-  /** The current look's thumbnail into the child "12": through the Android bridge on an Android package. */
+  /**
+   * The current look's thumbnail into the child "12", through the channel's file reader where it has one (the
+   * Android bridge, the vivo, OPPO and Xiaomi back-ends).
+   */
   private readThumbnail(): void {
-    if (BuildSettings.get().packplatform !== Packplatform.Apk) return;
-    const id = GameManager.require().gameProxy.cutChoiceRwId;
+    const name = `rw${GameManager.require().gameProxy.cutChoiceRwId}`;
     const sprite = this.screen.node.getChildByName("12")?.getComponent(Sprite);
-    AndroidNativeAds.ApkGetFolderImg(`rw${id}`, (frame) => {
-      if (sprite) sprite.spriteFrame = frame;
+    Services.current.ads.getFile?.(name, (frame) => {
+      if (sprite?.node.isValid) sprite.spriteFrame = frame;
     });
   }
 }

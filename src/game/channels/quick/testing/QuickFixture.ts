@@ -2,7 +2,9 @@ import { Component } from "../../../../engine/core/Component";
 import { Node } from "../../../../engine/core/Node";
 import { createTestEngine, flush, type TestEngine } from "../../../../engine/testing";
 import type { SimulatedHuaweiHost } from "../../../../hosts/huawei/SimulatedHuaweiHost";
+import type { SimulatedOppoHost } from "../../../../hosts/oppo/SimulatedOppoHost";
 import { SimulatedHosts } from "../../../../hosts/testing/SimulatedHosts";
+import type { SimulatedVivoHost } from "../../../../hosts/vivo/SimulatedVivoHost";
 import type { SimulatedXiaomiHost } from "../../../../hosts/xiaomi/SimulatedXiaomiHost";
 import { GameStartFixture } from "../../../core/testing/GameStartFixture";
 import { AdsManager } from "../../../framework/AdsManager";
@@ -69,5 +71,15 @@ export const QuickFixture = {
   /** The Xiaomi back-end on its simulated host (or in the desktop preview). */
   xiaomi(platform: "quickGame" | "desktopBrowser" = "quickGame"): Promise<QuickRig<SimulatedXiaomiHost>> {
     return rig(Channel.xm, () => SimulatedHosts.install("xiaomi"), platform);
+  },
+
+  /** The OPPO back-end on its simulated host (or in the desktop preview). */
+  oppo(platform: "quickGame" | "desktopBrowser" = "quickGame"): Promise<QuickRig<SimulatedOppoHost>> {
+    return rig(Channel.oppo, () => SimulatedHosts.install("oppo"), platform);
+  },
+
+  /** The vivo back-end on its simulated host (or in the desktop preview). */
+  vivo(platform: "quickGame" | "desktopBrowser" = "quickGame"): Promise<QuickRig<SimulatedVivoHost>> {
+    return rig(Channel.vivo, () => SimulatedHosts.install("vivo"), platform);
   },
 };
