@@ -66,6 +66,12 @@ export const GameSteps = {
    */
   async openFaded(browser: Browser, viewport: { width?: number; height?: number } = {}, query = ""): Promise<GamePage> {
     const game = await GamePage.open(browser, { ...viewport, query: `?scene=game${query}` });
+    await GameSteps.fadeCover(game);
+    return game;
+  },
+
+  /** Holds the frames and runs the opened game until its start loads are in and its cover has faded. */
+  async fadeCover(game: GamePage): Promise<void> {
     await game.run((h) => h.frames.pause());
     // The loads arrive over the network in small steps of game time; then the cover's 2 s wait and fade run.
     await game.waitFor((h) => {
@@ -77,7 +83,6 @@ export const GameSteps = {
       h.frames.advance(0.5, 1 / 30);
       return !(h.game as Record<string, any>).LoadIng.Instance.isCoverShown;
     });
-    return game;
   },
 
   /**

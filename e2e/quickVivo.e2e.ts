@@ -31,16 +31,7 @@ async function clickPicked(game: GamePage, pick: string): Promise<void> {
 
 /** Runs the game, paused, past its cover and the greeting's bubble, then opens the dress panel by a click. */
 async function toDressPanel(game: GamePage): Promise<void> {
-  await game.run((h) => h.frames.pause());
-  await game.waitFor((h) => {
-    h.frames.advance(1 / 30);
-    const cover = (h.game as Record<string, any>).LoadIng?.Instance;
-    return cover && cover.total > 1 && cover.now === cover.total;
-  });
-  await game.waitFor((h) => {
-    h.frames.advance(0.5, 1 / 30);
-    return !(h.game as Record<string, any>).LoadIng.Instance.isCoverShown;
-  });
+  await GameSteps.fadeCover(game);
   await game.run((h) => h.frames.advance(3, 1 / 30));
   await game.waitFor((h) => {
     h.frames.advance(1 / 30);
