@@ -7,7 +7,7 @@ import { gameSources } from "../../tools/source/GameSources";
  * services (`Services.current`) instead; the branches left are the ad facade's routes and the screens whose layout
  * the channel itself decides. The ceiling may only fall: lower it when a change removes some.
  */
-const CEILING = 73;
+const CEILING = 72;
 
 /** Where the two enums are declared and read from text: not tests of a channel. */
 const DECLARING = ["framework/Channel.ts", "framework/Packplatform.ts", "framework/BuildSettings.ts"];

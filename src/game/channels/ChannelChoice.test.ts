@@ -6,6 +6,7 @@ import { BuildSettings, type BuildSettingsData, type PlatformKind } from "../fra
 import { Channel } from "../framework/Channel";
 import type { ChannelGroup } from "../framework/ChannelServices";
 import { Packplatform } from "../framework/Packplatform";
+import { PreviewAdsBackend } from "../framework/PreviewAdsBackend";
 import { RunState } from "../framework/RunState";
 import { Services } from "../framework/Services";
 import { LogRecorder } from "../framework/testing/LogRecorder";
@@ -189,12 +190,10 @@ describe("where the preview is allowed", () => {
       loaders,
     );
     expect(fetched.sort()).toEqual(["h5", "preview"]);
-    // Kuaishou's missing store and ad back-end are the preview's; its layout stays its own.
+    // Kuaishou's missing store is the preview's; its ad back-end and its layout stay its own.
     const own = ChannelFacts.of(build({ channel: Channel.ks, packplatform: Packplatform.H5 })).layout;
     expect([services.group, services.pictures.kind, services.layout]).toEqual(["h5", "memory", own]);
-    let granted = 0;
-    AdsManager.ShowVideo(() => granted++);
-    expect(granted).toBe(1);
+    expect(services.ads).not.toBeInstanceOf(PreviewAdsBackend);
   });
 
   it("a chunk that does not load is reported and the preview runs in its place", async () => {

@@ -9,6 +9,7 @@ import { AudioEngine } from "./AudioEngine";
 import { BuildSettings, type PlatformKind } from "./BuildSettings";
 import { Channel } from "./Channel";
 import { Packplatform } from "./Packplatform";
+import { PreviewAdsBackend } from "./PreviewAdsBackend";
 import { RunState } from "./RunState";
 import { LogRecorder } from "./testing/LogRecorder";
 
@@ -350,9 +351,10 @@ describe("AdsManager start", () => {
     expect(journal).toEqual(["H5.Init"]);
   });
 
-  it("runs a route whose channel has no back-end yet as the desktop preview does", () => {
+  it("runs a route whose back-end is the preview's stand-in as the desktop preview does", () => {
     RunState.resetAll();
     build(Packplatform.Rpk, Channel.vivo, "quickGame");
+    AdsManager.setBackend("vivo", new PreviewAdsBackend());
     let granted = 0;
     AdsManager.ShowVideo(() => granted++);
     BuildSettings.set({ desktopPreview: true });
