@@ -36,6 +36,8 @@ export const START_IMPORTS: readonly string[] = [
 /** The channels' chunks the build prints apart from the first load: a module each stands for, and its name. */
 export const CHANNEL_CHUNKS: readonly { module: string; name: string }[] = [
   { module: "/game/channels/h5/H5Services.ts", name: "H5" },
+  { module: "/game/channels/quick/OppoServices.ts", name: "OPPO" },
+  { module: "/game/channels/quick/VivoServices.ts", name: "vivo" },
 ];
 
 /**
