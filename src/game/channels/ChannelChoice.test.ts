@@ -184,7 +184,16 @@ describe("where the preview is allowed", () => {
   });
 
   it("the preview on a host fills what the channel lacks and keeps what it has", async () => {
-    const { chunks: loaders, fetched } = chunks();
+    // Every channel has its thumbnail store now: a Kuaishou chunk without one stands for a channel still missing one.
+    const { chunks: loaders, fetched } = chunks({
+      h5: async () => {
+        const real = (await import("./h5/H5Services")).H5Services.build;
+        return (settings) => {
+          const { pictures: _left, ...rest } = real(settings);
+          return rest;
+        };
+      },
+    });
     const services = await ChannelChoice.choose(
       build({ channel: Channel.ks, packplatform: Packplatform.H5, platform: "miniGame", desktopPreview: true }),
       loaders,
