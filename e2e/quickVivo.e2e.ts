@@ -47,6 +47,8 @@ async function toDressPanel(game: GamePage): Promise<void> {
 
 /** The look cards' button of the dress panel, clicked; waits for the four cards. */
 async function openCards(game: GamePage): Promise<void> {
+  // A dialog whose prefab is still on its way (its code is a chunk of its own) would take the click: wait for none.
+  await game.waitFor((h) => (h.game as Record<string, any>).UIManager.pending.size === 0);
   await clickPicked(game, `h.find("${PANEL}").getComponent("ScrollViewMgr").btnRWChoice`);
   await game.waitFor((h) => {
     h.frames.advance(1 / 30);
