@@ -41,20 +41,20 @@ describe("the channel services chosen at start", () => {
     await game.close();
   });
 
-  it("of a channel that has none yet, outside the preview, stop the start with an error the page shows", async () => {
+  it("of a build that has none, outside the preview, stop the start with an error the page shows", async () => {
     const context = await browser().newContext({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on("console", (m) => {
       if (m.type() === "error") errors.push(m.text());
     });
-    // A quick-game build on a host: its services have no ad back-end yet (the mini games have all of theirs).
-    await page.goto(`${inject("gameUrl")}?scene=game&host=wechat&channel=vivo&packplatform=Rpk&desktopPreview=0`);
+    // Every channel has its services now; no chunk serves the package kind App (on a host, so no preview).
+    await page.goto(`${inject("gameUrl")}?scene=game&host=android&channel=no&packplatform=App&desktopPreview=0`);
     const notice = page.locator("#boot-error");
     await notice.waitFor({ state: "visible" });
     const text = await notice.innerText();
     expect(text).toContain("游戏无法启动");
-    expect(text).toContain("channel vivo has no ads");
+    expect(text).toContain("channel no: no channel services serve package kind App");
     expect(errors.join("\n")).toContain("[boot] the game could not start");
     // Nothing of the game runs on the preview instead: no scene, no test handle.
     expect(await page.evaluate(() => "lumivale" in globalThis)).toBe(false);
