@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { LumivaleHandle } from "../src/web/testing/TestHandle";
 import { GamePage } from "./GamePage";
 import { GameSteps } from "./GameSteps";
 
@@ -45,15 +46,32 @@ async function toDressPanel(game: GamePage): Promise<void> {
   await game.run((h) => h.frames.advance(1));
 }
 
-/** The look cards' button of the dress panel, clicked; waits for the four cards. */
+/**
+ * The look cards' button of the dress panel, clicked; waits for the four cards. Under a heavily loaded machine a
+ * click on this button is now and then not seen by the page (the lost click the main screen's tests met too): a
+ * click that has opened nothing after two seconds of game time is given once more, at most twice.
+ */
 async function openCards(game: GamePage): Promise<void> {
-  // A dialog whose prefab is still on its way (its code is a chunk of its own) would take the click: wait for none.
-  await game.waitFor((h) => (h.game as Record<string, any>).UIManager.pending.size === 0);
-  await clickPicked(game, `h.find("${PANEL}").getComponent("ScrollViewMgr").btnRWChoice`);
-  await game.waitFor((h) => {
-    h.frames.advance(1 / 30);
-    return (h.game as Record<string, any>).GameManager.Instance.gameProxy.rwChoiceList.length === 4;
-  });
+  const cards = (h: LumivaleHandle) =>
+    (h.game as Record<string, any>).GameManager.Instance.gameProxy.rwChoiceList.length as number;
+  for (let attempt = 0; attempt < 3; attempt++) {
+    // A dialog whose prefab is still on its way (its code is a chunk of its own) would take the click: wait for none.
+    await game.waitFor((h) => (h.game as Record<string, any>).UIManager.pending.size === 0);
+    await clickPicked(game, `h.find("${PANEL}").getComponent("ScrollViewMgr").btnRWChoice`);
+    // Two seconds of game time in steps of 1/30 s, counted in the page.
+    await game.run(() => {
+      (globalThis as Record<string, unknown>).cardSteps = 0;
+    });
+    await game.waitFor((h) => {
+      h.frames.advance(1 / 30);
+      const page = globalThis as Record<string, unknown>;
+      page.cardSteps = (page.cardSteps as number) + 1;
+      const opened = (h.game as Record<string, any>).GameManager.Instance.gameProxy.rwChoiceList.length === 4;
+      return opened || (page.cardSteps as number) >= 60;
+    });
+    if ((await game.run(cards)) === 4) return;
+  }
+  throw new Error("the look cards did not open");
 }
 
 /** What look card 0 shows: its look and its thumbnail's size once it has one. */
